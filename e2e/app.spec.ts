@@ -1,0 +1,6 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts and shows the calculator title', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Calculator', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,19 @@
+import type { Analytics } from './analytics';
+import type { Clipboard } from './clipboard';
+import type { Clock } from './clock';
+import type { Haptics, Vibrator } from './feedback';
+import type { ShareSheet } from './share';
+import type { ListStore } from './store';
+import type { Toaster } from './toast';
+
+/** Every device service the app uses; start-up builds the real ones, tests pass fakes. */
+export interface Services {
+  store: ListStore;
+  clipboard: Clipboard;
+  share: ShareSheet;
+  toast: Toaster;
+  vibrator: Vibrator;
+  haptics: Haptics;
+  analytics: Analytics;
+  clock: Clock;
+}

@@ -51,11 +51,16 @@ export class RecordingClipboard implements Clipboard {
   }
 }
 
-/** Records the texts shared. */
+/** Records the texts and files shared. */
 export class RecordingShareSheet implements ShareSheet {
   readonly texts: string[] = [];
+  readonly files: { fileName: string; mimeType: string; content: string }[] = [];
   shareText(text: string): Promise<void> {
     this.texts.push(text);
+    return Promise.resolve();
+  }
+  shareFile(fileName: string, mimeType: string, content: string): Promise<void> {
+    this.files.push({ fileName, mimeType, content });
     return Promise.resolve();
   }
 }

@@ -9,5 +9,6 @@ ensureDependencies();
 const chromium = findChromium();
 if (!e2eOnly) runBin('vitest', ['run']);
 // The e2e build is the production build with a recording analytics sink the tests can read.
-runBin('vite', ['build', '--mode', 'e2e'], { env: { ...process.env, VARNEL_OUT_DIR: 'dist-e2e' } });
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+runBin('vite', ['build', '--mode', 'e2e'], { env: { ...process.env, VARNEL_OUT_DIR: dist } });
 runBin('playwright', ['test', ...extra], { env: { ...process.env, CHROMIUM_PATH: chromium } });

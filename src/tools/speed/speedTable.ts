@@ -1,0 +1,23 @@
+/** The speed units and the rule of every ordered pair of them. */
+
+/** The speed units, in the order the choosers show them. */
+export const SPEED_UNITS = ['m/s', 'km/h', 'mph', 'ft/s', 'knots'] as const;
+
+/** A speed unit by its display text. */
+export type SpeedUnit = (typeof SPEED_UNITS)[number];
+
+/** One conversion step: multiply or divide once by a constant. */
+export type SpeedRule = readonly ['×' | '÷', number];
+
+/**
+ * The rule for each ordered pair of different units, row = from, column = to. Each pair keeps
+ * its own constant rather than going through a base unit, so a conversion and its reverse need
+ * not meet exactly (km/h → ft/s × 0.911344, ft/s → km/h × 1.09728).
+ */
+export const SPEED_RULES: Readonly<Record<SpeedUnit, Partial<Record<SpeedUnit, SpeedRule>>>> = {
+  'm/s': { 'km/h': ['×', 3.6], mph: ['×', 2.23694], 'ft/s': ['×', 3.28084], knots: ['×', 1.94384] },
+  'km/h': { 'm/s': ['÷', 3.6], mph: ['÷', 1.60934], 'ft/s': ['×', 0.911344], knots: ['×', 0.539957] },
+  mph: { 'm/s': ['÷', 2.23694], 'km/h': ['×', 1.60934], 'ft/s': ['×', 1.46667], knots: ['×', 0.868976] },
+  'ft/s': { 'm/s': ['÷', 3.28084], 'km/h': ['×', 1.09728], mph: ['÷', 1.46667], knots: ['×', 0.592484] },
+  knots: { 'm/s': ['÷', 1.94384], 'km/h': ['×', 1.852], mph: ['×', 1.15078], 'ft/s': ['×', 1.68781] },
+};

@@ -35,9 +35,7 @@ export function splitDays(totalDays: number): AgeParts {
 /** Local midnight at the start of a birthday in a year; 29 February rolls over to 1 March in a common year. */
 function birthdayIn(year: number, birth: Date): EpochMicros {
   // Date counts a day past the month's end into the next month, which is the roll-over wanted here.
-  const date = new Date(2000, birth.getMonth(), birth.getDate());
-  date.setFullYear(year, birth.getMonth(), birth.getDate());
-  return date.getTime() * 1000;
+  return new Date(year, birth.getMonth(), birth.getDate()).getTime() * 1000;
 }
 
 /**

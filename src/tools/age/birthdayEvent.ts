@@ -35,8 +35,8 @@ function recurrence(birth: Date): string {
  */
 export function birthdayEvent(birth: EpochMicros, stamp: EpochMicros): string {
   const birthDay = toDate(birth);
-  const dayAfter = new Date(birthDay.getFullYear(), birthDay.getMonth(), birthDay.getDate() + 1);
-  dayAfter.setFullYear(birthDay.getFullYear(), birthDay.getMonth(), birthDay.getDate() + 1);
+  const dayAfter = new Date(birthDay);
+  dayAfter.setDate(birthDay.getDate() + 1);
   return calendarText([
     'BEGIN:VCALENDAR',
     'VERSION:2.0',

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { HistoryScreenState } from './HistoryScreenState';
+import type { DeleteAllDialogs } from './DeleteAllDialogs';
+import type { HistoryEntry } from '../types';
+import { formatDateTimeText, parseDateTimeText } from '../../shared/texts';
+
+function makeEntry(overrides: Partial<HistoryEntry> = {}): HistoryEntry {
+  return { calculation: '12×3 = 36', timestamp: '2024-03-05 14:07:09.123', ...overrides };
+}
+
+/** Dialogs that answer the confirmation with `answer` and record what was asked and shown. */
+class ScriptedDialogs implements DeleteAllDialogs {
+  readonly questions: string[] = [];
+  readonly snackBars: string[] = [];
+  constructor(private readonly answer: boolean) {}
+  confirm(header: string, message: string): Promise<boolean> {
+    this.questions.push(`${header}|${message}`);
+    return Promise.resolve(this.answer);
+  }
+  showSnackBar(text: string): void {
+    this.snackBars.push(text);
+  }
+}
+
+function makeState({ entries = [makeEntry()], answer = true }: { entries?: HistoryEntry[]; answer?: boolean } = {}) {
+  const saves: HistoryEntry[][] = [];
+  const dialogs = new ScriptedDialogs(answer);
+  const state = new HistoryScreenState(entries, { saveHistory: (list) => saves.push([...list]) }, dialogs);
+  return { state, saves, dialogs, entries };
+}
+
+describe('HistoryScreenState', () => {
+  it('sorts the list it was given in place, newest first', () => {
+    const entries = [
+      makeEntry({ calculation: 'a', timestamp: '2024-03-05 14:07:09.123' }),
+      makeEntry({ calculation: 'c', timestamp: '2024-03-06 09:00:00.000' }),
+      makeEntry({ calculation: 'b', timestamp: '2024-03-05 14:07:09.123456' }),
+    ];
+    const { state } = makeState({ entries });
+    expect(state.entries).toBe(entries);
+    expect(entries.map((entry) => entry.calculation)).toEqual(['c', 'b', 'a']);
+  });
+
+  it('leaves every list of stored times in non-increasing time order', () => {
+    const micros = fc.integer({ min: 0, max: 4_102_444_800_000_000 });
+    fc.assert(
+      fc.property(fc.array(micros, { maxLength: 40 }), (times) => {
+        const { state } = makeState({
+          entries: times.map((time) => makeEntry({ timestamp: formatDateTimeText(time) })),
+        });
+        const sorted = state.entries.map((entry) => parseDateTimeText(entry.timestamp) ?? NaN);
+        expect(sorted).toEqual([...times].sort((x, y) => y - x));
+      }),
+    );
+  });
+
+  it('puts an entry without a time last instead of failing', () => {
+    const undated = { calculation: 'x' } as HistoryEntry;
+    const { state } = makeState({ entries: [undated, makeEntry()] });
+    expect(state.entries.at(-1)).toBe(undated);
+  });
+
+  describe('buildHistoryCard', () => {
+    it.each([
+      ['2024-03-05 00:30:00.000', '05 Mar 2024, 12:30 AM'],
+      ['2024-03-05 12:30:00.000', '05 Mar 2024, 12:30 PM'],
+      ['2024-12-31 23:59:59.999999', '31 Dec 2024, 11:59 PM'],
+    ])('shows the time %s as %s', (timestamp, time) => {
+      const { state } = makeState();
+      expect(state.buildHistoryCard(makeEntry({ timestamp })).time).toBe(time);
+    });
+
+    it.each([
+      ['12×3 = 36', ['12×3 = 36']],
+      ['5+5 = 10\n2×5 = 10', ['5+5 = 10', '2×5 = 10']],
+    ])('cuts the calculation %j at line breaks', (calculation, lines) => {
+      const { state } = makeState();
+      expect(state.buildHistoryCard(makeEntry({ calculation })).lines).toEqual(lines);
+    });
+
+    it('shows what it can of an entry with a missing member or an unreadable time', () => {
+      const { state } = makeState();
+      expect(state.buildHistoryCard({ timestamp: 'yesterday' } as HistoryEntry)).toEqual({
+        time: 'yesterday',
+        lines: [],
+      });
+      expect(state.buildHistoryCard({ calculation: '1+1 = 2' } as HistoryEntry)).toEqual({
+        time: '',
+        lines: ['1+1 = 2'],
+      });
+    });
+  });
+
+  describe('deleteAllHistory', () => {
+    it('asks before deleting', async () => {
+      const { state, dialogs } = makeState();
+      await state.deleteAllHistory();
+      expect(dialogs.questions).toEqual([
+        'Delete All History|Are you sure you want to delete all history entries?',
+      ]);
+    });
+
+    it('changes nothing when the answer is not Delete', async () => {
+      const { state, saves, dialogs, entries } = makeState({ answer: false });
+      let redraws = 0;
+      state.subscribe(() => redraws++);
+      await state.deleteAllHistory();
+      expect(entries).toHaveLength(1);
+      expect({ saves, redraws, snackBars: dialogs.snackBars }).toEqual({ saves: [], redraws: 0, snackBars: [] });
+    });
+
+    it('empties the given list, saves it, redraws and says so on Delete', async () => {
+      const { state, saves, dialogs, entries } = makeState({ entries: [makeEntry(), makeEntry()] });
+      let redraws = 0;
+      state.subscribe(() => redraws++);
+      await state.deleteAllHistory();
+      expect(entries).toEqual([]);
+      expect({ saves, redraws, snackBars: dialogs.snackBars }).toEqual({
+        saves: [[]],
+        redraws: 1,
+        snackBars: ['All history entries deleted!'],
+      });
+    });
+
+    it('still saves the empty list and says so when there was nothing to delete', async () => {
+      const { state, saves, dialogs } = makeState({ entries: [] });
+      await state.deleteAllHistory();
+      expect(saves).toEqual([[]]);
+      expect(dialogs.snackBars).toEqual(['All history entries deleted!']);
+    });
+  });
+});

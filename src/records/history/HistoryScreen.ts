@@ -99,11 +99,10 @@ export class HistoryScreen extends LitElement {
 
   override connectedCallback(): void {
     // Created once per opening, before the controller subscribes in super.connectedCallback().
-    this.state ??= new HistoryScreenState(
-      this.list,
-      this.records ?? { saveHistory: () => undefined },
-      { confirm: confirmDeletion, showSnackBar },
-    );
+    this.state ??= new HistoryScreenState(this.list, this.records ?? { saveHistory: () => undefined }, {
+      confirm: confirmDeletion,
+      showSnackBar,
+    });
     super.connectedCallback();
   }
 
@@ -123,15 +122,17 @@ export class HistoryScreen extends LitElement {
         </ion-toolbar>
       </ion-header>
       <ion-content scroll-y="false">
-        ${state.entries.length === 0
-          ? html`<p class="history-empty">No history yet!</p>`
-          : html`<div class="history-list" role="list">
-              ${virtualize({
-                scroller: true,
-                items: state.entries,
-                renderItem: (entry, index) => this.renderEntry(state, entry, index),
-              })}
-            </div>`}
+        ${
+          state.entries.length === 0
+            ? html`<p class="history-empty">No history yet!</p>`
+            : html`<div class="history-list" role="list">
+                ${virtualize({
+                  scroller: true,
+                  items: state.entries,
+                  renderItem: (entry, index) => this.renderEntry(state, entry, index),
+                })}
+              </div>`
+        }
       </ion-content>`;
   }
 

@@ -23,7 +23,10 @@ class ScriptedDialogs implements DeleteAllDialogs {
   }
 }
 
-function makeState({ entries = [makeEntry()], answer = true }: { entries?: HistoryEntry[]; answer?: boolean } = {}) {
+function makeState({
+  entries = [makeEntry()],
+  answer = true,
+}: { entries?: HistoryEntry[]; answer?: boolean } = {}) {
   const saves: HistoryEntry[][] = [];
   const dialogs = new ScriptedDialogs(answer);
   const state = new HistoryScreenState(entries, { saveHistory: (list) => saves.push([...list]) }, dialogs);
@@ -107,7 +110,11 @@ describe('HistoryScreenState', () => {
       state.subscribe(() => redraws++);
       await state.deleteAllHistory();
       expect(entries).toHaveLength(1);
-      expect({ saves, redraws, snackBars: dialogs.snackBars }).toEqual({ saves: [], redraws: 0, snackBars: [] });
+      expect({ saves, redraws, snackBars: dialogs.snackBars }).toEqual({
+        saves: [],
+        redraws: 0,
+        snackBars: [],
+      });
     });
 
     it('empties the given list, saves it, redraws and says so on Delete', async () => {

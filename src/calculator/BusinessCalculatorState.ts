@@ -1,0 +1,427 @@
+/**
+ * The business calculator's state: the typed expression, the result, the GST lines, the memory
+ * register and the three record lists (history, cash ledger, GST rates), with the operations of
+ * every key. Plain TypeScript: the screen subscribes, renders the fields and calls operations.
+ */
+import type { Clock } from '../platform/clock';
+import type { ShareSheet } from '../platform/share';
+import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
+import {
+  defaultNumberText,
+  formatDateTimeText,
+  integerDigits,
+  isWholeBelow2To63,
+  readDecimal,
+  twoDecimalText,
+} from '../shared/texts';
+import type { CalculatorUi } from './CalculatorUi';
+import { evaluate } from './evaluate';
+import { gstTexts } from './gst';
+import { formatIndianCurrency } from './indianFormat';
+import { rewriteKeypadText } from './percent';
+import { DEFAULT_RATES, rateListFromRowTexts } from './rates';
+import { shareSummaryText } from './shareSummary';
+import { WordsConverter, numberToWords } from './words';
+
+/** The three result texts that are messages rather than numbers. */
+const MESSAGES: ReadonlySet<string> = new Set(['Error', 'Enter a value first', 'Invalid Input']);
+
+/** Whether a result text is one of the messages "Error", "Enter a value first" and "Invalid Input". */
+export function isMessage(result: string): boolean {
+  return MESSAGES.has(result);
+}
+
+/** Nine blanks stand between the memory indicator and the expression. */
+const MEMORY_GAP = '         ';
+
+const OPERATOR = /[+\-×÷]/;
+const ENDS_WITH_OPERATOR = /[+\-×÷]$/;
+const DIGIT = /[0-9]/;
+
+/** What the calculator state is built from: its records, the device services it uses and a setting. */
+export interface BusinessCalculatorDeps {
+  /** The stored history, ledger and rates. */
+  records: CalculatorRecords;
+  /** The local clock, for the times of history and ledger entries. */
+  clock: Clock;
+  /** The share sheet, for the calculation summary. */
+  share: ShareSheet;
+  /** The dialogs and screens that the calculator's operations open. */
+  ui: CalculatorUi;
+  /** The link to the app's store page at the end of the share summary. */
+  storeLink: string;
+}
+
+/** The calculator's state and key operations; every operation changes fields and then notifies. */
+export class BusinessCalculatorState {
+  /** What the user has typed, in keypad notation ("200+10%", "5×3"). */
+  expression = '';
+  /** The last result ("0", a number text such as 12, -3, 2.50, 118.00) or a message text. */
+  result = '0';
+  /** "CGST: " and the half tax of the last GST calculation, or "". */
+  cgstText = '';
+  /** "SGST: " and the half tax of the last GST calculation, or "". */
+  sgstText = '';
+  /** "Total GST: " and the tax of the last GST calculation, or "". */
+  totalGstText = '';
+  /** The memory indicator: "" or "M: " and the memory in the default number text. */
+  memoryText = '';
+  /** The memory register. */
+  memory = 0.0;
+  /** The calculation history, newest first. */
+  historyList: HistoryEntry[] = [];
+  /** The cash ledger, in order of entry. */
+  ledgerList: LedgerEntry[] = [];
+  /** The GST rates in percent, one GST key each. */
+  rateList: number[] = [...DEFAULT_RATES];
+  /** Writes amounts in words. */
+  readonly wordsConverter = new WordsConverter();
+
+  private readonly records: CalculatorRecords;
+  private readonly clock: Clock;
+  private readonly share: ShareSheet;
+  private readonly ui: CalculatorUi;
+  private readonly storeLink: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor({ records, clock, share, ui, storeLink }: BusinessCalculatorDeps) {
+    this.records = records;
+    this.clock = clock;
+    this.share = share;
+    this.ui = ui;
+    this.storeLink = storeLink;
+  }
+
+  /** Calls `listener` after every change until the returned function is called. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * The creation sequence: starts the history load, resets the display, then starts the ledger and
+   * rate loads, none waiting for the one before.
+   */
+  start(): void {
+    void this.loadHistory();
+    this.clearCalculatorState();
+    void this.loadCashLedger();
+    void this.loadGSTRates();
+  }
+
+  // Key input
+
+  /**
+   * Applies a typed key ("0" to "9", "00", ".", "+", "-", "×", "÷", "%") to the expression, or
+   * refuses it silently: a leading "+", "×" or "÷", a "%" before any digit, a "." at the start or
+   * after "." or an operator, and an operator after an operator. A shown "Error" is cleared first.
+   */
+  updateExpression(key: string): void {
+    if (this.result === 'Error') {
+      this.expression = '';
+      this.result = '0';
+    }
+    if (this.accepts(key)) this.expression += key;
+    this.notify();
+  }
+
+  private accepts(key: string): boolean {
+    const expression = this.expression;
+    if (expression === '' && (key === '+' || key === '×' || key === '÷')) return false;
+    if (key === '%' && !DIGIT.test(expression)) return false;
+    if (key === '.' && (expression === '' || expression.endsWith('.') || ENDS_WITH_OPERATOR.test(expression))) {
+      return false;
+    }
+    return !(OPERATOR.test(key) && ENDS_WITH_OPERATOR.test(expression));
+  }
+
+  /** "⌫": removes the last character; the result becomes "0" when the expression is (or was) empty. */
+  delete(): void {
+    if (this.expression !== '') this.expression = this.expression.slice(0, -1);
+    if (this.expression === '') this.result = '0';
+    this.notify();
+  }
+
+  /** "C": empties the expression and the GST lines and sets the result to "0"; the memory stays. */
+  clear2(): void {
+    this.resetDisplay();
+    this.notify();
+  }
+
+  /** "AC": everything "C" does, and empties the memory. */
+  clear(): void {
+    this.resetAll();
+    this.notify();
+  }
+
+  /** The reset made once while the screen is created: the same as "AC". */
+  clearCalculatorState(): void {
+    this.resetAll();
+    this.notify();
+  }
+
+  private resetDisplay(): void {
+    this.expression = '';
+    this.result = '0';
+    this.cgstText = '';
+    this.sgstText = '';
+    this.totalGstText = '';
+  }
+
+  private resetAll(): void {
+    this.resetDisplay();
+    this.memory = 0.0;
+    this.memoryText = '';
+  }
+
+  // Evaluation
+
+  /**
+   * "=": rewrites and evaluates the expression; on success writes the result text (integer digits
+   * for whole values below 2^63, else two decimals), puts "expression = result" at the front of
+   * the history, starts the history save and makes the result the new expression. Shows "Error"
+   * when the expression does not evaluate to a finite value; "0" for an empty expression.
+   */
+  calculateResult(): void {
+    if (this.expression === '') {
+      this.result = '0';
+      this.notify();
+      return;
+    }
+    const rewritten = rewriteKeypadText(this.expression);
+    const value = rewritten === undefined ? undefined : evaluate(rewritten);
+    if (value === undefined || !Number.isFinite(value)) {
+      this.showError('Error');
+      return;
+    }
+    const text = isWholeBelow2To63(value) ? integerDigits(value) : twoDecimalText(value);
+    this.historyList.unshift({
+      calculation: `${this.expression} = ${text}`,
+      timestamp: formatDateTimeText(this.clock.now()),
+    });
+    this.saveHistory();
+    this.result = text;
+    this.expression = text;
+    this.notify();
+  }
+
+  /** Shows a message text in the result; nothing else changes. */
+  showError(message: string): void {
+    this.result = message;
+    this.notify();
+  }
+
+  // Memory
+
+  /** "MR": appends the memory's default number text to the expression, whatever stands before it. */
+  memoryRecall(): void {
+    this.expression += defaultNumberText(this.memory);
+    this.notify();
+  }
+
+  /** "M+": adds the result (0 when it is a message) to the memory and shows the indicator. */
+  memoryAdd(): void {
+    this.setMemory(this.memory + this.resultValue());
+  }
+
+  /** "M-": subtracts the result (0 when it is a message) from the memory and shows the indicator. */
+  memorySubtract(): void {
+    this.setMemory(this.memory - this.resultValue());
+  }
+
+  /** "MC": empties the memory and hides the indicator. */
+  memoryClear(): void {
+    this.memory = 0.0;
+    this.memoryText = '';
+    this.notify();
+  }
+
+  private setMemory(memory: number): void {
+    this.memory = memory;
+    this.memoryText = `M: ${defaultNumberText(memory)}`;
+    this.notify();
+  }
+
+  /** The result read as a decimal number, 0 when it does not read. */
+  private resultValue(): number {
+    return readDecimal(this.result) ?? 0;
+  }
+
+  // GST
+
+  /**
+   * A GST key: adds GST at `rate` percent to the typed amount (or, with `isAddingGST` false, takes
+   * it out), fills the three GST lines and shows the total with two decimals. The expression stays.
+   * Shows "Enter a value first" when the expression is not a single number.
+   */
+  calculateGST(rate: number, { isAddingGST = true }: { isAddingGST?: boolean } = {}): void {
+    const amount = readDecimal(this.expression);
+    if (amount === undefined) {
+      this.showError('Enter a value first');
+      return;
+    }
+    const texts = gstTexts(amount, rate, isAddingGST);
+    this.cgstText = texts.cgstText;
+    this.sgstText = texts.sgstText;
+    this.totalGstText = texts.totalGstText;
+    this.result = texts.resultText;
+    this.notify();
+  }
+
+  // Amount texts
+
+  /** An amount in Indian grouping (1,23,456 or 1,234.50). */
+  formatIndianCurrency(x: number): string {
+    return formatIndianCurrency(x);
+  }
+
+  /** An amount in words, with the calculator's own converter. */
+  numberToWords(x: number): string {
+    return numberToWords(x, this.wordsConverter);
+  }
+
+  /** The expression line: the memory indicator, nine blanks, the expression. */
+  expressionLineText(): string {
+    return this.memoryText + MEMORY_GAP + this.expression;
+  }
+
+  /** The result line: a message as it is, a number in Indian grouping. */
+  resultLineText(): string {
+    const value = isMessage(this.result) ? undefined : readDecimal(this.result);
+    return value === undefined ? this.result : this.formatIndianCurrency(value);
+  }
+
+  /** The words line: a message as it is, a number in words. */
+  wordsLineText(): string {
+    const value = isMessage(this.result) ? undefined : readDecimal(this.result);
+    return value === undefined ? this.result : this.numberToWords(value);
+  }
+
+  // Records
+
+  /** Replaces the history with the stored one (when it loads) and notifies; resolves when applied. */
+  async loadHistory(): Promise<void> {
+    const list = await this.records.loadHistory();
+    if (list === undefined) return;
+    this.historyList = list;
+    this.notify();
+  }
+
+  /** Starts writing the whole history. */
+  saveHistory(): void {
+    this.records.saveHistory(this.historyList);
+  }
+
+  /** Replaces the ledger with the stored one (when it loads) and notifies; resolves when applied. */
+  async loadCashLedger(): Promise<void> {
+    const list = await this.records.loadCashLedger();
+    if (list === undefined) return;
+    this.ledgerList = list;
+    this.notify();
+  }
+
+  /** Starts writing the whole ledger. */
+  saveCashLedger(): void {
+    this.records.saveCashLedger(this.ledgerList);
+  }
+
+  /** Replaces the rates with the stored ones (when any were saved) and notifies; resolves when applied. */
+  async loadGSTRates(): Promise<void> {
+    const list = await this.records.loadGSTRates();
+    if (list === undefined) return;
+    this.rateList = list;
+    this.notify();
+  }
+
+  /** Starts writing the whole rate list. */
+  saveGSTRates(): void {
+    this.records.saveGSTRates(this.rateList);
+  }
+
+  // Cash
+
+  /**
+   * "In" confirmed: appends a ledger entry of `amount` rupees received, stamped with the current
+   * time, and starts the ledger save. An amount that is not finite is not recorded, since the
+   * stored form cannot hold it. Bound, so the key can hand it on as it is.
+   */
+  readonly receiveCash = (amount: number, description: string): void => {
+    this.addLedgerEntry(amount, description);
+  };
+
+  /** "Out" confirmed: as `receiveCash`, with the amount negated (money paid). Bound likewise. */
+  readonly payCash = (amount: number, description: string): void => {
+    this.addLedgerEntry(-amount, description);
+  };
+
+  private addLedgerEntry(amount: number, description: string): void {
+    if (!Number.isFinite(amount)) return;
+    this.ledgerList.push({ date: formatDateTimeText(this.clock.now()), description, amount });
+    this.saveCashLedger();
+    this.notify();
+  }
+
+  /**
+   * Opens the cash dialog starting at the result (0 when it is a message); on "OK" runs
+   * `operation` with the confirmed amount and description, then notifies.
+   */
+  showCashDialog(operation: (amount: number, description: string) => void): void {
+    this.ui.openCashDialog(this.resultValue(), (amount, description) => {
+      operation(amount, description);
+      this.notify();
+    });
+  }
+
+  // Rates
+
+  /** Opens the GST rate dialog on this state. */
+  showChangeGSTRatesDialog(): void {
+    this.ui.openRatesDialog(this);
+  }
+
+  /** Appends a rate of 0.0 (the dialog's "Add Rate"). */
+  addRate(): void {
+    this.rateList.push(0.0);
+    this.notify();
+  }
+
+  /** Removes the rate at `index` (0-based; the dialog's delete icon of row index + 1). */
+  removeRate(index: number): void {
+    this.rateList.splice(index, 1);
+    this.notify();
+  }
+
+  /** The dialog's "Save": the rates read from the row texts (unreadable → 0.0), then stored. */
+  replaceRates(rowTexts: readonly string[]): void {
+    this.rateList = rateListFromRowTexts(rowTexts);
+    this.saveGSTRates();
+    this.notify();
+  }
+
+  // Navigation and sharing
+
+  /** Opens the history screen on the history list; when it closes, reloads the history. */
+  async navigateToHistory(): Promise<void> {
+    await this.ui.openHistory(this.historyList);
+    await this.loadHistory();
+  }
+
+  /** Reloads the ledger, opens the ledger screen on it and reloads it again when the screen closes. */
+  async navigateToCashLedger(): Promise<void> {
+    await this.loadCashLedger();
+    await this.ui.openLedger(this.ledgerList);
+    await this.loadCashLedger();
+  }
+
+  /** Hands the calculation summary to the share sheet; nothing when the result is a message. */
+  shareCalculatorInfo(): void {
+    const text = shareSummaryText(this, this.storeLink, (amount) => this.numberToWords(amount));
+    if (text !== undefined) void this.share.shareText(text);
+  }
+}

@@ -1,0 +1,50 @@
+/**
+ * The plain-text summary of the current calculation that the share button hands to the share
+ * sheet: the expression, the GST lines when shown, the result and its words, and the store link.
+ */
+import { readDecimal } from '../shared/texts';
+import { numberToWords } from './words';
+
+/** The display fields a summary is made from, as the calculator state holds them. */
+export interface ShareDisplay {
+  expression: string;
+  result: string;
+  cgstText: string;
+  sgstText: string;
+  totalGstText: string;
+}
+
+/** The amount of a GST line, the text after its label ("CGST: 9.00" → "9.00"). */
+function amountAfterLabel(line: string, label: string): string {
+  return line.startsWith(label) ? line.slice(label.length) : line;
+}
+
+/**
+ * The summary text, lines joined by "\n" and no line feed at the end; `undefined` when the result
+ * does not read as a number (a message text), when nothing is to be shared. The GST lines appear
+ * only when all three GST texts are non-empty. `words` writes the amount in words.
+ */
+export function shareSummaryText(
+  display: ShareDisplay,
+  storeLink: string,
+  words: (amount: number) => string = numberToWords,
+): string | undefined {
+  const amount = readDecimal(display.result);
+  if (amount === undefined) return undefined;
+  const lines = [`Original: ${display.expression}`];
+  if (display.cgstText !== '' && display.sgstText !== '' && display.totalGstText !== '') {
+    lines.push(
+      `CGST: ${amountAfterLabel(display.cgstText, 'CGST: ')}`,
+      `SGST: ${amountAfterLabel(display.sgstText, 'SGST: ')}`,
+      `TOTAL GST: ${amountAfterLabel(display.totalGstText, 'Total GST: ')}`,
+    );
+  }
+  lines.push(
+    `Net Result: ${display.result} `,
+    `In Words: ${words(amount)} `,
+    '',
+    '',
+    `Get this app! Easy GST calculations ${storeLink}`,
+  );
+  return lines.join('\n');
+}

@@ -135,7 +135,10 @@ export class BusinessCalculatorState {
     const expression = this.expression;
     if (expression === '' && (key === '+' || key === '×' || key === '÷')) return false;
     if (key === '%' && !DIGIT.test(expression)) return false;
-    if (key === '.' && (expression === '' || expression.endsWith('.') || ENDS_WITH_OPERATOR.test(expression))) {
+    if (
+      key === '.' &&
+      (expression === '' || expression.endsWith('.') || ENDS_WITH_OPERATOR.test(expression))
+    ) {
       return false;
     }
     return !(OPERATOR.test(key) && ENDS_WITH_OPERATOR.test(expression));

@@ -15,16 +15,19 @@ const PLAIN_PERCENT = /([\d.]+)%/g;
  */
 export function rewritePercentOfBase(text: string): string | undefined {
   let unreadable = false;
-  const rewritten = text.replace(PERCENT_OF_BASE, (match, baseText: string, sign: string, rateText: string) => {
-    const base = readDecimal(baseText);
-    const rate = readDecimal(rateText);
-    if (base === undefined || rate === undefined) {
-      unreadable = true;
-      return match;
-    }
-    const share = (rate / 100) * base;
-    return defaultNumberText(sign === '+' ? base + share : base - share);
-  });
+  const rewritten = text.replace(
+    PERCENT_OF_BASE,
+    (match, baseText: string, sign: string, rateText: string) => {
+      const base = readDecimal(baseText);
+      const rate = readDecimal(rateText);
+      if (base === undefined || rate === undefined) {
+        unreadable = true;
+        return match;
+      }
+      const share = (rate / 100) * base;
+      return defaultNumberText(sign === '+' ? base + share : base - share);
+    },
+  );
   return unreadable ? undefined : rewritten;
 }
 

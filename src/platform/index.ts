@@ -1,0 +1,70 @@
+/**
+ * The real device services, web or native, chosen once at start-up. The plugins are reached only
+ * from here; every implementation takes its plugin through its constructor.
+ */
+import { Capacitor } from '@capacitor/core';
+import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
+import { Filesystem } from '@capacitor/filesystem';
+import { Haptics as HapticsPlugin } from '@capacitor/haptics';
+import { Share } from '@capacitor/share';
+import { Toast } from '@capacitor/toast';
+import { chooseAnalytics, createAnalytics } from './analytics-setup';
+import { CapacitorClipboard, copyWithTextArea } from './clipboard-capacitor';
+import { LocalClock, type HighResolutionTime } from './clock-local';
+import { NativeFeedback } from './feedback-native';
+import { WebFeedback, type VibrateApi } from './feedback-web';
+import type { Services } from './services';
+import { NativeShareSheet } from './share-native';
+import { WebShareSheet, downloadWithLink } from './share-web';
+import type { ListStore } from './store';
+import { NativeToaster } from './toast-native';
+import { WebToaster } from './toast-web';
+
+/**
+ * Builds the device services of this run around a list store built elsewhere: the native ones
+ * inside the Android app, the web ones in a browser. Call it once, after the page has a body.
+ */
+export function createServices(store: ListStore): Services {
+  const native = Capacitor.isNativePlatform();
+  const analytics = createAnalytics(chooseAnalytics(import.meta.env, native), window);
+  const clock = new LocalClock(highResolutionTime());
+  if (native) {
+    const feedback = new NativeFeedback(HapticsPlugin);
+    return {
+      store,
+      clipboard: new CapacitorClipboard(ClipboardPlugin),
+      share: new NativeShareSheet(Share, Filesystem),
+      toast: new NativeToaster(Toast),
+      vibrator: feedback,
+      haptics: feedback,
+      analytics,
+      clock,
+    };
+  }
+  const clipboard = new CapacitorClipboard(ClipboardPlugin, (text) => copyWithTextArea(document, text));
+  const toast = new WebToaster(document);
+  const feedback = new WebFeedback(vibrateApi());
+  return {
+    store,
+    clipboard,
+    share: new WebShareSheet(Share, clipboard, toast, (fileName, mimeType, content) =>
+      downloadWithLink(document, fileName, mimeType, content),
+    ),
+    toast,
+    vibrator: feedback,
+    haptics: feedback,
+    analytics,
+    clock,
+  };
+}
+
+function highResolutionTime(): HighResolutionTime | undefined {
+  if (typeof performance === 'undefined') return undefined;
+  if (typeof performance.timeOrigin !== 'number' || typeof performance.now !== 'function') return undefined;
+  return performance;
+}
+
+function vibrateApi(): VibrateApi | undefined {
+  if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return undefined;
+  return (ms) => navigator.vibrate(ms);
+}

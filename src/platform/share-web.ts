@@ -1,0 +1,79 @@
+import type { SharePlugin } from '@capacitor/share';
+import type { Clipboard } from './clipboard';
+import type { ShareSheet } from './share';
+import type { Toaster } from './toast';
+
+/** The toast shown when a text went to the clipboard because the browser has no share sheet. */
+export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
+
+/** Hands a text over as a file: `fileName` such as "birthday.ics", `mimeType` such as "text/calendar". */
+export type FileSaver = (fileName: string, mimeType: string, content: string) => void;
+
+/** How long a download's object URL is kept before it is revoked, in milliseconds. */
+const REVOKE_DELAY_MS = 10_000;
+
+/**
+ * The share sheet in a browser: the Web Share API through @capacitor/share. Where the browser has
+ * no share sheet, or refuses it for any reason other than the user cancelling, the text goes to
+ * the clipboard with the toast "Copied to clipboard". Files are downloaded.
+ */
+export class WebShareSheet implements ShareSheet {
+  constructor(
+    private readonly plugin: Pick<SharePlugin, 'canShare' | 'share'>,
+    private readonly clipboard: Clipboard,
+    private readonly toast: Toaster,
+    private readonly saveFile: FileSaver,
+  ) {}
+
+  async shareText(text: string): Promise<void> {
+    if (await this.hasShareSheet()) {
+      try {
+        await this.plugin.share({ text });
+        return;
+      } catch (error) {
+        if (isCancel(error)) return;
+      }
+    }
+    await this.clipboard.setText(text);
+    this.toast.show(COPIED_TO_CLIPBOARD);
+  }
+
+  shareFile(fileName: string, mimeType: string, content: string): Promise<void> {
+    try {
+      this.saveFile(fileName, mimeType, content);
+    } catch {
+      // A blocked download leaves nothing to clean up and nobody looks at the outcome.
+    }
+    return Promise.resolve();
+  }
+
+  private async hasShareSheet(): Promise<boolean> {
+    try {
+      return (await this.plugin.canShare()).value;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Whether a share failed because the user closed the sheet (the Web Share API's AbortError). */
+function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
+}
+
+/** Downloads a text as a file through a Blob, an object URL and a link with `download`. */
+export function downloadWithLink(doc: Document, fileName: string, mimeType: string, content: string): void {
+  const url = URL.createObjectURL(new Blob([content], { type: mimeType }));
+  const link = doc.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.hidden = true;
+  doc.body.append(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    // Some browsers still read the URL after click() returns; revoking it at once can cancel the download.
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_DELAY_MS);
+  }
+}

@@ -1,0 +1,82 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { openIdbListStore } from './store-idb';
+
+const AWKWARD = [
+  '{"calculation":"12×3÷4 = 9","timestamp":"2024-03-05 14:07:09.123"}',
+  'quote " reverse solidus \\ slash /',
+  'line\nbreak\r\nand\ttab',
+  'emoji 😀🧾 and a lone surrogate \ud800',
+  '',
+  ' ',
+  'x'.repeat(100_000),
+];
+
+function history(count: number, prefix = 'e'): string[] {
+  return Array.from(
+    { length: count },
+    (_, i) => `{"calculation":"${prefix}${i}×2 = ${i * 2}","timestamp":"2024-03-05 14:07:09.123456"}`,
+  );
+}
+
+function countChunkRecords(factory: IDBFactory): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open('varnel-lists', 1);
+    request.onsuccess = () => {
+      const db = request.result;
+      const count = db.transaction('chunks').objectStore('chunks').count();
+      count.onsuccess = () => {
+        db.close();
+        resolve(count.result);
+      };
+      count.onerror = () => reject(count.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+describe('openIdbListStore', () => {
+  it('keeps any text unchanged across a reopening of the database', async () => {
+    const factory = new IDBFactory();
+    await (await openIdbListStore(factory)).write('k', AWKWARD);
+    const reopened = await openIdbListStore(factory);
+    expect(await reopened.read('k')).toEqual({ ok: true, value: AWKWARD });
+    expect(await reopened.read('absent')).toEqual({ ok: true, value: undefined });
+  });
+
+  it('keeps a list of 100,000 texts and rewrites one chunk for an insert at the front', async () => {
+    const factory = new IDBFactory();
+    const store = await openIdbListStore(factory);
+    const list = history(100_000);
+    await store.write('calculatorHistory', list);
+    const chunkRecords = await countChunkRecords(factory);
+    expect(chunkRecords).toBe(100);
+    await store.write('calculatorHistory', ['{"calculation":"1+1 = 2"}', ...list]);
+    expect(await countChunkRecords(factory)).toBe(101);
+    const read = await (await openIdbListStore(factory)).read('calculatorHistory');
+    expect(read.ok && read.value?.length).toBe(100_001);
+    expect(read.ok && read.value?.slice(0, 2)).toEqual(['{"calculation":"1+1 = 2"}', list[0]]);
+    await store.write('calculatorHistory', []);
+    expect(await countChunkRecords(factory)).toBe(0);
+  }, 60_000);
+
+  it('lets two pages share the database without losing a write', async () => {
+    const factory = new IDBFactory();
+    const first = await openIdbListStore(factory);
+    const second = await openIdbListStore(factory);
+    await first.write('k', history(2500));
+    await second.write('k', ['b']);
+    expect(await first.write('k', ['a', ...history(2500)])).toEqual({ ok: true, value: undefined });
+    expect(await second.read('k')).toEqual({ ok: true, value: ['a', ...history(2500)] });
+  });
+
+  it('rejects when IndexedDB cannot be opened', async () => {
+    const broken = {
+      open: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    } as unknown as IDBFactory;
+    await expect(openIdbListStore(broken)).rejects.toThrow('insecure');
+  });
+});

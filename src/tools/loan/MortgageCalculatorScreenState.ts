@@ -1,0 +1,33 @@
+import { FinanceCalculatorState } from '../shared/FinanceCalculatorState';
+import { readFieldNumber, readWholeNumber } from '../shared/fieldNumbers';
+import { FormField } from '../shared/FormField';
+import { monthlyPayment } from './monthlyPayment';
+
+/** The loan calculator's state: amount, yearly rate and term in whole years, and the monthly payment text. */
+export class MortgageCalculatorScreenState extends FinanceCalculatorState {
+  /** "Loan Amount ($)": the amount borrowed, in dollars. */
+  readonly amountField = new FormField();
+  /** "Interest Rate (%)": the yearly rate in percent. */
+  readonly rateField = new FormField();
+  /** "Loan Term (years)": whole years. */
+  readonly termField = new FormField();
+  override readonly fields = [this.amountField, this.rateField, this.termField];
+
+  /**
+   * The "Calculate" button: checks all three fields, then shows the monthly payment as dollars.
+   * A field that does not read as a number (a grouping comma, blanks only, a term of 2.5) stops
+   * it silently and the previous result stays.
+   */
+  calculateMortgage(): void {
+    this.calculate(() => {
+      const amount = readFieldNumber(this.amountField.text);
+      if (amount === undefined) return undefined;
+      const rate = readFieldNumber(this.rateField.text);
+      if (rate === undefined) return undefined;
+      const years = readWholeNumber(this.termField.text);
+      if (years === undefined) return undefined;
+      // Months are counted as a whole number before they become a double.
+      return monthlyPayment(amount, rate, Number(years * 12n));
+    });
+  }
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { readFieldNumber, readWholeNumber } from './fieldNumbers';
+
+describe('readFieldNumber', () => {
+  it.each([
+    ['100000', 100000],
+    [' 6.5 ', 6.5],
+    ['-1', -1],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['Infinity', Infinity],
+    ['NaN', NaN],
+  ])('reads %j as %s', (text, value) => {
+    expect(readFieldNumber(text)).toBe(value);
+  });
+
+  it.each(['1,000', '   ', 'abc', '0x10', '$5'])('does not read %j', (text) => {
+    expect(readFieldNumber(text)).toBeUndefined();
+  });
+});
+
+describe('readWholeNumber', () => {
+  it.each([
+    ['30', 30n],
+    [' 5 ', 5n],
+    ['+2', 2n],
+    ['-1', -1n],
+    ['007', 7n],
+    ['0x1E', 30n],
+    ['0xff', 255n],
+    ['-0x10', -16n],
+    ['9223372036854775807', 2n ** 63n - 1n],
+    ['-9223372036854775808', -(2n ** 63n)],
+  ])('reads %j as %s', (text, value) => {
+    expect(readWholeNumber(text)).toBe(value);
+  });
+
+  it.each(['2.5', '2.', '1e3', '', '   ', '0x', '0X10', 'x10', '1,000', '- 1', '9223372036854775808'])(
+    'does not read %j',
+    (text) => {
+      expect(readWholeNumber(text)).toBeUndefined();
+    },
+  );
+});

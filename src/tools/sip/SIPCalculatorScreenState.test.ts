@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { SIPCalculatorScreenState } from './SIPCalculatorScreenState';
+
+function makeState(investment: string, period: string, rate: string): SIPCalculatorScreenState {
+  const state = new SIPCalculatorScreenState();
+  state.investmentField.updateText(investment);
+  state.periodField.updateText(period);
+  state.rateField.updateText(rate);
+  return state;
+}
+
+describe('SIPCalculatorScreenState', () => {
+  it('starts with empty fields, no messages and an empty result', () => {
+    const state = new SIPCalculatorScreenState();
+    expect(state.fields.map((field) => [field.text, field.message])).toEqual([
+      ['', ''],
+      ['', ''],
+      ['', ''],
+    ]);
+    expect(state.resultText).toBe('');
+  });
+
+  it.each([
+    ['1000', '10', '12', '$232,339.08'],
+    ['1000', '1', '12', '$12,809.33'],
+    ['5000', '15', '12', '$2,522,880.00'],
+    ['1000', '2.5', '8', '$33,309.45'],
+    ['1000', '0', '12', '$0.00'],
+    ['1000', '2', '0', '$24,000.00'],
+    ['1000', '0', '0', '$0.00'],
+    ['-1000', '1', '12', '-$12,809.33'],
+  ])('gives %j a month for %j years at rate %j as %s', (investment, period, rate, text) => {
+    const state = makeState(investment, period, rate);
+    state.calculateSIP();
+    expect(state.resultText).toBe(text);
+  });
+
+  it.each([
+    ['1,000', '10', '12'],
+    ['1000', 'ten', '12'],
+    ['1000', '10', ' '],
+  ])('keeps the previous result and shows no message for %j, %j, %j', (investment, period, rate) => {
+    const state = makeState('1000', '10', '12');
+    state.calculateSIP();
+    state.investmentField.updateText(investment);
+    state.periodField.updateText(period);
+    state.rateField.updateText(rate);
+    state.calculateSIP();
+    expect(state.resultText).toBe('$232,339.08');
+    expect(state.fields.map((field) => field.message)).toEqual(['', '', '']);
+  });
+
+  it('shows "Please enter a value" under each empty field only', () => {
+    const state = makeState('', '10', '');
+    state.calculateSIP();
+    expect(state.fields.map((field) => field.message)).toEqual([
+      'Please enter a value',
+      '',
+      'Please enter a value',
+    ]);
+    expect(state.resultText).toBe('');
+  });
+});

@@ -1,0 +1,220 @@
+/**
+ * The matrix screen, `<matrix-operations-screen>`: the entry grids of "Matrix 1" and "Matrix 2",
+ * the operation chooser, "Calculate", the result card and the "Error" dialog.
+ */
+import { html, LitElement, nothing, type TemplateResult } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { renderBackButton } from '../../app/navigation';
+import { StateController } from '../shared/StateController';
+import {
+  MATRIX_OPERATIONS,
+  MatrixOperationsScreenState,
+  type MatrixEntryField,
+  type MatrixOperation,
+} from './MatrixOperationsScreenState';
+
+const TAG = 'matrix-operations-screen';
+
+defineHeader();
+defineToolbar();
+defineTitle();
+defineContent();
+defineInput();
+defineCard();
+defineButton();
+defineSelect();
+defineSelectOption();
+defineAlert();
+
+const styles = html`<style>
+  matrix-operations-screen ion-toolbar {
+    --background: var(--varnel-dark-background);
+    --color: var(--varnel-text);
+  }
+  matrix-operations-screen ion-content {
+    --background: var(--varnel-dark-background);
+    --color: var(--varnel-text);
+  }
+  matrix-operations-screen .matrix-column {
+    display: flex;
+    flex-direction: column;
+    gap: 16px;
+    padding: 16px;
+  }
+  matrix-operations-screen ion-card {
+    --background: var(--varnel-card-background);
+    --color: var(--varnel-text);
+    margin: 0;
+    padding: 12px 16px 16px;
+    border-radius: 12px;
+  }
+  matrix-operations-screen .card-title {
+    margin-bottom: 8px;
+    font-size: 16px;
+    font-weight: 600;
+  }
+  matrix-operations-screen .matrix-row {
+    display: grid;
+    grid-template-columns: repeat(3, 1fr);
+    gap: 8px;
+    margin-top: 8px;
+  }
+  matrix-operations-screen ion-input {
+    --color: var(--varnel-text);
+    --border-color: var(--varnel-muted-text);
+    --highlight-color-focused: var(--varnel-accent);
+    --highlight-color-invalid: var(--varnel-red);
+    --padding-start: 8px;
+    --padding-end: 8px;
+    min-height: 48px;
+    text-align: center;
+  }
+  matrix-operations-screen ion-select {
+    --highlight-color-focused: var(--varnel-accent);
+    --border-color: var(--varnel-muted-text);
+    color: var(--varnel-text);
+  }
+  matrix-operations-screen .calculate-button {
+    margin: 0;
+    --background: var(--varnel-accent);
+    --color: #ffffff;
+    --border-radius: 8px;
+  }
+  matrix-operations-screen .result-row {
+    display: flex;
+    justify-content: center;
+    flex-wrap: wrap;
+  }
+  matrix-operations-screen .result-entry {
+    margin: 4px 8px;
+    color: var(--varnel-accent);
+    font-weight: 700;
+  }
+</style>`;
+
+/**
+ * The matrix screen, pushed by the side menu's "Matrix Operations" entry. It draws the fields of
+ * its `MatrixOperationsScreenState`, calls its operations, and shows the state's error text in
+ * an "Error" dialog.
+ */
+export class MatrixOperationsScreen extends LitElement {
+  readonly state = new MatrixOperationsScreenState();
+  private errorDialogOpen = false;
+
+  constructor() {
+    super();
+    new StateController(this, this.state);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render(): TemplateResult {
+    return html`${styles}
+      <ion-header>
+        <ion-toolbar>${renderBackButton()}<ion-title>Matrix Operations</ion-title></ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <form class="matrix-column" novalidate @submit=${(event: Event) => event.preventDefault()}>
+          ${this.buildMatrixInputCard('Matrix 1', this.state.matrix1Fields)}
+          ${this.state.usesMatrix2 ? this.buildMatrixInputCard('Matrix 2', this.state.matrix2Fields) : nothing}
+          ${this.buildOperationDropdown()}
+          <ion-button class="calculate-button" expand="block" @click=${() => this.state.performOperation()}
+            >Calculate</ion-button
+          >
+          ${this.buildResultCard()}
+        </form>
+      </ion-content>`;
+  }
+
+  protected override updated(): void {
+    if (this.state.errorText !== undefined && !this.errorDialogOpen)
+      void this.showErrorDialog(this.state.errorText);
+  }
+
+  /** The card of one matrix: its title and three rows of three outlined fields named by place. */
+  buildMatrixInputCard(title: string, fields: MatrixEntryField[][]): TemplateResult {
+    return html`<ion-card>
+      <div class="card-title">${title}</div>
+      ${fields.map(
+        (row, i) =>
+          html`<div class="matrix-row">
+            ${row.map(
+              (field, j) =>
+                html`<ion-input
+                  class=${classMap({ 'ion-invalid': field.invalid, 'ion-touched': field.invalid })}
+                  fill="outline"
+                  inputmode="numeric"
+                  aria-label=${`${title} row ${i + 1} column ${j + 1}`}
+                  .value=${field.text}
+                  @ionInput=${(event: CustomEvent<{ value?: string | null }>) =>
+                    this.state.updateField(field, event.detail.value ?? '')}
+                ></ion-input>`,
+            )}
+          </div>`,
+      )}
+    </ion-card>`;
+  }
+
+  /** The chooser "Select Operation", whose four values are their own labels. */
+  buildOperationDropdown(): TemplateResult {
+    return html`<ion-select
+      label="Select Operation"
+      label-placement="floating"
+      fill="outline"
+      interface="popover"
+      .value=${this.state.selectedOperation}
+      @ionChange=${(event: CustomEvent<{ value: MatrixOperation }>) => this.state.chooseOperation(event.detail.value)}
+    >
+      ${MATRIX_OPERATIONS.map(
+        (operation) => html`<ion-select-option value=${operation}>${operation}</ion-select-option>`,
+      )}
+    </ion-select>`;
+  }
+
+  /** The result card: the title and one centred line per result row, empty texts showing nothing. */
+  buildResultCard(): TemplateResult {
+    return html`<ion-card>
+      <div class="card-title">Result</div>
+      ${this.state.resultRows.map(
+        (row) =>
+          html`<div class="result-row" data-testid="matrix-result-row">
+            ${row.map((text) => html`<span class="result-entry">${text}</span>`)}
+          </div>`,
+      )}
+    </ion-card>`;
+  }
+
+  private async showErrorDialog(text: string): Promise<void> {
+    this.errorDialogOpen = true;
+    const alert = document.createElement('ion-alert');
+    alert.header = 'Error';
+    alert.message = text;
+    alert.buttons = ['OK'];
+    (document.querySelector('ion-app') ?? document.body).append(alert);
+    await alert.present();
+    await alert.onDidDismiss();
+    alert.remove();
+    this.errorDialogOpen = false;
+    this.state.dismissError();
+  }
+}
+
+if (!customElements.get(TAG)) customElements.define(TAG, MatrixOperationsScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'matrix-operations-screen': MatrixOperationsScreen;
+  }
+}

@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { CashLedgerScreenState } from './CashLedgerScreenState';
+import type { DeleteAllDialogs } from '../history/DeleteAllDialogs';
+import type { LedgerEntry } from '../types';
+import { formatDateTimeText } from '../../shared/texts';
+
+function makeEntry(overrides: Partial<LedgerEntry> = {}): LedgerEntry {
+  return { date: '2024-03-05 14:07:09.123', description: '', amount: 150.0, ...overrides };
+}
+
+/** Dialogs that answer the confirmation with `answer` and record what was asked and shown. */
+class ScriptedDialogs implements DeleteAllDialogs {
+  readonly questions: string[] = [];
+  readonly snackBars: string[] = [];
+  constructor(private readonly answer: boolean) {}
+  confirm(header: string, message: string): Promise<boolean> {
+    this.questions.push(`${header}|${message}`);
+    return Promise.resolve(this.answer);
+  }
+  showSnackBar(text: string): void {
+    this.snackBars.push(text);
+  }
+}
+
+function makeState({
+  entries = [makeEntry()],
+  answer = true,
+}: { entries?: LedgerEntry[]; answer?: boolean } = {}) {
+  const saves: LedgerEntry[][] = [];
+  const dialogs = new ScriptedDialogs(answer);
+  const state = new CashLedgerScreenState(
+    entries,
+    { saveCashLedger: (list) => saves.push([...list]) },
+    dialogs,
+  );
+  return { state, saves, dialogs, entries };
+}
+
+/** The day groups as plain texts: heading, then each entry's description, then the total. */
+function outline(state: CashLedgerScreenState) {
+  return state.days.map((day) => [
+    day.heading,
+    ...day.entries.map((entry) => entry.description),
+    day.totalText,
+  ]);
+}
+
+describe('CashLedgerScreenState', () => {
+  it('sorts the list it was given in place, newest first', () => {
+    const entries = [
+      makeEntry({ description: 'a', date: '2024-03-05 09:00:00.000' }),
+      makeEntry({ description: 'c', date: '2024-03-05 09:00:00.000250' }),
+      makeEntry({ description: 'b', date: '2024-03-04 18:30:00.000' }),
+    ];
+    const { state } = makeState({ entries });
+    expect(state.entries).toBe(entries);
+    expect(entries.map((entry) => entry.description)).toEqual(['c', 'a', 'b']);
+  });
+
+  describe('buildTransactionList', () => {
+    it('puts 23:59 and 00:01 of the next day in two groups, the later day first', () => {
+      const { state } = makeState({
+        entries: [
+          makeEntry({ description: 'late', date: '2024-03-05 23:59:00.000', amount: 10 }),
+          makeEntry({ description: 'early', date: '2024-03-06 00:01:00.000', amount: 20 }),
+        ],
+      });
+      expect(outline(state)).toEqual([
+        ['06 Mar 2024', 'early', 'Total: 20.00'],
+        ['05 Mar 2024', 'late', 'Total: 10.00'],
+      ]);
+    });
+
+    it.each([
+      ['In 500 and Out 200', [500, -200], 'Total: 300.00', true],
+      ['only Out 75.5', [-75.5], 'Total: -75.50', false],
+      ['only a cash-out of 0', [-0], 'Total: 0.00', true],
+      ['a total that is not a number', [NaN], 'Total: NaN', false],
+    ])('totals a day with %s', (_case, amounts, totalText, totalIsGain) => {
+      const { state } = makeState({ entries: amounts.map((amount) => makeEntry({ amount })) });
+      expect(state.days).toHaveLength(1);
+      expect(state.days[0]).toMatchObject({ totalText, totalIsGain });
+    });
+
+    it('keeps every entry exactly once, in one group per day, newest day first', () => {
+      const micros = fc.integer({ min: 1_600_000_000_000_000, max: 1_800_000_000_000_000 });
+      fc.assert(
+        fc.property(fc.array(micros, { maxLength: 60 }), (times) => {
+          const { state } = makeState({
+            entries: times.map((time) => makeEntry({ date: formatDateTimeText(time) })),
+          });
+          const flattened = state.days.flatMap((day) => day.entries);
+          expect(flattened).toEqual(state.entries);
+          const days = state.days.map((day) => day.entries[0]!.date.slice(0, 10));
+          expect(new Set(days).size).toBe(days.length);
+          expect(days).toEqual([...days].sort().reverse());
+          for (const day of state.days) {
+            expect(new Set(day.entries.map((entry) => entry.date.slice(0, 10))).size).toBe(1);
+          }
+        }),
+      );
+    });
+
+    it('groups entries whose date cannot be read under an empty heading', () => {
+      const { state } = makeState({ entries: [makeEntry(), { amount: 5 } as LedgerEntry] });
+      expect(state.days.map((day) => day.heading)).toEqual(['05 Mar 2024', '']);
+    });
+  });
+
+  describe('buildTransactionTile', () => {
+    it.each([
+      ['an In of 50', 50, { isIn: true, amountText: '+50.00' }],
+      ['an Out of 50', -50, { isIn: false, amountText: '-50.00' }],
+      ['a cash-out of 0', -0, { isIn: true, amountText: '+0.00' }],
+      ['an In of 0.125', 0.125, { isIn: true, amountText: '+0.13' }],
+    ])('shows %s', (_case, amount, expected) => {
+      const { state } = makeState();
+      expect(state.buildTransactionTile(makeEntry({ amount }))).toMatchObject(expected);
+    });
+
+    it.each([
+      ['', 'Cash'],
+      ['   ', '   '],
+      ['Tea stall', 'Tea stall'],
+    ])('titles the description %j as %j', (description, title) => {
+      const { state } = makeState();
+      expect(state.buildTransactionTile(makeEntry({ description })).title).toBe(title);
+    });
+
+    it.each([
+      ['2024-03-05 00:30:00.000', '12:30 AM'],
+      ['2024-03-05 00:05:00.000', '12:05 AM'],
+      ['2024-03-05 12:30:00.000', '12:30 PM'],
+      ['2024-03-05 14:07:09.123456', '02:07 PM'],
+      ['not a date', ''],
+    ])('shows the time of %s as %j', (date, time) => {
+      const { state } = makeState();
+      expect(state.buildTransactionTile(makeEntry({ date })).time).toBe(time);
+    });
+  });
+
+  describe('deleteAllEntries', () => {
+    it('changes nothing when the answer is not Delete', async () => {
+      const { state, saves, dialogs, entries } = makeState({ answer: false });
+      let redraws = 0;
+      state.subscribe(() => redraws++);
+      await state.deleteAllEntries();
+      expect(dialogs.questions).toEqual(['Delete All Entries|Are you sure you want to delete all entries?']);
+      expect(entries).toHaveLength(1);
+      expect(state.days).toHaveLength(1);
+      expect({ saves, redraws, snackBars: dialogs.snackBars }).toEqual({
+        saves: [],
+        redraws: 0,
+        snackBars: [],
+      });
+    });
+
+    it('empties the given list, saves it, redraws and says so on Delete', async () => {
+      const { state, saves, dialogs, entries } = makeState({
+        entries: [makeEntry(), makeEntry({ amount: -5 })],
+      });
+      let redraws = 0;
+      state.subscribe(() => redraws++);
+      await state.deleteAllEntries();
+      expect(entries).toEqual([]);
+      expect(state.days).toEqual([]);
+      expect({ saves, redraws, snackBars: dialogs.snackBars }).toEqual({
+        saves: [[]],
+        redraws: 1,
+        snackBars: ['All entries deleted!'],
+      });
+    });
+
+    it('still saves the empty list and says so when there was nothing to delete', async () => {
+      const { state, saves, dialogs } = makeState({ entries: [] });
+      await state.deleteAllEntries();
+      expect(saves).toEqual([[]]);
+      expect(dialogs.snackBars).toEqual(['All entries deleted!']);
+    });
+  });
+});

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { CashDialogState, decideCashOk } from './CashDialogState';
+
+function makeDialog(amount = 1180) {
+  const recorded: [number, string][] = [];
+  const state = new CashDialogState(amount, (value, description) => recorded.push([value, description]));
+  return { state, recorded };
+}
+
+describe('decideCashOk', () => {
+  it.each([Infinity, -Infinity, NaN])('refuses the amount %s', (amount) => {
+    expect(decideCashOk(amount, 'x')).toEqual({ kind: 'refuse', message: 'Enter a valid amount' });
+  });
+
+  it('records every finite amount with the description as typed', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.string(), (amount, description) => {
+        expect(decideCashOk(amount, description)).toEqual({ kind: 'record', amount, description });
+      }),
+    );
+  });
+});
+
+describe('CashDialogState', () => {
+  it.each([
+    [1180, '1180.0'],
+    [2.5, '2.5'],
+    [0, '0.0'],
+    [-0, '-0.0'],
+  ])('starts the amount field for %s with %j', (amount, startText) => {
+    expect(makeDialog(amount).state.startText).toBe(startText);
+  });
+
+  it('records the starting amount when OK is pressed without editing', () => {
+    const { state, recorded } = makeDialog(1180);
+    state.confirm();
+    expect(recorded).toEqual([[1180, '']]);
+    expect(state.done).toBe(true);
+  });
+
+  it('records once however often OK is tapped while closing', () => {
+    const { state, recorded } = makeDialog(5);
+    state.confirm();
+    state.confirm();
+    expect(recorded).toEqual([[5, '']]);
+  });
+
+  it.each([
+    ['250', 250],
+    [' 12.5 ', 12.5],
+    ['-3', -3],
+    ['', 0],
+    ['abc', 0],
+    ['1,000', 0],
+  ])('reads the amount text %j as %s', (text, amount) => {
+    const { state, recorded } = makeDialog();
+    state.changeAmount(text);
+    state.confirm();
+    expect(recorded).toEqual([[amount, '']]);
+  });
+
+  it('keeps the description exactly as typed, blanks included', () => {
+    const { state, recorded } = makeDialog();
+    state.changeDescription('   ');
+    state.confirm();
+    expect(recorded).toEqual([[1180, '   ']]);
+  });
+
+  it.each(['Infinity', 'NaN', '1e999', '-Infinity'])('refuses the amount text %j and stays open', (text) => {
+    const { state, recorded } = makeDialog();
+    state.changeAmount(text);
+    state.confirm();
+    expect(recorded).toEqual([]);
+    expect(state).toMatchObject({ errorText: 'Enter a valid amount', done: false });
+  });
+
+  it('drops the message once the amount can be recorded, not before', () => {
+    const { state, recorded } = makeDialog();
+    state.changeAmount('Infinity');
+    state.confirm();
+    state.changeAmount('NaN');
+    expect(state.errorText).toBe('Enter a valid amount');
+    state.changeAmount('75');
+    expect(state.errorText).toBe('');
+    state.confirm();
+    expect(recorded).toEqual([[75, '']]);
+  });
+});

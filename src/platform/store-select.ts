@@ -1,0 +1,43 @@
+/** Chooses the list store of this run: files on the phone, IndexedDB in a browser. */
+import { Capacitor } from '@capacitor/core';
+import { createFileListStore, type FileCalls } from './store-files';
+import { openIdbListStore } from './store-idb';
+import { SessionOnlyStore } from './store-session';
+import type { ListStore, StoreResult } from './store';
+
+/** A store that hands each request, in the order issued, to the store it is still opening. */
+class OpeningListStore implements ListStore {
+  constructor(private readonly opening: Promise<ListStore>) {}
+
+  read(key: string): Promise<StoreResult<string[] | undefined>> {
+    return this.opening.then((store) => store.read(key));
+  }
+
+  write(key: string, list: readonly string[]): Promise<StoreResult<void>> {
+    const texts = [...list];
+    return this.opening.then((store) => store.write(key, texts));
+  }
+}
+
+/** What `createListStore` looks at; start-up passes nothing, tests pass stand-ins. */
+export interface ListStorePlatform {
+  /** Whether the app runs as the Android app rather than in a browser. */
+  native?: boolean;
+  /** The browser's IndexedDB; `undefined` when there is none. */
+  indexedDB?: IDBFactory;
+  /** The Filesystem plugin calls. */
+  files?: FileCalls;
+}
+
+/**
+ * The persistent list store: app-private files on the phone; IndexedDB in a browser, opened in
+ * the background; and where IndexedDB cannot be opened (some private modes), a store that keeps
+ * lists only for the run and reports every write as failed, so that the user is warned.
+ */
+export function createListStore(platform: ListStorePlatform = {}): ListStore {
+  const native = platform.native ?? Capacitor.isNativePlatform();
+  if (native) return createFileListStore(platform.files);
+  const factory = 'indexedDB' in platform ? platform.indexedDB : globalThis.indexedDB;
+  if (!factory) return new SessionOnlyStore();
+  return new OpeningListStore(openIdbListStore(factory).catch((): ListStore => new SessionOnlyStore()));
+}

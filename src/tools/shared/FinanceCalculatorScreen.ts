@@ -1,0 +1,150 @@
+/** The one layout of the loan and SIP screens: three input cards, Calculate, the result card. */
+import { LitElement, html, type TemplateResult } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import type { FinanceCalculatorState } from './FinanceCalculatorState';
+import type { FormField } from './FormField';
+import { StateController } from './StateController';
+import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildAppBar } from './toolPage';
+
+defineInput();
+defineButton();
+
+/** The keyboard a field asks for: digits only, or digits and a decimal point. No field filters its input. */
+export type Keyboard = 'numeric' | 'decimal';
+
+/** One input card of the table a screen maps over. */
+export interface InputRow {
+  /** The bold label, which is also the field's accessible name. */
+  label: string;
+  /** The state's field behind it. */
+  field: FormField;
+  /** The keyboard asked for. */
+  keyboard: Keyboard;
+}
+
+/** What sets the loan screen and the SIP screen apart. */
+export interface FinanceScreenSetup {
+  /** The app bar title. */
+  title: string;
+  /** Whether the app bar shows the back arrow (false for a frame's only screen). */
+  backArrow: boolean;
+  /** The three input cards, top to bottom. */
+  inputs: readonly InputRow[];
+  /** The result card's fixed title. */
+  resultTitle: string;
+  /** The screen's state object, created with the screen. */
+  state: FinanceCalculatorState;
+  /** The state's calculation, run by "Calculate". */
+  calculate: () => void;
+}
+
+const STYLE = `${TOOL_PAGE_STYLE}
+.${TOOL_PAGE_CLASS} .input-card {
+  display: flex;
+  align-items: center;
+  gap: 12px;
+  background: var(--varnel-card-background);
+  border-radius: 12px;
+  padding: 12px;
+}
+.${TOOL_PAGE_CLASS} .input-card .input-label {
+  flex: 2 1 0;
+  min-width: 0;
+  font-weight: bold;
+}
+.${TOOL_PAGE_CLASS} .input-card ion-input {
+  flex: 3 1 0;
+  min-width: 0;
+}
+.${TOOL_PAGE_CLASS} .result-card {
+  background: var(--varnel-card-background);
+  border-radius: 12px;
+  padding: 16px;
+}
+.${TOOL_PAGE_CLASS} .result-card .result-title {
+  font-weight: bold;
+  font-size: 18px;
+}
+.${TOOL_PAGE_CLASS} .result-card .result-text {
+  min-height: 1.2em;
+  margin-top: 12px;
+  text-align: center;
+  font-size: 30px;
+  font-weight: bold;
+  color: var(--varnel-accent);
+  overflow-wrap: anywhere;
+}
+`;
+
+/**
+ * A loan or SIP screen. Subclasses pass their setup; the screen draws the state's fields and
+ * messages, runs the calculation on "Calculate" and redraws whenever the state changes.
+ */
+export class FinanceCalculatorScreen extends LitElement {
+  /** The screen's state, fresh for each opening. */
+  readonly state: FinanceCalculatorState;
+  private readonly setup: FinanceScreenSetup;
+
+  /** Creates the screen around its setup. */
+  constructor(setup: FinanceScreenSetup) {
+    super();
+    this.setup = setup;
+    this.state = setup.state;
+    new StateController(this, this.state);
+  }
+
+  // Ionic's page structure needs the header and content as real children of the page element.
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.classList.add(TOOL_PAGE_CLASS);
+  }
+
+  /**
+   * One input card: the bold label on two fifths of the row, the outlined field on three fifths,
+   * and the field's message under the field once Calculate has found it empty.
+   */
+  buildInputCard(label: string, field: FormField, keyboard: Keyboard): TemplateResult {
+    const invalid = field.message !== '';
+    // Ionic shows the error text and sets aria-invalid only with both classes present.
+    return html`<div class="input-card">
+      <span class="input-label" aria-hidden="true">${label}</span>
+      <ion-input
+        class=${classMap({ 'ion-invalid': invalid, 'ion-touched': invalid })}
+        aria-label=${label}
+        fill="outline"
+        inputmode=${keyboard}
+        error-text=${field.message}
+        @ionInput=${(event: CustomEvent<{ value?: string | null }>) => field.updateText(event.detail.value ?? '')}
+      ></ion-input>
+    </div>`;
+  }
+
+  /** The result card: the bold title and, centred under it, the result text in large accent digits. */
+  buildResultCard(title: string): TemplateResult {
+    return html`<div class="result-card">
+      <div class="result-title">${title}</div>
+      <div class="result-text" data-testid="result-text">${this.state.resultText}</div>
+    </div>`;
+  }
+
+  override render(): TemplateResult {
+    const { title, backArrow, inputs, resultTitle, calculate } = this.setup;
+    return html`<style>
+        ${STYLE}
+      </style>
+      ${buildAppBar(title, backArrow)}
+      <ion-content>
+        <div class="tool-column">
+          ${inputs.map(({ label, field, keyboard }) => this.buildInputCard(label, field, keyboard))}
+          <ion-button class="calculate" expand="block" @click=${calculate}>Calculate</ion-button>
+          ${this.buildResultCard(resultTitle)}
+        </div>
+      </ion-content>`;
+  }
+}

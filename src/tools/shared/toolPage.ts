@@ -1,0 +1,62 @@
+/** The app bar and page colours shared by the tool screens. */
+import { html, nothing, type TemplateResult } from 'lit';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { renderBackButton } from '../../app/navigation';
+
+defineHeader();
+defineToolbar();
+defineTitle();
+defineContent();
+
+/** The class every tool screen element carries; the page styles below hang on it. */
+export const TOOL_PAGE_CLASS = 'varnel-tool-page';
+
+/**
+ * A tool's app bar: the title, and the back arrow when the screen was pushed on the calculator's
+ * stack. A frame's only screen has nothing to go back to inside its frame, so it gets none.
+ */
+export function buildAppBar(title: string, backArrow: boolean): TemplateResult {
+  return html`<ion-header
+    ><ion-toolbar
+      >${backArrow ? renderBackButton() : nothing}<ion-title>${title}</ion-title></ion-toolbar
+    ></ion-header
+  >`;
+}
+
+/**
+ * Dark page, white text. A frame may set --varnel-app-bar-background to give its screen the
+ * frame's own bar colour.
+ */
+export const TOOL_PAGE_STYLE = `
+.${TOOL_PAGE_CLASS} ion-toolbar {
+  --background: var(--varnel-app-bar-background, var(--varnel-dark-background));
+  --color: var(--varnel-text);
+}
+.${TOOL_PAGE_CLASS} ion-toolbar ion-button {
+  --color: var(--varnel-text);
+}
+.${TOOL_PAGE_CLASS} ion-content {
+  --background: var(--varnel-dark-background);
+  --color: var(--varnel-text);
+}
+.${TOOL_PAGE_CLASS} .tool-column {
+  display: flex;
+  flex-direction: column;
+  gap: 16px;
+  padding: 16px;
+}
+.${TOOL_PAGE_CLASS} ion-input {
+  --color: var(--varnel-text);
+  --border-color: var(--varnel-muted-text);
+  --highlight-color-focused: var(--varnel-accent);
+  --placeholder-color: var(--varnel-muted-text);
+}
+.${TOOL_PAGE_CLASS} ion-button.calculate {
+  --background: var(--varnel-accent);
+  --color: var(--varnel-text);
+  margin: 0;
+}
+`;

@@ -5,6 +5,7 @@
  */
 import { html, LitElement } from 'lit';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
+import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
@@ -128,6 +129,8 @@ export class HistoryScreen extends LitElement {
             : html`<div class="history-list" role="list">
                 ${virtualize({
                   scroller: true,
+                  // Given here so that the first paint does not wait for the default layout's chunk.
+                  layout: flow(),
                   items: state.entries,
                   renderItem: (entry, index) => this.renderEntry(state, entry, index),
                 })}

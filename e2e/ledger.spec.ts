@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+import { display, key, openApp, press } from './helpers';
+
+function cashDialog(page: Page) {
+  return page.getByRole('dialog', { name: 'Enter Amount' });
+}
+
+/** Presses "In" or "Out", optionally edits the fields, and answers the dialog. */
+async function enterCash(
+  page: Page,
+  direction: 'In' | 'Out',
+  {
+    amount,
+    description,
+    answer = 'OK',
+  }: { amount?: string; description?: string; answer?: 'OK' | 'Cancel' } = {},
+): Promise<void> {
+  await key(page, direction).click();
+  const dialog = cashDialog(page);
+  await expect(dialog).toBeVisible();
+  if (amount !== undefined) await dialog.getByLabel('Amount', { exact: true }).fill(amount);
+  if (description !== undefined) await dialog.getByLabel('Description (Optional)').fill(description);
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function openLedger(page: Page): Promise<void> {
+  await key(page, 'Cash ledger').click();
+  await expect(page.getByText('Ledger', { exact: true })).toBeVisible();
+}
+
+function days(page: Page) {
+  return page.getByTestId('ledger-day');
+}
+
+async function answerDeleteAll(page: Page, answer: 'Cancel' | 'Delete'): Promise<void> {
+  await key(page, 'Delete all').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Delete All Entries' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Are you sure you want to delete all entries?')).toBeVisible();
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test('an empty ledger shows only its message, and the delete button', async ({ page }) => {
+  await openLedger(page);
+  await expect(page.getByText('No transactions yet!', { exact: true })).toBeVisible();
+  await expect(days(page)).toHaveCount(0);
+  await answerDeleteAll(page, 'Delete');
+  await expect(page.getByText('All entries deleted!')).toBeVisible();
+});
+
+test('In starts from the GST result and records it unchanged', async ({ page }) => {
+  await press(page, '1', '0', '0', '0');
+  await page.getByRole('group', { name: 'GST +' }).getByRole('button', { name: '18.0%' }).click();
+  await expect(display(page).result).toHaveText('1,180.00');
+  await key(page, 'In').click();
+  const dialog = cashDialog(page);
+  const amount = dialog.getByLabel('Amount', { exact: true });
+  await expect(amount).toHaveValue('1180.0');
+  await expect(amount).toBeFocused();
+  await expect(dialog.getByLabel('Description (Optional)')).toHaveValue('');
+  await page.screenshot({ path: '/tmp/cash-dialog.png' });
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(display(page).result).toHaveText('1,180.00');
+
+  await openLedger(page);
+  const entry = page.getByTestId('ledger-entry');
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText('Cash');
+  await expect(entry.getByTestId('ledger-entry-amount')).toHaveText('+1180.00');
+  await expect(days(page).getByTestId('ledger-day-total')).toHaveText('Total: 1180.00');
+});
+
+test('the ledger shows each day with its tiles and total, newest first', async ({ page }) => {
+  await press(page, '5', '0', '0', '=');
+  await enterCash(page, 'In', { description: 'Sale' });
+  await enterCash(page, 'Out', { amount: '250', description: 'Tea stall' });
+  await enterCash(page, 'Out', { amount: '50', description: '   ' });
+  await openLedger(page);
+
+  await expect(days(page)).toHaveCount(1);
+  const day = days(page).first();
+  await expect(day.getByTestId('ledger-day-heading')).toHaveText(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+  const tiles = day.getByTestId('ledger-entry');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.getByTestId('ledger-entry-amount')).toHaveText(['-50.00', '-250.00', '+500.00']);
+  expect(
+    await tiles
+      .nth(0)
+      .locator('.ledger-title')
+      .evaluate((e) => e.textContent),
+  ).toBe('   ');
+  await expect(tiles.nth(1)).toContainText('Tea stall');
+  await expect(tiles.nth(2)).toContainText('Sale');
+  await expect(tiles.nth(0)).toContainText(/(0[1-9]|1[0-2]):\d{2} (AM|PM)/);
+  await expect(day.getByTestId('ledger-day-total')).toHaveText('Total: 200.00');
+  await page.screenshot({ path: '/tmp/ledger.png' });
+});
+
+test('Cancel records nothing, and an amount that is not finite is refused in place', async ({ page }) => {
+  await press(page, '4', '2', '=');
+  await enterCash(page, 'In', { amount: '99', description: 'never', answer: 'Cancel' });
+
+  await key(page, 'Out').click();
+  const dialog = cashDialog(page);
+  const amount = dialog.getByLabel('Amount', { exact: true });
+  await amount.fill('1e999');
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog.getByText('Enter a valid amount')).toBeVisible();
+  await expect(amount).toHaveAttribute('aria-invalid', 'true');
+  await page.screenshot({ path: '/tmp/cash-dialog-invalid.png' });
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+
+  await openLedger(page);
+  await expect(page.getByText('No transactions yet!', { exact: true })).toBeVisible();
+});
+
+test('delete-all keeps everything on Cancel and empties the ledger for good on Delete', async ({ page }) => {
+  await press(page, '7', '5', '=');
+  await enterCash(page, 'In');
+  await openLedger(page);
+  await answerDeleteAll(page, 'Cancel');
+  await expect(page.getByTestId('ledger-entry')).toHaveCount(1);
+
+  await answerDeleteAll(page, 'Delete');
+  await expect(page.getByText('All entries deleted!')).toBeVisible();
+  await expect(page.getByText('No transactions yet!', { exact: true })).toBeVisible();
+
+  await key(page, 'Back').click();
+  await expect(key(page, '=')).toBeVisible();
+  await openLedger(page);
+  await expect(page.getByText('No transactions yet!', { exact: true })).toBeVisible();
+
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(key(page, '=')).toBeVisible();
+  await openLedger(page);
+  await expect(page.getByText('No transactions yet!', { exact: true })).toBeVisible();
+});
+
+test('the back arrow and the browser back both return to the calculator', async ({ page }) => {
+  await openLedger(page);
+  await key(page, 'Back').click();
+  await expect(page.getByText('Ledger', { exact: true })).toBeHidden();
+  await expect(key(page, '=')).toBeVisible();
+
+  await openLedger(page);
+  await page.goBack();
+  await expect(page.getByText('Ledger', { exact: true })).toBeHidden();
+  await expect(key(page, '=')).toBeVisible();
+});

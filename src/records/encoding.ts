@@ -1,0 +1,66 @@
+/**
+ * The stored texts of the records: the JSON text of each history and ledger entry, and the number
+ * text of each GST rate, with their readers.
+ */
+import { defaultNumberText, readDecimal } from '../shared/texts';
+import type { HistoryEntry, LedgerEntry } from './types';
+
+/**
+ * The JSON text of a history entry, compact, members in the order "calculation", "timestamp";
+ * characters outside ASCII are written as themselves: {"calculation":"2×3 = 6","timestamp":"…"}.
+ */
+export function historyEntryText(entry: HistoryEntry): string {
+  return `{"calculation":${JSON.stringify(entry.calculation)},"timestamp":${JSON.stringify(entry.timestamp)}}`;
+}
+
+/**
+ * The JSON text of a ledger entry, compact, members in the order "date", "description", "amount",
+ * the amount in the default number text (150.0, -50.0, -0.0, 1e+21). Throws a RangeError for an
+ * amount that is not finite, which JSON cannot hold: writing it would make the whole stored ledger
+ * unreadable.
+ */
+export function ledgerEntryText(entry: LedgerEntry): string {
+  if (!Number.isFinite(entry.amount)) {
+    throw new RangeError(`A ledger amount must be a finite number, not ${entry.amount}`);
+  }
+  return (
+    `{"date":${JSON.stringify(entry.date)},"description":${JSON.stringify(entry.description)},` +
+    `"amount":${defaultNumberText(entry.amount)}}`
+  );
+}
+
+/**
+ * Reads stored entry texts, in order. Each must be the JSON text of an object (any JSON number
+ * serves as an amount); the objects are given as they are, without checking their members.
+ * `undefined` when any text is not.
+ */
+export function decodeEntries<T extends object>(texts: readonly string[]): T[] | undefined {
+  const entries: T[] = new Array<T>(texts.length);
+  for (let i = 0; i < texts.length; i++) {
+    let value: unknown;
+    try {
+      value = JSON.parse(texts[i]!);
+    } catch {
+      return undefined;
+    }
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    entries[i] = value as T;
+  }
+  return entries;
+}
+
+/** The stored texts of GST rates in percent, each in the default number text (3.0, 12.5, NaN). */
+export function rateTexts(rates: readonly number[]): string[] {
+  return rates.map(defaultNumberText);
+}
+
+/** Reads stored rate texts as decimal numbers, in order; `undefined` when any text does not read. */
+export function decodeRates(texts: readonly string[]): number[] | undefined {
+  const rates: number[] = [];
+  for (const text of texts) {
+    const rate = readDecimal(text);
+    if (rate === undefined) return undefined;
+    rates.push(rate);
+  }
+  return rates;
+}

@@ -1,0 +1,581 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { BusinessCalculatorState, isMessage } from './BusinessCalculatorState';
+import type { CalculatorUi } from './CalculatorUi';
+import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
+import { FixedClock, RecordingShareSheet } from '../platform/fakes';
+import { defaultNumberText } from '../shared/texts';
+
+/** Records served from memory, logging every call in `calls` (shared with the state's listener). */
+class FakeRecords implements CalculatorRecords {
+  history: HistoryEntry[] | undefined = undefined;
+  ledger: LedgerEntry[] | undefined = undefined;
+  rates: number[] | undefined = undefined;
+  readonly savedHistory: (readonly HistoryEntry[])[] = [];
+  readonly savedLedger: LedgerEntry[][] = [];
+  readonly savedRates: number[][] = [];
+
+  constructor(readonly calls: string[]) {}
+
+  loadHistory() {
+    this.calls.push('loadHistory');
+    return Promise.resolve(this.history && [...this.history]);
+  }
+  saveHistory(list: readonly HistoryEntry[]) {
+    this.calls.push('saveHistory');
+    this.savedHistory.push(list);
+  }
+  loadCashLedger() {
+    this.calls.push('loadCashLedger');
+    return Promise.resolve(this.ledger && [...this.ledger]);
+  }
+  saveCashLedger(list: readonly LedgerEntry[]) {
+    this.calls.push('saveCashLedger');
+    this.savedLedger.push([...list]);
+  }
+  loadGSTRates() {
+    this.calls.push('loadGSTRates');
+    return Promise.resolve(this.rates && [...this.rates]);
+  }
+  saveGSTRates(list: readonly number[]) {
+    this.calls.push('saveGSTRates');
+    this.savedRates.push([...list]);
+  }
+}
+
+/** A UI whose screens stay open until `close()`; the cash dialog's "OK" is kept in `confirmCash`. */
+class FakeUi implements CalculatorUi {
+  readonly opened: { what: string; list?: unknown; amount?: number }[] = [];
+  confirmCash?: (amount: number, description: string) => void;
+  private closeScreen?: () => void;
+
+  constructor(private readonly calls: string[]) {}
+
+  openRatesDialog(state: BusinessCalculatorState) {
+    this.opened.push({ what: 'rates', list: state });
+  }
+  openHistory(list: HistoryEntry[]) {
+    return this.openScreen('history', list);
+  }
+  openLedger(list: LedgerEntry[]) {
+    return this.openScreen('ledger', list);
+  }
+  openCashDialog(amount: number, onOk: (amount: number, description: string) => void) {
+    this.opened.push({ what: 'cash', amount });
+    this.confirmCash = onOk;
+  }
+  /** Closes the open screen. */
+  close() {
+    this.closeScreen?.();
+  }
+  private openScreen(what: string, list: unknown) {
+    this.calls.push(`open ${what}`);
+    this.opened.push({ what, list });
+    return new Promise<void>((resolve) => (this.closeScreen = resolve));
+  }
+}
+
+const LINK = 'https://example.com/app';
+
+function makeState() {
+  const calls: string[] = [];
+  const records = new FakeRecords(calls);
+  const ui = new FakeUi(calls);
+  const share = new RecordingShareSheet();
+  const clock = new FixedClock();
+  const state = new BusinessCalculatorState({ records, clock, share, ui, storeLink: LINK });
+  return { state, records, ui, share, clock, calls };
+}
+
+/** Presses keys given by their labels, blank-separated; "G+18" and "G-18" are GST keys at 18%. */
+function press(state: BusinessCalculatorState, keys: string): void {
+  for (const key of keys.split(' ').filter((k) => k !== '')) pressKey(state, key);
+}
+
+function pressKey(state: BusinessCalculatorState, key: string): void {
+  const actions: Record<string, () => void> = {
+    '=': () => state.calculateResult(),
+    '⌫': () => state.delete(),
+    C: () => state.clear2(),
+    AC: () => state.clear(),
+    MR: () => state.memoryRecall(),
+    'M+': () => state.memoryAdd(),
+    'M-': () => state.memorySubtract(),
+    MC: () => state.memoryClear(),
+  };
+  const action = actions[key];
+  if (action) action();
+  else if (key.startsWith('G+')) state.calculateGST(Number(key.slice(2)));
+  else if (key.startsWith('G-')) state.calculateGST(Number(key.slice(2)), { isAddingGST: false });
+  else state.updateExpression(key);
+}
+
+const display = (state: BusinessCalculatorState) => ({
+  expression: state.expression,
+  result: state.result,
+  memoryText: state.memoryText,
+  gst: [state.cgstText, state.sgstText, state.totalGstText],
+});
+
+const NO_GST = ['', '', ''];
+const GST_100_18 = ['CGST: 9.00', 'SGST: 9.00', 'Total GST: 18.00'];
+
+describe('BusinessCalculatorState', () => {
+  it('starts with an empty expression, the result 0, no GST lines or memory and the default rates', () => {
+    const { state } = makeState();
+    expect(display(state)).toEqual({ expression: '', result: '0', memoryText: '', gst: NO_GST });
+    expect(state.memory).toBe(0);
+    expect(state.historyList).toEqual([]);
+    expect(state.ledgerList).toEqual([]);
+    expect(state.rateList).toEqual([3, 5, 12, 18, 28]);
+  });
+
+  describe('key input', () => {
+    it.each([
+      ['+', '', '0'],
+      ['× ÷', '', '0'],
+      ['-', '-', '0'],
+      ['- 5 =', '-5', '-5'],
+      ['5 + ×', '5+', '0'],
+      ['5 - - 3', '5-3', '0'],
+      ['.', '', '0'],
+      ['5 + .', '5+', '0'],
+      ['0 .', '0.', '0'],
+      ['0 . .', '0.', '0'],
+      ['1 . 5 .', '1.5.', '0'],
+      ['%', '', '0'],
+      ['- %', '-', '0'],
+      ['5 + %', '5+%', '0'],
+      ['5 % %', '5%%', '0'],
+      ['00', '00', '0'],
+      ['0 0 7', '007', '0'],
+      ['2 + 3 =', '5', '5'],
+      ['2 + 3 = 7', '57', '5'],
+      ['2 + 3 = × 4 =', '20', '20'],
+      ['5 ÷ 0 = 7', '7', '0'],
+      ['5 ÷ 0 = +', '', '0'],
+      ['5 ÷ 0 = ⌫', '5÷', 'Error'],
+      ['5 ÷ 0 = ⌫ ⌫ ⌫', '', '0'],
+      ['1 2 = ⌫', '1', '12'],
+      ['⌫', '', '0'],
+      ['G+18 5', '5', 'Enter a value first'],
+      ['1 2 3 C', '', '0'],
+    ])('gives the expression %j and the result %j for the keys %s', (keys, expression, result) => {
+      const { state } = makeState();
+      press(state, keys);
+      expect({ expression: state.expression, result: state.result }).toEqual({ expression, result });
+    });
+
+    it('clears the GST lines with "C" and "AC" but not with "⌫", "=" or the memory keys', () => {
+      const { state } = makeState();
+      press(state, '1 0 0 G+18 = M+ MR ⌫ ⌫ ⌫ ⌫ ⌫ ⌫ ⌫ ⌫');
+      expect(display(state)).toMatchObject({ expression: '', result: '0', gst: GST_100_18 });
+      press(state, 'C');
+      expect(state.cgstText + state.sgstText + state.totalGstText).toBe('');
+    });
+  });
+
+  describe('calculateResult', () => {
+    it.each([
+      ['', '', '0'],
+      ['7 ÷ 2', '3.50', '3.50'],
+      ['1 ÷ 3', '0.33', '0.33'],
+      ['0 . 1 + 0 . 2', '0.30', '0.30'],
+      ['0 . 1 2 5', '0.13', '0.13'],
+      ['1 . 0 0 5', '1.00', '1.00'],
+      ['- 5 × 3', '-15', '-15'],
+      ['- 0', '0', '0'],
+      ['- 0 . 0 0 1', '-0.00', '-0.00'],
+      ['2 0 0 + 1 0 %', '220', '220'],
+      ['2 0 0 - 1 0 %', '180', '180'],
+      ['2 0 0 × 1 0 %', '20', '20'],
+      ['2 0 0 ÷ 1 0 %', '2000', '2000'],
+      ['5 0 %', '0.50', '0.50'],
+      ['5 × 2 0 0 + 1 0 %', '1100', '1100'],
+      ['5 % % 3', '0.05', '0.05'],
+      ['7 % % 3', '0.07', '0.07'],
+      ['1 00 00 00 00 00 00 00 00 00 0', '10000000000000000000.00', '10000000000000000000.00'],
+      ['1 0 00 00 00 00 00 00 00 00 00 00', '1e+21', '1e+21'],
+      ['0 . 0 0 0 0 0 0 1 + 1 0 %', '0.00', '0.00'],
+      ['5 ÷ 0', '5÷0', 'Error'],
+      ['0 ÷ 0', '0÷0', 'Error'],
+      ['5 +', '5+', 'Error'],
+      ['1 . 5 . 2', '1.5.2', 'Error'],
+      ['5 0 % 5', '50%5', 'Error'],
+      ['1 . 5 . 2 + 1 0 %', '1.5.2+10%', 'Error'],
+    ])('gives the result %j for the keys %s and "="', (keys, expression, result) => {
+      const { state } = makeState();
+      press(state, `${keys} =`);
+      expect({ expression: state.expression, result: state.result }).toEqual({ expression, result });
+    });
+
+    it('puts "expression = result" with the current time at the front of the history and saves it', () => {
+      const { state, records } = makeState();
+      state.historyList = [{ calculation: '1 = 1', timestamp: '2024-03-01 10:00:00.000' }];
+      press(state, '2 0 0 + 1 0 % =');
+      expect(state.historyList[0]).toEqual({
+        calculation: '200+10% = 220',
+        timestamp: '2024-03-05 14:07:09.123',
+      });
+      expect(state.historyList).toHaveLength(2);
+      expect(records.savedHistory).toHaveLength(1);
+      expect(records.savedHistory[0]).toBe(state.historyList);
+    });
+
+    it('makes one entry per "=", newest first, as the keys 2 + 3 = = show', () => {
+      const { state } = makeState();
+      press(state, '2 + 3 = =');
+      expect(state.historyList.map((entry) => entry.calculation)).toEqual(['5 = 5', '2+3 = 5']);
+    });
+
+    it('keeps the keypad signs in the history entry', () => {
+      const { state } = makeState();
+      press(state, '1 ÷ 3 =');
+      expect(state.historyList[0]?.calculation).toBe('1÷3 = 0.33');
+    });
+
+    it.each(['', '5 ÷ 0'])('makes no history entry and saves nothing for the keys %j', (keys) => {
+      const { state, records } = makeState();
+      press(state, `${keys} =`);
+      expect(state.historyList).toEqual([]);
+      expect(records.savedHistory).toEqual([]);
+    });
+
+    it('evaluates a memory value written in the exponent form', () => {
+      const { state } = makeState();
+      press(state, '1 0 00 00 00 00 00 00 00 00 00 00 = M+ C MR');
+      expect(state.expression).toBe('1e+21');
+      press(state, '× 2 =');
+      expect(state.result).toBe('2e+21');
+    });
+  });
+
+  describe('memory', () => {
+    it.each([
+      ['5 ÷ 0 = M+', 'M: 0.0'],
+      ['0 . 1 0 = M+ C 0 . 2 0 = M+', 'M: 0.30000000000000004'],
+      ['5 0 = M-', 'M: -50.0'],
+      ['5 = M+ C', 'M: 5.0'],
+      ['5 = M+ MC', ''],
+      ['5 = M+ AC', ''],
+      ['1 0 0 G+18 M+', 'M: 118.0'],
+      ['1 0 0 G-18 M-', 'M: -84.75'],
+      ['M+', 'M: 0.0'],
+      ['5 = M+ 7', 'M: 5.0'],
+    ])('shows the indicator %j after the keys %s', (keys, memoryText) => {
+      const { state } = makeState();
+      press(state, keys);
+      expect(state.memoryText).toBe(memoryText);
+    });
+
+    it.each([
+      ['MR', '0.0', '0'],
+      ['1 2 . 5 = M+ C MR', '12.5', '0'],
+      ['1 2 . 5 = M+ C MR =', '12.50', '12.50'],
+      ['2 = M+ C 5 = MR', '52.0', '5'],
+      ['2 = M+ C 5 × MR =', '10', '10'],
+      ['2 = M- C 5 × MR =', '-10', '-10'],
+    ])(
+      '"MR" types the memory: the keys %s give the expression %j and the result %j',
+      (keys, expression, result) => {
+        const { state } = makeState();
+        press(state, keys);
+        expect({ expression: state.expression, result: state.result }).toEqual({ expression, result });
+      },
+    );
+  });
+
+  describe('calculateGST', () => {
+    it.each([
+      ['1 0 0 G+18', '100', '118.00', GST_100_18],
+      ['1 1 8 G-18', '118', '100.00', GST_100_18],
+      ['2 5 0 G-28', '250', '195.31', ['CGST: 27.34', 'SGST: 27.34', 'Total GST: 54.69']],
+      ['- 1 0 0 G+18', '-100', '-118.00', ['CGST: -9.00', 'SGST: -9.00', 'Total GST: -18.00']],
+      ['1 2 . G+18', '12.', '14.16', ['CGST: 1.08', 'SGST: 1.08', 'Total GST: 2.16']],
+      ['1 0 0 G+0', '100', '100.00', ['CGST: 0.00', 'SGST: 0.00', 'Total GST: 0.00']],
+      ['1 0 0 G+18 G+18', '100', '118.00', GST_100_18],
+      ['1 0 0 G+18 =', '100', '100', GST_100_18],
+      ['AC G+18', '', 'Enter a value first', NO_GST],
+      ['- G+18', '-', 'Enter a value first', NO_GST],
+      ['1 0 0 G+18 + 5 G+18', '100+5', 'Enter a value first', GST_100_18],
+    ])(
+      'gives for the keys %s the expression %j, the result %j and the GST lines %j',
+      (keys, expression, result, gst) => {
+        const { state } = makeState();
+        press(state, keys);
+        expect(display(state)).toMatchObject({ expression, result, gst });
+      },
+    );
+  });
+
+  describe('display texts', () => {
+    it('writes the expression line as the indicator, nine blanks and the expression', () => {
+      const { state } = makeState();
+      expect(state.expressionLineText()).toBe('         ');
+      press(state, '5 = M+ C 1 +');
+      expect(state.expressionLineText()).toBe('M: 5.0         1+');
+    });
+
+    it.each([
+      ['0', '0', 'Zero Rupees'],
+      ['1180.00', '1,180', 'One Thousand One Hundred  and Eighty    Rupees'],
+      ['12.50', '12.50', 'Twelve   Rupees'],
+      ['-0.00', '-0', 'Zero Rupees'],
+      ['-5', '-5', 'Minus Five   Rupees'],
+      ['1234567', '12,34,567', 'Twelve Lakhs Thirty Four Thousands Five Hundred  and Sixty Seven   Rupees'],
+      ['NaN', 'NaN', 'NaN'],
+      ['Error', 'Error', 'Error'],
+      ['Enter a value first', 'Enter a value first', 'Enter a value first'],
+      ['Invalid Input', 'Invalid Input', 'Invalid Input'],
+    ])('shows the result %j as %j and in words as %j', (result, line, words) => {
+      const { state } = makeState();
+      state.result = result;
+      expect(state.resultLineText()).toBe(line);
+      expect(state.wordsLineText()).toBe(words);
+    });
+  });
+
+  describe('subscribe', () => {
+    it('notifies after every operation, a refused key included, until unsubscribed', () => {
+      const { state } = makeState();
+      let count = 0;
+      const unsubscribe = state.subscribe(() => count++);
+      press(state, '+ 5 = M+ G+18');
+      expect(count).toBe(5);
+      unsubscribe();
+      press(state, 'C');
+      expect(count).toBe(5);
+    });
+  });
+
+  describe('start', () => {
+    it('starts the history load, resets the display, then starts the ledger and rate loads, waiting for none', () => {
+      const { state, calls } = makeState();
+      state.expression = '12';
+      state.subscribe(() => calls.push('notify'));
+      state.start();
+      expect(calls).toEqual(['loadHistory', 'notify', 'loadCashLedger', 'loadGSTRates']);
+      expect(state.expression).toBe('');
+    });
+
+    it('applies the stored lists when they load, and notifies', async () => {
+      const { state, records } = makeState();
+      records.history = [{ calculation: '2+3 = 5', timestamp: '2024-03-05 14:07:09.123' }];
+      records.ledger = [{ date: '2024-03-05 14:07:09.123', description: 'tea', amount: 150 }];
+      records.rates = [5, 12.5];
+      let count = 0;
+      state.subscribe(() => count++);
+      await Promise.all([state.loadHistory(), state.loadCashLedger(), state.loadGSTRates()]);
+      expect(state.historyList).toEqual(records.history);
+      expect(state.ledgerList).toEqual(records.ledger);
+      expect(state.rateList).toEqual([5, 12.5]);
+      expect(count).toBe(3);
+    });
+
+    it('keeps what it holds when a load is abandoned, and the default rates when none were saved', async () => {
+      const { state } = makeState();
+      const history = state.historyList;
+      await Promise.all([state.loadHistory(), state.loadCashLedger(), state.loadGSTRates()]);
+      expect(state.historyList).toBe(history);
+      expect(state.rateList).toEqual([3, 5, 12, 18, 28]);
+    });
+  });
+
+  describe('cash entries', () => {
+    it.each([
+      ['1180.00', 1180],
+      ['2.50', 2.5],
+      ['Enter a value first', 0],
+      ['Error', 0],
+    ])('opens the cash dialog with the result %j read as %s', (result, amount) => {
+      const { state, ui } = makeState();
+      state.result = result;
+      state.showCashDialog(state.receiveCash);
+      expect(ui.opened).toEqual([{ what: 'cash', amount }]);
+    });
+
+    it('records money received on "OK", stamped now, saves the ledger and notifies', () => {
+      const { state, ui, records } = makeState();
+      let count = 0;
+      state.subscribe(() => count++);
+      state.showCashDialog(state.receiveCash);
+      ui.confirmCash?.(150, ' "tea"\\\n ');
+      const entry = { date: '2024-03-05 14:07:09.123', description: ' "tea"\\\n ', amount: 150 };
+      expect(state.ledgerList).toEqual([entry]);
+      expect(records.savedLedger).toEqual([[entry]]);
+      expect(count).toBeGreaterThan(0);
+    });
+
+    it.each([
+      [250, -250],
+      [-30, 30],
+      [0, -0],
+    ])('records money paid of %s as the amount %s', (amount, stored) => {
+      const { state, ui } = makeState();
+      state.showCashDialog(state.payCash);
+      ui.confirmCash?.(amount, '');
+      expect(Object.is(state.ledgerList[0]?.amount, stored)).toBe(true);
+    });
+
+    it('appends entries at the end, in order of entry', () => {
+      const { state, clock } = makeState();
+      state.receiveCash(100, 'a');
+      clock.advance(1_000_456);
+      state.payCash(40, 'b');
+      expect(state.ledgerList).toEqual([
+        { date: '2024-03-05 14:07:09.123', description: 'a', amount: 100 },
+        { date: '2024-03-05 14:07:10.123456', description: 'b', amount: -40 },
+      ]);
+    });
+
+    it.each([Infinity, -Infinity, NaN])(
+      'records nothing for the amount %s, which cannot be stored',
+      (amount) => {
+        const { state, records } = makeState();
+        state.receiveCash(amount, '');
+        state.payCash(amount, '');
+        expect(state.ledgerList).toEqual([]);
+        expect(records.savedLedger).toEqual([]);
+      },
+    );
+  });
+
+  describe('rates', () => {
+    it('opens the rate dialog on itself', () => {
+      const { state, ui } = makeState();
+      state.showChangeGSTRatesDialog();
+      expect(ui.opened).toEqual([{ what: 'rates', list: state }]);
+    });
+
+    it('adds a rate of 0.0 and removes a rate at once, without storing', () => {
+      const { state, records } = makeState();
+      state.addRate();
+      expect(state.rateList).toEqual([3, 5, 12, 18, 28, 0]);
+      state.removeRate(1);
+      expect(state.rateList).toEqual([3, 12, 18, 28, 0]);
+      expect(records.savedRates).toEqual([]);
+    });
+
+    it('replaces the rates from the row texts and stores them', () => {
+      const { state, records } = makeState();
+      state.replaceRates(['3.0', '5.0', '12.5', '', '28.0']);
+      expect(state.rateList).toEqual([3, 5, 12.5, 0, 28]);
+      expect(records.savedRates).toEqual([[3, 5, 12.5, 0, 28]]);
+      press(state, '1 0 0');
+      state.calculateGST(state.rateList[2] ?? NaN);
+      expect(state.result).toBe('112.50');
+    });
+
+    it('stores an empty list when every rate is removed', () => {
+      const { state, records } = makeState();
+      state.replaceRates([]);
+      expect(records.savedRates).toEqual([[]]);
+    });
+  });
+
+  describe('navigation', () => {
+    it('opens the history on its own list and reloads the history when the screen closes', async () => {
+      const { state, ui, records, calls } = makeState();
+      const list = state.historyList;
+      records.history = [{ calculation: '1 = 1', timestamp: '2024-03-05 14:07:09.123' }];
+      const done = state.navigateToHistory();
+      expect(ui.opened).toEqual([{ what: 'history', list }]);
+      expect(calls).toEqual(['open history']);
+      ui.close();
+      await done;
+      expect(calls).toEqual(['open history', 'loadHistory']);
+      expect(state.historyList).toEqual(records.history);
+    });
+
+    it('loads the ledger, opens it on the loaded list and loads it again when the screen closes', async () => {
+      const { state, ui, records, calls } = makeState();
+      records.ledger = [{ date: '2024-03-05 14:07:09.123', description: '', amount: 5 }];
+      const done = state.navigateToCashLedger();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual(['loadCashLedger', 'open ledger']);
+      expect(ui.opened[0]?.list).toBe(state.ledgerList);
+      expect(state.ledgerList).toEqual(records.ledger);
+      ui.close();
+      await done;
+      expect(calls).toEqual(['loadCashLedger', 'open ledger', 'loadCashLedger']);
+    });
+  });
+
+  describe('shareCalculatorInfo', () => {
+    it('shares the summary of a GST calculation', () => {
+      const { state, share } = makeState();
+      press(state, '1 0 0 0 G+18');
+      state.shareCalculatorInfo();
+      expect(share.texts).toEqual([
+        'Original: 1000\nCGST: 90.00\nSGST: 90.00\nTOTAL GST: 180.00\nNet Result: 1180.00 \n' +
+          'In Words: One Thousand One Hundred  and Eighty    Rupees \n\n\nGet this app! Easy GST calculations ' +
+          LINK,
+      ]);
+    });
+
+    it('shares the expression equal to the result after "="', () => {
+      const { state, share } = makeState();
+      press(state, '1 2 × 3 =');
+      state.shareCalculatorInfo();
+      expect(share.texts[0]).toMatch(/^Original: 36\nNet Result: 36 \nIn Words: Thirty Six {3}Rupees \n/);
+    });
+
+    it('shares nothing while the result is a message', () => {
+      const { state, share } = makeState();
+      press(state, 'G+18');
+      state.shareCalculatorInfo();
+      expect(share.texts).toEqual([]);
+    });
+  });
+
+  describe('any key sequence', () => {
+    const KEYPAD = '0123456789.+-×÷%';
+    const NUMBER_TEXT = /^(-?\d+(\.\d\d)?|-?\d(\.\d+)?e[+-]\d+|NaN|-?Infinity)$/;
+    const key = fc.oneof(
+      fc.constantFrom(...'0123456789'.split(''), '00', '.', '+', '-', '×', '÷', '%'),
+      fc.constantFrom('⌫', 'C', 'AC', '=', 'MR', 'M+', 'M-', 'MC'),
+      fc.tuple(
+        fc.constantFrom('G+', 'G-'),
+        fc.oneof(fc.constantFrom(0, 3, 5, 12.5, 18, 28, -100), fc.double()),
+      ),
+    );
+
+    it('never throws, and leaves keypad and memory characters in the expression and a valid result', () => {
+      fc.assert(
+        fc.property(fc.array(key, { maxLength: 80 }), (keys) => {
+          const { state } = makeState();
+          const allowed = new Set([...KEYPAD, 'e']);
+          for (const k of keys) {
+            if (typeof k === 'string') {
+              if (k === 'MR') for (const c of defaultNumberText(state.memory)) allowed.add(c);
+              pressKey(state, k);
+            } else {
+              state.calculateGST(k[1], { isAddingGST: k[0] === 'G+' });
+            }
+            state.resultLineText();
+            state.wordsLineText();
+            expect([...state.expression].every((c) => allowed.has(c))).toBe(true);
+            expect(state.result === '0' || isMessage(state.result) || NUMBER_TEXT.test(state.result)).toBe(
+              true,
+            );
+          }
+        }),
+        { numRuns: 500 },
+      );
+    });
+  });
+});
+
+describe('isMessage', () => {
+  it.each([
+    ['Error', true],
+    ['Enter a value first', true],
+    ['Invalid Input', true],
+    ['0', false],
+    ['118.00', false],
+    ['NaN', false],
+    ['error', false],
+  ])('tells that %j is a message: %s', (result, message) => {
+    expect(isMessage(result)).toBe(message);
+  });
+});

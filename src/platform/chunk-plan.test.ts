@@ -50,7 +50,12 @@ describe('planChunks', () => {
           if (!addedIds.includes(chunk.id)) expect(chunk).toBe(oldById.get(chunk.id));
         }
         const usedIds = new Set(plan.chunks.map((chunk) => chunk.id));
-        expect([...plan.removed].sort()).toEqual(old.map((c) => c.id).filter((id) => !usedIds.has(id)).sort());
+        expect([...plan.removed].sort()).toEqual(
+          old
+            .map((c) => c.id)
+            .filter((id) => !usedIds.has(id))
+            .sort(),
+        );
       }),
     );
   });

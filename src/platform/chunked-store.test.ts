@@ -166,7 +166,17 @@ describe('parseManifest', () => {
     [{ generation: 1, nextId: 2, chunks: [{ id: 0, count: 3 }] }, true],
     [{ generation: 0, nextId: 2, chunks: [] }, false],
     [{ generation: 1, nextId: 2, chunks: [{ id: 2, count: 3 }] }, false],
-    [{ generation: 1, nextId: 2, chunks: [{ id: 0, count: 1 }, { id: 0, count: 1 }] }, false],
+    [
+      {
+        generation: 1,
+        nextId: 2,
+        chunks: [
+          { id: 0, count: 1 },
+          { id: 0, count: 1 },
+        ],
+      },
+      false,
+    ],
     [{ generation: 1, nextId: 2, chunks: [{ id: 0, count: -1 }] }, false],
     [[1, 2], false],
     ['text', false],

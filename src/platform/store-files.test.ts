@@ -56,7 +56,8 @@ class MemoryFiles implements FileCalls {
   mkdir({ path, recursive }: MkdirOptions): Promise<void> {
     this.check();
     if (this.folders.has(path)) return Promise.reject(new Error('Directory exists'));
-    if (!recursive && !this.folders.has(this.parent(path))) return Promise.reject(new Error('Parent missing'));
+    if (!recursive && !this.folders.has(this.parent(path)))
+      return Promise.reject(new Error('Parent missing'));
     for (let at = path; at !== ''; at = this.parent(at)) this.folders.add(at);
     return Promise.resolve();
   }
@@ -146,7 +147,9 @@ describe('FileChunkBackend', () => {
     const store = makeStore(files);
     await store.write('calculatorHistory.unreadable.2', ['a']);
     await store.write('../x', ['b']);
-    expect([...files.files.keys()].every((path) => path.startsWith('lists/') && !path.includes('..'))).toBe(true);
+    expect([...files.files.keys()].every((path) => path.startsWith('lists/') && !path.includes('..'))).toBe(
+      true,
+    );
     expect(await makeStore(files).read('../x')).toEqual({ ok: true, value: ['b'] });
   });
 
@@ -182,24 +185,27 @@ describe('FileChunkBackend', () => {
   it.each([
     ['renames atomically', false],
     ['deletes the old manifest before renaming', true],
-  ])('keeps the old or the new list when the app is killed at any step of a write (file system %s)', async (_name, deletesFirst) => {
-    const old = texts(8);
-    for (const next of [['new', ...old], texts(5, 'other'), []]) {
-      let landed = false;
-      for (let changes = 1; !landed; changes++) {
-        const files = new MemoryFiles();
-        files.renameDeletesFirst = deletesFirst;
-        await makeStore(files).write('k', old);
-        const running = makeStore(files);
-        await running.read('k');
-        files.killAfter(changes);
-        landed = (await running.write('k', next)).ok;
-        files.revive();
-        const afterRestart = await makeStore(files).read('k');
-        expect([old, next]).toContainEqual(afterRestart.ok ? afterRestart.value : 'failed');
-        await makeStore(files).write('k', ['later', ...next]);
-        expect(await makeStore(files).read('k')).toEqual({ ok: true, value: ['later', ...next] });
+  ])(
+    'keeps the old or the new list when the app is killed at any step of a write (file system %s)',
+    async (_name, deletesFirst) => {
+      const old = texts(8);
+      for (const next of [['new', ...old], texts(5, 'other'), []]) {
+        let landed = false;
+        for (let changes = 1; !landed; changes++) {
+          const files = new MemoryFiles();
+          files.renameDeletesFirst = deletesFirst;
+          await makeStore(files).write('k', old);
+          const running = makeStore(files);
+          await running.read('k');
+          files.killAfter(changes);
+          landed = (await running.write('k', next)).ok;
+          files.revive();
+          const afterRestart = await makeStore(files).read('k');
+          expect([old, next]).toContainEqual(afterRestart.ok ? afterRestart.value : 'failed');
+          await makeStore(files).write('k', ['later', ...next]);
+          expect(await makeStore(files).read('k')).toEqual({ ok: true, value: ['later', ...next] });
+        }
       }
-    }
-  });
+    },
+  );
 });

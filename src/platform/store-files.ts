@@ -5,10 +5,19 @@
  * and renames it over the old one; that rename is the commit. Unused chunk files are deleted after it.
  */
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-import { ChunkedListStore, parseManifest, type ChunkBackend, type ChunkCommit, type StoredList } from './chunked-store';
+import {
+  ChunkedListStore,
+  parseManifest,
+  type ChunkBackend,
+  type ChunkCommit,
+  type StoredList,
+} from './chunked-store';
 
 /** The Filesystem plugin calls this store uses. */
-export type FileCalls = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'rename' | 'deleteFile' | 'readdir' | 'mkdir'>;
+export type FileCalls = Pick<
+  FilesystemPlugin,
+  'readFile' | 'writeFile' | 'rename' | 'deleteFile' | 'readdir' | 'mkdir'
+>;
 
 const ROOT = 'lists';
 const MANIFEST = 'manifest.json';
@@ -62,7 +71,8 @@ export class FileChunkBackend implements ChunkBackend {
   /** Writes the new chunk files and the pending manifest, renames it into place, then deletes unused chunks. */
   async commit(key: string, { manifest, added }: ChunkCommit): Promise<void> {
     const folder = `${ROOT}/${folderName(key)}`;
-    for (const chunk of added) await this.writeText(`${folder}/${chunkFile(chunk.id)}`, JSON.stringify(chunk.texts));
+    for (const chunk of added)
+      await this.writeText(`${folder}/${chunkFile(chunk.id)}`, JSON.stringify(chunk.texts));
     await this.writeText(`${folder}/${PENDING}`, JSON.stringify(manifest));
     await this.files.rename({
       from: `${folder}/${PENDING}`,
@@ -101,7 +111,9 @@ export class FileChunkBackend implements ChunkBackend {
   private async names(folder: string): Promise<Set<string>> {
     if (!this.rootMade) {
       // Fails harmlessly when the folder exists; a real failure shows in the listing below.
-      await this.files.mkdir({ path: ROOT, directory: this.directory, recursive: true }).catch(() => undefined);
+      await this.files
+        .mkdir({ path: ROOT, directory: this.directory, recursive: true })
+        .catch(() => undefined);
     }
     const { files } = await this.files.readdir({ path: folder, directory: this.directory });
     this.rootMade = true;
@@ -115,7 +127,13 @@ export class FileChunkBackend implements ChunkBackend {
   }
 
   private async writeText(path: string, data: string): Promise<void> {
-    await this.files.writeFile({ path, data, directory: this.directory, encoding: Encoding.UTF8, recursive: true });
+    await this.files.writeFile({
+      path,
+      data,
+      directory: this.directory,
+      encoding: Encoding.UTF8,
+      recursive: true,
+    });
   }
 
   private async deleteQuietly(path: string): Promise<void> {

@@ -80,7 +80,9 @@ export class IdbChunkBackend implements ChunkBackend {
  * Opens the app's list database in `factory` (the page's IndexedDB unless given) and gives a list
  * store over it. Rejects when IndexedDB cannot be opened, as in some private browsing modes.
  */
-export async function openIdbListStore(factory: IDBFactory = globalThis.indexedDB): Promise<ChunkedListStore> {
+export async function openIdbListStore(
+  factory: IDBFactory = globalThis.indexedDB,
+): Promise<ChunkedListStore> {
   const request = factory.open(DATABASE, VERSION);
   request.onupgradeneeded = () => {
     request.result.createObjectStore('manifests');

@@ -17,6 +17,9 @@ export class SessionOnlyStore implements ListStore {
   /** Keeps the list for this run and reports the write as failed. */
   write(key: string, list: readonly string[]): Promise<StoreResult<void>> {
     this.lists.set(key, [...list]);
-    return Promise.resolve({ ok: false, error: new Error('This browser keeps no data after the page closes') });
+    return Promise.resolve({
+      ok: false,
+      error: new Error('This browser keeps no data after the page closes'),
+    });
   }
 }

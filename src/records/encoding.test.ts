@@ -48,10 +48,14 @@ describe('ledgerEntryText', () => {
 
   it('gives back any description and any finite amount unchanged', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), fc.double({ noNaN: true, noDefaultInfinity: true }), (description, amount) => {
-        const entry = makeLedgerEntry({ description, amount });
-        expect(decodeEntries<LedgerEntry>([ledgerEntryText(entry)])).toEqual([entry]);
-      }),
+      fc.property(
+        fc.string({ unit: 'grapheme' }),
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        (description, amount) => {
+          const entry = makeLedgerEntry({ description, amount });
+          expect(decodeEntries<LedgerEntry>([ledgerEntryText(entry)])).toEqual([entry]);
+        },
+      ),
     );
   });
 

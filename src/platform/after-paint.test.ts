@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from './after-paint';
+
+describe('afterNextPaint', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('runs the work in a task after the next animation frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('document', { visibilityState: 'visible' });
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('work'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(ran).toEqual([]);
+    frames.shift()?.(0);
+    ran.push('frame done');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(ran).toEqual(['frame done', 'work']);
+  });
+
+  it('runs the work in the next task where there are no animation frames', async () => {
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('work'));
+    expect(ran).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(ran).toEqual(['work']);
+  });
+});

@@ -1,0 +1,30 @@
+/** Running work later, once the screen has been drawn. */
+
+/** Runs a callback later, never on the caller's stack. */
+export type Scheduler = (run: () => void) => void;
+
+function nextTask(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * Runs `run` in the task after the next animation frame, so the frame that shows a change is
+ * drawn before the work that follows from it. Without animation frames (outside a browser, or on
+ * a hidden page, which gets none) it runs in the next task.
+ */
+export const afterNextPaint: Scheduler = (run) => {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => nextTask(run));
+};

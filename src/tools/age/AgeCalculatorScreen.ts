@@ -70,7 +70,7 @@ const styles = html`<style>
     color: var(--varnel-accent);
     font-weight: 500;
   }
-  age-calculator-screen ion-input {
+  age-calculator-screen ion-input.birth-date-field {
     --color: var(--varnel-text);
     --placeholder-color: var(--varnel-muted-text);
     --placeholder-opacity: 1;
@@ -136,6 +136,8 @@ const styles = html`<style>
   age-calculator-screen .age-buttons ion-button {
     margin: 0;
     --border-radius: 8px;
+    text-transform: none;
+    letter-spacing: normal;
   }
   age-calculator-screen .calendar-button {
     --color: var(--varnel-accent);
@@ -161,6 +163,7 @@ const styles = html`<style>
     --ion-text-color: #1f1f1f;
     --ion-text-color-rgb: 31, 31, 31;
     color-scheme: light;
+    font-family: var(--ion-font-family, inherit);
   }
   ion-modal.age-birth-date-picker ion-datetime {
     --background: #ffffff;
@@ -214,6 +217,7 @@ export class AgeCalculatorScreen extends LitElement {
         <span class="age-row-value" data-testid="birth-date">${this.state.birthDateText()}</span>
       </div>
       <ion-input
+        class="birth-date-field"
         fill="outline"
         readonly
         aria-label="Select Date of Birth"

@@ -1,4 +1,4 @@
-/** A birthday cake with one candle, as an icon for `ion-icon` (an SVG data URL drawn in currentColor). */
+/** A birthday cake with one candle, for `ion-icon`: an inline SVG data URL (ionicons reads it unencoded), in currentColor. */
 const svg =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">' +
   '<path d="M256 32c-22 30-40 54-40 78a40 40 0 0 0 80 0c0-24-18-48-40-78z"/>' +
@@ -9,4 +9,4 @@ const svg =
   '</svg>';
 
 /** The cake icon of the "Next birthday" card. */
-export const cakeIcon = `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+export const cakeIcon = `data:image/svg+xml;utf8,${svg}`;

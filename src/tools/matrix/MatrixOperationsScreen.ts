@@ -69,7 +69,7 @@ const styles = html`<style>
     gap: 8px;
     margin-top: 8px;
   }
-  matrix-operations-screen ion-input {
+  matrix-operations-screen ion-input.matrix-field {
     --color: var(--varnel-text);
     --border-color: var(--varnel-muted-text);
     --highlight-color-focused: var(--varnel-accent);
@@ -79,7 +79,7 @@ const styles = html`<style>
     min-height: 48px;
     text-align: center;
   }
-  matrix-operations-screen ion-select {
+  matrix-operations-screen ion-select.operation-select {
     --highlight-color-focused: var(--varnel-accent);
     --border-color: var(--varnel-muted-text);
     color: var(--varnel-text);
@@ -89,6 +89,8 @@ const styles = html`<style>
     --background: var(--varnel-accent);
     --color: #ffffff;
     --border-radius: 8px;
+    text-transform: none;
+    letter-spacing: normal;
   }
   matrix-operations-screen .result-row {
     display: flex;
@@ -99,6 +101,18 @@ const styles = html`<style>
     margin: 4px 8px;
     color: var(--varnel-accent);
     font-weight: 700;
+  }
+  ion-alert.matrix-error-alert {
+    --background: var(--varnel-dialog-background);
+  }
+  ion-alert.matrix-error-alert .alert-title {
+    color: var(--varnel-text);
+  }
+  ion-alert.matrix-error-alert .alert-message {
+    color: var(--varnel-muted-text);
+  }
+  ion-alert.matrix-error-alert .alert-button {
+    color: var(--varnel-accent);
   }
 </style>`;
 
@@ -153,7 +167,7 @@ export class MatrixOperationsScreen extends LitElement {
             ${row.map(
               (field, j) =>
                 html`<ion-input
-                  class=${classMap({ 'ion-invalid': field.invalid, 'ion-touched': field.invalid })}
+                  class="matrix-field ${classMap({ 'ion-invalid': field.invalid, 'ion-touched': field.invalid })}"
                   fill="outline"
                   inputmode="numeric"
                   aria-label=${`${title} row ${i + 1} column ${j + 1}`}
@@ -170,6 +184,7 @@ export class MatrixOperationsScreen extends LitElement {
   /** The chooser "Select Operation", whose four values are their own labels. */
   buildOperationDropdown(): TemplateResult {
     return html`<ion-select
+      class="operation-select"
       label="Select Operation"
       label-placement="floating"
       fill="outline"
@@ -199,6 +214,7 @@ export class MatrixOperationsScreen extends LitElement {
   private async showErrorDialog(text: string): Promise<void> {
     this.errorDialogOpen = true;
     const alert = document.createElement('ion-alert');
+    alert.cssClass = 'matrix-error-alert';
     alert.header = 'Error';
     alert.message = text;
     alert.buttons = ['OK'];

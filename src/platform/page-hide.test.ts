@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { flushWhenPageHides, type PageEvents } from './page-hide';
 
-function makePage(): PageEvents & { document: { visibilityState: DocumentVisibilityState } } {
+interface FakePage extends PageEvents {
+  document: PageEvents['document'] & EventTarget & { visibilityState: DocumentVisibilityState };
+  window: PageEvents['window'] & EventTarget;
+}
+
+function makePage(): FakePage {
   const document = Object.assign(new EventTarget(), {
     visibilityState: 'visible' as DocumentVisibilityState,
   });
-  return { document, window: new EventTarget() } as unknown as ReturnType<typeof makePage>;
+  return { document, window: new EventTarget() } as unknown as FakePage;
 }
 
 describe('flushWhenPageHides', () => {

@@ -2,8 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, openTool } from './helpers';
 
 async function chooseUnit(page: Page, chooser: 'From:' | 'To:', unit: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${chooser}`) }).click();
-  await page.getByRole('radio', { name: unit, exact: true }).click();
+  // Ionic draws the chooser over its own visually hidden button, so a pointer click never reaches
+  // the button itself; the click event is sent to it instead, as a screen reader would.
+  await page.getByRole('button', { name: new RegExp(`^${chooser}`) }).dispatchEvent('click');
+  const option = page.getByRole('radio', { name: unit, exact: true });
+  await option.click();
+  await expect(option).toBeHidden();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -29,7 +33,7 @@ test('the speed converter follows every keystroke and unit change', async ({ pag
   await field.fill('10');
   await chooseUnit(page, 'To:', 'mph');
   await expect(result).toHaveText('Result: 22.37 mph');
-  await expect(page.getByRole('button', { name: /^To:/ })).toContainText('mph');
+  await expect(page.getByRole('button', { name: /^To:/ })).toHaveAccessibleName('To:, mph');
 
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await expect(result).toHaveText('Result: 22.37 mph');

@@ -53,10 +53,12 @@ export const TOOL_PAGE_STYLE = `
   --border-color: var(--varnel-muted-text);
   --highlight-color-focused: var(--varnel-accent);
   --placeholder-color: var(--varnel-muted-text);
+  --highlight-color-invalid: var(--varnel-red);
 }
 .${TOOL_PAGE_CLASS} ion-button.calculate {
   --background: var(--varnel-accent);
   --color: var(--varnel-text);
   margin: 0;
+  text-transform: none;
 }
 `;

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { openIdbListStore } from './store-idb';
+import { IdbChunkBackend, openIdbListStore, openListDatabase } from './store-idb';
 
 const AWKWARD = [
   '{"calculation":"12×3÷4 = 9","timestamp":"2024-03-05 14:07:09.123"}',
@@ -69,6 +69,32 @@ describe('openIdbListStore', () => {
     await second.write('k', ['b']);
     expect(await first.write('k', ['a', ...history(2500)])).toEqual({ ok: true, value: undefined });
     expect(await second.read('k')).toEqual({ ok: true, value: ['a', ...history(2500)] });
+  });
+
+  it('keeps the old list whole when a write fails part-way through its transaction', async () => {
+    const backend = new IdbChunkBackend(await openListDatabase(new IDBFactory()));
+    const manifest = { generation: 1, nextId: 1, chunks: [{ id: 0, count: 1 }] };
+    await backend.commit('k', { expectedGeneration: 0, manifest, added: [{ id: 0, texts: ['old'] }] });
+    const uncloneable = [() => 'not a text'] as unknown as string[];
+    const failing = backend.commit('k', {
+      expectedGeneration: 1,
+      manifest: {
+        generation: 2,
+        nextId: 3,
+        chunks: [
+          { id: 1, count: 1 },
+          { id: 2, count: 1 },
+        ],
+      },
+      added: [
+        { id: 1, texts: ['new'] },
+        { id: 2, texts: uncloneable },
+      ],
+    });
+    await expect(failing).rejects.toThrow();
+    const stored = await backend.load('k', new Set());
+    expect(stored?.manifest).toEqual(manifest);
+    expect([...(stored?.chunks ?? new Map()).entries()]).toEqual([[0, ['old']]]);
   });
 
   it('rejects when IndexedDB cannot be opened', async () => {

@@ -12,7 +12,8 @@ import {
   type StoredList,
 } from './chunked-store';
 
-interface ListDatabase extends DBSchema {
+/** The layout of the app's list database. */
+export interface ListDatabase extends DBSchema {
   /** Key → manifest of its list. */
   manifests: { key: string; value: unknown };
   /** [key, chunk id] → the texts of that chunk. */
@@ -76,6 +77,18 @@ export class IdbChunkBackend implements ChunkBackend {
   }
 }
 
+/** Opens (creating on first use) the app's list database in `factory`; rejects when IndexedDB cannot be opened. */
+export async function openListDatabase(
+  factory: IDBFactory = globalThis.indexedDB,
+): Promise<IDBPDatabase<ListDatabase>> {
+  const request = factory.open(DATABASE, VERSION);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore('manifests');
+    request.result.createObjectStore('chunks');
+  };
+  return (await wrap(request)) as unknown as IDBPDatabase<ListDatabase>;
+}
+
 /**
  * Opens the app's list database in `factory` (the page's IndexedDB unless given) and gives a list
  * store over it. Rejects when IndexedDB cannot be opened, as in some private browsing modes.
@@ -83,11 +96,5 @@ export class IdbChunkBackend implements ChunkBackend {
 export async function openIdbListStore(
   factory: IDBFactory = globalThis.indexedDB,
 ): Promise<ChunkedListStore> {
-  const request = factory.open(DATABASE, VERSION);
-  request.onupgradeneeded = () => {
-    request.result.createObjectStore('manifests');
-    request.result.createObjectStore('chunks');
-  };
-  const db = (await wrap(request)) as unknown as IDBPDatabase<ListDatabase>;
-  return new ChunkedListStore(new IdbChunkBackend(db));
+  return new ChunkedListStore(new IdbChunkBackend(await openListDatabase(factory)));
 }

@@ -196,8 +196,10 @@ class KeyLane {
  * `CalculatorRecords` over a `ListStore`. Each entry's JSON text is made once and kept (entries
  * are never changed once made), so a save of a long list costs a lookup per entry, and texts that
  * were loaded are written back exactly as they were read. Saves return at once and are written
- * after the next paint; saves of one key made before that are written as one write of the latest
- * list, which the store reads at that time. `flush()` writes everything held back at once.
+ * after the next paint; saves of one key made before that become one write of the latest list.
+ * A list is encoded when its write happens, so changes made to the same array until then are
+ * written too. `flush()` writes everything held back at once; a load writes the saves made
+ * before it first, so it sees them.
  *
  * A load that finds stored history or ledger data it cannot read gives `undefined`, and first
  * copies the stored list, unchanged, to a new backup key ("calculatorHistory.unreadable", then

@@ -69,7 +69,7 @@ test.describe('age calculator', () => {
     const picker = await openPicker(page);
     await expect(picker.getByRole('button', { name: 'Today, Monday, January 1' })).toBeVisible();
     await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
-    await expect(picker.getByRole('button', { name: 'Tuesday, January 2' })).toBeDisabled();
+    await expect(picker.getByRole('button', { name: 'Tuesday, January 2', exact: true })).toBeDisabled();
     await page.screenshot({ path: '/tmp/age-picker.png' });
     await picker.getByRole('button', { name: 'OK', exact: true }).click();
 
@@ -91,7 +91,7 @@ test.describe('age calculator', () => {
     await expect(picker).toBeHidden();
 
     picker = await openPicker(page);
-    await page.mouse.click(5, 5);
+    await page.locator('ion-modal.age-birth-date-picker ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(picker).toBeHidden();
 
     picker = await openPicker(page);

@@ -20,7 +20,9 @@ async function chooseOperation(page: Page, operation: string): Promise<void> {
     .filter({ has: page.getByRole('button', { name: /^Select Operation/ }) })
     .click();
   await page.getByRole('radio', { name: operation, exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Select Operation/ })).toContainText(operation);
+  await expect(page.getByRole('button', { name: /^Select Operation/ })).toHaveAccessibleName(
+    `Select Operation, ${operation}`,
+  );
 }
 
 /** The result card's rows, each as the texts of its entries. */
@@ -131,7 +133,7 @@ test.describe('matrix operations', () => {
     await calculate(page);
     const dialog = page.getByRole('alertdialog', { name: 'Error' });
     await expect(dialog.getByText('Invalid double: 7,5', { exact: true })).toBeVisible();
-    await page.mouse.click(5, 5);
+    await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(dialog).toBeHidden();
     expect(await resultRows(page)).toEqual(zeros);
     await expect(field(page, 1, 2, 2)).toHaveValue('7,5');

@@ -13,6 +13,7 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { modalController } from '@ionic/core/components';
 import { services } from '../../app/context';
 import { renderBackButton } from '../../app/navigation';
 import { StateController } from '../shared/StateController';
@@ -179,6 +180,7 @@ const styles = html`<style>
  */
 export class AgeCalculatorScreen extends LitElement {
   readonly state = new AgeCalculatorScreenState(services().clock, services().share, services().toast);
+  private pickerOpen = false;
 
   constructor() {
     super();
@@ -287,32 +289,34 @@ export class AgeCalculatorScreen extends LitElement {
 
   /** Opens the date picker in a dialog; "OK" hands the chosen date to the state, anything else changes nothing. */
   private readonly openBirthDatePicker = async (): Promise<void> => {
-    if (document.querySelector('ion-modal.age-birth-date-picker')) return;
+    // A second tap while the picker is still coming up must not open another one.
+    if (this.pickerOpen) return;
+    this.pickerOpen = true;
     const { min, max, value } = this.state.datePickerRange();
-    const modal = document.createElement('ion-modal');
-    modal.classList.add('age-birth-date-picker');
+    const content = document.createElement('div');
+    content.setAttribute('role', 'dialog');
+    content.setAttribute('aria-labelledby', PICKER_TITLE_ID);
     render(
-      html`<div role="dialog" aria-labelledby=${PICKER_TITLE_ID}>
-        <ion-datetime
-          presentation="date"
-          color="primary"
-          min=${min}
-          max=${max}
-          .value=${value}
-          show-default-buttons
-          cancel-text="Cancel"
-          done-text="OK"
-        >
-          <span slot="title" id=${PICKER_TITLE_ID}>Select date</span>
-        </ion-datetime>
-      </div>`,
-      modal,
+      html`<ion-datetime
+        presentation="date"
+        color="primary"
+        min=${min}
+        max=${max}
+        .value=${value}
+        show-default-buttons
+        cancel-text="Cancel"
+        done-text="OK"
+      >
+        <span slot="title" id=${PICKER_TITLE_ID}>Select date</span>
+      </ion-datetime>`,
+      content,
     );
-    (document.querySelector('ion-app') ?? document.body).append(modal);
+    // Made by the controller, so that Ionic removes the dialog once it is closed.
+    const modal = await modalController.create({ component: content, cssClass: 'age-birth-date-picker' });
+    modal.addEventListener('ionModalWillDismiss', () => (this.pickerOpen = false), { once: true });
     await modal.present();
     const { role } = await modal.onDidDismiss();
-    const picked = modal.querySelector('ion-datetime')?.value;
-    modal.remove();
+    const picked = content.querySelector('ion-datetime')?.value;
     if (role === CONFIRM_ROLE && typeof picked === 'string') this.state.pickBirthDate(picked);
   };
 }

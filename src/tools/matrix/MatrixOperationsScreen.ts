@@ -14,6 +14,7 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { alertController } from '@ionic/core/components';
 import { renderBackButton } from '../../app/navigation';
 import { StateController } from '../shared/StateController';
 import {
@@ -213,15 +214,14 @@ export class MatrixOperationsScreen extends LitElement {
 
   private async showErrorDialog(text: string): Promise<void> {
     this.errorDialogOpen = true;
-    const alert = document.createElement('ion-alert');
-    alert.cssClass = 'matrix-error-alert';
-    alert.header = 'Error';
-    alert.message = text;
-    alert.buttons = ['OK'];
-    (document.querySelector('ion-app') ?? document.body).append(alert);
+    const alert = await alertController.create({
+      cssClass: 'matrix-error-alert',
+      header: 'Error',
+      message: text,
+      buttons: ['OK'],
+    });
     await alert.present();
     await alert.onDidDismiss();
-    alert.remove();
     this.errorDialogOpen = false;
     this.state.dismissError();
   }

@@ -80,6 +80,13 @@ test.describe('age calculator', () => {
       await expect(figure).toHaveText(expected[index] ?? '');
   });
 
+  test('can pick the earliest date, 1 January 1900', async ({ page }) => {
+    await pickDate(page, '1900', 'January', 'Monday, January 1');
+    await expect(page.getByTestId('birth-date')).toHaveText('Jan 01, 1900');
+    await expect(page.getByTestId('age-card')).toContainText('101 years, 0 months, 25 days');
+    await expect(page.getByTestId('summary-years')).toHaveText('101');
+  });
+
   test('leaves the earlier pick in place when the picker is cancelled, tapped outside or backed out of', async ({
     page,
   }) => {

@@ -4,9 +4,11 @@
  */
 import { toDate, type EpochMicros } from '../../shared/texts';
 
-/** Microseconds in a day, an hour and a minute of elapsed time. */
+/** Microseconds in a day of elapsed time. */
 export const MICROS_PER_DAY = 86_400_000_000;
+/** Microseconds in an hour of elapsed time. */
 export const MICROS_PER_HOUR = 3_600_000_000;
+/** Microseconds in a minute of elapsed time. */
 export const MICROS_PER_MINUTE = 60_000_000;
 
 /**

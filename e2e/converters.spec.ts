@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openTool } from './helpers';
+import { expectMenuOpen, openApp, openTool } from './helpers';
 
 async function chooseUnit(page: Page, chooser: 'From:' | 'To:', unit: string): Promise<void> {
   // Ionic draws the chooser over its own visually hidden button, so a pointer click never reaches
@@ -46,7 +46,7 @@ test('the speed converter leaves by its back arrow to the menu', async ({ page }
   await openTool(page, 'Speed Calculator');
   await page.getByRole('button', { name: /^back$/i }).click();
   await expect(page.getByText('Speed Conversion', { exact: true })).toBeHidden();
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expectMenuOpen(page);
 });
 
 test('the length converter converts meters to feet and miles to kilometers', async ({ page }) => {
@@ -77,5 +77,5 @@ test('the temperature converter has no back arrow and the back action returns to
 
   await page.goBack();
   await expect(page.getByText('Temprature Conversion', { exact: true })).toBeHidden();
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expectMenuOpen(page);
 });

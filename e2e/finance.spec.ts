@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openTool } from './helpers';
+import { expectMenuOpen, openApp, openTool } from './helpers';
 
 const LOAN_LABELS = ['Loan Amount ($)', 'Interest Rate (%)', 'Loan Term (years)'];
 const SIP_LABELS = ['Monthly Investment ($)', 'Investment Period (years)', 'Expected Return Rate (%)'];
@@ -54,7 +54,7 @@ test('the loan calculator has no back arrow and the back action returns to the m
   await expect(page.getByRole('button', { name: /^back$/i })).toHaveCount(0);
   await page.goBack();
   await expect(page.getByText('Mortgage Calculator', { exact: true })).toBeHidden();
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expectMenuOpen(page);
 });
 
 test('the SIP calculator shows the future value and marks empty fields', async ({ page }) => {
@@ -75,5 +75,5 @@ test('the SIP calculator shows the future value and marks empty fields', async (
 
   await page.getByRole('button', { name: /^back$/i }).click();
   await expect(page.getByText('Estimated Future Value', { exact: true })).toBeHidden();
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expectMenuOpen(page);
 });

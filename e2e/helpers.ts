@@ -46,3 +46,9 @@ export async function openTool(page: Page, title: string): Promise<void> {
 export function analyticsEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __analyticsEvents?: string[] }).__analyticsEvents ?? []);
 }
+
+/** Checks that the calculator is showing with the side menu still open: the menu's entries are visible. */
+export async function expectMenuOpen(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Speed Calculator', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Temperature Converter', exact: true })).toBeVisible();
+}

@@ -1,19 +1,95 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Logic tests depend on the local time zone; they all run in India's.
 process.env.TZ = 'Asia/Kolkata';
 
-export default defineConfig({
-  build: {
-    target: 'es2022',
-    outDir: process.env.VARNEL_OUT_DIR ?? 'dist',
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 1024,
-  },
-  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
-  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
-  test: {
-    environment: 'node',
-    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
-  },
+/** Hosts the analytics service talks to, allowed only when a build is given its configuration. */
+const ANALYTICS_CONNECT = [
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://*.googletagmanager.com',
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+];
+const ANALYTICS_SCRIPTS = ['https://www.googletagmanager.com'];
+
+/** The Content Security Policy of the app, as a meta tag in index.html. */
+function contentSecurityPolicy(analytics: boolean): Plugin {
+  const policy = [
+    "default-src 'self'",
+    `script-src 'self'${analytics ? ' ' + ANALYTICS_SCRIPTS.join(' ') : ''}`,
+    // Ionic's components add style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    `connect-src 'self'${analytics ? ' ' + ANALYTICS_CONNECT.join(' ') : ''}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'varnel-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const analytics = Boolean(env.VITE_FIREBASE_API_KEY || env.VITE_FIREBASE_NATIVE);
+  return {
+    build: {
+      target: 'es2022',
+      outDir: process.env.VARNEL_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1024,
+    },
+    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
+    preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+    plugins: [
+      contentSecurityPolicy(analytics),
+      VitePWA({
+        // A new version installs in the background and takes over at the next start.
+        registerType: 'prompt',
+        injectRegister: false,
+        includeAssets: ['icons/*.png', 'icons/*.svg'],
+        manifest: {
+          name: 'Varnel Calculator',
+          short_name: 'Varnel',
+          description: 'Business calculator with GST keys, history and a daily cash ledger.',
+          theme_color: '#22252d',
+          background_color: '#22252d',
+          display: 'standalone',
+          orientation: 'portrait',
+          start_url: '.',
+          scope: '.',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    test: {
+      environment: 'node',
+      include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+    },
+  };
 });

@@ -1,35 +1,87 @@
-/** The entry point: readies the toolkit and shows the root frame. */
+/**
+ * The entry point: readies the toolkit, initialises analytics (bounded, so start-up never waits
+ * long for it), then shows the root frame whose home is the calculator.
+ */
 import './styles.css';
+import { html, render } from 'lit';
 import { initIonic } from './ionic';
 import { registerFrame, startBackHandling } from './navigation';
-import { html, render } from 'lit';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { setServices } from './context';
+import { createCalculatorUi } from './calculator-ui';
+import { createServices } from '../platform';
+import type { ListStore } from '../platform/store';
+import type { HistoryEntry } from '../records/types';
+import { createListStore } from '../platform/store-select';
+import { RecordStore } from '../records/recordStore';
+import { flushWhenPageHides } from '../platform/page-hide';
+import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
+import { registerFonts } from '../calculator/fonts';
+import { Capacitor } from '@capacitor/core';
+import '../calculator/business-calculator';
 
-initIonic();
-defineHeader();
-defineToolbar();
-defineTitle();
-defineContent();
+/** The store page link at the end of the share summary; a build setting. */
+const STORE_LINK: string =
+  import.meta.env.VITE_STORE_LINK ?? 'https://play.google.com/store/apps/details?id=com.varnel.calculator';
 
-const app = document.querySelector('ion-app') as HTMLElement;
-render(
-  html`<ion-nav id="root-frame"></ion-nav>`,
-  app,
-);
-const nav = app.querySelector('ion-nav') as HTMLIonNavElement;
-registerFrame('root', nav);
-startBackHandling();
+async function start(): Promise<void> {
+  initIonic();
+  registerFonts();
+  const services = createServices(createListStore());
+  setServices(services);
 
-class EmptyHome extends HTMLElement {
-  connectedCallback(): void {
-    render(
-      html`<ion-header><ion-toolbar><ion-title>Calculator</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
-      this,
-    );
-  }
+  const records = new RecordStore({ store: services.store, toast: services.toast, clock: services.clock });
+  markWhenLoaded(records);
+  if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store);
+  flushWhenPageHides(records);
+  const state = new BusinessCalculatorState({
+    records,
+    clock: services.clock,
+    share: services.share,
+    ui: createCalculatorUi(records),
+    storeLink: STORE_LINK,
+  });
+  state.start();
+
+  const app = document.querySelector('ion-app') as HTMLElement;
+  render(html`<ion-nav class="root-frame"></ion-nav>`, app);
+  const nav = app.querySelector('ion-nav') as HTMLIonNavElement;
+  registerFrame('root', nav);
+  startBackHandling();
+  if (Capacitor.isNativePlatform()) void import('./hardware-back').then((m) => m.installHardwareBack());
+  else registerServiceWorker();
+  await nav.setRoot('business-calculator', { state });
+  requestAnimationFrame(() => performance.mark('keypad-painted'));
+  // Analytics is only needed by the side menu, so it starts after the first paint; its events
+  // wait for it, and its initialisation gives up after a bounded time.
+  requestAnimationFrame(() => setTimeout(() => void services.analytics.init(), 0));
 }
-customElements.define('empty-home', EmptyHome);
-void nav.setRoot('empty-home');
+
+/** Marks the moment the stored history has been applied, for the start-up benchmark. */
+function markWhenLoaded(records: RecordStore): void {
+  const load = records.loadHistory.bind(records);
+  records.loadHistory = () =>
+    load().then((list: HistoryEntry[] | undefined) => {
+      setTimeout(() => performance.mark('history-loaded'), 0);
+      return list;
+    });
+}
+
+/** Test builds only: lets the end-to-end tests and benchmarks store records directly. */
+function exposeTestHooks(store: ListStore): void {
+  Object.assign(window, {
+    __varnelSeed: (key: string, list: string[]) => store.write(key, list),
+    __varnelRead: (key: string) => store.read(key),
+  });
+}
+
+/** Installs the offline service worker of the web build; a new version takes over at the next start. */
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
+void start();

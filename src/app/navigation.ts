@@ -1,8 +1,11 @@
 /**
- * The app's navigation stacks and the system back action. There are two frames: the root frame
- * (the calculator with what its state opens: history, ledger) and the calculator's inner frame
- * (the side menu's tools). Every push adds a browser history entry, so the browser's back button
- * acts as the phone's back button.
+ * The app's navigation stacks and the system back action.
+ *
+ * There are two frames: the root frame (the calculator with what its state opens: history,
+ * ledger) and the calculator's inner frame (the side menu's tools). Every layer that the back
+ * action can close (a pushed screen, an open dialog, the open side menu) holds one browser
+ * history entry, so the browser's back button, the phone's back button and the app bar's back
+ * arrow all do the same: close the topmost layer.
  */
 import { html } from 'lit';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -13,22 +16,43 @@ import { arrowBack } from 'ionicons/icons';
 /** A navigation stack: the root frame or the calculator's inner frame. */
 export type Frame = 'root' | 'inner';
 
-interface OpenScreen {
-  frame: Frame;
-  element: HTMLElement;
-  closed: () => void;
-}
-
 type Nav = HTMLIonNavElement;
 
+interface Layer {
+  close: () => unknown;
+}
+
 const frames = new Map<Frame, Nav>();
-const open: OpenScreen[] = [];
-/** Back handlers offered by open side menus and similar panels, newest last. */
-const backHandlers: (() => boolean)[] = [];
+const layers: Layer[] = [];
+/** History entries we removed ourselves; their popstate events are not back actions. */
+let ownPops = 0;
 
 /** Registers the `ion-nav` element of a frame. */
 export function registerFrame(frame: Frame, nav: Nav): void {
   frames.set(frame, nav);
+}
+
+/**
+ * Adds a layer that the back action closes with `close`. Returns `release`, to be called when
+ * the layer was closed some other way (a Cancel button, a tap outside); it drops the layer's
+ * history entry without a back action.
+ */
+export function addBackLayer(close: () => unknown): () => void {
+  const layer: Layer = { close };
+  layers.push(layer);
+  history.pushState({ varnelDepth: layers.length }, '');
+  return () => {
+    const index = layers.indexOf(layer);
+    if (index < 0) return;
+    layers.splice(index, 1);
+    ownPops++;
+    history.back();
+  };
+}
+
+/** Whether any layer (screen, dialog, menu) is open above the calculator. */
+export function hasOpenLayers(): boolean {
+  return layers.length > 0;
 }
 
 /**
@@ -40,69 +64,69 @@ export async function pushScreen(frame: Frame, tagName: string, props: object = 
   if (!nav) throw new Error(`No ${frame} frame`);
   const element = document.createElement(tagName);
   Object.assign(element, props);
-  const closed = new Promise<void>((resolve) => open.push({ frame, element, closed: resolve }));
-  history.pushState({ varnel: open.length }, '');
+  let closed!: () => void;
+  const done = new Promise<void>((resolve) => (closed = resolve));
+  addBackLayer(async () => {
+    await removeView(nav, element);
+    closed();
+  });
   await nav.push(element);
-  return closed;
+  return done;
 }
 
-/**
- * Registers a handler for the back action that runs before screens are left (an open side menu
- * closes itself and returns true). Returns a function that removes it.
- */
-export function onBack(handler: () => boolean): () => void {
-  backHandlers.push(handler);
-  return () => {
-    const index = backHandlers.indexOf(handler);
-    if (index >= 0) backHandlers.splice(index, 1);
-  };
+async function removeView(nav: Nav, element: HTMLElement): Promise<void> {
+  const length = await nav.getLength();
+  for (let index = length - 1; index >= 0; index--) {
+    const view = await nav.getByIndex(index);
+    if (view?.element === element) {
+      await (index === length - 1 ? nav.pop() : nav.removeIndex(index, 1));
+      return;
+    }
+  }
 }
 
-/** The app-bar back arrow: leaves the current screen the way the system back action does. */
+/** The app bar's back arrow: the same as the system back action. */
 export function goBack(): void {
   history.back();
 }
 
-/** Closes the top screen of its frame; false when only the calculator is showing. */
-async function leaveScreen(): Promise<boolean> {
-  const top = open.pop();
-  if (!top) return false;
-  const nav = frames.get(top.frame);
-  if (nav) await nav.removeIndex(await indexOf(nav, top.element), 1);
-  top.closed();
-  return true;
-}
-
-async function indexOf(nav: Nav, element: HTMLElement): Promise<number> {
-  const length = await nav.getLength();
-  for (let index = length - 1; index >= 0; index--) {
-    const view = await nav.getByIndex(index);
-    if (view?.element === element) return index;
-  }
-  return length - 1;
-}
-
-/** What the system back action does, in order: close a dialog, else a menu, else the top screen. */
-export async function systemBack(): Promise<boolean> {
-  const overlay = document.querySelector<HTMLIonModalElement | HTMLIonAlertElement>(
-    'ion-modal.overlay-hidden ~ x, ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)',
-  );
-  if (overlay && typeof overlay.dismiss === 'function') {
-    await overlay.dismiss(undefined, 'backdrop');
-    return true;
-  }
-  for (let index = backHandlers.length - 1; index >= 0; index--) {
-    if (backHandlers[index]?.()) return true;
-  }
-  return leaveScreen();
-}
-
-/** Turns the browser's back button into the system back action. */
+/** Turns the browser's back button into the system back action: the topmost layer closes. */
 export function startBackHandling(): void {
-  history.replaceState({ varnel: 0 }, '');
+  // A reload on a pushed screen starts on the calculator: drop the stale entries first.
+  const depth = (history.state as { varnelDepth?: number } | null)?.varnelDepth ?? 0;
+  if (depth > 0) {
+    ownPops++;
+    history.go(-depth);
+  }
   window.addEventListener('popstate', () => {
-    void systemBack();
+    if (ownPops > 0) {
+      ownPops--;
+      return;
+    }
+    void layers.pop()?.close();
   });
+  watchOverlays();
+}
+
+type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+/** Gives every Ionic dialog, popover and action sheet a back layer while it is shown. */
+function watchOverlays(): void {
+  const releases = new WeakMap<EventTarget, () => void>();
+  for (const kind of ['Modal', 'Alert', 'Popover', 'ActionSheet', 'Picker']) {
+    document.addEventListener(`ion${kind}WillPresent`, (event) => {
+      const overlay = event.target as Overlay;
+      releases.set(
+        overlay,
+        addBackLayer(() => overlay.dismiss(undefined, 'backdrop')),
+      );
+    });
+    document.addEventListener(`ion${kind}DidDismiss`, (event) => {
+      const release = event.target ? releases.get(event.target) : undefined;
+      if (event.target) releases.delete(event.target);
+      release?.();
+    });
+  }
 }
 
 /** The back arrow of a pushed screen's app bar, named "Back". */
@@ -111,6 +135,8 @@ export function renderBackButton() {
   defineButton();
   defineIcon();
   return html`<ion-buttons slot="start">
-    <ion-button aria-label="Back" @click=${goBack}><ion-icon slot="icon-only" .icon=${arrowBack}></ion-icon></ion-button>
+    <ion-button aria-label="Back" @click=${goBack}
+      ><ion-icon slot="icon-only" .icon=${arrowBack} aria-hidden="true"></ion-icon
+    ></ion-button>
   </ion-buttons>`;
 }

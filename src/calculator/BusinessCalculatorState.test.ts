@@ -379,6 +379,28 @@ describe('BusinessCalculatorState', () => {
       expect(state.historyList).toBe(history);
       expect(state.rateList).toEqual([3, 5, 12, 18, 28]);
     });
+    it('keeps entries made before the stored lists arrive, merged with them, and only then saves', async () => {
+      const { state, records } = makeState();
+      let finishHistory!: (list: HistoryEntry[]) => void;
+      let finishLedger!: (list: LedgerEntry[]) => void;
+      records.loadHistory = () => new Promise((resolve) => (finishHistory = resolve));
+      records.loadCashLedger = () => new Promise((resolve) => (finishLedger = resolve));
+      const stored = { calculation: '1+1 = 2', timestamp: '2024-03-04 10:00:00.000' };
+      const storedCash = { date: '2024-03-04 10:00:00.000', description: '', amount: 10 };
+      state.start();
+      for (const key of ['2', '+', '3']) state.updateExpression(key);
+      state.calculateResult();
+      state.receiveCash(150, 'tea');
+      expect(records.savedHistory).toEqual([]);
+      expect(records.savedLedger).toEqual([]);
+      finishHistory([stored]);
+      finishLedger([storedCash]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(state.historyList.map((entry) => entry.calculation)).toEqual(['2+3 = 5', '1+1 = 2']);
+      expect(records.savedHistory.at(-1)).toEqual(state.historyList);
+      expect(state.ledgerList.map((entry) => entry.amount)).toEqual([10, 150]);
+      expect(records.savedLedger.at(-1)).toEqual(state.ledgerList);
+    });
   });
 
   describe('cash entries', () => {

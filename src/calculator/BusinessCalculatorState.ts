@@ -83,6 +83,13 @@ export class BusinessCalculatorState {
   private readonly ui: CalculatorUi;
   private readonly storeLink: string;
   private readonly listeners = new Set<() => void>();
+  /**
+   * Set while the first loads of the run are under way. Entries made meanwhile are kept in memory
+   * and merged with the stored list when it arrives; saving them earlier would write a list
+   * without the stored entries over the stored one.
+   */
+  private historyPending = false;
+  private ledgerPending = false;
 
   constructor({ records, clock, share, ui, storeLink }: BusinessCalculatorDeps) {
     this.records = records;
@@ -109,6 +116,8 @@ export class BusinessCalculatorState {
    * rate loads, none waiting for the one before.
    */
   start(): void {
+    this.historyPending = true;
+    this.ledgerPending = true;
     void this.loadHistory();
     this.clearCalculatorState();
     void this.loadCashLedger();
@@ -311,27 +320,31 @@ export class BusinessCalculatorState {
   /** Replaces the history with the stored one (when it loads) and notifies; resolves when applied. */
   async loadHistory(): Promise<void> {
     const list = await this.records.loadHistory();
-    if (list === undefined) return;
-    this.historyList = list;
-    this.notify();
+    const madeMeanwhile = this.historyPending ? this.historyList : [];
+    this.historyPending = false;
+    if (list !== undefined) this.historyList = madeMeanwhile.length ? [...madeMeanwhile, ...list] : list;
+    if (madeMeanwhile.length) this.saveHistory();
+    if (list !== undefined) this.notify();
   }
 
-  /** Starts writing the whole history. */
+  /** Starts writing the whole history (held back until the first load of the run has finished). */
   saveHistory(): void {
-    this.records.saveHistory(this.historyList);
+    if (!this.historyPending) this.records.saveHistory(this.historyList);
   }
 
   /** Replaces the ledger with the stored one (when it loads) and notifies; resolves when applied. */
   async loadCashLedger(): Promise<void> {
     const list = await this.records.loadCashLedger();
-    if (list === undefined) return;
-    this.ledgerList = list;
-    this.notify();
+    const madeMeanwhile = this.ledgerPending ? this.ledgerList : [];
+    this.ledgerPending = false;
+    if (list !== undefined) this.ledgerList = madeMeanwhile.length ? [...list, ...madeMeanwhile] : list;
+    if (madeMeanwhile.length) this.saveCashLedger();
+    if (list !== undefined) this.notify();
   }
 
-  /** Starts writing the whole ledger. */
+  /** Starts writing the whole ledger (held back until the first load of the run has finished). */
   saveCashLedger(): void {
-    this.records.saveCashLedger(this.ledgerList);
+    if (!this.ledgerPending) this.records.saveCashLedger(this.ledgerList);
   }
 
   /** Replaces the rates with the stored ones (when any were saved) and notifies; resolves when applied. */

@@ -1,0 +1,5 @@
+package com.varnel.calculator;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,352 @@
+// npm run bench: prints the app's performance figures.
+//  1. the calculator engine (Vitest bench, with mathjs as a reference peer);
+//  2. the app in headless Chromium on a production build with the test hooks (the e2e build),
+//     under 4× CPU throttling standing for a mid-range phone: start-up, key press to next paint,
+//     the history and ledger screens at scale, and the initial bundle size;
+//  3. Lighthouse (mobile preset) on the plain production build.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { ensureDependencies, findChromium, root, runBin } from './tooling.mjs';
+
+const only = process.argv.slice(2);
+const wants = (section) => only.length === 0 || only.includes(section);
+
+ensureDependencies();
+const executablePath = findChromium();
+
+if (wants('engine')) {
+  console.log('\n## Calculator engine\n');
+  runBin('vitest', ['bench', '--run', 'src/calculator/engine.bench.ts']);
+}
+
+const port = 4399;
+const distE2e = 'dist-bench';
+const rows = [];
+const row = (figure, value, budget = '') => rows.push({ figure, value, budget });
+
+function serve(dir, servePort) {
+  const server = spawn(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--outDir',
+      dir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(servePort),
+      '--strictPort',
+    ],
+    { cwd: root, stdio: 'ignore' },
+  );
+  return server;
+}
+
+async function waitForServer(url) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const median = (values) => quantile(values, 0.5);
+function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const index = Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1);
+  return sorted[Math.max(0, index)];
+}
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+/** A history of n entries and a ledger of m entries, as the app stores them. */
+function makeRecords(n, m) {
+  const start = Date.UTC(2025, 0, 1);
+  const pad = (x, w = 2) => String(x).padStart(w, '0');
+  const stamp = (t) => {
+    const d = new Date(t);
+    return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(d.getUTCMilliseconds(), 3)}`;
+  };
+  const history = [];
+  for (let i = n - 1; i >= 0; i--) {
+    history.push(
+      JSON.stringify({ calculation: `${i}×18+${i % 97}% = ${i * 18}`, timestamp: stamp(start + i * 60_000) }),
+    );
+  }
+  const ledger = [];
+  for (let i = 0; i < m; i++) {
+    const amount = i % 3 === 0 ? -(i % 500) - 0.5 : (i % 700) + 25;
+    ledger.push(
+      `{"date":${JSON.stringify(stamp(start + i * 600_000))},"description":${JSON.stringify(i % 4 ? `Sale ${i}` : '')},"amount":${amount.toFixed(1)}}`,
+    );
+  }
+  return { history, ledger };
+}
+
+/** Opens the app once to store the records, then returns a fresh page under the throttle. */
+async function seeded(browser, throttle, history, ledger) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    timezoneId: 'Asia/Kolkata',
+  });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForFunction(() => typeof window.__varnelSeed === 'function');
+  await page.evaluate(
+    async ([h, l]) => {
+      await window.__varnelSeed('calculatorHistory', h);
+      await window.__varnelSeed('cashLedger', l);
+    },
+    [history, ledger],
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page };
+}
+
+async function startUp(page) {
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForFunction(() => performance.getEntriesByName('history-loaded').length > 0, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => ({
+    keypad: performance.getEntriesByName('keypad-painted')[0]?.startTime ?? NaN,
+    history: performance.getEntriesByName('history-loaded')[0]?.startTime ?? NaN,
+  }));
+}
+
+async function keyLatencies(page, label, presses) {
+  await page.evaluate(() => {
+    window.__latencies = [];
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        const start = event.timeStamp;
+        document.addEventListener(
+          'click',
+          () =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => window.__latencies.push(performance.now() - start);
+              channel.port2.postMessage(0);
+            }),
+          { once: true },
+        );
+      },
+      true,
+    );
+  });
+  const target = page.getByRole('button', { name: label, exact: true });
+  const box = await target.boundingBox();
+  for (let i = 0; i < presses; i++) {
+    if (label === '=') {
+      await page.getByRole('button', { name: '7', exact: true }).click();
+    }
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+  }
+  const all = await page.evaluate(() => window.__latencies);
+  // With "=", every other sample is the "7" typed before it.
+  return label === '=' ? all.filter((_, i) => i % 2 === 1) : all;
+}
+
+function initialBundle(dir) {
+  const html = readFileSync(join(root, dir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const match of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)) files.add(match[1]);
+  let total = 0;
+  for (const file of files) total += gzipSync(readFileSync(join(root, dir, file)), { level: 9 }).length;
+  return { total, files: [...files] };
+}
+
+async function openScreen(page, button, selector) {
+  return page.evaluate(
+    ([name, testId]) =>
+      new Promise((resolve) => {
+        const target = [...document.querySelectorAll('ion-button')].find(
+          (b) => b.getAttribute('aria-label') === name,
+        );
+        const start = performance.now();
+        target.click();
+        const check = () => {
+          if (document.querySelector(`[data-testid="${testId}"]`)) {
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [button, selector],
+  );
+}
+
+async function scrollFps(page, selector) {
+  return page.evaluate(
+    (scrollSelector) =>
+      new Promise((resolve) => {
+        const candidates = [...document.querySelectorAll(scrollSelector)];
+        const scroller =
+          candidates.find((e) => e.scrollHeight > e.clientHeight + 10) ?? document.scrollingElement;
+        const frames = [];
+        let last = performance.now();
+        const end = last + 2000;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          scroller.scrollTop += 40;
+          if (now < end) requestAnimationFrame(step);
+          else {
+            const worst = frames.slice(2).sort((a, b) => b - a);
+            resolve({
+              fps: (frames.length / 2).toFixed(0),
+              p95: worst[Math.floor(worst.length * 0.05)] ?? 0,
+            });
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+    selector,
+  );
+}
+
+if (wants('app')) {
+  console.log('\n## The app in Chromium (4× CPU throttle unless noted)\n');
+  runBin('vite', ['build', '--mode', 'e2e'], {
+    env: { ...process.env, VARNEL_OUT_DIR: distE2e },
+    stdio: 'ignore',
+  });
+  const server = serve(distE2e, port);
+  try {
+    await waitForServer(`http://127.0.0.1:${port}/`);
+    const browser = await chromium.launch({ executablePath });
+    const bundle = initialBundle(distE2e);
+    row('initial JS + CSS of the calculator (gzip)', `${(bundle.total / 1024).toFixed(1)} KB`, '≤ 120 KB');
+
+    for (const n of [0, 10_000, 100_000]) {
+      const { history, ledger } = makeRecords(n, 10_000);
+      const { context, page } = await seeded(browser, 4, history, ledger);
+      const runs = [];
+      for (let i = 0; i < 3; i++) runs.push(await startUp(page));
+      row(`start: keypad painted, ${n} history entries`, ms(median(runs.map((r) => r.keypad))), '< 1500 ms');
+      row(`start: history loaded, ${n} history entries`, ms(median(runs.map((r) => r.history))), '< 1500 ms');
+      if (n === 100_000) {
+        for (const throttle of [4, 1]) {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+          for (const label of ['5', '=']) {
+            const samples = await keyLatencies(page, label, 30);
+            row(
+              `key "${label}" to next paint, ${throttle}×, median / p95`,
+              `${ms(median(samples))} / ${ms(quantile(samples, 0.95))}`,
+              throttle === 4 ? 'p95 ≤ 50 ms' : '',
+            );
+          }
+        }
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const historyOpen = [];
+        for (let i = 0; i < 3; i++) {
+          historyOpen.push(await openScreen(page, 'History', 'history-entry'));
+          if (i === 0) {
+            const fps = await scrollFps(page, 'history-screen *');
+            row(
+              'history scroll at 100,000 entries (fps, worst 5% frame)',
+              `${fps.fps} fps, ${ms(fps.p95)}`,
+              '≥ 50 fps',
+            );
+          }
+          await page.goBack();
+          await page.waitForTimeout(800);
+        }
+        row('open history at 100,000 entries to first paint', ms(median(historyOpen)), '< 300 ms');
+        const ledgerOpen = [];
+        for (let i = 0; i < 3; i++) {
+          ledgerOpen.push(await openScreen(page, 'Cash ledger', 'ledger-entry'));
+          if (i === 0) {
+            const fps = await scrollFps(page, 'cash-ledger-screen *');
+            row(
+              'ledger scroll at 10,000 entries (fps, worst 5% frame)',
+              `${fps.fps} fps, ${ms(fps.p95)}`,
+              '≥ 50 fps',
+            );
+          }
+          await page.goBack();
+          await page.waitForTimeout(800);
+        }
+        row('open ledger at 10,000 entries to first paint', ms(median(ledgerOpen)), '< 300 ms');
+      }
+      await context.close();
+    }
+    await browser.close();
+  } finally {
+    server.kill();
+  }
+}
+
+if (wants('lighthouse')) {
+  console.log('\n## Lighthouse (mobile preset), median of three runs\n');
+  runBin('vite', ['build'], { env: { ...process.env, VARNEL_OUT_DIR: 'dist' }, stdio: 'ignore' });
+  const lighthousePort = 4398;
+  const server = serve('dist', lighthousePort);
+  try {
+    await waitForServer(`http://127.0.0.1:${lighthousePort}/`);
+    const { default: lighthouse } = await import('lighthouse');
+    const { launch } = await import('chrome-launcher');
+    const results = [];
+    for (let i = 0; i < 3; i++) {
+      const chrome = await launch({
+        chromePath: executablePath,
+        chromeFlags: [
+          '--headless=new',
+          '--disable-gpu',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        ],
+      });
+      try {
+        const result = await lighthouse(`http://127.0.0.1:${lighthousePort}/`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        const lhr = result.lhr;
+        results.push({
+          score: Math.round(lhr.categories.performance.score * 100),
+          tbt: lhr.audits['total-blocking-time'].numericValue,
+          cls: lhr.audits['cumulative-layout-shift'].numericValue,
+          fcp: lhr.audits['first-contentful-paint'].numericValue,
+          lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        });
+      } finally {
+        await chrome.kill();
+      }
+    }
+    const pick = (key) => median(results.map((r) => r[key]));
+    row('Lighthouse performance score', String(pick('score')), '≥ 95');
+    row('Lighthouse Total Blocking Time', ms(pick('tbt')), '< 100 ms');
+    row('Lighthouse Cumulative Layout Shift', pick('cls').toFixed(3), '< 0.05');
+    row('Lighthouse First / Largest Contentful Paint', `${ms(pick('fcp'))} / ${ms(pick('lcp'))}`, '');
+  } finally {
+    server.kill();
+  }
+}
+
+if (rows.length) {
+  const width = Math.max(...rows.map((r) => r.figure.length));
+  const valueWidth = Math.max(...rows.map((r) => r.value.length));
+  console.log(`\n| ${'figure'.padEnd(width)} | ${'value'.padEnd(valueWidth)} | budget |`);
+  console.log(`|${'-'.repeat(width + 2)}|${'-'.repeat(valueWidth + 2)}|--------|`);
+  for (const r of rows)
+    console.log(`| ${r.figure.padEnd(width)} | ${r.value.padEnd(valueWidth)} | ${r.budget} |`);
+}

@@ -1,0 +1,66 @@
+/** The side menu's entries, in order: title, icon, analytics event, and the screen it opens. */
+import { calculator, calendar, logoUsd, grid, resize, speedometer, thermometer } from 'ionicons/icons';
+
+/** One menu entry. Each tool is its own chunk, loaded on the first tap. */
+export interface ToolEntry {
+  title: string;
+  icon: string;
+  /** The analytics event logged on each tap, exactly as named. */
+  event: string;
+  /** The screen (or frame) element pushed on the calculator's inner frame. */
+  tagName: string;
+  load: () => Promise<unknown>;
+}
+
+/** The seven tools, top to bottom. */
+export const TOOL_ENTRIES: readonly ToolEntry[] = [
+  {
+    title: 'Speed Calculator',
+    icon: speedometer,
+    event: 'Speed_clicked',
+    tagName: 'speed-calculator-screen',
+    load: () => import('../tools/speed/SpeedCalculatorScreen'),
+  },
+  {
+    title: 'Length Converter',
+    icon: resize,
+    event: 'Length_clicked',
+    tagName: 'length-converter-screen',
+    load: () => import('../tools/unitconversion/LengthConverterScreen'),
+  },
+  {
+    title: 'Loan Calculation',
+    icon: calculator,
+    event: 'Loan_clicked',
+    tagName: 'mortgage-calculator-app',
+    load: () => import('../tools/loan/MortgageCalculatorApp'),
+  },
+  {
+    title: 'SIP Calculator',
+    icon: logoUsd,
+    event: 'SIP_clicked',
+    tagName: 'sip-calculator-screen',
+    load: () => import('../tools/sip/SIPCalculatorScreen'),
+  },
+  {
+    title: 'Age Calculator',
+    icon: calendar,
+    event: 'AGE_clicked',
+    tagName: 'age-calculator-screen',
+    load: () => import('../tools/age/AgeCalculatorScreen'),
+  },
+  {
+    title: 'Matrix Operations',
+    icon: grid,
+    event: 'Matrix_clicked',
+    tagName: 'matrix-operations-screen',
+    load: () => import('../tools/matrix/MatrixOperationsScreen'),
+  },
+  {
+    title: 'Temperature Converter',
+    icon: thermometer,
+    event: 'Temperature_clicked',
+    tagName: 'temperature-converter-app',
+    load: () => import('../tools/temp/TemperatureConverterApp'),
+  },
+];

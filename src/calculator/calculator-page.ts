@@ -1,0 +1,205 @@
+/**
+ * The calculator screen: the title bar, the LCD display and the keypad, with the side menu
+ * host. It renders the state's fields and calls its operations; it computes nothing itself.
+ */
+import { LitElement, html, nothing, type TemplateResult } from 'lit';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { menu, settingsSharp, time, wallet, shareSocial } from 'ionicons/icons';
+import { isMessage, type BusinessCalculatorState } from './BusinessCalculatorState';
+import {
+  KEYPAD_ROWS,
+  isActionLabel,
+  keyColour,
+  keyHeight,
+  type KeyDescription,
+  type KeypadRow,
+} from './keypad';
+import { StateController } from '../app/state-controller';
+import { services } from '../app/context';
+import { addBackLayer } from '../app/navigation';
+import { defaultNumberText } from '../shared/texts';
+import '../app/drawer';
+import './calculator-page.css';
+
+defineHeader();
+defineToolbar();
+defineTitle();
+defineButtons();
+defineButton();
+defineContent();
+defineMenu();
+defineIcon();
+
+/** Nine blanks stand between the memory indicator and the expression. */
+const MEMORY_GAP = '         ';
+
+/** The calculator screen element, `<calculator-page>`; `state` is set before it is connected. */
+export class CalculatorPage extends LitElement {
+  state!: BusinessCalculatorState;
+  private releaseMenuLayer?: () => void;
+
+  constructor() {
+    super();
+    new StateController(this, () => this.state);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override render(): TemplateResult {
+    return html`
+      <ion-menu
+        content-id="calculator-main"
+        menu-id="tools"
+        class="tools-menu"
+        @ionWillOpen=${this.menuOpening}
+        @ionDidClose=${this.menuClosed}
+      >
+        <custom-drawer></custom-drawer>
+      </ion-menu>
+      <div class="ion-page" id="calculator-main">
+        <ion-header>
+          <ion-toolbar class="calculator-toolbar">
+            <ion-buttons slot="start">
+              <ion-button aria-label="Menu" @click=${this.openMenu}>
+                <ion-icon slot="icon-only" .icon=${menu} aria-hidden="true"></ion-icon>
+              </ion-button>
+            </ion-buttons>
+            <ion-title>Calculator</ion-title>
+            <ion-buttons slot="end">
+              <ion-button aria-label="GST rates" @click=${() => this.state.showChangeGSTRatesDialog()}>
+                <ion-icon slot="icon-only" .icon=${settingsSharp} aria-hidden="true"></ion-icon>
+              </ion-button>
+              <ion-button aria-label="History" @click=${() => void this.state.navigateToHistory()}>
+                <ion-icon slot="icon-only" .icon=${time} aria-hidden="true"></ion-icon>
+              </ion-button>
+              <ion-button aria-label="Cash ledger" @click=${() => void this.state.navigateToCashLedger()}>
+                <ion-icon slot="icon-only" .icon=${wallet} aria-hidden="true"></ion-icon>
+              </ion-button>
+            </ion-buttons>
+          </ion-toolbar>
+        </ion-header>
+        <ion-content class="calculator-content" .scrollY=${false}>
+          <div class="calculator">${this.buildDisplay()}${this.buildKeypad()}</div>
+        </ion-content>
+      </div>
+    `;
+  }
+
+  private buildDisplay(): TemplateResult {
+    const s = this.state;
+    return html`<div class="display">
+      <div class="line expression-line" data-testid="expression-line" @click=${this.copyExpression}>
+        ${s.memoryText + MEMORY_GAP + s.expression}
+      </div>
+      <div class="line gst-line" data-testid="gst-line">
+        ${s.cgstText}<span class="gst-gap"></span>${s.sgstText}
+      </div>
+      <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstText}</div>
+      <div class="line result-line" data-testid="result-line" @click=${this.copyResult}>
+        ${s.resultLineText()}
+      </div>
+      <div class="words-row">
+        <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>
+          <ion-icon .icon=${shareSocial} aria-hidden="true"></ion-icon>
+        </button>
+        <div class="line words-line" data-testid="words-line" @click=${this.copyWords}>
+          ${s.wordsLineText()}
+        </div>
+      </div>
+    </div>`;
+  }
+
+  private buildKeypad(): TemplateResult {
+    return html`<div class="keypad">${KEYPAD_ROWS.map((row) => this.buildButtonRow(row))}</div>`;
+  }
+
+  /** One keypad row: its label, then its keys (one GST key per rate in the GST rows). */
+  private buildButtonRow(row: KeypadRow): TemplateResult {
+    const label = row.rowLabel ? html`<span class="row-label">${row.rowLabel}</span>` : nothing;
+    if (row.onTap) {
+      const onTap = row.onTap;
+      return html`<div class="key-row gst-row" role="group" aria-label=${row.groupName ?? ''}>
+        ${label}${this.state.rateList.map((rate) => this.buildGSTButton(rate, onTap))}
+      </div>`;
+    }
+    return html`<div class="key-row">${label}${row.keys.map((key) => this.buildButton(key, row))}</div>`;
+  }
+
+  /** A keypad key: white label, flat face in its colour, 33 or 42 px tall. */
+  private buildButton(key: KeyDescription, row: KeypadRow): TemplateResult {
+    const style = `background:${keyColour(key.label, key.isOperator)};height:${keyHeight(row)}px`;
+    const special = isActionLabel(key.label) ? 'special' : '';
+    return html`<button class="key ${special}" style=${style} @click=${() => this.press(key)}>
+      ${key.label}
+    </button>`;
+  }
+
+  /** A GST key labelled with its rate, such as "18.0%". */
+  private buildGSTButton(
+    rate: number,
+    onTap: (state: BusinessCalculatorState, rate: number) => void,
+  ): TemplateResult {
+    return html`<button class="key gst-key" @click=${() => this.pressGST(rate, onTap)}>
+      ${defaultNumberText(rate)}%
+    </button>`;
+  }
+
+  private press(key: KeyDescription): void {
+    const { vibrator, haptics } = services();
+    if (key.action) {
+      key.action(this.state);
+      haptics.lightImpact();
+    } else {
+      this.state.updateExpression(key.label);
+    }
+    vibrator.vibrate(70);
+  }
+
+  private pressGST(rate: number, onTap: (state: BusinessCalculatorState, rate: number) => void): void {
+    onTap(this.state, rate);
+    services().vibrator.vibrate(80);
+  }
+
+  private readonly copyExpression = (): void => {
+    this.copy(this.state.expression, 'Expression copied!');
+  };
+
+  private readonly copyResult = (): void => {
+    this.copy(this.state.result, 'Result copied!');
+  };
+
+  private readonly copyWords = (): void => {
+    if (!isMessage(this.state.result)) this.copy(this.state.wordsLineText(), 'Words copied!');
+  };
+
+  private copy(text: string, toast: string): void {
+    const { clipboard, toast: toaster } = services();
+    void clipboard.setText(text);
+    toaster.show(toast);
+  }
+
+  private readonly openMenu = (): void => {
+    void this.querySelector('ion-menu')?.open();
+  };
+
+  private readonly menuOpening = (): void => {
+    const menuElement = this.querySelector('ion-menu');
+    this.releaseMenuLayer = addBackLayer(() => menuElement?.close());
+  };
+
+  private readonly menuClosed = (): void => {
+    this.releaseMenuLayer?.();
+    this.releaseMenuLayer = undefined;
+  };
+}
+
+if (!customElements.get('calculator-page')) customElements.define('calculator-page', CalculatorPage);

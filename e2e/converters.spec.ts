@@ -21,6 +21,11 @@ test('the speed converter follows every keystroke and unit change', async ({ pag
   await expect(result).toHaveText('Result: 0.00 km/h');
 
   const field = page.getByRole('textbox', { name: 'Enter Speed', exact: true });
+  // The side menu under the tool holds on to the focus until the tool's entry animation ends.
+  await expect(async () => {
+    await field.click();
+    await expect(field).toBeFocused({ timeout: 200 });
+  }).toPass();
   for (const [digit, line] of [
     ['1', 'Result: 3.60 km/h'],
     ['0', 'Result: 36.00 km/h'],

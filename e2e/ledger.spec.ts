@@ -18,6 +18,8 @@ async function enterCash(
   await key(page, direction).click();
   const dialog = cashDialog(page);
   await expect(dialog).toBeVisible();
+  // The field takes the focus once the dialog has finished opening.
+  await expect(dialog.getByLabel('Amount', { exact: true })).toBeFocused();
   if (amount !== undefined) await dialog.getByLabel('Amount', { exact: true }).fill(amount);
   if (description !== undefined) await dialog.getByLabel('Description (Optional)').fill(description);
   await dialog.getByRole('button', { name: answer, exact: true }).click();

@@ -4,6 +4,7 @@
  */
 import { html, render } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
+import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -18,8 +19,13 @@ const STYLE = html`<style>
     --box-shadow: 0 12px 32px rgba(0, 0, 0, 0.5);
   }
   ion-modal.cash-dialog .cash-dialog-body {
+    /* The modal makes its content a full-size page; this dialog takes the height it needs. */
+    position: relative;
+    display: block;
+    contain: content;
     padding: 20px 24px 8px;
     color: var(--varnel-text);
+    font-family: var(--ion-font-family, Roboto, sans-serif);
   }
   ion-modal.cash-dialog h2 {
     margin: 0 0 16px;
@@ -60,31 +66,29 @@ let shown = 0;
 
 function renderDialog(state: CashDialogState, titleId: string, cancel: () => void) {
   return html`${STYLE}
-    <div class="cash-dialog-body" role="dialog" aria-labelledby=${titleId}>
-      <h2 id=${titleId}>Enter Amount</h2>
-      <ion-input
-        class=${classMap({ 'cash-amount': true, 'ion-invalid': !!state.errorText, 'ion-touched': !!state.errorText })}
-        label="Amount"
-        label-placement="floating"
-        fill="outline"
-        type="text"
-        inputmode="numeric"
-        .value=${state.startText}
-        .errorText=${state.errorText}
-        @ionInput=${(event: InputEvent) => state.changeAmount(event.detail.value ?? '')}
-      ></ion-input>
-      <ion-input
-        label="Description (Optional)"
-        label-placement="floating"
-        fill="outline"
-        type="text"
-        inputmode="text"
-        @ionInput=${(event: InputEvent) => state.changeDescription(event.detail.value ?? '')}
-      ></ion-input>
-      <div class="cash-dialog-actions">
-        <ion-button fill="clear" @click=${cancel}>Cancel</ion-button>
-        <ion-button fill="clear" @click=${() => state.confirm()}>OK</ion-button>
-      </div>
+    <h2 id=${titleId}>Enter Amount</h2>
+    <ion-input
+      class=${classMap({ 'cash-amount': true, 'ion-invalid': !!state.errorText, 'ion-touched': !!state.errorText })}
+      label="Amount"
+      label-placement="floating"
+      fill="outline"
+      type="text"
+      inputmode="numeric"
+      .value=${state.startText}
+      .errorText=${state.errorText}
+      @ionInput=${(event: InputEvent) => state.changeAmount(event.detail.value ?? '')}
+    ></ion-input>
+    <ion-input
+      label="Description (Optional)"
+      label-placement="floating"
+      fill="outline"
+      type="text"
+      inputmode="text"
+      @ionInput=${(event: InputEvent) => state.changeDescription(event.detail.value ?? '')}
+    ></ion-input>
+    <div class="cash-dialog-actions">
+      <ion-button fill="clear" @click=${cancel}>Cancel</ion-button>
+      <ion-button fill="clear" @click=${() => state.confirm()}>OK</ion-button>
     </div>`;
 }
 
@@ -97,27 +101,26 @@ export function showCashDialogUi(amount: number, onOk: (amount: number, descript
   defineModal();
   defineInput();
   defineButton();
-  const state = new CashDialogState(amount, onOk);
+  void openCashDialog(new CashDialogState(amount, onOk));
+}
+
+async function openCashDialog(state: CashDialogState): Promise<void> {
   const titleId = `cash-dialog-title-${++shown}`;
-  const modal = document.createElement('ion-modal');
-  modal.classList.add('cash-dialog');
+  const body = document.createElement('div');
+  body.className = 'cash-dialog-body';
+  body.setAttribute('role', 'dialog');
+  body.setAttribute('aria-labelledby', titleId);
+  // Made by the controller, the modal is removed from the page once it has closed.
+  const modal = await modalController.create({ component: body, cssClass: 'cash-dialog' });
   const cancel = () => void modal.dismiss(undefined, 'cancel');
-  const draw = () => render(renderDialog(state, titleId, cancel), modal);
+  const draw = () => render(renderDialog(state, titleId, cancel), body);
   const unsubscribe = state.subscribe(() => (state.done ? void modal.dismiss(undefined, 'confirm') : draw()));
   draw();
   modal.addEventListener(
     'ionModalDidPresent',
-    () => void modal.querySelector<HTMLIonInputElement>('ion-input.cash-amount')?.setFocus(),
+    () => void body.querySelector<HTMLIonInputElement>('ion-input.cash-amount')?.setFocus(),
     { once: true },
   );
-  modal.addEventListener(
-    'ionModalDidDismiss',
-    () => {
-      unsubscribe();
-      modal.remove();
-    },
-    { once: true },
-  );
-  (document.querySelector('ion-app') ?? document.body).appendChild(modal);
-  void modal.present();
+  void modal.onDidDismiss().then(unsubscribe);
+  await modal.present();
 }

@@ -18,8 +18,7 @@ import { renderBackButton } from '../../app/navigation';
 import { StateController } from '../../app/state-controller';
 import type { CalculatorRecords, HistoryEntry } from '../types';
 import { HistoryScreenState } from './HistoryScreenState';
-import { confirmDeletion } from './confirmDeletion';
-import { showSnackBar } from './snackBar';
+import { lazyDeleteAllDialogs } from './lazyDeleteAllDialogs';
 
 const TAG = 'history-screen';
 
@@ -85,7 +84,7 @@ export class HistoryScreen extends LitElement {
   /** The calculator's own history list; this screen sorts it and may empty it. */
   list: HistoryEntry[] = [];
   /** Where the screen's own save goes. */
-  records?: Pick<CalculatorRecords, 'saveHistory'>;
+  records!: Pick<CalculatorRecords, 'saveHistory'>;
 
   private state?: HistoryScreenState;
 
@@ -100,10 +99,7 @@ export class HistoryScreen extends LitElement {
 
   override connectedCallback(): void {
     // Created once per opening, before the controller subscribes in super.connectedCallback().
-    this.state ??= new HistoryScreenState(this.list, this.records ?? { saveHistory: () => undefined }, {
-      confirm: confirmDeletion,
-      showSnackBar,
-    });
+    this.state ??= new HistoryScreenState(this.list, this.records, lazyDeleteAllDialogs);
     super.connectedCallback();
   }
 

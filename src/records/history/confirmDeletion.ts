@@ -2,6 +2,7 @@
  * The delete-all confirmation of the records screens: an `ion-alert` on the dark dialog
  * background with "Cancel" and a red "Delete".
  */
+import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
 const STYLE_ID = 'records-confirm-style';
@@ -37,17 +38,16 @@ function ensureStyle(): void {
 export async function confirmDeletion(header: string, message: string): Promise<boolean> {
   defineAlert();
   ensureStyle();
-  const alert = document.createElement('ion-alert');
-  alert.cssClass = 'records-confirm';
-  alert.header = header;
-  alert.message = message;
-  alert.buttons = [
-    { text: 'Cancel', role: 'cancel' },
-    { text: 'Delete', role: 'confirm', cssClass: 'delete-button' },
-  ];
-  (document.querySelector('ion-app') ?? document.body).appendChild(alert);
+  const alert = await alertController.create({
+    cssClass: 'records-confirm',
+    header,
+    message,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Delete', role: 'confirm', cssClass: 'delete-button' },
+    ],
+  });
   await alert.present();
   const { role } = await alert.onDidDismiss();
-  alert.remove();
   return role === 'confirm';
 }

@@ -16,8 +16,7 @@ import { arrowDown, arrowUp, trash } from 'ionicons/icons';
 import { renderBackButton } from '../../app/navigation';
 import { StateController } from '../../app/state-controller';
 import type { CalculatorRecords, LedgerEntry } from '../types';
-import { confirmDeletion } from '../history/confirmDeletion';
-import { showSnackBar } from '../history/snackBar';
+import { lazyDeleteAllDialogs } from '../history/lazyDeleteAllDialogs';
 import { CashLedgerScreenState, type DayGroup } from './CashLedgerScreenState';
 import {
   layoutLedger,
@@ -160,7 +159,7 @@ export class CashLedgerScreen extends LitElement {
   /** The calculator's own ledger list; this screen sorts it and may empty it. */
   list: LedgerEntry[] = [];
   /** Where the screen's own save goes. */
-  records?: Pick<CalculatorRecords, 'saveCashLedger'>;
+  records!: Pick<CalculatorRecords, 'saveCashLedger'>;
 
   private state?: CashLedgerScreenState;
   private layout?: { days: readonly DayGroup[]; layout: LedgerLayout };
@@ -179,10 +178,7 @@ export class CashLedgerScreen extends LitElement {
 
   override connectedCallback(): void {
     // Created once per opening, before the controller subscribes in super.connectedCallback().
-    this.state ??= new CashLedgerScreenState(this.list, this.records ?? { saveCashLedger: () => undefined }, {
-      confirm: confirmDeletion,
-      showSnackBar,
-    });
+    this.state ??= new CashLedgerScreenState(this.list, this.records, lazyDeleteAllDialogs);
     super.connectedCallback();
   }
 

@@ -46,6 +46,7 @@ export default tseslint.config(
           'history',
           'requestAnimationFrame',
           'MessageChannel',
+          'Element',
         ].map((name) => [name, 'readonly']),
       ),
     },

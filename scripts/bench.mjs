@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { ensureDependencies, findChromium, root, runBin } from './tooling.mjs';
 
@@ -22,10 +23,24 @@ if (wants('engine')) {
   runBin('vitest', ['bench', '--run', 'src/calculator/engine.bench.ts']);
 }
 
-const port = 4399;
+/** A port nobody listens on right now. */
+function freePort() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port: found } = probe.address();
+      probe.close(() => resolve(found));
+    });
+  });
+}
+
+const port = await freePort();
 const distE2e = 'dist-bench';
 const rows = [];
-const row = (figure, value, budget = '') => rows.push({ figure, value, budget });
+const row = (figure, value, budget = '') => {
+  rows.push({ figure, value, budget });
+  console.log(`${figure}: ${value}`);
+};
 
 function serve(dir, servePort) {
   const server = spawn(
@@ -98,6 +113,7 @@ async function seeded(browser, throttle, history, ledger) {
     timezoneId: 'Asia/Kolkata',
   });
   const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => typeof window.__varnelSeed === 'function');
   await page.evaluate(
@@ -126,36 +142,41 @@ async function startUp(page) {
 async function keyLatencies(page, label, presses) {
   await page.evaluate(() => {
     window.__latencies = [];
-    document.addEventListener(
+    if (window.__latencyProbe) return;
+    window.__latencyProbe = true;
+    // Capture phase on window: this frame callback is queued before the key's own work, so the
+    // message after it marks the first frame painted after the display changed.
+    window.addEventListener(
       'pointerdown',
       (event) => {
         const start = event.timeStamp;
-        document.addEventListener(
+        const key = event.target instanceof Element ? (event.target.textContent ?? '').trim() : '';
+        window.addEventListener(
           'click',
           () =>
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
-              channel.port1.onmessage = () => window.__latencies.push(performance.now() - start);
+              channel.port1.onmessage = () => window.__latencies.push({ key, ms: performance.now() - start });
               channel.port2.postMessage(0);
             }),
-          { once: true },
+          { once: true, capture: true },
         );
       },
       true,
     );
   });
-  const target = page.getByRole('button', { name: label, exact: true });
-  const box = await target.boundingBox();
+  const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+  const seven = await page.getByRole('button', { name: '7', exact: true }).boundingBox();
   for (let i = 0; i < presses; i++) {
     if (label === '=') {
-      await page.getByRole('button', { name: '7', exact: true }).click();
+      await page.mouse.click(seven.x + seven.width / 2, seven.y + seven.height / 2);
+      await page.waitForTimeout(60);
     }
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(150);
   }
   const all = await page.evaluate(() => window.__latencies);
-  // With "=", every other sample is the "7" typed before it.
-  return label === '=' ? all.filter((_, i) => i % 2 === 1) : all;
+  return all.filter((sample) => sample.key === label).map((sample) => sample.ms);
 }
 
 function initialBundle(dir) {
@@ -167,23 +188,25 @@ function initialBundle(dir) {
   return { total, files: [...files] };
 }
 
-async function openScreen(page, button, selector) {
+async function openScreen(page, button, testId) {
+  const target = await page.getByRole('button', { name: button, exact: true }).elementHandle();
   return page.evaluate(
-    ([name, testId]) =>
+    ([element, id]) =>
       new Promise((resolve) => {
-        const target = [...document.querySelectorAll('ion-button')].find(
-          (b) => b.getAttribute('aria-label') === name,
-        );
         const start = performance.now();
-        target.click();
+        element.click();
         const check = () => {
-          if (document.querySelector(`[data-testid="${testId}"]`)) {
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          if (document.querySelector(`[data-testid="${id}"]`)) {
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(0);
+            });
           } else requestAnimationFrame(check);
         };
         check();
       }),
-    [button, selector],
+    [target, testId],
   );
 }
 
@@ -293,7 +316,7 @@ if (wants('app')) {
 if (wants('lighthouse')) {
   console.log('\n## Lighthouse (mobile preset), median of three runs\n');
   runBin('vite', ['build'], { env: { ...process.env, VARNEL_OUT_DIR: 'dist' }, stdio: 'ignore' });
-  const lighthousePort = 4398;
+  const lighthousePort = await freePort();
   const server = serve('dist', lighthousePort);
   try {
     await waitForServer(`http://127.0.0.1:${lighthousePort}/`);

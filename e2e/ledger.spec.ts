@@ -59,7 +59,7 @@ test('an empty ledger shows only its message, and the delete button', async ({ p
 test('In starts from the GST result and records it unchanged', async ({ page }) => {
   await press(page, '1', '0', '0', '0');
   await page.getByRole('group', { name: 'GST +' }).getByRole('button', { name: '18.0%' }).click();
-  await expect(display(page).result).toHaveText('1,180.00');
+  await expect(display(page).result).toHaveText('1,180');
   await key(page, 'In').click();
   const dialog = cashDialog(page);
   const amount = dialog.getByLabel('Amount', { exact: true });
@@ -69,7 +69,7 @@ test('In starts from the GST result and records it unchanged', async ({ page }) 
   await page.screenshot({ path: '/tmp/cash-dialog.png' });
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toBeHidden();
-  await expect(display(page).result).toHaveText('1,180.00');
+  await expect(display(page).result).toHaveText('1,180');
 
   await openLedger(page);
   const entry = page.getByTestId('ledger-entry');

@@ -105,6 +105,26 @@ test('the ledger shows each day with its tiles and total, newest first', async (
   await page.screenshot({ path: '/tmp/ledger.png' });
 });
 
+test('entries at 23:59 and at 00:01 of the next day fall into two days, the later first', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-03-05T23:59:00+05:30'));
+  await openApp(page);
+  await press(page, '5', '0', '0', '=');
+  await enterCash(page, 'In');
+  await page.clock.setFixedTime(new Date('2024-03-06T00:01:00+05:30'));
+  await enterCash(page, 'Out', { amount: '75.5' });
+  await openLedger(page);
+
+  await expect(days(page).getByTestId('ledger-day-heading')).toHaveText(['06 Mar 2024', '05 Mar 2024']);
+  await expect(days(page).nth(0).getByTestId('ledger-entry')).toContainText('12:01 AM');
+  await expect(days(page).nth(0).getByTestId('ledger-day-total')).toHaveText('Total: -75.50');
+  await expect(days(page).nth(0).getByTestId('ledger-day-total')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(days(page).nth(1).getByTestId('ledger-entry')).toContainText('11:59 PM');
+  await expect(days(page).nth(1).getByTestId('ledger-day-total')).toHaveText('Total: 500.00');
+  await expect(days(page).nth(1).getByTestId('ledger-day-total')).toHaveCSS('color', 'rgb(76, 175, 80)');
+});
+
 test('Cancel records nothing, and an amount that is not finite is refused in place', async ({ page }) => {
   await press(page, '4', '2', '=');
   await enterCash(page, 'In', { amount: '99', description: 'never', answer: 'Cancel' });

@@ -31,7 +31,7 @@ export function display(page: Page) {
 /** Opens the side menu with the app bar's menu button. */
 export async function openMenu(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  const menu = page.getByRole('navigation');
+  const menu = page.getByRole('navigation', { name: 'Tools' });
   await expect(menu).toBeVisible();
   return menu;
 }

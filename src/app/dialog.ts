@@ -2,6 +2,7 @@
  * Modal dialogs over the whole app: an `ion-modal` styled as a small centred dialog on the dark
  * dialog background, holding one content element. A tap outside and the back action close it.
  */
+import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import './dialog.css';
 
@@ -11,31 +12,19 @@ export interface OpenDialog {
   closed: Promise<void>;
 }
 
-/**
- * Shows `content` in a modal dialog named `title` (its accessible name). The dialog is removed
- * from the page once closed.
- */
+/** Shows `content` in a modal dialog named `title` (its accessible name). */
 export function openDialog(content: HTMLElement, title: string): OpenDialog {
   defineModal();
-  const modal = document.createElement('ion-modal');
-  modal.classList.add('app-dialog');
-  modal.setAttribute('aria-label', title);
-  modal.appendChild(content);
-  (document.querySelector('ion-app') ?? document.body).appendChild(modal);
-  const closed = new Promise<void>((resolve) => {
-    modal.addEventListener(
-      'ionModalDidDismiss',
-      () => {
-        modal.remove();
-        resolve();
-      },
-      { once: true },
-    );
+  const modal = modalController.create({
+    component: content,
+    cssClass: 'app-dialog',
+    htmlAttributes: { 'aria-label': title },
   });
-  void modal.present();
+  const closed = modal.then((element) => element.onDidDismiss()).then(() => undefined);
+  void modal.then((element) => element.present());
   return {
     close: async () => {
-      await modal.dismiss();
+      await (await modal).dismiss();
     },
     closed,
   };

@@ -5,12 +5,14 @@
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { services } from './context';
 import { pushScreen } from './navigation';
 import { TOOL_ENTRIES, type ToolEntry } from './tool-entries';
 import './drawer.css';
 
 defineIcon();
+defineMenu();
 
 /** `<custom-drawer>`: the menu's content, drawn afresh each time; it keeps nothing. */
 export class CustomDrawer extends LitElement {

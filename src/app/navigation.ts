@@ -64,10 +64,15 @@ export async function pushScreen(frame: Frame, tagName: string, props: object = 
   if (!nav) throw new Error(`No ${frame} frame`);
   const element = document.createElement(tagName);
   Object.assign(element, props);
+  // The covered screen takes no focus or input while it is covered: an open side menu would
+  // otherwise pull the focus back from the new screen.
+  const covered = (await nav.getActive())?.element;
+  if (covered) covered.inert = true;
   let closed!: () => void;
   const done = new Promise<void>((resolve) => (closed = resolve));
   addBackLayer(async () => {
     await removeView(nav, element);
+    if (covered) covered.inert = false;
     closed();
   });
   await nav.push(element);

@@ -9,9 +9,7 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { menu, settingsSharp, time, wallet, shareSocial } from 'ionicons/icons';
+import { menuSharp, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
 import { isMessage, type BusinessCalculatorState } from './BusinessCalculatorState';
 import {
   KEYPAD_ROWS,
@@ -24,8 +22,8 @@ import {
 import { StateController } from '../app/state-controller';
 import { services } from '../app/context';
 import { addBackLayer } from '../app/navigation';
-import { defaultNumberText } from '../shared/texts';
-import '../app/drawer';
+import { gstKeyLabel } from './rates';
+import { renderIcon } from '../app/icon';
 import './calculator-page.css';
 
 defineHeader();
@@ -34,8 +32,6 @@ defineTitle();
 defineButtons();
 defineButton();
 defineContent();
-defineMenu();
-defineIcon();
 
 /** Nine blanks stand between the memory indicator and the expression. */
 const MEMORY_GAP = '         ';
@@ -44,6 +40,9 @@ const MEMORY_GAP = '         ';
 export class CalculatorPage extends LitElement {
   state!: BusinessCalculatorState;
   private releaseMenuLayer?: () => void;
+  /** The side menu is loaded after the first paint; it is drawn once loaded. */
+  private menuLoading?: Promise<void>;
+  private menuLoaded = false;
 
   constructor() {
     super();
@@ -56,33 +55,25 @@ export class CalculatorPage extends LitElement {
 
   override render(): TemplateResult {
     return html`
-      <ion-menu
-        content-id="calculator-main"
-        menu-id="tools"
-        class="tools-menu"
-        @ionWillOpen=${this.menuOpening}
-        @ionDidClose=${this.menuClosed}
-      >
-        <custom-drawer></custom-drawer>
-      </ion-menu>
+      ${this.menuLoaded ? this.buildMenu() : nothing}
       <div class="ion-page" id="calculator-main">
         <ion-header>
           <ion-toolbar class="calculator-toolbar">
             <ion-buttons slot="start">
               <ion-button aria-label="Menu" @click=${this.openMenu}>
-                <ion-icon slot="icon-only" .icon=${menu} aria-hidden="true"></ion-icon>
+                ${renderIcon(menuSharp, 'icon-only')}
               </ion-button>
             </ion-buttons>
             <ion-title>Calculator</ion-title>
             <ion-buttons slot="end">
               <ion-button aria-label="GST rates" @click=${() => this.state.showChangeGSTRatesDialog()}>
-                <ion-icon slot="icon-only" .icon=${settingsSharp} aria-hidden="true"></ion-icon>
+                ${renderIcon(settingsSharp, 'icon-only')}
               </ion-button>
               <ion-button aria-label="History" @click=${() => void this.state.navigateToHistory()}>
-                <ion-icon slot="icon-only" .icon=${time} aria-hidden="true"></ion-icon>
+                ${renderIcon(time, 'icon-only')}
               </ion-button>
               <ion-button aria-label="Cash ledger" @click=${() => void this.state.navigateToCashLedger()}>
-                <ion-icon slot="icon-only" .icon=${wallet} aria-hidden="true"></ion-icon>
+                ${renderIcon(wallet, 'icon-only')}
               </ion-button>
             </ion-buttons>
           </ion-toolbar>
@@ -94,26 +85,43 @@ export class CalculatorPage extends LitElement {
     `;
   }
 
+  private buildMenu(): TemplateResult {
+    return html`<ion-menu
+      content-id="calculator-main"
+      menu-id="tools"
+      class="tools-menu"
+      @ionWillOpen=${this.menuOpening}
+      @ionDidClose=${this.menuClosed}
+    >
+      <custom-drawer></custom-drawer>
+    </ion-menu>`;
+  }
+
+  protected override firstUpdated(): void {
+    requestAnimationFrame(() => setTimeout(() => void this.loadMenu(), 0));
+  }
+
+  private loadMenu(): Promise<void> {
+    this.menuLoading ??= import('../app/drawer').then(async () => {
+      this.menuLoaded = true;
+      this.requestUpdate();
+      await this.updateComplete;
+    });
+    return this.menuLoading;
+  }
+
   private buildDisplay(): TemplateResult {
     const s = this.state;
+    // The lines keep every blank of their texts (white-space: pre-wrap), so no blank may stand
+    // between a line's tags and its text.
     return html`<div class="display">
-      <div class="line expression-line" data-testid="expression-line" @click=${this.copyExpression}>
-        ${s.memoryText + MEMORY_GAP + s.expression}
-      </div>
-      <div class="line gst-line" data-testid="gst-line">
-        ${s.cgstText}<span class="gst-gap"></span>${s.sgstText}
-      </div>
+      <div class="line expression-line" data-testid="expression-line" @click=${this.copyExpression}>${s.memoryText + MEMORY_GAP + s.expression}</div>
+      <div class="line gst-line" data-testid="gst-line">${s.cgstText}<span class="gst-gap"></span>${s.sgstText}</div>
       <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstText}</div>
-      <div class="line result-line" data-testid="result-line" @click=${this.copyResult}>
-        ${s.resultLineText()}
-      </div>
+      <div class="line result-line" data-testid="result-line" @click=${this.copyResult}>${s.resultLineText()}</div>
       <div class="words-row">
-        <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>
-          <ion-icon .icon=${shareSocial} aria-hidden="true"></ion-icon>
-        </button>
-        <div class="line words-line" data-testid="words-line" @click=${this.copyWords}>
-          ${s.wordsLineText()}
-        </div>
+        <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
+        <div class="line words-line" data-testid="words-line" @click=${this.copyWords}>${s.wordsLineText()}</div>
       </div>
     </div>`;
   }
@@ -138,9 +146,7 @@ export class CalculatorPage extends LitElement {
   private buildButton(key: KeyDescription, row: KeypadRow): TemplateResult {
     const style = `background:${keyColour(key.label, key.isOperator)};height:${keyHeight(row)}px`;
     const special = isActionLabel(key.label) ? 'special' : '';
-    return html`<button class="key ${special}" style=${style} @click=${() => this.press(key)}>
-      ${key.label}
-    </button>`;
+    return html`<button class="key ${special}" style=${style} @click=${() => this.press(key)}>${key.label}</button>`;
   }
 
   /** A GST key labelled with its rate, such as "18.0%". */
@@ -148,9 +154,7 @@ export class CalculatorPage extends LitElement {
     rate: number,
     onTap: (state: BusinessCalculatorState, rate: number) => void,
   ): TemplateResult {
-    return html`<button class="key gst-key" @click=${() => this.pressGST(rate, onTap)}>
-      ${defaultNumberText(rate)}%
-    </button>`;
+    return html`<button class="key gst-key" @click=${() => this.pressGST(rate, onTap)}>${gstKeyLabel(rate)}</button>`;
   }
 
   private press(key: KeyDescription): void {
@@ -187,8 +191,11 @@ export class CalculatorPage extends LitElement {
     toaster.show(toast);
   }
 
-  private readonly openMenu = (): void => {
-    void this.querySelector('ion-menu')?.open();
+  private readonly openMenu = async (): Promise<void> => {
+    await this.loadMenu();
+    const menuElement = this.querySelector('ion-menu');
+    await menuElement?.componentOnReady?.();
+    await menuElement?.open();
   };
 
   private readonly menuOpening = (): void => {

@@ -1,9 +1,9 @@
 /**
  * The number and date texts that every part of the app writes and reads: the default number
- * text of a double, the two-decimal text, reading a decimal number, exact integer digits, the
- * stored date-time text and the CLDR date patterns shown to the user.
+ * text of a double, the two-decimal text, reading a decimal number, exact integer digits and the
+ * stored date-time text. The CLDR patterns shown to the user are in `dates.ts`, so that date-fns
+ * loads only with the screens that show dates.
  */
-import { format } from 'date-fns';
 
 /** A local instant as whole microseconds since the Unix epoch (exact in a double until year 2255). */
 export type EpochMicros = number;
@@ -99,12 +99,4 @@ export function parseDateTimeText(text: string): EpochMicros | undefined {
   date.setFullYear(Number(year), Number(month) - 1, Number(day));
   if (Number.isNaN(date.getTime()) || date.getMonth() !== Number(month) - 1) return undefined;
   return date.getTime() * 1000 + micros;
-}
-
-/** CLDR patterns shown to the user, always with the US English symbols. */
-export type DatePattern = 'dd MMM yyyy, hh:mm a' | 'dd MMM yyyy' | 'hh:mm a' | 'MMM dd, yyyy' | 'EEEE';
-
-/** Formats a local date with one of the app's CLDR patterns, in US English ("05 Mar 2024, 02:07 PM"). */
-export function formatDate(date: Date | EpochMicros, pattern: DatePattern): string {
-  return format(typeof date === 'number' ? toDate(date) : date, pattern);
 }

@@ -1,6 +1,7 @@
 import type { CalculatorRecords, HistoryEntry } from '../types';
 import type { DeleteAllDialogs } from './DeleteAllDialogs';
-import { formatDate, parseDateTimeText } from '../../shared/texts';
+import { parseDateTimeText } from '../../shared/texts';
+import { formatDate } from '../../shared/dates';
 
 /** What one history card shows: the time text and the calculation's lines. */
 export interface HistoryCard {

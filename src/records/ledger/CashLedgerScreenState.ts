@@ -1,6 +1,7 @@
 import type { CalculatorRecords, LedgerEntry } from '../types';
 import type { DeleteAllDialogs } from '../history/DeleteAllDialogs';
-import { formatDate, parseDateTimeText, twoDecimalText } from '../../shared/texts';
+import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
+import { formatDate } from '../../shared/dates';
 
 /** One calendar day of the ledger: its entries newest first and their net total. */
 export interface DayGroup {

@@ -3,7 +3,8 @@ import { format } from 'date-fns';
 import type { Clock } from '../../platform/clock';
 import type { ShareSheet } from '../../platform/share';
 import type { Toaster } from '../../platform/toast';
-import { formatDate, toDate, type EpochMicros } from '../../shared/texts';
+import { toDate, type EpochMicros } from '../../shared/texts';
+import { formatDate } from '../../shared/dates';
 import {
   MICROS_PER_DAY,
   nextBirthday,

@@ -1,5 +1,6 @@
 /** The birthday as a yearly all-day calendar event, written as an iCalendar text. */
-import { formatDate, toDate, type EpochMicros } from '../../shared/texts';
+import { toDate, type EpochMicros } from '../../shared/texts';
+import { formatDate } from '../../shared/dates';
 import { calendarText, escapeText } from './icalendar';
 
 function pad(value: number, width = 2): string {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openApp, openTool } from './helpers';
 
 /** Opens the date picker from the date-of-birth field and returns the picker dialog. */

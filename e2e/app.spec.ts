@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app starts and shows the calculator title', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { display, key, openApp, press } from './helpers';
 
 const blanks = (text: string) => text.replaceAll('·', ' ');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectMenuOpen, openApp, openTool } from './helpers';
 
 async function chooseUnit(page: Page, chooser: 'From:' | 'To:', unit: string): Promise<void> {

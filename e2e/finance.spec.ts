@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectMenuOpen, openApp, openTool } from './helpers';
 
 const LOAN_LABELS = ['Loan Amount ($)', 'Interest Rate (%)', 'Loan Term (years)'];

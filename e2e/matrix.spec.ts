@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openApp, openTool } from './helpers';
 
 function field(page: Page, matrix: 1 | 2, row: number, column: number) {

@@ -18,7 +18,7 @@ import { renderBackButton } from '../../app/navigation';
 import { StateController } from '../../app/state-controller';
 import type { CalculatorRecords, HistoryEntry } from '../types';
 import { HistoryScreenState } from './HistoryScreenState';
-import { lazyDeleteAllDialogs } from './lazyDeleteAllDialogs';
+import { lazyDeleteAllDialogs } from '../deleteAll/lazyDeleteAllDialogs';
 
 const TAG = 'history-screen';
 

@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { HistoryScreenState } from './HistoryScreenState';
-import type { DeleteAllDialogs } from './DeleteAllDialogs';
+import { ScriptedDialogs } from '../deleteAll/ScriptedDialogs';
 import type { HistoryEntry } from '../types';
 import { formatDateTimeText, parseDateTimeText } from '../../shared/texts';
 
 function makeEntry(overrides: Partial<HistoryEntry> = {}): HistoryEntry {
   return { calculation: '12×3 = 36', timestamp: '2024-03-05 14:07:09.123', ...overrides };
-}
-
-/** Dialogs that answer the confirmation with `answer` and record what was asked and shown. */
-class ScriptedDialogs implements DeleteAllDialogs {
-  readonly questions: string[] = [];
-  readonly snackBars: string[] = [];
-  constructor(private readonly answer: boolean) {}
-  confirm(header: string, message: string): Promise<boolean> {
-    this.questions.push(`${header}|${message}`);
-    return Promise.resolve(this.answer);
-  }
-  showSnackBar(text: string): void {
-    this.snackBars.push(text);
-  }
 }
 
 function makeState({

@@ -16,7 +16,7 @@ import { arrowDown, arrowUp, trash } from 'ionicons/icons';
 import { renderBackButton } from '../../app/navigation';
 import { StateController } from '../../app/state-controller';
 import type { CalculatorRecords, LedgerEntry } from '../types';
-import { lazyDeleteAllDialogs } from '../history/lazyDeleteAllDialogs';
+import { lazyDeleteAllDialogs } from '../deleteAll/lazyDeleteAllDialogs';
 import { CashLedgerScreenState, type DayGroup } from './CashLedgerScreenState';
 import {
   layoutLedger,

@@ -1,5 +1,5 @@
 import type { CalculatorRecords, LedgerEntry } from '../types';
-import type { DeleteAllDialogs } from '../history/DeleteAllDialogs';
+import type { DeleteAllDialogs } from '../deleteAll/DeleteAllDialogs';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 

@@ -44,6 +44,30 @@ function contentSecurityPolicy(analytics: boolean): Plugin {
   };
 }
 
+/**
+ * Preloads the display font, so it arrives together with the scripts instead of after them (the
+ * result line is the largest text of the first screen).
+ */
+function preloadDisplayFont(): Plugin {
+  return {
+    name: 'varnel-preload-display-font',
+    apply: 'build',
+    transformIndexHtml(_html, context) {
+      const font = Object.keys(context.bundle ?? {}).find((file) =>
+        /vt323-latin-400-normal.*\.woff2$/.test(file),
+      );
+      if (!font) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${font}`, crossorigin: '' },
+          injectTo: 'head',
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const analytics = Boolean(env.VITE_FIREBASE_API_KEY || env.VITE_FIREBASE_NATIVE);
@@ -58,6 +82,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     plugins: [
       contentSecurityPolicy(analytics),
+      preloadDisplayFont(),
       VitePWA({
         // A new version installs in the background and takes over at the next start.
         registerType: 'prompt',

@@ -23,11 +23,19 @@ import '../calculator/business-calculator';
 const STORE_LINK: string =
   import.meta.env.VITE_STORE_LINK ?? 'https://play.google.com/store/apps/details?id=com.varnel.calculator';
 
+/** Lets the browser run other work (input, rendering) before going on: keeps start-up tasks short. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function start(): Promise<void> {
+  performance.mark('start');
   initIonic();
   registerFonts();
   const services = createServices(createListStore());
   setServices(services);
+  await nextTask();
+  performance.mark('services');
 
   const records = new RecordStore({ store: services.store, toast: services.toast, clock: services.clock });
   markWhenLoaded(records);
@@ -41,6 +49,8 @@ async function start(): Promise<void> {
     storeLink: STORE_LINK,
   });
   state.start();
+  await nextTask();
+  performance.mark('state');
 
   const app = document.querySelector('ion-app') as HTMLElement;
   render(html`<ion-nav class="root-frame"></ion-nav>`, app);
@@ -49,7 +59,9 @@ async function start(): Promise<void> {
   startBackHandling();
   if (Capacitor.isNativePlatform()) void import('./hardware-back').then((m) => m.installHardwareBack());
   else registerServiceWorker();
-  await nav.setRoot('business-calculator', { state });
+  await nextTask();
+  performance.mark('frame');
+  await nav.setRoot('business-calculator', { state }, { animated: false });
   requestAnimationFrame(() => performance.mark('keypad-painted'));
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.

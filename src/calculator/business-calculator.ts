@@ -23,7 +23,7 @@ export class BusinessCalculator extends LitElement {
   protected override firstUpdated(): void {
     const nav = this.querySelector('ion-nav') as HTMLIonNavElement;
     registerFrame('inner', nav);
-    void nav.setRoot('calculator-page', { state: this.state });
+    void nav.setRoot('calculator-page', { state: this.state }, { animated: false });
   }
 }
 

@@ -1,14 +1,10 @@
 /**
  * The calculator screen: the title bar, the LCD display and the keypad, with the side menu
  * host. It renders the state's fields and calls its operations; it computes nothing itself.
+ * It is built from plain elements, so that it paints before any toolkit component has loaded
+ * and each key press redraws only what changed.
  */
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { menuSharp, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
 import { isMessage, type BusinessCalculatorState } from './BusinessCalculatorState';
 import {
@@ -25,13 +21,6 @@ import { addBackLayer } from '../app/navigation';
 import { gstKeyLabel } from './rates';
 import { renderIcon } from '../app/icon';
 import './calculator-page.css';
-
-defineHeader();
-defineToolbar();
-defineTitle();
-defineButtons();
-defineButton();
-defineContent();
 
 /** Nine blanks stand between the memory indicator and the expression. */
 const MEMORY_GAP = '         ';
@@ -57,30 +46,20 @@ export class CalculatorPage extends LitElement {
     return html`
       ${this.menuLoaded ? this.buildMenu() : nothing}
       <div class="ion-page" id="calculator-main">
-        <ion-header>
-          <ion-toolbar class="calculator-toolbar">
-            <ion-buttons slot="start">
-              <ion-button aria-label="Menu" @click=${this.openMenu}>
-                ${renderIcon(menuSharp, 'icon-only')}
-              </ion-button>
-            </ion-buttons>
-            <ion-title>Calculator</ion-title>
-            <ion-buttons slot="end">
-              <ion-button aria-label="GST rates" @click=${() => this.state.showChangeGSTRatesDialog()}>
-                ${renderIcon(settingsSharp, 'icon-only')}
-              </ion-button>
-              <ion-button aria-label="History" @click=${() => void this.state.navigateToHistory()}>
-                ${renderIcon(time, 'icon-only')}
-              </ion-button>
-              <ion-button aria-label="Cash ledger" @click=${() => void this.state.navigateToCashLedger()}>
-                ${renderIcon(wallet, 'icon-only')}
-              </ion-button>
-            </ion-buttons>
-          </ion-toolbar>
-        </ion-header>
-        <ion-content class="calculator-content" .scrollY=${false}>
-          <div class="calculator">${this.buildDisplay()}${this.buildKeypad()}</div>
-        </ion-content>
+        <header class="calculator-bar">
+          <button class="bar-button" aria-label="Menu" @click=${this.openMenu}>${renderIcon(menuSharp)}</button>
+          <h1 class="bar-title">Calculator</h1>
+          <button class="bar-button" aria-label="GST rates" @click=${() => this.state.showChangeGSTRatesDialog()}>
+            ${renderIcon(settingsSharp)}
+          </button>
+          <button class="bar-button" aria-label="History" @click=${() => void this.state.navigateToHistory()}>
+            ${renderIcon(time)}
+          </button>
+          <button class="bar-button" aria-label="Cash ledger" @click=${() => void this.state.navigateToCashLedger()}>
+            ${renderIcon(wallet)}
+          </button>
+        </header>
+        <main class="calculator">${this.buildDisplay()}${this.buildKeypad()}</main>
       </div>
     `;
   }

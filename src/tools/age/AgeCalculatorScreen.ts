@@ -16,7 +16,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { modalController } from '@ionic/core/components';
 import { services } from '../../app/context';
 import { renderBackButton } from '../../app/navigation';
-import { StateController } from '../shared/StateController';
+import { StateController } from '../../app/state-controller';
 import { AgeCalculatorScreenState } from './AgeCalculatorScreenState';
 import { cakeIcon } from './cakeIcon';
 
@@ -184,7 +184,7 @@ export class AgeCalculatorScreen extends LitElement {
 
   constructor() {
     super();
-    new StateController(this, this.state);
+    new StateController(this, () => this.state);
   }
 
   protected override createRenderRoot(): HTMLElement {

@@ -14,7 +14,7 @@ import {
   type SummaryFigures,
 } from './ageArithmetic';
 import { birthdayEvent } from './birthdayEvent';
-import { Notifier } from '../shared/Notifier';
+import { Notifier } from '../../shared/Notifier';
 
 /** The date picker's bounds and starting date, as ISO dates (1900-01-01). */
 export interface DatePickerRange {

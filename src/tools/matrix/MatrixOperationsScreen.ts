@@ -16,7 +16,7 @@ import { defineCustomElement as defineSelectOption } from '@ionic/core/component
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { alertController } from '@ionic/core/components';
 import { renderBackButton } from '../../app/navigation';
-import { StateController } from '../shared/StateController';
+import { StateController } from '../../app/state-controller';
 import {
   MATRIX_OPERATIONS,
   MatrixOperationsScreenState,
@@ -128,7 +128,7 @@ export class MatrixOperationsScreen extends LitElement {
 
   constructor() {
     super();
-    new StateController(this, this.state);
+    new StateController(this, () => this.state);
   }
 
   protected override createRenderRoot(): HTMLElement {

@@ -1,5 +1,5 @@
 /** The matrix screen's state: two 3 by 3 grids of entry texts, the chosen operation and the result. */
-import { Notifier } from '../shared/Notifier';
+import { Notifier } from '../../shared/Notifier';
 import {
   addMatrices,
   calculateDeterminant,

@@ -4,7 +4,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { StateController } from './StateController';
+import { StateController } from '../../app/state-controller';
 import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildAppBar } from './toolPage';
 import type { UnitConverterState } from './UnitConverterState';
 
@@ -65,7 +65,7 @@ export class ConverterScreen<Unit extends string> extends LitElement {
     super();
     this.setup = setup;
     this.state = setup.state;
-    new StateController(this, this.state);
+    new StateController(this, () => this.state);
   }
 
   // Ionic's page structure needs the header and content as real children of the page element.

@@ -5,7 +5,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import type { FinanceCalculatorState } from './FinanceCalculatorState';
 import type { FormField } from './FormField';
-import { StateController } from './StateController';
+import { StateController } from '../../app/state-controller';
 import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildAppBar } from './toolPage';
 
 defineInput();
@@ -92,7 +92,7 @@ export class FinanceCalculatorScreen extends LitElement {
     super();
     this.setup = setup;
     this.state = setup.state;
-    new StateController(this, this.state);
+    new StateController(this, () => this.state);
   }
 
   // Ionic's page structure needs the header and content as real children of the page element.

@@ -1,6 +1,6 @@
 import { dollarText } from './dollarText';
 import { checkFields, type FormField } from './FormField';
-import { Notifier } from './Notifier';
+import { Notifier } from '../../shared/Notifier';
 
 /**
  * The state of the loan and SIP calculators: three checked fields and the result card's text.

@@ -1,5 +1,5 @@
 import { readInputValue, resultLine } from './converterTexts';
-import { Notifier } from './Notifier';
+import { Notifier } from '../../shared/Notifier';
 
 /**
  * The state of a converter screen: the number read from the input field and the two chosen

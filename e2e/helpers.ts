@@ -52,3 +52,45 @@ export async function expectMenuOpen(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Speed Calculator', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Temperature Converter', exact: true })).toBeVisible();
 }
+
+/** The app bar title of the shown screen or tool, by its exact text. */
+export function appBarTitle(page: Page, title: string): Locator {
+  const exact = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return page.locator('ion-title').filter({ hasText: exact });
+}
+
+/** The back arrow of a pushed screen's app bar (named "Back" in any letter case). */
+export function backButton(page: Page): Locator {
+  return page.getByRole('button', { name: /^back$/i });
+}
+
+/**
+ * Opens the side menu as a finger does: a swipe from the left edge of the screen to the right.
+ * The menu is loaded after the first paint, so a swipe that came before it is made again.
+ */
+export async function openMenuBySwipe(page: Page): Promise<void> {
+  const y = (page.viewportSize()?.height ?? 640) / 2;
+  await expect(async () => {
+    await page.mouse.move(2, y);
+    await page.mouse.down();
+    await page.mouse.move(200, y, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => menuIsOpen(page), { timeout: 1_000 }).toBe(true);
+  }).toPass();
+}
+
+/** An entry of the side menu by its title. */
+export function menuEntry(page: Page, title: string): Locator {
+  return page.getByRole('navigation', { name: 'Tools' }).getByRole('button', { name: title, exact: true });
+}
+
+/** Whether the side menu has finished opening and is not closed again (Ionic's own state). */
+export function menuIsOpen(page: Page): Promise<boolean> {
+  return page.evaluate(async () => (await document.querySelector('ion-menu')?.isOpen()) ?? false);
+}
+
+/** Checks that the side menu is closed: none of its entries shows. */
+export async function expectMenuClosed(page: Page): Promise<void> {
+  await expect(page.getByRole('navigation', { name: 'Tools' })).toBeHidden();
+  await expect.poll(() => menuIsOpen(page)).toBe(false);
+}

@@ -1,4 +1,5 @@
 import { defaultNumberText, readDecimal } from '../../shared/texts';
+import { Notifier } from '../../shared/Notifier';
 
 /** The message under the amount field when "OK" refuses the amount. */
 export const INVALID_AMOUNT_MESSAGE = 'Enter a valid amount';
@@ -22,7 +23,7 @@ export function decideCashOk(amount: number, description: string): CashOkDecisio
  * The values of one showing of the cash dialog: the amount (from the amount field's text, 0 when
  * it does not read as a number) and the description (the description field's whole text).
  */
-export class CashDialogState {
+export class CashDialogState extends Notifier {
   /** The amount field's starting text, the default number text of the starting amount. */
   readonly startText: string;
   /** The amount in rupees that "OK" records. */
@@ -33,21 +34,14 @@ export class CashDialogState {
   /** Set once "OK" has recorded the entry; the dialog then closes. */
   done = false;
 
-  private readonly listeners = new Set<() => void>();
-
   /** Starts from `amount` (a double); `onOk` receives the amount and description on "OK". */
   constructor(
     amount: number,
     private readonly onOk: (amount: number, description: string) => void,
   ) {
+    super();
     this.amount = amount;
     this.startText = defaultNumberText(amount);
-  }
-
-  /** Registers a listener called after every change; returns the function that removes it. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** Follows the amount field: its text read as a decimal number, 0 when it does not read. */
@@ -76,9 +70,5 @@ export class CashDialogState {
       this.done = true;
     }
     this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
   }
 }

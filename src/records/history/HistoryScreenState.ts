@@ -2,6 +2,7 @@ import type { CalculatorRecords, HistoryEntry } from '../types';
 import type { DeleteAllDialogs } from '../deleteAll/DeleteAllDialogs';
 import { parseDateTimeText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
+import { Notifier } from '../../shared/Notifier';
 
 /** What one history card shows: the time text and the calculation's lines. */
 export interface HistoryCard {
@@ -21,9 +22,7 @@ function textOf(entry: HistoryEntry, member: keyof HistoryEntry): string | undef
  * The history screen's state: works on the calculator's own history list, which it sorts in
  * place newest first when created and may empty (delete all), saving what is left.
  */
-export class HistoryScreenState {
-  private readonly listeners = new Set<() => void>();
-
+export class HistoryScreenState extends Notifier {
   /**
    * Sorts `entries` in place, newest first. Stored times are texts of one fixed form, which sort
    * as text in time order; an entry without a time sorts last.
@@ -33,18 +32,13 @@ export class HistoryScreenState {
     private readonly records: Pick<CalculatorRecords, 'saveHistory'>,
     private readonly dialogs: DeleteAllDialogs,
   ) {
+    super();
     // The list usually arrives newest first already; the engine's merge sort then takes one pass.
     entries.sort((a, b) => {
       const x = textOf(a, 'timestamp') ?? '';
       const y = textOf(b, 'timestamp') ?? '';
       return x < y ? 1 : x > y ? -1 : 0;
     });
-  }
-
-  /** Registers a listener called after every change; returns the function that removes it. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** The texts of one card, formatted when the card is drawn. */
@@ -75,9 +69,5 @@ export class HistoryScreenState {
   /** Stores the list this screen was given, as it stands now. */
   saveHistory(): void {
     this.records.saveHistory(this.entries);
-  }
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
   }
 }

@@ -2,6 +2,7 @@ import type { CalculatorRecords, LedgerEntry } from '../types';
 import type { DeleteAllDialogs } from '../deleteAll/DeleteAllDialogs';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
+import { Notifier } from '../../shared/Notifier';
 
 /** One calendar day of the ledger: its entries newest first and their net total. */
 export interface DayGroup {
@@ -40,11 +41,9 @@ function amountOf(entry: LedgerEntry): number {
  * The ledger screen's state: works on the calculator's own ledger list, which it sorts in place
  * newest first when created and may empty (delete all), saving what is left.
  */
-export class CashLedgerScreenState {
+export class CashLedgerScreenState extends Notifier {
   /** The day groups of the sorted list, newest day first. */
   days: DayGroup[];
-
-  private readonly listeners = new Set<() => void>();
 
   /**
    * Sorts `entries` in place, newest first, and groups them by day. Stored dates are texts of
@@ -55,18 +54,13 @@ export class CashLedgerScreenState {
     private readonly records: Pick<CalculatorRecords, 'saveCashLedger'>,
     private readonly dialogs: DeleteAllDialogs,
   ) {
+    super();
     entries.sort((a, b) => {
       const x = dateOf(a);
       const y = dateOf(b);
       return x < y ? 1 : x > y ? -1 : 0;
     });
     this.days = this.buildTransactionList();
-  }
-
-  /** Registers a listener called after every change; returns the function that removes it. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /**
@@ -136,9 +130,5 @@ export class CashLedgerScreenState {
   /** Stores the list this screen was given, as it stands now. */
   saveCashLedger(): void {
     this.records.saveCashLedger(this.entries);
-  }
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
   }
 }

@@ -3,20 +3,13 @@
  * by day with each day's total, newest first, and a delete-all button. Rows have fixed heights
  * and only those near the screen are drawn, so a ledger of many thousands opens at once.
  */
-import { html, LitElement } from 'lit';
+import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { arrowDown, arrowUp, trash } from 'ionicons/icons';
-import { renderBackButton } from '../../app/navigation';
-import { StateController } from '../../app/state-controller';
+import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { CalculatorRecords, LedgerEntry } from '../types';
 import { lazyDeleteAllDialogs } from '../deleteAll/lazyDeleteAllDialogs';
+import { RecordsScreen } from '../RecordsScreen';
 import { CashLedgerScreenState, type DayGroup } from './CashLedgerScreenState';
 import {
   layoutLedger,
@@ -31,22 +24,6 @@ const TAG = 'cash-ledger-screen';
 const ROWS = LEDGER_ROW_HEIGHTS;
 
 const STYLE = html`<style>
-  cash-ledger-screen ion-toolbar {
-    --background: var(--varnel-dark-background);
-    --color: var(--varnel-text);
-  }
-  cash-ledger-screen ion-content {
-    --background: var(--varnel-dark-background);
-  }
-  cash-ledger-screen .ledger-empty {
-    display: flex;
-    height: 100%;
-    align-items: center;
-    justify-content: center;
-    margin: 0;
-    color: var(--varnel-muted-text);
-    font-size: 16px;
-  }
   cash-ledger-screen .ledger-list {
     height: 100%;
     overflow-y: auto;
@@ -150,36 +127,18 @@ const STYLE = html`<style>
 </style>`;
 
 /** The ledger screen; given `list` (the calculator's ledger) and `records` before it opens. */
-export class CashLedgerScreen extends LitElement {
-  static override properties = {
-    list: { attribute: false },
-    records: { attribute: false },
-  };
-
-  /** The calculator's own ledger list; this screen sorts it and may empty it. */
-  list: LedgerEntry[] = [];
-  /** Where the screen's own save goes. */
-  records!: Pick<CalculatorRecords, 'saveCashLedger'>;
-
-  private state?: CashLedgerScreenState;
+export class CashLedgerScreen extends RecordsScreen<
+  LedgerEntry,
+  Pick<CalculatorRecords, 'saveCashLedger'>,
+  CashLedgerScreenState
+> {
   private layout?: { days: readonly DayGroup[]; layout: LedgerLayout };
   private listTop = 0;
   private listHeight = 0;
   private resizeObserver?: ResizeObserver;
 
-  constructor() {
-    super();
-    new StateController(this, () => this.state);
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    // Created once per opening, before the controller subscribes in super.connectedCallback().
-    this.state ??= new CashLedgerScreenState(this.list, this.records, lazyDeleteAllDialogs);
-    super.connectedCallback();
+  protected override createState(): CashLedgerScreenState {
+    return new CashLedgerScreenState(this.list, this.records, lazyDeleteAllDialogs);
   }
 
   override disconnectedCallback(): void {
@@ -213,25 +172,14 @@ export class CashLedgerScreen extends LitElement {
   protected override render() {
     const state = this.state;
     if (!state) return html``;
-    return html`${STYLE}
-      <ion-header>
-        <ion-toolbar>
-          ${renderBackButton()}
-          <ion-title>Ledger</ion-title>
-          <ion-buttons slot="end">
-            <ion-button aria-label="Delete all" @click=${() => void state.deleteAllEntries()}>
-              <ion-icon slot="icon-only" .icon=${trash} aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content scroll-y="false">
-        ${
-          state.days.length === 0
-            ? html`<p class="ledger-empty">No transactions yet!</p>`
-            : this.renderDays(state)
-        }
-      </ion-content>`;
+    return this.renderPage({
+      style: STYLE,
+      title: 'Ledger',
+      onDeleteAll: () => void state.deleteAllEntries(),
+      empty: state.days.length === 0,
+      emptyText: 'No transactions yet!',
+      renderList: () => this.renderDays(state),
+    });
   }
 
   private renderDays(state: CashLedgerScreenState) {
@@ -295,11 +243,5 @@ export class CashLedgerScreen extends LitElement {
   }
 }
 
-defineHeader();
-defineToolbar();
-defineTitle();
-defineButtons();
-defineButton();
-defineContent();
 defineIcon();
 if (!customElements.get(TAG)) customElements.define(TAG, CashLedgerScreen);

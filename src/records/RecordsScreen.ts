@@ -1,0 +1,120 @@
+/**
+ * What the history and ledger screens share: the element that takes the calculator's list and
+ * the save port, builds its state once per opening and redraws when it notifies, and the page
+ * with the back arrow, the title, the "Delete all" button and the empty-list text.
+ */
+import { html, LitElement, type TemplateResult } from 'lit';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { trash } from 'ionicons/icons';
+import { renderBackButton } from '../app/navigation';
+import { StateController, type Subscribable } from '../app/state-controller';
+
+defineHeader();
+defineToolbar();
+defineTitle();
+defineButtons();
+defineButton();
+defineContent();
+defineIcon();
+
+/** The class every records screen element carries; the page styles below hang on it. */
+export const RECORDS_SCREEN_CLASS = 'varnel-records-screen';
+
+const STYLE = html`<style>
+  .varnel-records-screen ion-toolbar {
+    --background: var(--varnel-dark-background);
+    --color: var(--varnel-text);
+  }
+  .varnel-records-screen ion-content {
+    --background: var(--varnel-dark-background);
+  }
+  .varnel-records-screen .records-empty {
+    display: flex;
+    height: 100%;
+    align-items: center;
+    justify-content: center;
+    margin: 0;
+    color: var(--varnel-muted-text);
+    font-size: 16px;
+  }
+</style>`;
+
+/** What one records screen puts on the shared page. */
+export interface RecordsPage {
+  /** The screen's own style element, for what its list draws. */
+  style: TemplateResult;
+  /** The app bar's title ("Ledger"). */
+  title: string;
+  /** What the "Delete all" button does. */
+  onDeleteAll: () => void;
+  /** Whether there is nothing to list; the page then shows `emptyText` instead of the list. */
+  empty: boolean;
+  /** The text shown when there is nothing to list ("No history yet!"). */
+  emptyText: string;
+  /** Draws the list; called only when there is something to list. */
+  renderList: () => unknown;
+}
+
+/**
+ * A records screen: given `list` (the calculator's own list, which the screen sorts and may
+ * empty) and `records` (where its save goes) before it opens, it builds its state with
+ * `createState` on the first connection and redraws whenever that state notifies.
+ */
+export abstract class RecordsScreen<Entry, Records, State extends Subscribable> extends LitElement {
+  static override properties = {
+    list: { attribute: false },
+    records: { attribute: false },
+  };
+
+  /** The calculator's own list; this screen sorts it and may empty it. */
+  list: Entry[] = [];
+  /** Where the screen's own save goes. */
+  records!: Records;
+
+  /** The screen's state, built from `list` and `records` once per opening. */
+  protected state?: State;
+
+  constructor() {
+    super();
+    new StateController(this, () => this.state);
+  }
+
+  /** Builds the screen's state from `list` and `records`. */
+  protected abstract createState(): State;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    // Created once per opening, before the controller subscribes in super.connectedCallback().
+    this.state ??= this.createState();
+    super.connectedCallback();
+    this.classList.add(RECORDS_SCREEN_CLASS);
+  }
+
+  /** The page: the app bar with the back arrow, the title and "Delete all", over the list. */
+  protected renderPage({ style, title, onDeleteAll, empty, emptyText, renderList }: RecordsPage) {
+    return html`${STYLE}${style}
+      <ion-header>
+        <ion-toolbar>
+          ${renderBackButton()}
+          <ion-title>${title}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button aria-label="Delete all" @click=${onDeleteAll}>
+              <ion-icon slot="icon-only" .icon=${trash} aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content scroll-y="false">
+        ${empty ? html`<p class="records-empty">${emptyText}</p>` : renderList()}
+      </ion-content>`;
+  }
+}

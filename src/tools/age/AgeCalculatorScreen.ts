@@ -2,11 +2,7 @@
  * The age screen, `<age-calculator-screen>`: the date of birth picked in a date picker, the age
  * and next-birthday cards, the summary card and the Share / Add to Calendar buttons.
  */
-import { html, LitElement, nothing, render, type TemplateResult } from 'lit';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { html, nothing, render, type TemplateResult } from 'lit';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -15,8 +11,8 @@ import { defineCustomElement as defineDatetime } from '@ionic/core/components/io
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { modalController } from '@ionic/core/components';
 import { services } from '../../app/context';
-import { renderBackButton } from '../../app/navigation';
-import { StateController } from '../../app/state-controller';
+import { TOOL_PAGE_STYLE, buildAppBar } from '../shared/toolPage';
+import { ToolScreen } from '../shared/ToolScreen';
 import { AgeCalculatorScreenState } from './AgeCalculatorScreenState';
 import { cakeIcon } from './cakeIcon';
 
@@ -25,10 +21,6 @@ const PICKER_TITLE_ID = 'age-birth-date-picker-title';
 /** The role with which `ion-datetime` closes its dialog on "OK". */
 const CONFIRM_ROLE = 'datetime-confirm';
 
-defineHeader();
-defineToolbar();
-defineTitle();
-defineContent();
 defineInput();
 defineCard();
 defineButton();
@@ -46,21 +38,7 @@ export interface InfoCardParts {
   testId?: string;
 }
 
-const styles = html`<style>
-  age-calculator-screen ion-toolbar {
-    --background: var(--varnel-dark-background);
-    --color: var(--varnel-text);
-  }
-  age-calculator-screen ion-content {
-    --background: var(--varnel-dark-background);
-    --color: var(--varnel-text);
-  }
-  age-calculator-screen .age-column {
-    display: flex;
-    flex-direction: column;
-    gap: 16px;
-    padding: 16px;
-  }
+const STYLE = `${TOOL_PAGE_STYLE}
   age-calculator-screen .age-row {
     display: flex;
     justify-content: space-between;
@@ -172,32 +150,27 @@ const styles = html`<style>
     width: 100%;
     max-width: none;
   }
-</style>`;
+`;
 
 /**
  * The age screen, pushed by the side menu's "Age Calculator" entry. It draws the fields of its
  * `AgeCalculatorScreenState` and calls its operations; the date picker hands it the picked date.
  */
-export class AgeCalculatorScreen extends LitElement {
-  readonly state = new AgeCalculatorScreenState(services().clock, services().share, services().toast);
+export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
   private pickerOpen = false;
 
+  /** Opens afresh, with no date of birth, on the app's clock, share sheet and toaster. */
   constructor() {
-    super();
-    new StateController(this, () => this.state);
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
+    super(new AgeCalculatorScreenState(services().clock, services().share, services().toast));
   }
 
   protected override render(): TemplateResult {
-    return html`${styles}
-      <ion-header>
-        <ion-toolbar>${renderBackButton()}<ion-title>Age</ion-title></ion-toolbar>
-      </ion-header>
+    return html`<style>
+        ${STYLE}
+      </style>
+      ${buildAppBar('Age', true)}
       <ion-content>
-        <div class="age-column">
+        <div class="tool-column">
           ${this.buildInputSection()}
           <div class="age-cards">
             ${this.buildInfoCard('Age', this.state.ageText, { testId: 'age-card' })}

@@ -2,12 +2,8 @@
  * The matrix screen, `<matrix-operations-screen>`: the entry grids of "Matrix 1" and "Matrix 2",
  * the operation chooser, "Calculate", the result card and the "Error" dialog.
  */
-import { html, LitElement, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -15,8 +11,8 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { alertController } from '@ionic/core/components';
-import { renderBackButton } from '../../app/navigation';
-import { StateController } from '../../app/state-controller';
+import { TOOL_PAGE_STYLE, buildAppBar } from '../shared/toolPage';
+import { ToolScreen } from '../shared/ToolScreen';
 import {
   MATRIX_OPERATIONS,
   MatrixOperationsScreenState,
@@ -26,10 +22,6 @@ import {
 
 const TAG = 'matrix-operations-screen';
 
-defineHeader();
-defineToolbar();
-defineTitle();
-defineContent();
 defineInput();
 defineCard();
 defineButton();
@@ -37,21 +29,7 @@ defineSelect();
 defineSelectOption();
 defineAlert();
 
-const styles = html`<style>
-  matrix-operations-screen ion-toolbar {
-    --background: var(--varnel-dark-background);
-    --color: var(--varnel-text);
-  }
-  matrix-operations-screen ion-content {
-    --background: var(--varnel-dark-background);
-    --color: var(--varnel-text);
-  }
-  matrix-operations-screen .matrix-column {
-    display: flex;
-    flex-direction: column;
-    gap: 16px;
-    padding: 16px;
-  }
+const STYLE = `${TOOL_PAGE_STYLE}
   matrix-operations-screen ion-card {
     --background: var(--varnel-card-background);
     --color: var(--varnel-text);
@@ -115,33 +93,28 @@ const styles = html`<style>
   ion-alert.matrix-error-alert .alert-button {
     color: var(--varnel-accent);
   }
-</style>`;
+`;
 
 /**
  * The matrix screen, pushed by the side menu's "Matrix Operations" entry. It draws the fields of
  * its `MatrixOperationsScreenState`, calls its operations, and shows the state's error text in
  * an "Error" dialog.
  */
-export class MatrixOperationsScreen extends LitElement {
-  readonly state = new MatrixOperationsScreenState();
+export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenState> {
   private errorDialogOpen = false;
 
+  /** Opens afresh: every entry 0, "add" chosen, no result. */
   constructor() {
-    super();
-    new StateController(this, () => this.state);
-  }
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
+    super(new MatrixOperationsScreenState());
   }
 
   protected override render(): TemplateResult {
-    return html`${styles}
-      <ion-header>
-        <ion-toolbar>${renderBackButton()}<ion-title>Matrix Operations</ion-title></ion-toolbar>
-      </ion-header>
+    return html`<style>
+        ${STYLE}
+      </style>
+      ${buildAppBar('Matrix Operations', true)}
       <ion-content>
-        <form class="matrix-column" novalidate @submit=${(event: Event) => event.preventDefault()}>
+        <form class="tool-column" novalidate @submit=${(event: Event) => event.preventDefault()}>
           ${this.buildMatrixInputCard('Matrix 1', this.state.matrix1Fields)}
           ${this.state.usesMatrix2 ? this.buildMatrixInputCard('Matrix 2', this.state.matrix2Fields) : nothing}
           ${this.buildOperationDropdown()}

@@ -1,11 +1,11 @@
 /** The one layout of the three converter screens: field, two unit rows, Calculate, result box. */
-import { LitElement, html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { StateController } from '../../app/state-controller';
 import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildAppBar } from './toolPage';
+import { ToolScreen } from './ToolScreen';
 import type { UnitConverterState } from './UnitConverterState';
 
 defineInput();
@@ -55,27 +55,13 @@ const STYLE = `${TOOL_PAGE_STYLE}
  * A converter screen. Subclasses pass their setup; the screen draws the state's fields, calls its
  * operations and redraws whenever the state changes, so the result follows every keystroke.
  */
-export class ConverterScreen<Unit extends string> extends LitElement {
-  /** The screen's state, fresh for each opening. */
-  readonly state: UnitConverterState<Unit>;
+export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConverterState<Unit>> {
   private readonly setup: ConverterSetup<Unit>;
 
   /** Creates the screen around its setup. */
   constructor(setup: ConverterSetup<Unit>) {
-    super();
+    super(setup.state);
     this.setup = setup;
-    this.state = setup.state;
-    new StateController(this, () => this.state);
-  }
-
-  // Ionic's page structure needs the header and content as real children of the page element.
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.classList.add(TOOL_PAGE_CLASS);
   }
 
   /**

@@ -1,12 +1,12 @@
 /** The one layout of the loan and SIP screens: three input cards, Calculate, the result card. */
-import { LitElement, html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import type { FinanceCalculatorState } from './FinanceCalculatorState';
 import type { FormField } from './FormField';
-import { StateController } from '../../app/state-controller';
 import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildAppBar } from './toolPage';
+import { ToolScreen } from './ToolScreen';
 
 defineInput();
 defineButton();
@@ -82,27 +82,13 @@ const STYLE = `${TOOL_PAGE_STYLE}
  * A loan or SIP screen. Subclasses pass their setup; the screen draws the state's fields and
  * messages, runs the calculation on "Calculate" and redraws whenever the state changes.
  */
-export class FinanceCalculatorScreen extends LitElement {
-  /** The screen's state, fresh for each opening. */
-  readonly state: FinanceCalculatorState;
+export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> {
   private readonly setup: FinanceScreenSetup;
 
   /** Creates the screen around its setup. */
   constructor(setup: FinanceScreenSetup) {
-    super();
+    super(setup.state);
     this.setup = setup;
-    this.state = setup.state;
-    new StateController(this, () => this.state);
-  }
-
-  // Ionic's page structure needs the header and content as real children of the page element.
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.classList.add(TOOL_PAGE_CLASS);
   }
 
   /**

@@ -68,15 +68,26 @@ export async function pushScreen(frame: Frame, tagName: string, props: object = 
   // otherwise pull the focus back from the new screen.
   const covered = (await nav.getActive())?.element;
   if (covered) covered.inert = true;
+  syncMenuSwipes();
   let closed!: () => void;
   const done = new Promise<void>((resolve) => (closed = resolve));
   addBackLayer(async () => {
     await removeView(nav, element);
     if (covered) covered.inert = false;
+    syncMenuSwipes();
     closed();
   });
   await nav.push(element);
   return done;
+}
+
+/**
+ * Lets a side menu follow swipes only while its screen is not covered. Its swipe listens on the
+ * whole document, which `inert` does not stop: it would slide the menu open behind the screen on
+ * top, or shut under a tool, and with it take or drop a back step that the user cannot see.
+ */
+function syncMenuSwipes(): void {
+  for (const menu of document.querySelectorAll('ion-menu')) menu.swipeGesture = !menu.closest('[inert]');
 }
 
 async function removeView(nav: Nav, element: HTMLElement): Promise<void> {
@@ -110,6 +121,8 @@ export function startBackHandling(): void {
     }
     void layers.pop()?.close();
   });
+  // A menu that loads while its screen is covered.
+  document.addEventListener('ionMenuChange', syncMenuSwipes);
   watchOverlays();
 }
 

@@ -74,12 +74,7 @@ export class FileChunkBackend implements ChunkBackend {
     for (const chunk of added)
       await this.writeText(`${folder}/${chunkFile(chunk.id)}`, JSON.stringify(chunk.texts));
     await this.writeText(`${folder}/${PENDING}`, JSON.stringify(manifest));
-    await this.files.rename({
-      from: `${folder}/${PENDING}`,
-      to: `${folder}/${MANIFEST}`,
-      directory: this.directory,
-      toDirectory: this.directory,
-    });
+    await this.promotePending(folder);
     const named = new Set(manifest.chunks.map((ref) => chunkFile(ref.id)));
     try {
       for (const name of await this.names(folder)) {
@@ -99,13 +94,18 @@ export class FileChunkBackend implements ChunkBackend {
     const text = await this.readText(`${folder}/${PENDING}`);
     const manifest = parseManifest(parseJson(text));
     if (!manifest || !manifest.chunks.every((ref) => names.has(chunkFile(ref.id)))) return undefined;
+    await this.promotePending(folder);
+    return text;
+  }
+
+  /** Renames the folder's pending manifest over its manifest: the step that commits a write. */
+  private async promotePending(folder: string): Promise<void> {
     await this.files.rename({
       from: `${folder}/${PENDING}`,
       to: `${folder}/${MANIFEST}`,
       directory: this.directory,
       toDirectory: this.directory,
     });
-    return text;
   }
 
   private async names(folder: string): Promise<Set<string>> {

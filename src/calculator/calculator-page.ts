@@ -179,13 +179,29 @@ export class CalculatorPage extends LitElement {
 
   private readonly menuOpening = (): void => {
     const menuElement = this.querySelector('ion-menu');
-    this.releaseMenuLayer = addBackLayer(() => menuElement?.close());
+    this.releaseMenuLayer = addBackLayer(() => menuElement && closeMenu(menuElement));
   };
 
   private readonly menuClosed = (): void => {
     this.releaseMenuLayer?.();
     this.releaseMenuLayer = undefined;
   };
+}
+
+/**
+ * The back action on the menu. The menu ignores a close while it is still sliding open, so a back
+ * action then closes it once the slide has ended, rather than being lost with its history entry.
+ */
+async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
+  if (!(await menu.isOpen())) {
+    const slide = new AbortController();
+    await new Promise((resolve) => {
+      menu.addEventListener('ionDidOpen', resolve, { signal: slide.signal });
+      menu.addEventListener('ionDidClose', resolve, { signal: slide.signal });
+    });
+    slide.abort();
+  }
+  await menu.close();
 }
 
 if (!customElements.get('calculator-page')) customElements.define('calculator-page', CalculatorPage);

@@ -53,10 +53,9 @@ export async function expectMenuOpen(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Temperature Converter', exact: true })).toBeVisible();
 }
 
-/** The app bar title of the shown screen or tool, by its exact text. */
+/** The title of the shown screen's app bar, by its exact text. */
 export function appBarTitle(page: Page, title: string): Locator {
-  const exact = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  return page.locator('ion-title').filter({ hasText: exact });
+  return page.getByRole('banner').getByText(title, { exact: true });
 }
 
 /** The back arrow of a pushed screen's app bar (named "Back" in any letter case). */
@@ -64,17 +63,22 @@ export function backButton(page: Page): Locator {
   return page.getByRole('button', { name: /^back$/i });
 }
 
+/** Drags a finger across the screen at half its height, from `fromX` to `toX` (CSS pixels). */
+export async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const y = (page.viewportSize()?.height ?? 640) / 2;
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(toX, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 /**
  * Opens the side menu as a finger does: a swipe from the left edge of the screen to the right.
  * The menu is loaded after the first paint, so a swipe that came before it is made again.
  */
 export async function openMenuBySwipe(page: Page): Promise<void> {
-  const y = (page.viewportSize()?.height ?? 640) / 2;
   await expect(async () => {
-    await page.mouse.move(2, y);
-    await page.mouse.down();
-    await page.mouse.move(200, y, { steps: 12 });
-    await page.mouse.up();
+    await swipe(page, 2, 200);
     await expect.poll(() => menuIsOpen(page), { timeout: 1_000 }).toBe(true);
   }).toPass();
 }
@@ -93,4 +97,25 @@ export function menuIsOpen(page: Page): Promise<boolean> {
 export async function expectMenuClosed(page: Page): Promise<void> {
   await expect(page.getByRole('navigation', { name: 'Tools' })).toBeHidden();
   await expect.poll(() => menuIsOpen(page)).toBe(false);
+}
+
+/** Checks that the calculator is the shown screen: its title and its keypad. */
+export async function expectCalculatorShown(page: Page): Promise<void> {
+  await expect(appBarTitle(page, 'Calculator')).toBeVisible();
+  await expect(key(page, '=')).toBeVisible();
+}
+
+/**
+ * Checks that nothing is left open, not even a stale history entry: the back action now leaves
+ * the app for the page before it (the blank page a test starts on).
+ */
+export async function expectBackLeavesApp(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+}
+
+/** Opens the side menu with its button and waits until its opening slide has ended. */
+export async function openMenuFully(page: Page): Promise<void> {
+  await openMenu(page);
+  await expect.poll(() => menuIsOpen(page)).toBe(true);
 }

@@ -3,13 +3,17 @@ import {
   analyticsEvents,
   appBarTitle,
   backButton,
+  expectBackLeavesApp,
+  expectCalculatorShown,
   expectMenuClosed,
   expectMenuOpen,
+  key,
   menuEntry,
   menuIsOpen,
   openApp,
   openMenu,
   openTool,
+  swipe,
   openMenuBySwipe,
 } from './helpers';
 
@@ -71,8 +75,12 @@ test.describe('the side menu', () => {
     await expect(page.getByRole('button', { name: 'Varnel Calculator' })).toHaveCount(0);
     await header.click();
     await expectMenuOpen(page);
-    await expect(appBarTitle(page, 'Calculator')).toBeVisible();
     expect(await analyticsEvents(page)).toEqual([]);
+    // Nothing opened on top: one back action closes the menu, the next leaves the app.
+    await page.goBack();
+    await expectMenuClosed(page);
+    await expectCalculatorShown(page);
+    await expectBackLeavesApp(page);
   });
 
   for (const [way, open] of [
@@ -86,7 +94,49 @@ test.describe('the side menu', () => {
       await expect.poll(() => menuIsOpen(page)).toBe(true);
       await page.mouse.click(340, 320);
       await expectMenuClosed(page);
-      await expect(appBarTitle(page, 'Calculator')).toBeVisible();
+      await expectCalculatorShown(page);
     });
   }
+
+  for (const [button, title] of [
+    ['History', 'Calculation History'],
+    ['Cash ledger', 'Ledger'],
+  ] as const) {
+    test(`does not open over the ${title} screen by a swipe from the left edge`, async ({ page }) => {
+      await key(page, button).click();
+      await expect(appBarTitle(page, title)).toBeVisible();
+      await swipe(page, 2, 200);
+      // One back action closes the screen: no menu slid open behind it.
+      await page.goBack();
+      await expect(appBarTitle(page, title)).toBeHidden();
+      await expectMenuClosed(page);
+      await expectCalculatorShown(page);
+      await expectBackLeavesApp(page);
+    });
+  }
+
+  test('stays open under a tool that is swiped sideways', async ({ page }) => {
+    await openMenu(page);
+    await menuEntry(page, 'Speed Calculator').click();
+    await expect(appBarTitle(page, 'Speed Conversion')).toBeVisible();
+    await swipe(page, 300, 40);
+    await backButton(page).click();
+    await expect(appBarTitle(page, 'Speed Conversion')).toBeHidden();
+    await expectMenuOpen(page);
+    // The menu still holds its back step: the next back action closes it, not the app.
+    await page.goBack();
+    await expectMenuClosed(page);
+    await expectCalculatorShown(page);
+    await expectBackLeavesApp(page);
+  });
+
+  test('closes on a back action that comes while it is still sliding open', async ({ page }) => {
+    await expect.poll(() => page.locator('ion-menu').count()).toBe(1);
+    await key(page, 'Menu').click();
+    await expect(page.getByRole('navigation', { name: 'Tools' })).toBeVisible();
+    await page.goBack();
+    await expectMenuClosed(page);
+    await expectCalculatorShown(page);
+    await expectBackLeavesApp(page);
+  });
 });

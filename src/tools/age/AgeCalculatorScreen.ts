@@ -11,6 +11,7 @@ import { defineCustomElement as defineDatetime } from '@ionic/core/components/io
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { modalController } from '@ionic/core/components';
 import { services } from '../../app/context';
+import { BLUE_PRIMARY_DECLARATIONS } from '../shared/bluePrimary';
 import { TOOL_PAGE_STYLE, buildAppBar } from '../shared/toolPage';
 import { ToolScreen } from '../shared/ToolScreen';
 import { AgeCalculatorScreenState } from './AgeCalculatorScreenState';
@@ -131,12 +132,7 @@ const STYLE = `${TOOL_PAGE_STYLE}
     --height: auto;
     --border-radius: 8px;
     --backdrop-opacity: 0.5;
-    --ion-color-primary: #2196f3;
-    --ion-color-primary-rgb: 33, 150, 243;
-    --ion-color-primary-contrast: #ffffff;
-    --ion-color-primary-contrast-rgb: 255, 255, 255;
-    --ion-color-primary-shade: #1d84d6;
-    --ion-color-primary-tint: #37a1f4;
+    ${BLUE_PRIMARY_DECLARATIONS}
     --ion-background-color: #ffffff;
     --ion-background-color-rgb: 255, 255, 255;
     --ion-text-color: #1f1f1f;

@@ -1,6 +1,7 @@
 /** The small frame that the loan and temperature tools come in. */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { BLUE_PRIMARY_DECLARATIONS } from './bluePrimary';
 
 defineNav();
 
@@ -36,12 +37,7 @@ export class ToolFrame extends LitElement {
   override render(): TemplateResult {
     return html`<style>
         .varnel-tool-frame {
-          --ion-color-primary: #2196f3;
-          --ion-color-primary-rgb: 33, 150, 243;
-          --ion-color-primary-contrast: #ffffff;
-          --ion-color-primary-contrast-rgb: 255, 255, 255;
-          --ion-color-primary-shade: #1d84d6;
-          --ion-color-primary-tint: #37a1f4;
+          ${BLUE_PRIMARY_DECLARATIONS}
           --ion-background-color: #ffffff;
           --ion-text-color: #000000;
           --varnel-app-bar-background: var(--ion-color-primary);

@@ -119,3 +119,12 @@ export async function openMenuFully(page: Page): Promise<void> {
   await openMenu(page);
   await expect.poll(() => menuIsOpen(page)).toBe(true);
 }
+
+/** The list stored under `key` (e2e build only), or undefined when nothing is stored there. */
+export function storedList(page: Page, key: string): Promise<string[] | undefined> {
+  return page.evaluate(async (name) => {
+    type Read = (key: string) => Promise<{ ok: true; value: string[] | undefined } | { ok: false }>;
+    const result = await (window as unknown as { __varnelRead: Read }).__varnelRead(name);
+    return result.ok ? result.value : undefined;
+  }, key);
+}

@@ -12,7 +12,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { modalController } from '@ionic/core/components';
 import { services } from '../../app/context';
 import { BLUE_PRIMARY_DECLARATIONS } from '../shared/bluePrimary';
-import { TOOL_PAGE_STYLE, buildAppBar } from '../shared/toolPage';
+import { TOOL_PAGE_STYLE, buildToolPage } from '../shared/toolPage';
 import { ToolScreen } from '../shared/ToolScreen';
 import { AgeCalculatorScreenState } from './AgeCalculatorScreenState';
 import { cakeIcon } from './cakeIcon';
@@ -161,12 +161,11 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
   }
 
   protected override render(): TemplateResult {
-    return html`<style>
-        ${STYLE}
-      </style>
-      ${buildAppBar('Age', true)}
-      <ion-content>
-        <div class="tool-column">
+    return buildToolPage(
+      STYLE,
+      'Age',
+      true,
+      html`<div class="tool-column">
           ${this.buildInputSection()}
           <div class="age-cards">
             ${this.buildInfoCard('Age', this.state.ageText, { testId: 'age-card' })}
@@ -177,8 +176,8 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
             })}
           </div>
           ${this.buildSummaryCard()} ${this.buildButtonsSection()}
-        </div>
-      </ion-content>`;
+        </div>`,
+    );
   }
 
   /** The date-of-birth row, the read-only date field that opens the picker, and the today row. */

@@ -11,7 +11,7 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { alertController } from '@ionic/core/components';
-import { TOOL_PAGE_STYLE, buildAppBar } from '../shared/toolPage';
+import { TOOL_PAGE_STYLE, buildToolPage } from '../shared/toolPage';
 import { ToolScreen } from '../shared/ToolScreen';
 import {
   MATRIX_OPERATIONS,
@@ -109,12 +109,11 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
   }
 
   protected override render(): TemplateResult {
-    return html`<style>
-        ${STYLE}
-      </style>
-      ${buildAppBar('Matrix Operations', true)}
-      <ion-content>
-        <form class="tool-column" novalidate @submit=${(event: Event) => event.preventDefault()}>
+    return buildToolPage(
+      STYLE,
+      'Matrix Operations',
+      true,
+      html`<form class="tool-column" novalidate @submit=${(event: Event) => event.preventDefault()}>
           ${this.buildMatrixInputCard('Matrix 1', this.state.matrix1Fields)}
           ${this.state.usesMatrix2 ? this.buildMatrixInputCard('Matrix 2', this.state.matrix2Fields) : nothing}
           ${this.buildOperationDropdown()}
@@ -122,8 +121,8 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
             >Calculate</ion-button
           >
           ${this.buildResultCard()}
-        </form>
-      </ion-content>`;
+        </form>`,
+    );
   }
 
   protected override updated(): void {

@@ -4,7 +4,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildAppBar } from './toolPage';
+import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildToolPage } from './toolPage';
 import { ToolScreen } from './ToolScreen';
 import type { UnitConverterState } from './UnitConverterState';
 
@@ -81,12 +81,11 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
   override render(): TemplateResult {
     const { title, label, backArrow } = this.setup;
     const state = this.state;
-    return html`<style>
-        ${STYLE}
-      </style>
-      ${buildAppBar(title, backArrow)}
-      <ion-content>
-        <div class="tool-column">
+    return buildToolPage(
+      STYLE,
+      title,
+      backArrow,
+      html`<div class="tool-column">
           <ion-input
             label=${label}
             label-placement="floating"
@@ -100,7 +99,7 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
             >Calculate</ion-button
           >
           <div class="conversion-result" data-testid="conversion-result">${state.resultLine()}</div>
-        </div>
-      </ion-content>`;
+        </div>`,
+    );
   }
 }

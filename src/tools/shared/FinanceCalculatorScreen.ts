@@ -5,7 +5,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import type { FinanceCalculatorState } from './FinanceCalculatorState';
 import type { FormField } from './FormField';
-import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildAppBar } from './toolPage';
+import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildToolPage } from './toolPage';
 import { ToolScreen } from './ToolScreen';
 
 defineInput();
@@ -121,16 +121,15 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
 
   override render(): TemplateResult {
     const { title, backArrow, inputs, resultTitle, calculate } = this.setup;
-    return html`<style>
-        ${STYLE}
-      </style>
-      ${buildAppBar(title, backArrow)}
-      <ion-content>
-        <div class="tool-column">
+    return buildToolPage(
+      STYLE,
+      title,
+      backArrow,
+      html`<div class="tool-column">
           ${inputs.map(({ label, field, keyboard }) => this.buildInputCard(label, field, keyboard))}
           <ion-button class="calculate" expand="block" @click=${calculate}>Calculate</ion-button>
           ${this.buildResultCard(resultTitle)}
-        </div>
-      </ion-content>`;
+        </div>`,
+    );
   }
 }

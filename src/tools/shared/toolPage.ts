@@ -27,6 +27,23 @@ export function buildAppBar(title: string, backArrow: boolean): TemplateResult {
 }
 
 /**
+ * A whole tool page: `style` (the screen's CSS text), the app bar with `title` and, when
+ * `backArrow`, the back arrow, then `content` as the page's scrolling content.
+ */
+export function buildToolPage(
+  style: string,
+  title: string,
+  backArrow: boolean,
+  content: TemplateResult,
+): TemplateResult {
+  return html`<style>
+      ${style}
+    </style>
+    ${buildAppBar(title, backArrow)}
+    <ion-content>${content}</ion-content>`;
+}
+
+/**
  * Dark page, white text. A frame may set --varnel-app-bar-background to give its screen the
  * frame's own bar colour.
  */

@@ -3,6 +3,7 @@ import type { DeleteAllDialogs } from '../deleteAll/DeleteAllDialogs';
 import { parseDateTimeText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
+import { sortNewestFirst } from '../sortNewestFirst';
 
 /** What one history card shows: the time text and the calculation's lines. */
 export interface HistoryCard {
@@ -33,12 +34,7 @@ export class HistoryScreenState extends Notifier {
     private readonly dialogs: DeleteAllDialogs,
   ) {
     super();
-    // The list usually arrives newest first already; the engine's merge sort then takes one pass.
-    entries.sort((a, b) => {
-      const x = textOf(a, 'timestamp') ?? '';
-      const y = textOf(b, 'timestamp') ?? '';
-      return x < y ? 1 : x > y ? -1 : 0;
-    });
+    sortNewestFirst(entries, (entry) => textOf(entry, 'timestamp') ?? '');
   }
 
   /** The texts of one card, formatted when the card is drawn. */

@@ -3,6 +3,7 @@ import type { DeleteAllDialogs } from '../deleteAll/DeleteAllDialogs';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
+import { sortNewestFirst } from '../sortNewestFirst';
 
 /** One calendar day of the ledger: its entries newest first and their net total. */
 export interface DayGroup {
@@ -55,11 +56,7 @@ export class CashLedgerScreenState extends Notifier {
     private readonly dialogs: DeleteAllDialogs,
   ) {
     super();
-    entries.sort((a, b) => {
-      const x = dateOf(a);
-      const y = dateOf(b);
-      return x < y ? 1 : x > y ? -1 : 0;
-    });
+    sortNewestFirst(entries, dateOf);
     this.days = this.buildTransactionList();
   }
 

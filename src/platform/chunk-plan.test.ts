@@ -32,16 +32,16 @@ const anyLayout = fc
 const anyList = fc.array(fc.constantFrom('a', 'b', 'c', '×', '😀', '"\\\n'), { maxLength: 40 });
 
 describe('planChunks', () => {
-  it('always gives back exactly the new list, in chunks of one to the maximum texts', () => {
+  it('always gives back exactly the new list, writing chunks of one to the maximum texts', () => {
     fc.assert(
       fc.property(anyLayout, anyList, fc.integer({ min: 2, max: 7 }), (old, list, maxTexts) => {
         const nextId = 100;
         const plan = planChunks(old, list, nextId, maxTexts);
         expect(reassemble(plan)).toEqual(list);
-        for (const chunk of plan.chunks) {
-          expect(chunk.texts.length).toBeGreaterThanOrEqual(1);
-          expect(chunk.texts.length).toBeLessThanOrEqual(maxTexts);
-        }
+        for (const chunk of plan.chunks) expect(chunk.texts.length).toBeGreaterThanOrEqual(1);
+        // Chunks it writes respect the maximum; chunks kept as they are may come from a layout
+        // written under another maximum.
+        for (const chunk of plan.added) expect(chunk.texts.length).toBeLessThanOrEqual(maxTexts);
         const oldById = new Map(old.map((chunk) => [chunk.id, chunk]));
         const addedIds = plan.added.map((chunk) => chunk.id);
         expect(addedIds).toEqual(addedIds.map((_, i) => nextId + i));

@@ -49,7 +49,7 @@ describe('nextBirthday', () => {
     expect(nextBirthday(birth, now)).toBe(expected);
   });
 
-  it('lies at a local midnight no earlier than now and at most a year and a day ahead', () => {
+  it('lies at the start of a local day no earlier than now and at most a year and a day ahead', () => {
     fc.assert(
       fc.property(
         fc.date({ min: new Date(1900, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true }),
@@ -62,9 +62,9 @@ describe('nextBirthday', () => {
           const date = new Date(next / 1000);
           expect(next).toBeGreaterThanOrEqual(now);
           expect(next - now).toBeLessThanOrEqual(367 * MICROS_PER_DAY);
-          expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([
-            0, 0, 0, 0,
-          ]);
+          // The start of its local day: midnight itself, or the first moment after it where the
+          // zone skipped midnight (India's clocks jumped from 00:00 to 00:08:50 on 1 January 1906).
+          expect(next / 1000).toBe(new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime());
         },
       ),
     );

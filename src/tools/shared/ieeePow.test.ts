@@ -23,6 +23,8 @@ describe('ieeePow', () => {
     [-1, -Infinity, 1],
     [2, 0.5, Math.SQRT2],
     [0, -1, Infinity],
+    [0, 0, 1],
+    [-0, 0, 1],
     [10, 400, Infinity],
     [0.5, 1074, 5e-324],
     [NaN, 2, NaN],

@@ -8,7 +8,9 @@
 export function ieeePow(base: number, power: number): number {
   if (base === -1 && (power === Infinity || power === -Infinity)) return 1;
   const approximate = Math.pow(base, power);
+  // A zero base has no mantissa to raise (0^0 is exactly 1 anyway).
   const exactCase =
+    base !== 0 &&
     Number.isInteger(power) &&
     Math.abs(power) <= EXACT_POWER_LIMIT &&
     Number.isFinite(approximate) &&

@@ -57,8 +57,13 @@ async function start(): Promise<void> {
   const nav = app.querySelector('ion-nav') as HTMLIonNavElement;
   registerFrame('root', nav);
   startBackHandling();
-  if (Capacitor.isNativePlatform()) void import('./hardware-back').then((m) => m.installHardwareBack());
-  else registerServiceWorker();
+  if (Capacitor.isNativePlatform())
+    void import('./native-app').then((m) => m.installNativeAppEvents(records));
+  else {
+    registerServiceWorker();
+    // Ask the browser to keep the stored records even when it runs short of space.
+    void navigator.storage?.persist?.().catch(() => false);
+  }
   await nextTask();
   performance.mark('frame');
   await nav.setRoot('business-calculator', { state }, { animated: false });

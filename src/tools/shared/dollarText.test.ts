@@ -29,8 +29,10 @@ describe('dollarText', () => {
         const text = dollarText(amount);
         expect(text).toMatch(/^-?\$\d{1,3}(,\d{3})*\.\d\d$/);
         expect(text.startsWith('-')).toBe(amount < 0 || Object.is(amount, -0));
+        // Half a cent, plus the spacing of doubles near the amount (above 2^45 it exceeds a cent).
+        const spacing = Math.abs(amount) * Number.EPSILON;
         expect(Math.abs(Number(text.replace(/[-$,]/g, '')) - Math.abs(amount))).toBeLessThanOrEqual(
-          0.005 + 1e-6,
+          0.005 + 1e-6 + spacing,
         );
       }),
     );

@@ -3,6 +3,7 @@
  * register and the three record lists (history, cash ledger, GST rates), with the operations of
  * every key. Plain TypeScript: the screen subscribes, renders the fields and calls operations.
  */
+import { Notifier } from '../shared/Notifier';
 import type { Clock } from '../platform/clock';
 import type { ShareSheet } from '../platform/share';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
@@ -53,7 +54,7 @@ export interface BusinessCalculatorDeps {
 }
 
 /** The calculator's state and key operations; every operation changes fields and then notifies. */
-export class BusinessCalculatorState {
+export class BusinessCalculatorState extends Notifier {
   /** What the user has typed, in keypad notation ("200+10%", "5×3"). */
   expression = '';
   /** The last result ("0", a number text such as 12, -3, 2.50, 118.00) or a message text. */
@@ -82,7 +83,6 @@ export class BusinessCalculatorState {
   private readonly share: ShareSheet;
   private readonly ui: CalculatorUi;
   private readonly storeLink: string;
-  private readonly listeners = new Set<() => void>();
   /**
    * Set while the first loads of the run are under way. Entries made meanwhile are kept in memory
    * and merged with the stored list when it arrives; saving them earlier would write a list
@@ -92,23 +92,12 @@ export class BusinessCalculatorState {
   private ledgerPending = false;
 
   constructor({ records, clock, share, ui, storeLink }: BusinessCalculatorDeps) {
+    super();
     this.records = records;
     this.clock = clock;
     this.share = share;
     this.ui = ui;
     this.storeLink = storeLink;
-  }
-
-  /** Calls `listener` after every change until the returned function is called. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 
   /**

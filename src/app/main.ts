@@ -10,7 +10,6 @@ import { setServices } from './context';
 import { createCalculatorUi } from './calculator-ui';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
-import type { HistoryEntry } from '../records/types';
 import { createListStore } from '../platform/store-select';
 import { RecordStore } from '../records/recordStore';
 import { flushWhenPageHides } from '../platform/page-hide';
@@ -38,7 +37,6 @@ async function start(): Promise<void> {
   performance.mark('services');
 
   const records = new RecordStore({ store: services.store, toast: services.toast, clock: services.clock });
-  markWhenLoaded(records);
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store);
   flushWhenPageHides(records);
   const state = new BusinessCalculatorState({
@@ -71,16 +69,6 @@ async function start(): Promise<void> {
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.
   requestAnimationFrame(() => setTimeout(() => void services.analytics.init(), 0));
-}
-
-/** Marks the moment the stored history has been applied, for the start-up benchmark. */
-function markWhenLoaded(records: RecordStore): void {
-  const load = records.loadHistory.bind(records);
-  records.loadHistory = () =>
-    load().then((list: HistoryEntry[] | undefined) => {
-      setTimeout(() => performance.mark('history-loaded'), 0);
-      return list;
-    });
 }
 
 /** Test builds only: lets the end-to-end tests and benchmarks store records directly. */

@@ -107,7 +107,8 @@ export class BusinessCalculatorState extends Notifier {
   start(): void {
     this.historyPending = true;
     this.ledgerPending = true;
-    void this.loadHistory();
+    // The mark tells the start-up measurement when the stored history is on the screen.
+    void this.loadHistory().then(() => performance.mark('history-loaded'));
     this.clearCalculatorState();
     void this.loadCashLedger();
     void this.loadGSTRates();

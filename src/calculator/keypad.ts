@@ -93,11 +93,3 @@ export function keyColour(label: string, isOperator: boolean): string {
 export function keyHeight(row: KeypadRow): number {
   return row.isMemoryRow || row.isInOutRow ? 33 : 42;
 }
-
-/** The touch feedback a key gives after its operation. */
-export type Feedback = 'input' | 'action' | 'gst';
-
-/** Which feedback a key gives: 70 ms for input keys, impact + 70 ms for action keys. */
-export function keyFeedback(key: KeyDescription): Feedback {
-  return key.action ? 'action' : 'input';
-}

@@ -6,7 +6,7 @@ import './MortgageCalculatorScreen';
 export class MortgageCalculatorApp extends ToolFrame {
   /** A fresh frame with a fresh calculator. */
   constructor() {
-    super('Mortgage Calculator', 'mortgage-calculator-screen');
+    super('mortgage-calculator-screen');
   }
 }
 

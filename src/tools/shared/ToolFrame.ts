@@ -12,15 +12,12 @@ defineNav();
  * what the calculator's stack holds.
  */
 export class ToolFrame extends LitElement {
-  /** The frame's own title (the tool's app bar carries its own). */
-  readonly frameTitle: string;
   /** The tag name of the tool screen at the root of the frame's stack. */
   readonly screenTag: string;
 
   /** Creates a frame around the screen with tag name `screenTag`. */
-  constructor(frameTitle: string, screenTag: string) {
+  constructor(screenTag: string) {
     super();
-    this.frameTitle = frameTitle;
     this.screenTag = screenTag;
   }
 

@@ -6,7 +6,7 @@ import './TemperatureConverterScreen';
 export class TemperatureConverterApp extends ToolFrame {
   /** A fresh frame with a fresh converter. */
   constructor() {
-    super('Temperature Converter', 'temperature-converter-screen');
+    super('temperature-converter-screen');
   }
 }
 

@@ -7,16 +7,16 @@ import { html, render } from 'lit';
 import { initIonic } from './ionic';
 import { registerFrame, startBackHandling } from './navigation';
 import { setServices } from './context';
-import { createCalculatorUi } from './calculator-ui';
+import { createCalculatorUi } from './calculatorUi';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
 import { createListStore } from '../platform/store-select';
-import { RecordStore } from '../records/recordStore';
+import { RecordStore } from '../records/RecordStore';
 import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
 import { registerFonts } from '../calculator/fonts';
 import { Capacitor } from '@capacitor/core';
-import '../calculator/business-calculator';
+import './business-calculator';
 
 /** The store page link at the end of the share summary; a build setting. */
 const STORE_LINK: string =
@@ -56,7 +56,7 @@ async function start(): Promise<void> {
   registerFrame('root', nav);
   startBackHandling();
   if (Capacitor.isNativePlatform())
-    void import('./native-app').then((m) => m.installNativeAppEvents(records));
+    void import('./nativeApp').then((m) => m.installNativeAppEvents(records));
   else {
     registerServiceWorker();
     // Ask the browser to keep the stored records even when it runs short of space.

@@ -15,11 +15,11 @@ import {
   type KeyDescription,
   type KeypadRow,
 } from './keypad';
-import { StateController } from '../app/state-controller';
+import { StateController } from '../ui/StateController';
 import { services } from '../app/context';
 import { addBackLayer } from '../app/navigation';
 import { gstKeyLabel } from './rates';
-import { renderIcon } from '../app/icon';
+import { renderIcon } from '../ui/icon';
 import './calculator-page.css';
 
 /** Nine blanks stand between the memory indicator and the expression. */
@@ -81,7 +81,7 @@ export class CalculatorPage extends LitElement {
   }
 
   private loadMenu(): Promise<void> {
-    this.menuLoading ??= import('../app/drawer').then(async () => {
+    this.menuLoading ??= import('../app/custom-drawer').then(async () => {
       this.menuLoaded = true;
       this.requestUpdate();
       await this.updateComplete;

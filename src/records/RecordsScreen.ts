@@ -13,7 +13,7 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
 import { renderBackButton } from '../app/navigation';
-import { StateController, type Subscribable } from '../app/state-controller';
+import { StateController, type Subscribable } from '../ui/StateController';
 
 defineHeader();
 defineToolbar();

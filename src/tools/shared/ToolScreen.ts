@@ -1,6 +1,6 @@
 /** The element that every tool screen is: its own page, following its state. */
 import { LitElement } from 'lit';
-import { StateController, type Subscribable } from '../../app/state-controller';
+import { StateController, type Subscribable } from '../../ui/StateController';
 import { TOOL_PAGE_CLASS } from './toolPage';
 
 /**

@@ -1,6 +1,6 @@
 /** `<temperature-converter-app>`: the frame the tools menu opens for the temperature converter. */
 import { ToolFrame } from '../shared/ToolFrame';
-import './TemperatureConverterScreen';
+import './temperature-converter-screen';
 
 /** The "Temperature Converter" frame, holding `<temperature-converter-screen>` as its only screen. */
 export class TemperatureConverterApp extends ToolFrame {

@@ -8,7 +8,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { CalculatorRecords, LedgerEntry } from '../types';
-import { lazyDeleteAllDialogs } from '../deleteAll/lazyDeleteAllDialogs';
+import { lazyDeleteAllDialogs } from '../dialogs/lazyDeleteAllDialogs';
 import { RecordsScreen } from '../RecordsScreen';
 import { CashLedgerScreenState, type DayGroup } from './CashLedgerScreenState';
 import {

@@ -8,8 +8,8 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { services } from './context';
 import { pushScreen } from './navigation';
-import { TOOL_ENTRIES, type ToolEntry } from './tool-entries';
-import './drawer.css';
+import { TOOL_ENTRIES, type ToolEntry } from './toolEntries';
+import './custom-drawer.css';
 
 defineIcon();
 defineMenu();

@@ -10,18 +10,18 @@ import { pushScreen } from './navigation';
 export function createCalculatorUi(records: CalculatorRecords): CalculatorUi {
   return {
     openRatesDialog(state) {
-      void import('../calculator/rates-dialog').then(({ showRatesDialog }) => showRatesDialog(state));
+      void import('../calculator/gst-rates-dialog').then(({ showRatesDialog }) => showRatesDialog(state));
     },
     async openHistory(list) {
-      await import('../records/history/HistoryScreen');
+      await import('../records/history/history-screen');
       await pushScreen('root', 'history-screen', { list, records });
     },
     async openLedger(list) {
-      await import('../records/ledger/CashLedgerScreen');
+      await import('../records/ledger/cash-ledger-screen');
       await pushScreen('root', 'cash-ledger-screen', { list, records });
     },
     openCashDialog(amount, onOk) {
-      void import('../records/cash/CashDialog').then(({ showCashDialogUi }) =>
+      void import('../records/cash/cashDialog').then(({ showCashDialogUi }) =>
         showCashDialogUi(amount, onOk),
       );
     },

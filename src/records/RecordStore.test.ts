@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FixedClock, MemoryStore, RecordingToaster } from '../platform/fakes';
 import type { StoreResult } from '../platform/store';
-import { RecordStore, SAVE_FAILED_TEXT } from './recordStore';
+import { RecordStore, SAVE_FAILED_TEXT } from './RecordStore';
 import type { HistoryEntry, LedgerEntry } from './types';
 
 /** Collects scheduled work until the test runs it, as the next paint would. */

@@ -8,9 +8,9 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
 import type { BusinessCalculatorState } from './BusinessCalculatorState';
-import { openDialog, type OpenDialog } from '../app/dialog';
+import { openDialog, type OpenDialog } from '../ui/dialog';
 import { defaultNumberText } from '../shared/texts';
-import './rates-dialog.css';
+import './gst-rates-dialog.css';
 
 defineInput();
 defineIcon();

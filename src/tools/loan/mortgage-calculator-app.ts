@@ -1,6 +1,6 @@
 /** `<mortgage-calculator-app>`: the frame the tools menu opens for the loan calculator. */
 import { ToolFrame } from '../shared/ToolFrame';
-import './MortgageCalculatorScreen';
+import './mortgage-calculator-screen';
 
 /** The "Mortgage Calculator" frame, holding `<mortgage-calculator-screen>` as its only screen. */
 export class MortgageCalculatorApp extends ToolFrame {

@@ -4,9 +4,9 @@
  * calculator page.
  */
 import { LitElement, html, type TemplateResult } from 'lit';
-import type { BusinessCalculatorState } from './BusinessCalculatorState';
-import { registerFrame } from '../app/navigation';
-import './calculator-page';
+import type { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
+import { registerFrame } from './navigation';
+import '../calculator/calculator-page';
 
 /** `<business-calculator>`; `state` is set before it is connected. */
 export class BusinessCalculator extends LitElement {

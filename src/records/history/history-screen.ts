@@ -7,7 +7,7 @@ import { html } from 'lit';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import type { CalculatorRecords, HistoryEntry } from '../types';
-import { lazyDeleteAllDialogs } from '../deleteAll/lazyDeleteAllDialogs';
+import { lazyDeleteAllDialogs } from '../dialogs/lazyDeleteAllDialogs';
 import { RecordsScreen } from '../RecordsScreen';
 import { HistoryScreenState } from './HistoryScreenState';
 

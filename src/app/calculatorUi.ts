@@ -4,21 +4,21 @@
  */
 import type { CalculatorUi } from '../calculator/CalculatorUi';
 import type { CalculatorRecords } from '../records/types';
-import { pushScreen } from './navigation';
+import type { Navigation } from './Navigation';
 
 /** The real UI port of the calculator state. */
-export function createCalculatorUi(records: CalculatorRecords): CalculatorUi {
+export function createCalculatorUi(records: CalculatorRecords, navigation: Navigation): CalculatorUi {
   return {
-    openRatesDialog(state) {
-      void import('../calculator/gst-rates-dialog').then(({ showRatesDialog }) => showRatesDialog(state));
+    openRatesDialog(rates) {
+      void import('../calculator/gst-rates-dialog').then(({ showRatesDialog }) => showRatesDialog(rates));
     },
     async openHistory(list) {
       await import('../records/history/history-screen');
-      await pushScreen('root', 'history-screen', { list, records });
+      await navigation.pushScreen('root', 'history-screen', { list, records });
     },
     async openLedger(list) {
       await import('../records/ledger/cash-ledger-screen');
-      await pushScreen('root', 'cash-ledger-screen', { list, records });
+      await navigation.pushScreen('root', 'cash-ledger-screen', { list, records });
     },
     openCashDialog(amount, onOk) {
       void import('../records/cash/cashDialog').then(({ showCashDialogUi }) =>

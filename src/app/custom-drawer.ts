@@ -6,8 +6,8 @@
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { services } from './context';
-import { pushScreen } from './navigation';
+import type { Services } from '../platform/services';
+import type { Navigation } from './Navigation';
 import { TOOL_ENTRIES, type ToolEntry } from './toolEntries';
 import './custom-drawer.css';
 
@@ -16,6 +16,11 @@ defineMenu();
 
 /** `<custom-drawer>`: the menu's content, drawn afresh each time; it keeps nothing. */
 export class CustomDrawer extends LitElement {
+  /** The app's navigation; the tools open on the calculator's inner frame. */
+  navigation!: Navigation;
+  /** The device services: analytics for the entries' events, the rest for the tools. */
+  services!: Services;
+
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
@@ -25,21 +30,25 @@ export class CustomDrawer extends LitElement {
       <nav class="drawer-list" aria-label="Tools">
         ${TOOL_ENTRIES.map(
           (entry) =>
-            html`<button class="drawer-entry" @click=${() => openTool(entry)}>
+            html`<button class="drawer-entry" @click=${() => void this.openTool(entry)}>
               <ion-icon .icon=${entry.icon} aria-hidden="true"></ion-icon><span>${entry.title}</span>
             </button>`,
         )}
       </nav>`;
   }
-}
 
-/** Logs the entry's event and opens its screen; the menu is not closed first. */
-export async function openTool(entry: ToolEntry): Promise<void> {
-  void services()
-    .analytics.logEvent(entry.event)
-    .catch(() => undefined);
-  await entry.load();
-  await pushScreen('inner', entry.tagName);
+  /** Logs the entry's event and opens its screen; the menu is not closed first. */
+  async openTool(entry: ToolEntry): Promise<void> {
+    void this.services.analytics.logEvent(entry.event).catch(() => undefined);
+    await entry.load();
+    await this.navigation.pushScreen('inner', entry.tagName, entry.props?.(this.services));
+  }
 }
 
 if (!customElements.get('custom-drawer')) customElements.define('custom-drawer', CustomDrawer);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'custom-drawer': CustomDrawer;
+  }
+}

@@ -5,8 +5,7 @@
 import './styles.css';
 import { html, render } from 'lit';
 import { initIonic } from './ionic';
-import { registerFrame, startBackHandling } from './navigation';
-import { setServices } from './context';
+import { Navigation } from './Navigation';
 import { createCalculatorUi } from './calculatorUi';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
@@ -32,18 +31,22 @@ async function start(): Promise<void> {
   initIonic();
   registerFonts();
   const services = createServices(createListStore());
-  setServices(services);
   await nextTask();
   performance.mark('services');
 
   const records = new RecordStore({ store: services.store, toast: services.toast, clock: services.clock });
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store);
   flushWhenPageHides(records);
+  const navigation = new Navigation(history);
   const state = new BusinessCalculatorState({
     records,
     clock: services.clock,
     share: services.share,
-    ui: createCalculatorUi(records),
+    clipboard: services.clipboard,
+    toast: services.toast,
+    vibrator: services.vibrator,
+    haptics: services.haptics,
+    ui: createCalculatorUi(records, navigation),
     storeLink: STORE_LINK,
   });
   state.start();
@@ -53,10 +56,10 @@ async function start(): Promise<void> {
   const app = document.querySelector('ion-app') as HTMLElement;
   render(html`<ion-nav class="root-frame"></ion-nav>`, app);
   const nav = app.querySelector('ion-nav') as HTMLIonNavElement;
-  registerFrame('root', nav);
-  startBackHandling();
+  navigation.registerFrame('root', nav);
+  navigation.startBackHandling(window, document);
   if (Capacitor.isNativePlatform())
-    void import('./nativeApp').then((m) => m.installNativeAppEvents(records));
+    void import('./nativeApp').then((m) => m.installNativeAppEvents(records, navigation));
   else {
     registerServiceWorker();
     // Ask the browser to keep the stored records even when it runs short of space.
@@ -64,7 +67,7 @@ async function start(): Promise<void> {
   }
   await nextTask();
   performance.mark('frame');
-  await nav.setRoot('business-calculator', { state }, { animated: false });
+  await nav.setRoot('business-calculator', { state, navigation, services }, { animated: false });
   requestAnimationFrame(() => performance.mark('keypad-painted'));
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.

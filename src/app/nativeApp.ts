@@ -4,13 +4,13 @@
  * itself it leaves the app; when the app is paused, pending saves are written at once.
  */
 import { App } from '@capacitor/app';
-import { hasOpenLayers } from './navigation';
+import type { Navigation } from './Navigation';
 import type { Flushable } from '../platform/page-hide';
 
 /** Listens to the hardware back button and to the app being paused. */
-export async function installNativeAppEvents(records: Flushable): Promise<void> {
+export async function installNativeAppEvents(records: Flushable, navigation: Navigation): Promise<void> {
   await App.addListener('backButton', () => {
-    if (hasOpenLayers()) history.back();
+    if (navigation.hasOpenLayers()) history.back();
     else void App.exitApp();
   });
   await App.addListener('pause', () => void records.flush());

@@ -1,5 +1,7 @@
 /** The side menu's entries, in order: title, icon, analytics event, and the screen it opens. */
 import { calculator, calendar, logoUsd, grid, resize, speedometer, thermometer } from 'ionicons/icons';
+import type { Services } from '../platform/services';
+import type { ScreenTag } from './Navigation';
 
 /** One menu entry. Each tool is its own chunk, loaded on the first tap. */
 export interface ToolEntry {
@@ -8,8 +10,11 @@ export interface ToolEntry {
   /** The analytics event logged on each tap, exactly as named. */
   event: string;
   /** The screen (or frame) element pushed on the calculator's inner frame. */
-  tagName: string;
+  tagName: ScreenTag;
+  /** Loads the module that defines the element. */
   load: () => Promise<unknown>;
+  /** The properties the element is given before it opens: the services it needs. */
+  props?: (services: Services) => object;
 }
 
 /** The seven tools, top to bottom. */
@@ -48,6 +53,7 @@ export const TOOL_ENTRIES: readonly ToolEntry[] = [
     event: 'AGE_clicked',
     tagName: 'age-calculator-screen',
     load: () => import('../tools/age/age-calculator-screen'),
+    props: ({ clock, share, toast }) => ({ services: { clock, share, toast } }),
   },
   {
     title: 'Matrix Operations',

@@ -10,7 +10,7 @@ import type { CalculatorUi } from './CalculatorUi';
 import { evaluate } from './evaluate';
 import { rewriteKeypadText } from './percent';
 import type { CalculatorRecords, HistoryEntry } from '../records/types';
-import { FixedClock, RecordingShareSheet } from '../platform/fakes';
+import { makeCalculatorServices } from '../platform/fakes';
 
 const TYPED = '1250×18%+3.5÷7-200';
 const PLAIN = rewriteKeypadText(TYPED) ?? '';
@@ -52,9 +52,8 @@ const ui: CalculatorUi = {
 
 function stateWithHistory(): BusinessCalculatorState {
   const state = new BusinessCalculatorState({
+    ...makeCalculatorServices(),
     records: new CountingRecords(),
-    clock: new FixedClock(),
-    share: new RecordingShareSheet(),
     ui,
     storeLink: 'https://example.com/app',
   });

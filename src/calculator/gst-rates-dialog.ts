@@ -7,7 +7,7 @@ import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
-import type { BusinessCalculatorState } from './BusinessCalculatorState';
+import type { GstRateEditor } from './GstRateEditor';
 import { openDialog, type OpenDialog } from '../ui/dialog';
 import { defaultNumberText } from '../shared/texts';
 import './gst-rates-dialog.css';
@@ -17,7 +17,9 @@ defineIcon();
 
 /** `<gst-rates-dialog>`: the dialog's content; `rowTexts` belong to this one showing. */
 export class GstRatesDialog extends LitElement {
-  state!: BusinessCalculatorState;
+  /** The calculator's rates, which Add Rate and the delete buttons change at once. */
+  rates!: GstRateEditor;
+  /** The open dialog around this content. */
   dialog?: OpenDialog;
   /** What each row's field shows, one per rate. */
   rowTexts: string[] = [];
@@ -61,17 +63,17 @@ export class GstRatesDialog extends LitElement {
   }
 
   private readonly addRow = (): void => {
-    this.state.addRate();
+    this.rates.addRate();
     this.rowTexts = [...this.rowTexts, '0.0'];
   };
 
   private deleteRow(index: number): void {
-    this.state.removeRate(index);
+    this.rates.removeRate(index);
     this.rowTexts = this.rowTexts.filter((_, row) => row !== index);
   }
 
   private readonly save = (): void => {
-    this.state.replaceRates(this.rowTexts);
+    this.rates.replaceRates(this.rowTexts);
     void this.dialog?.close();
   };
 
@@ -80,11 +82,17 @@ export class GstRatesDialog extends LitElement {
 
 if (!customElements.get('gst-rates-dialog')) customElements.define('gst-rates-dialog', GstRatesDialog);
 
+declare global {
+  interface HTMLElementTagNameMap {
+    'gst-rates-dialog': GstRatesDialog;
+  }
+}
+
 /** `showChangeGSTRatesDialog`'s dialog: fresh row texts from the current rate list. */
-export function showRatesDialog(state: BusinessCalculatorState): OpenDialog {
-  const content = document.createElement('gst-rates-dialog') as GstRatesDialog;
-  content.state = state;
-  content.rowTexts = state.rateList.map(defaultNumberText);
+export function showRatesDialog(rates: GstRateEditor): OpenDialog {
+  const content = document.createElement('gst-rates-dialog');
+  content.rates = rates;
+  content.rowTexts = rates.rateList.map(defaultNumberText);
   const dialog = openDialog(content, 'Change GST Rates');
   content.dialog = dialog;
   return dialog;

@@ -94,6 +94,20 @@ export class FixedClock implements Clock {
   }
 }
 
+/** The device services of the calculator state as fakes; `feedback` records vibrations and impacts. */
+export function makeCalculatorServices() {
+  const feedback = new RecordingFeedback();
+  return {
+    clock: new FixedClock(),
+    share: new RecordingShareSheet(),
+    clipboard: new RecordingClipboard(),
+    toast: new RecordingToaster(),
+    vibrator: feedback,
+    haptics: feedback,
+    feedback,
+  };
+}
+
 /**
  * Confirmations that answer with `answer`, and snack bars, recording what was asked and shown.
  * Shaped like the records screens' dialogs.

@@ -12,7 +12,7 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
-import { renderBackButton } from '../app/navigation';
+import { renderBackButton } from '../ui/backButton';
 import { StateController, type Subscribable } from '../ui/StateController';
 
 defineHeader();

@@ -94,3 +94,9 @@ export class HistoryScreen extends RecordsScreen<
 }
 
 if (!customElements.get(TAG)) customElements.define(TAG, HistoryScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'history-screen': HistoryScreen;
+  }
+}

@@ -245,3 +245,9 @@ export class CashLedgerScreen extends RecordsScreen<
 
 defineIcon();
 if (!customElements.get(TAG)) customElements.define(TAG, CashLedgerScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'cash-ledger-screen': CashLedgerScreen;
+  }
+}

@@ -10,7 +10,9 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { modalController } from '@ionic/core/components';
-import { services } from '../../app/context';
+import type { Clock } from '../../platform/clock';
+import type { ShareSheet } from '../../platform/share';
+import type { Toaster } from '../../platform/toast';
 import { BLUE_PRIMARY_DECLARATIONS } from '../shared/bluePrimary';
 import { TOOL_PAGE_STYLE, buildToolPage } from '../shared/toolPage';
 import { ToolScreen } from '../shared/ToolScreen';
@@ -148,16 +150,25 @@ const STYLE = `${TOOL_PAGE_STYLE}
   }
 `;
 
+/** The device services of the age screen. */
+export interface AgeScreenServices {
+  clock: Clock;
+  share: ShareSheet;
+  toast: Toaster;
+}
+
 /**
  * The age screen, pushed by the side menu's "Age Calculator" entry. It draws the fields of its
  * `AgeCalculatorScreenState` and calls its operations; the date picker hands it the picked date.
  */
 export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
+  /** The device services the screen's state uses; set before the screen opens. */
+  services!: AgeScreenServices;
   private pickerOpen = false;
 
   /** Opens afresh, with no date of birth, on the app's clock, share sheet and toaster. */
-  constructor() {
-    super(new AgeCalculatorScreenState(services().clock, services().share, services().toast));
+  protected override createState(): AgeCalculatorScreenState {
+    return new AgeCalculatorScreenState(this.services.clock, this.services.share, this.services.toast);
   }
 
   protected override render(): TemplateResult {

@@ -104,8 +104,8 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
   private errorDialogOpen = false;
 
   /** Opens afresh: every entry 0, "add" chosen, no result. */
-  constructor() {
-    super(new MatrixOperationsScreenState());
+  protected override createState(): MatrixOperationsScreenState {
+    return new MatrixOperationsScreenState();
   }
 
   protected override render(): TemplateResult {

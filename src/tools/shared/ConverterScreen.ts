@@ -60,8 +60,12 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
 
   /** Creates the screen around its setup. */
   constructor(setup: ConverterSetup<Unit>) {
-    super(setup.state);
+    super();
     this.setup = setup;
+  }
+
+  protected override createState() {
+    return this.setup.state;
   }
 
   /**

@@ -87,8 +87,12 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
 
   /** Creates the screen around its setup. */
   constructor(setup: FinanceScreenSetup) {
-    super(setup.state);
+    super();
     this.setup = setup;
+  }
+
+  protected override createState() {
+    return this.setup.state;
   }
 
   /**

@@ -13,8 +13,9 @@ import { modalController } from '@ionic/core/components';
 import type { Clock } from '../../platform/clock';
 import type { ShareSheet } from '../../platform/share';
 import type { Toaster } from '../../platform/toast';
-import { BLUE_PRIMARY_DECLARATIONS } from '../shared/bluePrimary';
-import { TOOL_PAGE_STYLE, buildToolPage } from '../shared/toolPage';
+import '../shared/bluePrimary.css';
+import { buildToolPage } from '../shared/toolPage';
+import './age-calculator-screen.css';
 import { ToolScreen } from '../shared/ToolScreen';
 import { AgeCalculatorScreenState } from './AgeCalculatorScreenState';
 import { cakeIcon } from './cakeIcon';
@@ -41,115 +42,6 @@ export interface InfoCardParts {
   testId?: string;
 }
 
-const STYLE = `${TOOL_PAGE_STYLE}
-  age-calculator-screen .age-row {
-    display: flex;
-    justify-content: space-between;
-    align-items: baseline;
-    font-size: 16px;
-  }
-  age-calculator-screen .age-row-value {
-    color: var(--varnel-accent);
-    font-weight: 500;
-  }
-  age-calculator-screen ion-input.birth-date-field {
-    --color: var(--varnel-text);
-    --placeholder-color: var(--varnel-muted-text);
-    --placeholder-opacity: 1;
-    --border-color: var(--varnel-muted-text);
-    --highlight-color-focused: var(--varnel-accent);
-    cursor: pointer;
-  }
-  age-calculator-screen .age-cards {
-    display: grid;
-    grid-template-columns: 1fr 1fr;
-    gap: 12px;
-  }
-  age-calculator-screen ion-card {
-    --background: var(--varnel-card-background);
-    --color: var(--varnel-text);
-    margin: 0;
-    padding: 16px;
-    border-radius: 12px;
-  }
-  age-calculator-screen .card-title {
-    color: var(--varnel-muted-text);
-    font-size: 14px;
-    font-weight: 500;
-  }
-  age-calculator-screen .card-gap {
-    height: 8px;
-  }
-  age-calculator-screen .card-icon {
-    color: var(--varnel-accent);
-    font-size: 28px;
-  }
-  age-calculator-screen .card-value {
-    color: var(--varnel-text);
-    font-size: 20px;
-    font-weight: 600;
-    line-height: 1.3;
-  }
-  age-calculator-screen .card-weekday {
-    margin-top: 4px;
-    color: var(--varnel-muted-text);
-    font-size: 14px;
-  }
-  age-calculator-screen .summary-row {
-    display: grid;
-    grid-template-columns: repeat(3, 1fr);
-    margin-top: 12px;
-    text-align: center;
-  }
-  age-calculator-screen .summary-value {
-    color: var(--varnel-text);
-    font-size: 20px;
-    font-weight: 600;
-  }
-  age-calculator-screen .summary-label {
-    color: var(--varnel-muted-text);
-    font-size: 13px;
-  }
-  age-calculator-screen .age-buttons {
-    display: grid;
-    grid-template-columns: 1fr 1fr;
-    gap: 12px;
-  }
-  age-calculator-screen .age-buttons ion-button {
-    margin: 0;
-    --border-radius: 8px;
-    text-transform: none;
-    letter-spacing: normal;
-  }
-  age-calculator-screen .calendar-button {
-    --color: var(--varnel-accent);
-    --border-color: var(--varnel-accent);
-  }
-  age-calculator-screen .share-button {
-    --background: var(--varnel-accent);
-    --color: #ffffff;
-  }
-  ion-modal.age-birth-date-picker {
-    --width: min(340px, 94vw);
-    --height: auto;
-    --border-radius: 8px;
-    --backdrop-opacity: 0.5;
-    ${BLUE_PRIMARY_DECLARATIONS}
-    --ion-background-color: #ffffff;
-    --ion-background-color-rgb: 255, 255, 255;
-    --ion-text-color: #1f1f1f;
-    --ion-text-color-rgb: 31, 31, 31;
-    color-scheme: light;
-    font-family: var(--ion-font-family, inherit);
-  }
-  ion-modal.age-birth-date-picker ion-datetime {
-    --background: #ffffff;
-    --background-rgb: 255, 255, 255;
-    width: 100%;
-    max-width: none;
-  }
-`;
-
 /** The device services of the age screen. */
 export interface AgeScreenServices {
   clock: Clock;
@@ -173,7 +65,6 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
 
   protected override render(): TemplateResult {
     return buildToolPage(
-      STYLE,
       'Age',
       true,
       html`<div class="tool-column">
@@ -291,7 +182,10 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
       content,
     );
     // Made by the controller, so that Ionic removes the dialog once it is closed.
-    const modal = await modalController.create({ component: content, cssClass: 'age-birth-date-picker' });
+    const modal = await modalController.create({
+      component: content,
+      cssClass: ['age-birth-date-picker', 'varnel-blue-primary'],
+    });
     modal.addEventListener('ionModalWillDismiss', () => (this.pickerOpen = false), { once: true });
     await modal.present();
     const { role } = await modal.onDidDismiss();

@@ -1,21 +1,11 @@
 /** `<mortgage-calculator-app>`: the frame the tools menu opens for the loan calculator. */
 import { ToolFrame } from '../shared/ToolFrame';
+import { defineTool } from '../shared/defineTool';
 import './mortgage-calculator-screen';
 
-/** The "Mortgage Calculator" frame, holding `<mortgage-calculator-screen>` as its only screen. */
-export class MortgageCalculatorApp extends ToolFrame {
-  /** A fresh frame with a fresh calculator. */
-  constructor() {
-    super('mortgage-calculator-screen');
-  }
-}
-
-if (!customElements.get('mortgage-calculator-app')) {
-  customElements.define('mortgage-calculator-app', MortgageCalculatorApp);
-}
-
-declare global {
-  interface HTMLElementTagNameMap {
-    'mortgage-calculator-app': MortgageCalculatorApp;
-  }
-}
+/** `MortgageCalculatorApp`: the "Mortgage Calculator" frame, whose only screen is `<mortgage-calculator-screen>`. */
+export const MortgageCalculatorApp = defineTool(
+  'mortgage-calculator-app',
+  ToolFrame,
+  'mortgage-calculator-screen',
+);

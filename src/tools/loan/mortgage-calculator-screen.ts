@@ -1,33 +1,11 @@
 /** `<mortgage-calculator-screen>`: the loan payment calculator, the only screen of its frame. */
 import { FinanceCalculatorScreen } from '../shared/FinanceCalculatorScreen';
-import { MortgageCalculatorScreenState } from './MortgageCalculatorScreenState';
+import { defineTool } from '../shared/defineTool';
+import { MortgageCalculatorScreenState } from './loanCalculator';
 
-/** The loan screen, "Mortgage Calculator", with no back arrow. */
-export class MortgageCalculatorScreen extends FinanceCalculatorScreen {
-  /** Opens afresh: empty fields, no messages, an empty result. */
-  constructor() {
-    const state = new MortgageCalculatorScreenState();
-    super({
-      title: 'Mortgage Calculator',
-      backArrow: false,
-      inputs: [
-        { label: 'Loan Amount ($)', field: state.amountField, keyboard: 'numeric' },
-        { label: 'Interest Rate (%)', field: state.rateField, keyboard: 'decimal' },
-        { label: 'Loan Term (years)', field: state.termField, keyboard: 'numeric' },
-      ],
-      resultTitle: 'Estimated Monthly Payment',
-      state,
-      calculate: () => state.calculateMortgage(),
-    });
-  }
-}
-
-if (!customElements.get('mortgage-calculator-screen')) {
-  customElements.define('mortgage-calculator-screen', MortgageCalculatorScreen);
-}
-
-declare global {
-  interface HTMLElementTagNameMap {
-    'mortgage-calculator-screen': MortgageCalculatorScreen;
-  }
-}
+/** `MortgageCalculatorScreen`: the loan screen, "Mortgage Calculator", with no back arrow. */
+export const MortgageCalculatorScreen = defineTool(
+  'mortgage-calculator-screen',
+  FinanceCalculatorScreen,
+  MortgageCalculatorScreenState,
+);

@@ -11,7 +11,8 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { alertController } from '@ionic/core/components';
-import { TOOL_PAGE_STYLE, buildToolPage } from '../shared/toolPage';
+import { buildToolPage } from '../shared/toolPage';
+import './matrix-operations-screen.css';
 import { ToolScreen } from '../shared/ToolScreen';
 import {
   MATRIX_OPERATIONS,
@@ -29,72 +30,6 @@ defineSelect();
 defineSelectOption();
 defineAlert();
 
-const STYLE = `${TOOL_PAGE_STYLE}
-  matrix-operations-screen ion-card {
-    --background: var(--varnel-card-background);
-    --color: var(--varnel-text);
-    margin: 0;
-    padding: 12px 16px 16px;
-    border-radius: 12px;
-  }
-  matrix-operations-screen .card-title {
-    margin-bottom: 8px;
-    font-size: 16px;
-    font-weight: 600;
-  }
-  matrix-operations-screen .matrix-row {
-    display: grid;
-    grid-template-columns: repeat(3, 1fr);
-    gap: 8px;
-    margin-top: 8px;
-  }
-  matrix-operations-screen ion-input.matrix-field {
-    --color: var(--varnel-text);
-    --border-color: var(--varnel-muted-text);
-    --highlight-color-focused: var(--varnel-accent);
-    --highlight-color-invalid: var(--varnel-red);
-    --padding-start: 8px;
-    --padding-end: 8px;
-    min-height: 48px;
-    text-align: center;
-  }
-  matrix-operations-screen ion-select.operation-select {
-    --highlight-color-focused: var(--varnel-accent);
-    --border-color: var(--varnel-muted-text);
-    color: var(--varnel-text);
-  }
-  matrix-operations-screen .calculate-button {
-    margin: 0;
-    --background: var(--varnel-accent);
-    --color: #ffffff;
-    --border-radius: 8px;
-    text-transform: none;
-    letter-spacing: normal;
-  }
-  matrix-operations-screen .result-row {
-    display: flex;
-    justify-content: center;
-    flex-wrap: wrap;
-  }
-  matrix-operations-screen .result-entry {
-    margin: 4px 8px;
-    color: var(--varnel-accent);
-    font-weight: 700;
-  }
-  ion-alert.matrix-error-alert {
-    --background: var(--varnel-dialog-background);
-  }
-  ion-alert.matrix-error-alert .alert-title {
-    color: var(--varnel-text);
-  }
-  ion-alert.matrix-error-alert .alert-message {
-    color: var(--varnel-muted-text);
-  }
-  ion-alert.matrix-error-alert .alert-button {
-    color: var(--varnel-accent);
-  }
-`;
-
 /**
  * The matrix screen, pushed by the side menu's "Matrix Operations" entry. It draws the fields of
  * its `MatrixOperationsScreenState`, calls its operations, and shows the state's error text in
@@ -110,7 +45,6 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
 
   protected override render(): TemplateResult {
     return buildToolPage(
-      STYLE,
       'Matrix Operations',
       true,
       html`<form class="tool-column" novalidate @submit=${(event: Event) => event.preventDefault()}>

@@ -1,98 +1,35 @@
 /** The one layout of the loan and SIP screens: three input cards, Calculate, the result card. */
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import type { FinanceCalculatorState } from './FinanceCalculatorState';
+import type { Keyboard } from './FinanceTool';
 import type { FormField } from './FormField';
-import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildToolPage } from './toolPage';
+import { buildToolPage } from './toolPage';
+import './FinanceCalculatorScreen.css';
 import { ToolScreen } from './ToolScreen';
 
 defineInput();
 defineButton();
 
-/** The keyboard a field asks for: digits only, or digits and a decimal point. No field filters its input. */
-export type Keyboard = 'numeric' | 'decimal';
-
-/** One input card of the table a screen maps over. */
-export interface InputRow {
-  /** The bold label, which is also the field's accessible name. */
-  label: string;
-  /** The state's field behind it. */
-  field: FormField;
-  /** The keyboard asked for. */
-  keyboard: Keyboard;
-}
-
-/** What sets the loan screen and the SIP screen apart. */
-export interface FinanceScreenSetup {
-  /** The app bar title. */
-  title: string;
-  /** Whether the app bar shows the back arrow (false for a frame's only screen). */
-  backArrow: boolean;
-  /** The three input cards, top to bottom. */
-  inputs: readonly InputRow[];
-  /** The result card's fixed title. */
-  resultTitle: string;
-  /** The screen's state object, created with the screen. */
-  state: FinanceCalculatorState;
-  /** The state's calculation, run by "Calculate". */
-  calculate: () => void;
-}
-
-const STYLE = `${TOOL_PAGE_STYLE}
-.${TOOL_PAGE_CLASS} .input-card {
-  display: flex;
-  align-items: center;
-  gap: 12px;
-  background: var(--varnel-card-background);
-  border-radius: 12px;
-  padding: 12px;
-}
-.${TOOL_PAGE_CLASS} .input-card .input-label {
-  flex: 2 1 0;
-  min-width: 0;
-  font-weight: bold;
-}
-.${TOOL_PAGE_CLASS} .input-card ion-input {
-  flex: 3 1 0;
-  min-width: 0;
-}
-.${TOOL_PAGE_CLASS} .result-card {
-  background: var(--varnel-card-background);
-  border-radius: 12px;
-  padding: 16px;
-}
-.${TOOL_PAGE_CLASS} .result-card .result-title {
-  font-weight: bold;
-  font-size: 18px;
-}
-.${TOOL_PAGE_CLASS} .result-card .result-text {
-  min-height: 1.2em;
-  margin-top: 12px;
-  text-align: center;
-  font-size: 30px;
-  font-weight: bold;
-  color: var(--varnel-accent);
-  overflow-wrap: anywhere;
-}
-`;
-
 /**
- * A loan or SIP screen. Subclasses pass their setup; the screen draws the state's fields and
+ * A loan or SIP screen around a fresh state of its tool. It draws the state's fields and
  * messages, runs the calculation on "Calculate" and redraws whenever the state changes.
  */
 export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> {
-  private readonly setup: FinanceScreenSetup;
-
-  /** Creates the screen around its setup. */
-  constructor(setup: FinanceScreenSetup) {
+  /** Creates the screen; `State` builds its state, with the tool's row. */
+  constructor(private readonly State: new () => FinanceCalculatorState) {
     super();
-    this.setup = setup;
   }
 
-  protected override createState() {
-    return this.setup.state;
+  protected override createState(): FinanceCalculatorState {
+    return new this.State();
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.classList.add('finance-screen');
   }
 
   /**
@@ -124,16 +61,26 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
   }
 
   override render(): TemplateResult {
-    const { title, backArrow, inputs, resultTitle, calculate } = this.setup;
+    const state = this.state;
+    const { title, backArrow, inputs, resultTitle } = state.tool;
     return buildToolPage(
-      STYLE,
       title,
       backArrow,
       html`<div class="tool-column">
-          ${inputs.map(({ label, field, keyboard }) => this.buildInputCard(label, field, keyboard))}
-          <ion-button class="calculate" expand="block" @click=${calculate}>Calculate</ion-button>
-          ${this.buildResultCard(resultTitle)}
-        </div>`,
+        ${inputs.map(({ label, keyboard }, index) => {
+          const field = state.fields[index];
+          return field ? this.buildInputCard(label, field, keyboard) : nothing;
+        })}
+        <ion-button class="calculate" expand="block" @click=${() => state.calculate()}>Calculate</ion-button>
+        ${this.buildResultCard(resultTitle)}
+      </div>`,
     );
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'mortgage-calculator-screen': FinanceCalculatorScreen;
+    'sip-calculator-screen': FinanceCalculatorScreen;
   }
 }

@@ -1,26 +1,41 @@
 import { dollarText } from './dollarText';
-import { checkFields, type FormField } from './FormField';
+import type { FinanceTool } from './FinanceTool';
+import { checkFields, FormField } from './FormField';
 import { Notifier } from '../../shared/Notifier';
 
 /**
- * The state of the loan and SIP calculators: three checked fields and the result card's text.
- * Subclasses give the fields and the formula.
+ * The state of a loan or SIP screen, driven by its row of the finance table: three checked fields
+ * and the result card's text.
  */
-export abstract class FinanceCalculatorState extends Notifier {
+export class FinanceCalculatorState extends Notifier {
   /** The dollar text the result card shows; '' until the first calculation. */
   resultText = '';
+  /** The checked group, in screen order: one field per input card. */
+  readonly fields: readonly FormField[];
 
-  /** The checked group, in screen order. */
-  abstract readonly fields: readonly FormField[];
+  /** Starts with empty fields, no messages and an empty result. */
+  constructor(readonly tool: FinanceTool) {
+    super();
+    this.fields = tool.inputs.map(() => new FormField());
+  }
+
+  /** The state class of one tool: a fresh state on `tool` for each `new`. */
+  static of(tool: FinanceTool): new () => FinanceCalculatorState {
+    return class extends FinanceCalculatorState {
+      constructor() {
+        super(tool);
+      }
+    };
+  }
 
   /**
-   * Checks the group, then, when no field is empty, runs `compute` and shows its value as
-   * dollars. `compute` gives `undefined` when a field does not read as a number: the result then
-   * stays as it was, with no message.
+   * The "Calculate" button: checks the group, then, when no field is empty, runs the tool's
+   * formula and shows its value as dollars. A field that does not read as a number stops it
+   * silently and the previous result stays.
    */
-  protected calculate(compute: () => number | undefined): void {
+  calculate(): void {
     if (checkFields(this.fields)) {
-      const value = compute();
+      const value = this.tool.compute(this.fields.map((field) => field.text));
       if (value !== undefined) this.resultText = dollarText(value);
     }
     // Redraw in every case: the check may have shown or cleared messages.

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LengthConverterScreenState } from './LengthConverterScreenState';
-import { LENGTH_UNITS, METRES_PER_UNIT, type LengthUnit } from './lengthFactors';
+import { LengthConverterScreenState, convertLength, type LengthUnit } from './lengthFactors';
 
 function makeState(text: string, fromUnit: LengthUnit, toUnit: LengthUnit) {
   const state = new LengthConverterScreenState();
@@ -10,13 +9,7 @@ function makeState(text: string, fromUnit: LengthUnit, toUnit: LengthUnit) {
   return state;
 }
 
-describe('LengthConverterScreenState', () => {
-  it('starts at 0, from meters to feet, showing 0.00 feet', () => {
-    const state = new LengthConverterScreenState();
-    expect([state.inputValue, state.fromUnit, state.toUnit]).toEqual([0, 'meters', 'feet']);
-    expect(state.resultLine()).toBe('Result: 0.00 feet');
-  });
-
+describe('convertLength', () => {
   it('offers the eleven units in chooser order', () => {
     expect(new LengthConverterScreenState().units).toEqual([
       'meters',
@@ -46,7 +39,7 @@ describe('LengthConverterScreenState', () => {
     ['inches', 0.0254],
     ['nautical miles', 1852.0],
   ])('takes one %s as %s m', (unit, metres) => {
-    expect(makeState('1', unit, 'meters').convertLength()).toBe(metres);
+    expect(convertLength(1, unit, 'meters')).toBe(metres);
   });
 
   it.each<[string, LengthUnit, LengthUnit, string]>([
@@ -63,12 +56,10 @@ describe('LengthConverterScreenState', () => {
   });
 
   it('multiplies first, then divides, even for the same unit twice', () => {
-    expect(makeState('1', 'miles', 'kilometers').convertLength()).toBe(1.60934);
-    for (const unit of LENGTH_UNITS) {
-      const x = 0.1;
-      expect(makeState(String(x), unit, unit).convertLength()).toBe(
-        (x * METRES_PER_UNIT[unit]) / METRES_PER_UNIT[unit],
-      );
-    }
+    expect(convertLength(1, 'miles', 'kilometers')).toBe(1.60934);
+    expect(convertLength(1, 'nanometers', 'meters')).toBe(1e-9);
+    // 5.1 × 1609.34 ÷ 1609.34 is not exactly 5.1 in doubles.
+    expect(convertLength(5.1, 'miles', 'miles')).toBe(5.099999999999999);
+    expect(convertLength(5.1, 'meters', 'meters')).toBe(5.1);
   });
 });

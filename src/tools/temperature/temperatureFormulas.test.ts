@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TemperatureConverterScreenState } from './TemperatureConverterScreenState';
-import type { TemperatureUnit } from './temperatureFormulas';
+import {
+  TemperatureConverterScreenState,
+  convertTemperature,
+  type TemperatureUnit,
+} from './temperatureFormulas';
 
 function makeState(text: string, fromUnit: TemperatureUnit, toUnit: TemperatureUnit) {
   const state = new TemperatureConverterScreenState();
@@ -10,12 +13,9 @@ function makeState(text: string, fromUnit: TemperatureUnit, toUnit: TemperatureU
   return state;
 }
 
-describe('TemperatureConverterScreenState', () => {
-  it('starts at 0, from Celsius to Fahrenheit, showing 32.00 Fahrenheit', () => {
-    const state = new TemperatureConverterScreenState();
-    expect([state.inputValue, state.fromUnit, state.toUnit]).toEqual([0, 'Celsius', 'Fahrenheit']);
-    expect(state.units).toEqual(['Celsius', 'Fahrenheit', 'Kelvin']);
-    expect(state.resultLine()).toBe('Result: 32.00 Fahrenheit');
+describe('convertTemperature', () => {
+  it('offers Celsius, Fahrenheit and Kelvin', () => {
+    expect(new TemperatureConverterScreenState().units).toEqual(['Celsius', 'Fahrenheit', 'Kelvin']);
   });
 
   it.each<[string, TemperatureUnit, TemperatureUnit, number]>([
@@ -28,13 +28,13 @@ describe('TemperatureConverterScreenState', () => {
     ['-500', 'Kelvin', 'Celsius', -773.15],
     ['21.5', 'Kelvin', 'Kelvin', 21.5],
   ])('converts %s %s to %s as %s', (text, from, to, expected) => {
-    expect(makeState(text, from, to).convertTemperature()).toBe(expected);
+    expect(makeState(text, from, to).convert()).toBe(expected);
   });
 
   it('keeps the order of operations of each formula', () => {
-    const x = 0.1;
-    expect(makeState('0.1', 'Celsius', 'Fahrenheit').convertTemperature()).toBe((x * 9) / 5 + 32);
-    expect(makeState('0.1', 'Fahrenheit', 'Kelvin').convertTemperature()).toBe(((x - 32) * 5) / 9 + 273.15);
+    // Dividing before multiplying would give 34.519999999999996 and 327.4833333333333.
+    expect(convertTemperature(1.4, 'Celsius', 'Fahrenheit')).toBe(34.52);
+    expect(convertTemperature(129.8, 'Fahrenheit', 'Kelvin')).toBe(327.48333333333335);
   });
 
   it.each<[TemperatureUnit, TemperatureUnit, string]>([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SIPCalculatorScreenState } from './SIPCalculatorScreenState';
+import { SIPCalculatorScreenState } from './sipCalculator';
 
-function makeState(investment: string, period: string, rate: string): SIPCalculatorScreenState {
+function makeState(investment: string, period: string, rate: string) {
   const state = new SIPCalculatorScreenState();
-  state.investmentField.updateText(investment);
-  state.periodField.updateText(period);
-  state.rateField.updateText(rate);
+  state.fields[0]?.updateText(investment);
+  state.fields[1]?.updateText(period);
+  state.fields[2]?.updateText(rate);
   return state;
 }
 
@@ -31,7 +31,7 @@ describe('SIPCalculatorScreenState', () => {
     ['-1000', '1', '12', '-$12,809.33'],
   ])('gives %j a month for %j years at rate %j as %s', (investment, period, rate, text) => {
     const state = makeState(investment, period, rate);
-    state.calculateSIP();
+    state.calculate();
     expect(state.resultText).toBe(text);
   });
 
@@ -41,18 +41,18 @@ describe('SIPCalculatorScreenState', () => {
     ['1000', '10', ' '],
   ])('keeps the previous result and shows no message for %j, %j, %j', (investment, period, rate) => {
     const state = makeState('1000', '10', '12');
-    state.calculateSIP();
-    state.investmentField.updateText(investment);
-    state.periodField.updateText(period);
-    state.rateField.updateText(rate);
-    state.calculateSIP();
+    state.calculate();
+    state.fields[0]?.updateText(investment);
+    state.fields[1]?.updateText(period);
+    state.fields[2]?.updateText(rate);
+    state.calculate();
     expect(state.resultText).toBe('$232,339.08');
     expect(state.fields.map((field) => field.message)).toEqual(['', '', '']);
   });
 
   it('shows "Please enter a value" under each empty field only', () => {
     const state = makeState('', '10', '');
-    state.calculateSIP();
+    state.calculate();
     expect(state.fields.map((field) => field.message)).toEqual([
       'Please enter a value',
       '',

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { MortgageCalculatorScreenState } from './MortgageCalculatorScreenState';
+import { MortgageCalculatorScreenState } from './loanCalculator';
 
-function makeState(amount: string, rate: string, term: string): MortgageCalculatorScreenState {
+function makeState(amount: string, rate: string, term: string) {
   const state = new MortgageCalculatorScreenState();
-  state.amountField.updateText(amount);
-  state.rateField.updateText(rate);
-  state.termField.updateText(term);
+  state.fields[0]?.updateText(amount);
+  state.fields[1]?.updateText(rate);
+  state.fields[2]?.updateText(term);
   return state;
 }
 
-function messages(state: MortgageCalculatorScreenState): string[] {
+function messages(state: InstanceType<typeof MortgageCalculatorScreenState>): string[] {
   return state.fields.map((field) => field.message);
 }
 
@@ -33,7 +33,7 @@ describe('MortgageCalculatorScreenState', () => {
     [' 100000 ', ' 12 ', ' 1 ', '$8,884.88'],
   ])('gives amount %j at rate %j over %j years as %s', (amount, rate, term, text) => {
     const state = makeState(amount, rate, term);
-    state.calculateMortgage();
+    state.calculate();
     expect(state.resultText).toBe(text);
   });
 
@@ -43,15 +43,15 @@ describe('MortgageCalculatorScreenState', () => {
     ['0', '0', '2', '$0.00'],
   ])('spreads amount %j at a rate of %j over the %j years in equal payments', (amount, rate, term, text) => {
     const state = makeState(amount, rate, term);
-    state.calculateMortgage();
+    state.calculate();
     expect(state.resultText).toBe(text);
   });
 
   it('reads a hexadecimal term like its decimal digits', () => {
     const hex = makeState('100000', '12', '0xC');
     const decimal = makeState('100000', '12', '12');
-    hex.calculateMortgage();
-    decimal.calculateMortgage();
+    hex.calculate();
+    decimal.calculate();
     expect(hex.resultText).toBe(decimal.resultText);
   });
 
@@ -63,39 +63,39 @@ describe('MortgageCalculatorScreenState', () => {
     ['1000', '12', '9223372036854775808'],
   ])('keeps the previous result and shows no message for %j, %j, %j', (amount, rate, term) => {
     const state = makeState('100000', '12', '1');
-    state.calculateMortgage();
-    state.amountField.updateText(amount);
-    state.rateField.updateText(rate);
-    state.termField.updateText(term);
-    state.calculateMortgage();
+    state.calculate();
+    state.fields[0]?.updateText(amount);
+    state.fields[1]?.updateText(rate);
+    state.fields[2]?.updateText(term);
+    state.calculate();
     expect(state.resultText).toBe('$8,884.88');
     expect(messages(state)).toEqual(['', '', '']);
   });
 
   it('shows "Please enter a value" under every empty field and calculates nothing', () => {
     const state = new MortgageCalculatorScreenState();
-    state.calculateMortgage();
+    state.calculate();
     expect(messages(state)).toEqual(['Please enter a value', 'Please enter a value', 'Please enter a value']);
     expect(state.resultText).toBe('');
   });
 
   it('keeps the messages while the user types, until the next press', () => {
     const state = makeState('100000', '', '');
-    state.calculateMortgage();
+    state.calculate();
     expect(messages(state)).toEqual(['', 'Please enter a value', 'Please enter a value']);
-    state.rateField.updateText('12');
-    state.termField.updateText('1');
+    state.fields[1]?.updateText('12');
+    state.fields[2]?.updateText('1');
     expect(messages(state)).toEqual(['', 'Please enter a value', 'Please enter a value']);
-    state.calculateMortgage();
+    state.calculate();
     expect(messages(state)).toEqual(['', '', '']);
     expect(state.resultText).toBe('$8,884.88');
   });
 
   it('keeps the previous result when a field is left empty', () => {
     const state = makeState('100000', '12', '1');
-    state.calculateMortgage();
-    state.termField.updateText('');
-    state.calculateMortgage();
+    state.calculate();
+    state.fields[2]?.updateText('');
+    state.calculate();
     expect(state.resultText).toBe('$8,884.88');
   });
 
@@ -103,9 +103,9 @@ describe('MortgageCalculatorScreenState', () => {
     const state = makeState('1000', '12', '2.5');
     let calls = 0;
     state.subscribe(() => calls++);
-    state.calculateMortgage();
-    state.termField.updateText('');
-    state.calculateMortgage();
+    state.calculate();
+    state.fields[2]?.updateText('');
+    state.calculate();
     expect(calls).toBe(2);
   });
 });

@@ -3,22 +3,37 @@
  * GST rate dialog, the history and ledger screens and the cash dialog. Each is loaded on demand.
  */
 import type { CalculatorUi } from '../calculator/CalculatorUi';
+import type { Toaster } from '../platform/toast';
+import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
 import type { CalculatorRecords } from '../records/types';
 import type { Navigation } from './Navigation';
 
-/** The real UI port of the calculator state. */
-export function createCalculatorUi(records: CalculatorRecords, navigation: Navigation): CalculatorUi {
+/** The real UI port of the calculator state; `toast` shows the records screens' snack bars. */
+export function createCalculatorUi(
+  records: CalculatorRecords,
+  navigation: Navigation,
+  toast: Toaster,
+): CalculatorUi {
+  // The dialog helper is loaded on the first delete-all, so that opening a records screen does
+  // not wait for it.
+  const dialogs: DeleteAllDialogs = {
+    async confirm(header, message) {
+      const { confirmDialog } = await import('../ui/dialog');
+      return confirmDialog({ header, message, confirm: 'Delete', cancel: 'Cancel', danger: true });
+    },
+    showSnackBar: (text) => toast.show(text, 'snack-bar'),
+  };
   return {
     openRatesDialog(rates) {
       void import('../calculator/gst-rates-dialog').then(({ showRatesDialog }) => showRatesDialog(rates));
     },
     async openHistory(list) {
       await import('../records/history/history-screen');
-      await navigation.pushScreen('root', 'history-screen', { list, records });
+      await navigation.pushScreen('root', 'history-screen', { list, records, dialogs });
     },
     async openLedger(list) {
       await import('../records/ledger/cash-ledger-screen');
-      await navigation.pushScreen('root', 'cash-ledger-screen', { list, records });
+      await navigation.pushScreen('root', 'cash-ledger-screen', { list, records, dialogs });
     },
     openCashDialog(amount, onOk) {
       void import('../records/cash/cashDialog').then(({ showCashDialogUi }) =>

@@ -46,7 +46,7 @@ async function start(): Promise<void> {
     toast: services.toast,
     vibrator: services.vibrator,
     haptics: services.haptics,
-    ui: createCalculatorUi(records, navigation),
+    ui: createCalculatorUi(records, navigation, services.toast),
     storeLink: STORE_LINK,
   });
   state.start();

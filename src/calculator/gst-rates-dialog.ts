@@ -93,7 +93,7 @@ export function showRatesDialog(rates: GstRateEditor): OpenDialog {
   const content = document.createElement('gst-rates-dialog');
   content.rates = rates;
   content.rowTexts = rates.rateList.map(defaultNumberText);
-  const dialog = openDialog(content, 'Change GST Rates');
+  const dialog = openDialog(content, { label: 'Change GST Rates' });
   content.dialog = dialog;
   return dialog;
 }

@@ -4,69 +4,18 @@
  */
 import { html, render } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { openDialog } from '../../ui/dialog';
 import { CashDialogState } from './CashDialogState';
-
-const STYLE = html`<style>
-  ion-modal.cash-dialog {
-    --width: min(90vw, 340px);
-    --height: auto;
-    --border-radius: 8px;
-    --background: var(--varnel-dialog-background);
-    --box-shadow: 0 12px 32px rgba(0, 0, 0, 0.5);
-  }
-  ion-modal.cash-dialog .cash-dialog-body {
-    /* The modal makes its content a full-size page; this dialog takes the height it needs. */
-    position: relative;
-    display: block;
-    contain: content;
-    padding: 20px 24px 8px;
-    color: var(--varnel-text);
-    font-family: var(--ion-font-family, Roboto, sans-serif);
-  }
-  ion-modal.cash-dialog h2 {
-    margin: 0 0 16px;
-    font-size: 20px;
-    font-weight: 500;
-  }
-  ion-modal.cash-dialog ion-input {
-    --color: var(--varnel-text);
-    --placeholder-color: var(--varnel-muted-text);
-    --border-color: var(--varnel-muted-text);
-    --highlight-color-focused: var(--varnel-accent);
-    --highlight-color-invalid: var(--varnel-red);
-    margin-bottom: 16px;
-  }
-  ion-modal.cash-dialog ion-input .label-text {
-    color: var(--varnel-muted-text);
-  }
-  ion-modal.cash-dialog ion-input.has-focus .label-text {
-    color: var(--varnel-accent);
-  }
-  ion-modal.cash-dialog ion-input.ion-invalid .label-text,
-  ion-modal.cash-dialog ion-input .error-text {
-    color: var(--varnel-red);
-  }
-  ion-modal.cash-dialog .cash-dialog-actions {
-    display: flex;
-    justify-content: flex-end;
-    gap: 4px;
-  }
-  ion-modal.cash-dialog .cash-dialog-actions ion-button {
-    --color: var(--varnel-accent);
-  }
-</style>`;
+import './cashDialog.css';
 
 type InputEvent = CustomEvent<{ value?: string | null }>;
 
 let shown = 0;
 
 function renderDialog(state: CashDialogState, titleId: string, cancel: () => void) {
-  return html`${STYLE}
-    <h2 id=${titleId}>Enter Amount</h2>
+  return html`<h2 id=${titleId}>Enter Amount</h2>
     <ion-input
       class=${classMap({ 'cash-amount': true, 'ion-invalid': !!state.errorText, 'ion-touched': !!state.errorText })}
       label="Amount"
@@ -98,29 +47,24 @@ function renderDialog(state: CashDialogState, titleId: string, cancel: () => voi
  * without calling it.
  */
 export function showCashDialogUi(amount: number, onOk: (amount: number, description: string) => void): void {
-  defineModal();
   defineInput();
   defineButton();
-  void openCashDialog(new CashDialogState(amount, onOk));
+  openCashDialog(new CashDialogState(amount, onOk));
 }
 
-async function openCashDialog(state: CashDialogState): Promise<void> {
+function openCashDialog(state: CashDialogState): void {
   const titleId = `cash-dialog-title-${++shown}`;
   const body = document.createElement('div');
   body.className = 'cash-dialog-body';
   body.setAttribute('role', 'dialog');
   body.setAttribute('aria-labelledby', titleId);
-  // Made by the controller, the modal is removed from the page once it has closed.
-  const modal = await modalController.create({ component: body, cssClass: 'cash-dialog' });
-  const cancel = () => void modal.dismiss(undefined, 'cancel');
+  const cancel = () => void dialog.close('cancel');
   const draw = () => render(renderDialog(state, titleId, cancel), body);
-  const unsubscribe = state.subscribe(() => (state.done ? void modal.dismiss(undefined, 'confirm') : draw()));
+  const unsubscribe = state.subscribe(() => (state.done ? void dialog.close('confirm') : draw()));
   draw();
-  modal.addEventListener(
-    'ionModalDidPresent',
-    () => void body.querySelector<HTMLIonInputElement>('ion-input.cash-amount')?.setFocus(),
-    { once: true },
-  );
-  void modal.onDidDismiss().then(unsubscribe);
-  await modal.present();
+  const dialog = openDialog(body, {
+    cssClass: 'cash-dialog',
+    onPresented: () => void body.querySelector<HTMLIonInputElement>('ion-input.cash-amount')?.setFocus(),
+  });
+  void dialog.closed.then(unsubscribe);
 }

@@ -7,47 +7,11 @@ import { html } from 'lit';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import type { CalculatorRecords, HistoryEntry } from '../types';
-import { lazyDeleteAllDialogs } from '../dialogs/lazyDeleteAllDialogs';
 import { RecordsScreen } from '../RecordsScreen';
 import { HistoryScreenState } from './HistoryScreenState';
+import './history-screen.css';
 
 const TAG = 'history-screen';
-
-const STYLE = html`<style>
-  history-screen .history-list {
-    height: 100%;
-  }
-  history-screen .history-item {
-    width: 100%;
-    padding: 0 12px;
-    box-sizing: border-box;
-  }
-  history-screen .history-divider {
-    height: 1px;
-    margin: 0 4px;
-    background: #4a4d55;
-  }
-  history-screen .history-card {
-    margin: 8px 0;
-    padding: 12px 16px;
-    border-radius: 8px;
-    background: var(--varnel-card-background);
-  }
-  history-screen .history-time {
-    margin: 0 0 6px;
-    color: var(--varnel-muted-text);
-    font-size: 12px;
-  }
-  history-screen .history-line {
-    margin: 2px 0 0;
-    color: var(--varnel-text);
-    font-family: 'Digital7', monospace;
-    font-size: 18px;
-    line-height: 1.4;
-    overflow-wrap: anywhere;
-    white-space: pre-wrap;
-  }
-</style>`;
 
 /** The history screen; given `list` (the calculator's history) and `records` before it opens. */
 export class HistoryScreen extends RecordsScreen<
@@ -56,14 +20,13 @@ export class HistoryScreen extends RecordsScreen<
   HistoryScreenState
 > {
   protected override createState(): HistoryScreenState {
-    return new HistoryScreenState(this.list, this.records, lazyDeleteAllDialogs);
+    return new HistoryScreenState(this.list, this.records, this.dialogs);
   }
 
   protected override render() {
     const state = this.state;
     if (!state) return html``;
     return this.renderPage({
-      style: STYLE,
       title: 'Calculation History',
       onDeleteAll: () => void state.deleteAllHistory(),
       empty: state.entries.length === 0,

@@ -8,7 +8,6 @@ import { repeat } from 'lit/directives/repeat.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { CalculatorRecords, LedgerEntry } from '../types';
-import { lazyDeleteAllDialogs } from '../dialogs/lazyDeleteAllDialogs';
 import { RecordsScreen } from '../RecordsScreen';
 import { CashLedgerScreenState, type DayGroup } from './CashLedgerScreenState';
 import {
@@ -18,113 +17,11 @@ import {
   type LedgerLayout,
   type VisibleDay,
 } from './ledgerWindow';
+import './cash-ledger-screen.css';
 
 const TAG = 'cash-ledger-screen';
 
 const ROWS = LEDGER_ROW_HEIGHTS;
-
-const STYLE = html`<style>
-  cash-ledger-screen .ledger-list {
-    height: 100%;
-    overflow-y: auto;
-    contain: strict;
-  }
-  cash-ledger-screen .ledger-sizer {
-    position: relative;
-  }
-  cash-ledger-screen .ledger-day {
-    position: absolute;
-    left: 0;
-    right: 0;
-    padding: 0 12px;
-  }
-  cash-ledger-screen .ledger-day-heading {
-    height: var(--ledger-heading);
-    margin: 0;
-    padding: 0 4px;
-    box-sizing: border-box;
-    display: flex;
-    align-items: center;
-    color: var(--varnel-text);
-    font-size: 16px;
-    font-weight: bold;
-  }
-  cash-ledger-screen .ledger-tiles {
-    position: relative;
-  }
-  cash-ledger-screen .ledger-entry {
-    position: absolute;
-    left: 0;
-    right: 0;
-    height: calc(var(--ledger-tile) - 8px);
-    display: flex;
-    align-items: center;
-    gap: 14px;
-    padding: 0 16px;
-    border-radius: 8px;
-    background: var(--varnel-card-background);
-    overflow: hidden;
-  }
-  cash-ledger-screen .ledger-badge {
-    flex: none;
-    width: 40px;
-    height: 40px;
-    border-radius: 50%;
-    display: flex;
-    align-items: center;
-    justify-content: center;
-    color: var(--varnel-text);
-    font-size: 22px;
-  }
-  cash-ledger-screen .ledger-in .ledger-badge {
-    background: var(--varnel-green);
-  }
-  cash-ledger-screen .ledger-out .ledger-badge {
-    background: var(--varnel-red);
-  }
-  cash-ledger-screen .ledger-texts {
-    flex: 1;
-    min-width: 0;
-  }
-  cash-ledger-screen .ledger-title {
-    margin: 0;
-    overflow: hidden;
-    text-overflow: ellipsis;
-    white-space: pre;
-    color: var(--varnel-muted-text);
-    font-family: 'Digital7', monospace;
-    font-size: 14px;
-  }
-  cash-ledger-screen .ledger-time {
-    margin: 6px 0 0;
-    color: #6f727a;
-    font-size: 12px;
-  }
-  cash-ledger-screen .ledger-entry-amount {
-    flex: none;
-    font-family: 'Digital7', monospace;
-    font-size: 18px;
-  }
-  cash-ledger-screen .ledger-in .ledger-entry-amount,
-  cash-ledger-screen .ledger-day-total.ledger-gain {
-    color: var(--varnel-green);
-  }
-  cash-ledger-screen .ledger-out .ledger-entry-amount,
-  cash-ledger-screen .ledger-day-total.ledger-loss {
-    color: var(--varnel-red);
-  }
-  cash-ledger-screen .ledger-day-total {
-    height: var(--ledger-total);
-    margin: 0;
-    padding: 0 4px;
-    box-sizing: border-box;
-    display: flex;
-    align-items: center;
-    justify-content: flex-end;
-    font-size: 15px;
-    font-weight: bold;
-  }
-</style>`;
 
 /** The ledger screen; given `list` (the calculator's ledger) and `records` before it opens. */
 export class CashLedgerScreen extends RecordsScreen<
@@ -138,7 +35,7 @@ export class CashLedgerScreen extends RecordsScreen<
   private resizeObserver?: ResizeObserver;
 
   protected override createState(): CashLedgerScreenState {
-    return new CashLedgerScreenState(this.list, this.records, lazyDeleteAllDialogs);
+    return new CashLedgerScreenState(this.list, this.records, this.dialogs);
   }
 
   override disconnectedCallback(): void {
@@ -173,7 +70,6 @@ export class CashLedgerScreen extends RecordsScreen<
     const state = this.state;
     if (!state) return html``;
     return this.renderPage({
-      style: STYLE,
       title: 'Ledger',
       onDeleteAll: () => void state.deleteAllEntries(),
       empty: state.days.length === 0,

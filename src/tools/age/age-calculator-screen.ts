@@ -6,10 +6,9 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { modalController } from '@ionic/core/components';
+import { openDialog } from '../../ui/dialog';
 import type { Clock } from '../../platform/clock';
 import type { ShareSheet } from '../../platform/share';
 import type { Toaster } from '../../platform/toast';
@@ -28,7 +27,6 @@ const CONFIRM_ROLE = 'datetime-confirm';
 defineInput();
 defineCard();
 defineButton();
-defineModal();
 defineDatetime();
 defineIcon();
 
@@ -181,14 +179,11 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
       </ion-datetime>`,
       content,
     );
-    // Made by the controller, so that Ionic removes the dialog once it is closed.
-    const modal = await modalController.create({
-      component: content,
-      cssClass: ['age-birth-date-picker', 'varnel-blue-primary'],
+    const dialog = openDialog(content, { cssClass: ['age-birth-date-picker', 'varnel-blue-primary'] });
+    (await dialog.modal).addEventListener('ionModalWillDismiss', () => (this.pickerOpen = false), {
+      once: true,
     });
-    modal.addEventListener('ionModalWillDismiss', () => (this.pickerOpen = false), { once: true });
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
+    const role = await dialog.closed;
     const picked = content.querySelector('ion-datetime')?.value;
     if (role === CONFIRM_ROLE && typeof picked === 'string') this.state.pickBirthDate(picked);
   };

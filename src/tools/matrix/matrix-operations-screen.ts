@@ -9,8 +9,7 @@ import { defineCustomElement as defineCard } from '@ionic/core/components/ion-ca
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { alertController } from '@ionic/core/components';
+import { confirmDialog } from '../../ui/dialog';
 import { buildToolPage } from '../shared/toolPage';
 import './matrix-operations-screen.css';
 import { ToolScreen } from '../shared/ToolScreen';
@@ -28,7 +27,6 @@ defineCard();
 defineButton();
 defineSelect();
 defineSelectOption();
-defineAlert();
 
 /**
  * The matrix screen, pushed by the side menu's "Matrix Operations" entry. It draws the fields of
@@ -120,14 +118,7 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
 
   private async showErrorDialog(text: string): Promise<void> {
     this.errorDialogOpen = true;
-    const alert = await alertController.create({
-      cssClass: 'matrix-error-alert',
-      header: 'Error',
-      message: text,
-      buttons: ['OK'],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+    await confirmDialog({ header: 'Error', message: text, confirm: 'OK' });
     this.errorDialogOpen = false;
     this.state.dismissError();
   }

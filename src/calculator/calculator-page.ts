@@ -232,22 +232,16 @@ export class CalculatorPage extends LitElement {
     const menuElement = this.querySelector('ion-menu');
     this.releaseMenuLayer = addBackLayer(() => menuElement && closeMenu(menuElement));
     this.menuOpener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    this.mainPage()?.toggleAttribute('inert', true);
   };
 
   private readonly menuClosed = (): void => {
     this.releaseMenuLayer?.();
     this.releaseMenuLayer = undefined;
-    this.mainPage()?.toggleAttribute('inert', false);
     const active = document.activeElement;
     if (!active || active === document.body || this.querySelector('ion-menu')?.contains(active))
       this.menuOpener?.focus();
     this.menuOpener = undefined;
   };
-
-  private mainPage(): HTMLElement | null {
-    return this.querySelector<HTMLElement>('#calculator-main');
-  }
 }
 
 /** The keys after which the calculator makes an announcement, and of which kind. */

@@ -7,7 +7,7 @@ import './announcer.css';
 
 /** The live region showing `text` to screen readers only. */
 export function renderAnnouncer(text: string): TemplateResult {
-  return html`<div class="visually-hidden" role="status" aria-live="polite" data-testid="announcer">${text}</div>`;
+  return html`<div class="visually-hidden" aria-live="polite" aria-atomic="true" data-testid="announcer">${text}</div>`;
 }
 
 /**

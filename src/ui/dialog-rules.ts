@@ -5,7 +5,8 @@
  * (The toolkit itself gives the focus back to the opener when an overlay closes.)
  */
 
-const KINDS = ['Modal', 'Alert', 'Popover', 'ActionSheet', 'Picker'] as const;
+/** The overlays that hide what is behind them; a chooser's popover is part of its screen. */
+const KINDS = ['Modal', 'Alert', 'ActionSheet', 'Picker'] as const;
 
 /** The overlays that take the focus at once; a popover's own list focuses its chosen item. */
 const FOCUSED_KINDS = new Set(['ION-MODAL', 'ION-ALERT', 'ION-ACTION-SHEET']);
@@ -25,6 +26,7 @@ export function installDialogRules(doc: Document, back: () => void, hasLayers: (
     doc.addEventListener(`ion${kind}WillPresent`, (event) => {
       const overlay = event.target as HTMLElement;
       madeInert.set(overlay, makeRestInert(overlay));
+      if (overlay.tagName === 'ION-MODAL') keepOneDialogRole(overlay);
       if (FOCUSED_KINDS.has(overlay.tagName)) void focusFirstControl(doc, overlay);
     });
     doc.addEventListener(`ion${kind}DidDismiss`, (event) => {
@@ -40,6 +42,18 @@ export function installDialogRules(doc: Document, back: () => void, hasLayers: (
     if (origin instanceof Element && origin.closest('ion-menu')) return;
     back();
   });
+}
+
+/**
+ * A modal's content names itself as the dialog (so that it holds its fields in the page's own
+ * tree); the toolkit's nameless wrapper around it then stops being a second dialog.
+ */
+function keepOneDialogRole(modal: HTMLElement): void {
+  const inner = modal.querySelector(':scope > [role="dialog"]');
+  const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+  if (!inner || !wrapper) return;
+  inner.setAttribute('aria-modal', 'true');
+  for (const attribute of ['role', 'aria-modal', 'aria-label']) wrapper.removeAttribute(attribute);
 }
 
 /** Makes every sibling of `overlay` (the app behind it, and overlays under it) inert; returns those it changed. */

@@ -108,13 +108,11 @@ async function openCashDialog(state: CashDialogState): Promise<void> {
   const titleId = `cash-dialog-title-${++shown}`;
   const body = document.createElement('div');
   body.className = 'cash-dialog-body';
-  // Made by the controller, the modal is removed from the page once it has closed. The modal
-  // itself is the one dialog, named by its title; the shared dialog rules give it the focus.
-  const modal = await modalController.create({
-    component: body,
-    cssClass: 'cash-dialog',
-    htmlAttributes: { 'aria-label': 'Enter Amount' },
-  });
+  body.setAttribute('role', 'dialog');
+  body.setAttribute('aria-labelledby', titleId);
+  // Made by the controller, the modal is removed from the page once it has closed. The shared
+  // dialog rules give the first field the focus.
+  const modal = await modalController.create({ component: body, cssClass: 'cash-dialog' });
   const cancel = () => void modal.dismiss(undefined, 'cancel');
   const draw = () => render(renderDialog(state, titleId, cancel), body);
   const unsubscribe = state.subscribe(() => (state.done ? void modal.dismiss(undefined, 'confirm') : draw()));

@@ -265,6 +265,8 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
     this.pickerOpen = true;
     const { min, max, value } = this.state.datePickerRange();
     const content = document.createElement('div');
+    content.setAttribute('role', 'dialog');
+    content.setAttribute('aria-labelledby', PICKER_TITLE_ID);
     render(
       html`<ion-datetime
         presentation="date"
@@ -281,11 +283,7 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
       content,
     );
     // Made by the controller, so that Ionic removes the dialog once it is closed.
-    const modal = await modalController.create({
-      component: content,
-      cssClass: 'age-birth-date-picker',
-      htmlAttributes: { 'aria-label': 'Select date' },
-    });
+    const modal = await modalController.create({ component: content, cssClass: 'age-birth-date-picker' });
     modal.addEventListener('ionModalWillDismiss', () => (this.pickerOpen = false), { once: true });
     await modal.present();
     const { role } = await modal.onDidDismiss();

@@ -213,16 +213,18 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
 
   /** Scrolls the entry field of `field` into view and puts the cursor in it. */
   private focusField(field: MatrixEntryField): void {
+    // The fields are drawn in order: "Matrix 1" row by row, then "Matrix 2".
     const grids = [this.state.matrix1Fields, this.state.matrix2Fields];
-    const titles = ['Matrix 1', 'Matrix 2'];
     for (const [g, grid] of grids.entries()) {
       for (const [i, row] of grid.entries()) {
         const j = row.indexOf(field);
         if (j < 0) continue;
-        const name = `${titles[g]} row ${i + 1} column ${j + 1}`;
-        const input = this.querySelector<HTMLIonInputElement>(`ion-input[aria-label="${name}"]`);
-        input?.scrollIntoView({ block: 'center' });
-        void input?.setFocus();
+        const input = this.querySelectorAll<HTMLIonInputElement>('ion-input.matrix-field')[g * 9 + i * 3 + j];
+        // After the toolkit has given the focus back to "Calculate".
+        setTimeout(() => {
+          input?.scrollIntoView({ block: 'center' });
+          void input?.setFocus();
+        }, 50);
         return;
       }
     }

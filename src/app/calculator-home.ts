@@ -17,6 +17,8 @@ export class CalculatorHome extends LitElement {
   /** The device services, for the tools that the side menu opens. */
   services!: Services;
   private releaseMenuLayer?: () => void;
+  /** The control that had the focus when the menu opened; it gets it back when the menu closes. */
+  private menuOpener?: HTMLElement;
   /** The side menu is loaded after the first paint; it is drawn once loaded. */
   private menuLoading?: Promise<void>;
   private menuLoaded = false;
@@ -32,6 +34,7 @@ export class CalculatorHome extends LitElement {
         class="ion-page"
         .state=${this.state}
         .openMenu=${this.openMenu}
+        .isFree=${() => !this.navigation.hasOpenLayers()}
       ></calculator-page>`;
   }
 
@@ -70,11 +73,16 @@ export class CalculatorHome extends LitElement {
   private readonly menuOpening = (): void => {
     const menuElement = this.querySelector('ion-menu');
     this.releaseMenuLayer = this.navigation.addBackLayer(() => menuElement && closeMenu(menuElement));
+    this.menuOpener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
   };
 
   private readonly menuClosed = (): void => {
     this.releaseMenuLayer?.();
     this.releaseMenuLayer = undefined;
+    const active = document.activeElement;
+    if (!active || active === document.body || this.querySelector('ion-menu')?.contains(active))
+      this.menuOpener?.focus();
+    this.menuOpener = undefined;
   };
 }
 

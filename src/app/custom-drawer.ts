@@ -9,6 +9,7 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import type { Services } from '../platform/services';
 import type { Navigation } from './Navigation';
 import { TOOL_ENTRIES, type ToolEntry } from './toolEntries';
+import { settingsSharp } from 'ionicons/icons';
 import './custom-drawer.css';
 
 defineIcon();
@@ -34,8 +35,18 @@ export class CustomDrawer extends LitElement {
               <ion-icon .icon=${entry.icon} aria-hidden="true"></ion-icon><span>${entry.title}</span>
             </button>`,
         )}
+        <hr class="drawer-divider" />
+        <button class="drawer-entry" @click=${this.openSettings}>
+          <ion-icon .icon=${settingsSharp} aria-hidden="true"></ion-icon><span>Settings</span>
+        </button>
       </nav>`;
   }
+
+  /** Opens the settings screen; unlike the tools, it logs no analytics event. */
+  private readonly openSettings = async (): Promise<void> => {
+    await import('./settings-screen');
+    await this.navigation.pushScreen('inner', 'settings-screen', { store: this.services.store });
+  };
 
   /** Logs the entry's event and opens its screen; the menu is not closed first. */
   async openTool(entry: ToolEntry): Promise<void> {

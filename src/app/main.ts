@@ -3,9 +3,12 @@
  * long for it), then shows the root frame whose home is the calculator.
  */
 import './styles.css';
+import '../ui/focus.css';
 import { html, render } from 'lit';
 import { initIonic } from './ionic';
 import { Navigation } from './Navigation';
+import { installDialogRules } from '../ui/dialog-rules';
+import { startHighContrast } from '../ui/high-contrast';
 import { createCalculatorUi } from './calculatorUi';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
@@ -31,6 +34,7 @@ async function start(): Promise<void> {
   initIonic();
   registerFonts();
   const services = createServices(createListStore());
+  startHighContrast(services.store);
   await nextTask();
   performance.mark('services');
 
@@ -58,6 +62,11 @@ async function start(): Promise<void> {
   const nav = app.querySelector('ion-nav') as HTMLIonNavElement;
   navigation.registerFrame('root', nav);
   navigation.startBackHandling(window, document);
+  installDialogRules(
+    document,
+    () => history.back(),
+    () => navigation.hasOpenLayers(),
+  );
   if (Capacitor.isNativePlatform())
     void import('./nativeApp').then((m) => m.installNativeAppEvents(records, navigation));
   else {

@@ -9,6 +9,11 @@ import { menuSharp, settingsSharp, shareSocial, time, wallet } from 'ionicons/ic
 import type { BusinessCalculatorState } from './BusinessCalculatorState';
 import { KEYPAD_ROWS, type GstRow, type Key, type KeyRow, type KeypadRow } from './keypad';
 import { StateController } from '../ui/StateController';
+import { Announcement, renderAnnouncer } from '../ui/announcer';
+import { calculatorAnnouncement, type AnnouncedKey } from './announcement';
+import { keyboardCommand } from './keyboard-input';
+import { listenToKeyboard } from './keyboard-listener';
+import { fitToOneLine } from '../ui/fit-text';
 import { gstKeyLabel } from './rates';
 import { renderIcon } from '../ui/icon';
 import './calculator-page.css';
@@ -19,6 +24,10 @@ export class CalculatorPage extends LitElement {
   state!: BusinessCalculatorState;
   /** What the menu button does: the page's host slides the side menu in. */
   openMenu: () => void = () => undefined;
+  /** Whether the hardware keyboard may type on the keypad: nothing is open over the calculator. */
+  isFree: () => boolean = () => true;
+  private readonly announcement = new Announcement(() => this.requestUpdate());
+  private stopKeyboard?: () => void;
 
   constructor() {
     super();
@@ -27,6 +36,19 @@ export class CalculatorPage extends LitElement {
 
   protected override createRenderRoot(): HTMLElement {
     return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.stopKeyboard = listenToKeyboard(document, {
+      isFree: () => this.isFree(),
+      onKey: (event) => this.typeKey(event),
+    });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.stopKeyboard?.();
   }
 
   override render(): TemplateResult {
@@ -46,7 +68,13 @@ export class CalculatorPage extends LitElement {
         </button>
       </header>
       <main class="calculator">${this.buildDisplay()}${this.buildKeypad()}</main>
+      ${renderAnnouncer(this.announcement.text)}
     `;
+  }
+
+  protected override updated(): void {
+    const result = this.querySelector<HTMLElement>('.result-line');
+    if (result) fitToOneLine(result, '--result-scale');
   }
 
   private buildDisplay(): TemplateResult {
@@ -54,13 +82,13 @@ export class CalculatorPage extends LitElement {
     // The lines keep every blank of their texts (white-space: pre-wrap), so no blank may stand
     // between a line's tags and its text.
     return html`<div class="display">
-      <div class="line expression-line" data-testid="expression-line" @click=${() => s.copyExpression()}>${s.expressionLineText()}</div>
+      <button class="line expression-line" data-testid="expression-line" aria-label="Copy expression" @click=${() => s.copyExpression()}>${s.expressionLineText()}</button>
       <div class="line gst-line" data-testid="gst-line">${s.cgstText}<span class="gst-gap"></span>${s.sgstText}</div>
       <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstText}</div>
-      <div class="line result-line" data-testid="result-line" @click=${() => s.copyResult()}>${s.resultLineText()}</div>
+      <button class="line result-line" data-testid="result-line" aria-label="Copy result" @click=${() => s.copyResult()}>${groupBreaks(s.resultLineText())}</button>
       <div class="words-row">
         <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
-        <div class="line words-line" data-testid="words-line" @click=${() => s.copyWords()}>${s.wordsLineText()}</div>
+        <button class="line words-line" data-testid="words-line" aria-label="Copy amount in words" @click=${() => s.copyWords()}>${s.wordsLineText()}</button>
       </div>
     </div>`;
   }
@@ -83,14 +111,68 @@ export class CalculatorPage extends LitElement {
   /** A keypad key: white label, flat face in its colour, 33 or 42 px tall. */
   private buildButton(key: Key, row: KeyRow): TemplateResult {
     const classes = `key key-${key.face}${row.short ? ' key-short' : ''}${key.special ? ' special' : ''}`;
-    return html`<button class=${classes} @click=${() => this.state.pressKey(key)}>${key.label}</button>`;
+    return html`<button class=${classes} @click=${() => this.press(key)}>${key.label}</button>`;
   }
 
   /** A GST key labelled with its rate, such as "18.0%". */
   private buildGSTButton(rate: number, row: GstRow): TemplateResult {
-    const press = () => this.state.pressGSTKey(rate, row.isAddingGST);
+    const press = () => {
+      this.state.pressGSTKey(rate, row.isAddingGST);
+      this.announce('gst');
+    };
     return html`<button class="key gst-key" @click=${press}>${gstKeyLabel(rate)}</button>`;
   }
+
+  /** A keypad key, tapped or typed: the state does the key, and some keys are announced. */
+  private press(key: Key): void {
+    this.state.pressKey(key);
+    const announced = ANNOUNCED_KEYS[key.label];
+    if (announced) this.announce(announced);
+  }
+
+  private announce(key: AnnouncedKey): void {
+    this.announcement.say(calculatorAnnouncement(key, this.state));
+  }
+
+  /** A key press of the hardware keyboard: the keypad key it stands for, or a copy of the result. */
+  private typeKey(event: KeyboardEvent): boolean {
+    const command = keyboardCommand(event);
+    if (!command) return false;
+    if (command.kind === 'copy-result') {
+      // Text the user has selected is copied by the browser as usual.
+      if (document.getSelection()?.toString()) return false;
+      this.state.copyResult();
+      return true;
+    }
+    const key = findKey(command.label);
+    if (!key) return false;
+    this.press(key);
+    return true;
+  }
+}
+
+/** The keys after which the calculator makes an announcement, and of which kind. */
+const ANNOUNCED_KEYS: Readonly<Record<string, AnnouncedKey>> = {
+  '=': 'equals',
+  MR: 'recall',
+  'M+': 'memory',
+  'M-': 'memory',
+};
+
+function findKey(label: string): Key | undefined {
+  for (const row of KEYPAD_ROWS) {
+    const key = row.kind === 'keys' ? row.keys.find((candidate) => candidate.label === label) : undefined;
+    if (key) return key;
+  }
+  return undefined;
+}
+
+/**
+ * The result line's text with a break opportunity after each digit group's comma, so that a
+ * long result wraps only between groups.
+ */
+function groupBreaks(text: string): unknown[] {
+  return text.split(',').flatMap((part, index) => (index === 0 ? [part] : [html`,<wbr />`, part]));
 }
 
 if (!customElements.get('calculator-page')) customElements.define('calculator-page', CalculatorPage);

@@ -15,6 +15,7 @@ import { trash } from 'ionicons/icons';
 import { renderBackButton } from '../ui/backButton';
 import { StateController, type Subscribable } from '../ui/StateController';
 import type { DeleteAllDialogs } from './dialogs/DeleteAllDialogs';
+import { renderAnnouncer } from '../ui/announcer';
 import './RecordsScreen.css';
 
 defineHeader();
@@ -89,7 +90,7 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
       <ion-header>
         <ion-toolbar>
           ${renderBackButton()}
-          <ion-title>${title}</ion-title>
+          <ion-title><h1 class="screen-title">${title}</h1></ion-title>
           <ion-buttons slot="end">
             <ion-button aria-label="Delete all" @click=${onDeleteAll}>
               <ion-icon slot="icon-only" .icon=${trash} aria-hidden="true"></ion-icon>
@@ -99,6 +100,7 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
       </ion-header>
       <ion-content scroll-y="false">
         ${empty ? html`<p class="records-empty">${emptyText}</p>` : renderList()}
-      </ion-content>`;
+      </ion-content>
+      ${renderAnnouncer('')}`;
   }
 }

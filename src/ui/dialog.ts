@@ -18,7 +18,7 @@ export interface OpenDialog {
 
 /** How a dialog looks and is named. */
 export interface DialogOptions {
-  /** The dialog's accessible name, when its content does not name it itself. */
+  /** The dialog's accessible name, when its content does not name it itself (it then becomes the dialog). */
   label?: string;
   /** Its CSS classes; the standard small dialog ("app-dialog") when not given. */
   cssClass?: string | string[];
@@ -32,11 +32,11 @@ export function openDialog(
   { label, cssClass = 'app-dialog', onPresented }: DialogOptions = {},
 ): OpenDialog {
   defineModal();
-  const modal = modalController.create({
-    component: content,
-    cssClass,
-    ...(label === undefined ? {} : { htmlAttributes: { 'aria-label': label } }),
-  });
+  if (label !== undefined) {
+    content.setAttribute('role', 'dialog');
+    content.setAttribute('aria-label', label);
+  }
+  const modal = modalController.create({ component: content, cssClass });
   const closed = modal.then((element) => element.onDidDismiss()).then(({ role }) => role);
   void modal.then((element) => {
     if (onPresented) element.addEventListener('ionModalDidPresent', onPresented, { once: true });

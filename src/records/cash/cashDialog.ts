@@ -62,9 +62,7 @@ function openCashDialog(state: CashDialogState): void {
   const draw = () => render(renderDialog(state, titleId, cancel), body);
   const unsubscribe = state.subscribe(() => (state.done ? void dialog.close('confirm') : draw()));
   draw();
-  const dialog = openDialog(body, {
-    cssClass: 'cash-dialog',
-    onPresented: () => void body.querySelector<HTMLIonInputElement>('ion-input.cash-amount')?.setFocus(),
-  });
+  // The shared dialog rules give the first field the focus.
+  const dialog = openDialog(body, { cssClass: 'cash-dialog' });
   void dialog.closed.then(unsubscribe);
 }

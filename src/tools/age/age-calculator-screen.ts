@@ -77,6 +77,7 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
           </div>
           ${this.buildSummaryCard()} ${this.buildButtonsSection()}
         </div>`,
+      this.announcement.text,
     );
   }
 
@@ -185,7 +186,10 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
     });
     const role = await dialog.closed;
     const picked = content.querySelector('ion-datetime')?.value;
-    if (role === CONFIRM_ROLE && typeof picked === 'string') this.state.pickBirthDate(picked);
+    if (role === CONFIRM_ROLE && typeof picked === 'string') {
+      this.state.pickBirthDate(picked);
+      this.announcement.say(`Age: ${this.state.ageText}. Next birthday: ${this.state.nextBirthdayText}`);
+    }
   };
 }
 

@@ -68,9 +68,18 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
         ></ion-input>
         ${this.buildDropdownSection('From:', state.fromUnit, (unit) => state.selectFromUnit(unit))}
         ${this.buildDropdownSection('To:', state.toUnit, (unit) => state.selectToUnit(unit))}
-        <ion-button class="calculate" expand="block" @click=${() => state.calculate()}>Calculate</ion-button>
+        <ion-button
+          class="calculate"
+          expand="block"
+          @click=${() => {
+            state.calculate();
+            this.announcement.say(state.resultLine());
+          }}
+          >Calculate</ion-button
+        >
         <div class="conversion-result" data-testid="conversion-result">${state.resultLine()}</div>
       </div>`,
+      this.announcement.text,
     );
   }
 }

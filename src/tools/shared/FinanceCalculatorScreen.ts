@@ -71,10 +71,28 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
           const field = state.fields[index];
           return field ? this.buildInputCard(label, field, keyboard) : nothing;
         })}
-        <ion-button class="calculate" expand="block" @click=${() => state.calculate()}>Calculate</ion-button>
+        <ion-button
+          class="calculate"
+          expand="block"
+          @click=${() => {
+            state.calculate();
+            this.announceResult();
+          }}
+          >Calculate</ion-button
+        >
         ${this.buildResultCard(resultTitle)}
       </div>`,
+      this.announcement.text,
     );
+  }
+
+  /** Says the result, or the first field's message when a field was left empty. */
+  private announceResult(): void {
+    const { inputs } = this.state.tool;
+    const failed = inputs.findIndex((_, index) => (this.state.fields[index]?.message ?? '') !== '');
+    const input = inputs[failed];
+    const message = this.state.fields[failed]?.message;
+    this.announcement.say(input && message ? `${input.label}: ${message}` : this.state.resultText);
   }
 }
 

@@ -2,6 +2,7 @@
 import { LitElement } from 'lit';
 import { StateController, type Subscribable } from '../../ui/StateController';
 import { TOOL_PAGE_CLASS } from './toolPage';
+import { Announcement } from '../../ui/announcer';
 
 /**
  * A tool screen around its state object: it carries the tool page class, draws into itself and
@@ -10,6 +11,8 @@ import { TOOL_PAGE_CLASS } from './toolPage';
  */
 export abstract class ToolScreen<State extends Subscribable> extends LitElement {
   private current?: State;
+  /** What the screen last said to screen readers (after Calculate). */
+  protected readonly announcement = new Announcement(() => this.requestUpdate());
 
   constructor() {
     super();

@@ -5,6 +5,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { renderBackButton } from '../../ui/backButton';
+import { renderAnnouncer } from '../../ui/announcer';
 import './toolPage.css';
 
 defineHeader();
@@ -22,16 +23,23 @@ export const TOOL_PAGE_CLASS = 'varnel-tool-page';
 export function buildAppBar(title: string, backArrow: boolean): TemplateResult {
   return html`<ion-header
     ><ion-toolbar
-      >${backArrow ? renderBackButton() : nothing}<ion-title>${title}</ion-title></ion-toolbar
+      >${backArrow ? renderBackButton() : nothing}<ion-title><h1 class="screen-title">${title}</h1></ion-title></ion-toolbar
     ></ion-header
   >`;
 }
 
 /**
  * A whole tool page: the app bar with `title` and, when `backArrow`, the back arrow, then
- * `content` as the page's scrolling content.
+ * `content` as the page's scrolling content, and the page's live region holding `announced`, the
+ * last announcement.
  */
-export function buildToolPage(title: string, backArrow: boolean, content: TemplateResult): TemplateResult {
+export function buildToolPage(
+  title: string,
+  backArrow: boolean,
+  content: TemplateResult,
+  announced = '',
+): TemplateResult {
   return html`${buildAppBar(title, backArrow)}
-    <ion-content>${content}</ion-content>`;
+    <ion-content>${content}</ion-content>
+    ${renderAnnouncer(announced)}`;
 }

@@ -3,7 +3,7 @@ import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import type { ListStore } from '../platform/store';
 import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
-import { isHighContrast, setHighContrast } from '../ui/high-contrast';
+import { isHighContrast, setHighContrast } from '../ui/highContrast';
 import { renderAnnouncer } from '../ui/announcer';
 import './settings-screen.css';
 

@@ -11,9 +11,9 @@ import { KEYPAD_ROWS, type GstRow, type Key, type KeyRow, type KeypadRow } from 
 import { StateController } from '../ui/StateController';
 import { Announcement, renderAnnouncer } from '../ui/announcer';
 import { calculatorAnnouncement, type AnnouncedKey } from './announcement';
-import { keyboardCommand } from './keyboard-input';
-import { listenToKeyboard } from './keyboard-listener';
-import { fitToOneLine } from '../ui/fit-text';
+import { keyboardCommand } from './keyboardInput';
+import { listenToKeyboard } from './keyboardListener';
+import { fitToOneLine } from '../ui/fitText';
 import { gstKeyLabel } from './rates';
 import { renderIcon } from '../ui/icon';
 import './calculator-page.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyboardCommand } from './keyboard-input';
+import { keyboardCommand } from './keyboardInput';
 
 describe('keyboardCommand', () => {
   it.each([

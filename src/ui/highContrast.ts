@@ -4,7 +4,7 @@
  * "more contrast" preference decides.
  */
 import type { ListStore } from '../platform/store';
-import './high-contrast.css';
+import './highContrast.css';
 
 /** The store key of the choice: a one-text list, "on" or "off". */
 export const HIGH_CONTRAST_KEY = 'highContrast';

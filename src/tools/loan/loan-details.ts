@@ -25,7 +25,7 @@ export class LoanDetails extends LitElement {
         ${buildFigure('Total interest', 'total-interest', breakdown.totalInterest)}
         ${buildFigure('Total payment', 'total-payment', breakdown.totalPayment)}
       </section>
-      <section class="card">
+      <section class="card deferred-card">
         <finance-donut-chart
           label="Principal and interest"
           .slices=${[
@@ -34,7 +34,7 @@ export class LoanDetails extends LitElement {
           ]}
         ></finance-donut-chart>
       </section>
-      <section class="card wide-card">
+      <section class="card wide-card deferred-card">
         ${
           breakdown.schedule
             ? html`<repayment-schedule .years=${breakdown.schedule}></repayment-schedule>`

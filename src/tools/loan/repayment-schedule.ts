@@ -12,12 +12,14 @@ const CHEVRON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
 /**
  * The "Repayment schedule" table: one row per year with the principal and interest paid in it
  * and the balance at its end, and a "Show months" button (a chevron) that opens the year into
- * its twelve months. Months are drawn only for the years opened, so a long loan draws 30 rows, not 360.
+ * its twelve months. Months are drawn only for the years opened, so a long loan draws 30 rows, not 360, and
+ * those only once the result above them has been painted.
  */
 export class RepaymentSchedule extends LitElement {
   static override properties = {
     years: { attribute: false },
     opened: { state: true },
+    drawn: { state: true },
   };
 
   static override styles = [
@@ -78,6 +80,14 @@ export class RepaymentSchedule extends LitElement {
   years: readonly ScheduleYear[] = [];
   /** The years opened into their months. */
   private opened: ReadonlySet<number> = new Set();
+  /** Whether the rows are drawn: only after the first paint, so a new result shows without waiting for them. */
+  private drawn = false;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // The table starts below the result, off the screen: its rows follow in a task after the next frame.
+    requestAnimationFrame(() => setTimeout(() => (this.drawn = true)));
+  }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
     // A new schedule starts with every year closed.
@@ -100,7 +110,7 @@ export class RepaymentSchedule extends LitElement {
           </tr>
         </thead>
         <tbody>
-          ${this.years.map((year) => this.buildYear(year))}
+          ${this.drawn ? this.years.map((year) => this.buildYear(year)) : nothing}
         </tbody>
       </table>
     </div>`;

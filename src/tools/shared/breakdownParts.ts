@@ -38,6 +38,11 @@ export const BREAKDOWN_STYLES = styleSheet(`
     padding: 16px;
   }
   /* A card for a wide table reaches closer to the screen's edges, to leave the columns more room. */
+  /* Cards below the screen's edge are laid out and painted only when scrolled to. */
+  .deferred-card {
+    content-visibility: auto;
+    contain-intrinsic-size: auto 320px;
+  }
   .wide-card {
     margin-inline: -8px;
     padding-inline: 6px;

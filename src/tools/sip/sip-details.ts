@@ -34,7 +34,7 @@ export class SipDetails extends LitElement {
         ${buildFigure('Estimated returns', 'estimated-returns', breakdown.returns)}
         ${buildFigure('Total value', 'total-value', this.summary.value)}
       </section>
-      <section class="card">
+      <section class="card deferred-card">
         <finance-donut-chart
           label="Invested and returns"
           .slices=${[
@@ -43,7 +43,7 @@ export class SipDetails extends LitElement {
           ]}
         ></finance-donut-chart>
       </section>
-      <section class="card">
+      <section class="card deferred-card">
         ${
           breakdown.growth
             ? this.buildGrowth(breakdown.growth)

@@ -58,7 +58,7 @@ export class RepaymentSchedule extends LitElement {
         border: 1px solid currentColor;
         border-radius: 50%;
         background: none;
-        color: #90caf9;
+        color: var(--varnel-accent, #64b5f6);
         cursor: pointer;
       }
       button:focus-visible {

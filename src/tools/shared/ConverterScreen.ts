@@ -42,8 +42,8 @@ const STYLE = `${TOOL_PAGE_STYLE}
 .${TOOL_PAGE_CLASS} ion-button.swap {
   align-self: center;
   margin: 0;
-  --color: #90caf9;
-  --border-color: #90caf9;
+  --color: var(--varnel-accent);
+  --border-color: var(--varnel-accent);
   text-transform: none;
 }
 .${TOOL_PAGE_CLASS} .swap-arrows {
@@ -51,7 +51,7 @@ const STYLE = `${TOOL_PAGE_STYLE}
   font-size: 18px;
 }
 .${TOOL_PAGE_CLASS} .conversion-result {
-  background: var(--varnel-accent);
+  background: var(--varnel-accent-fill);
   color: var(--varnel-text);
   border-radius: 8px;
   padding: 16px;
@@ -109,11 +109,18 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
             ><span class="swap-arrows" aria-hidden="true">⇅</span>Swap units</ion-button
           >
           ${this.buildDropdownSection('To:', state.toUnit, (unit) => state.selectToUnit(unit))}
-          <ion-button class="calculate" expand="block" @click=${() => state.calculate()}
+          <ion-button
+            class="calculate"
+            expand="block"
+            @click=${() => {
+              state.calculate();
+              this.announcement.say(state.resultLine());
+            }}
             >Calculate</ion-button
           >
           <div class="conversion-result" data-testid="conversion-result">${state.resultLine()}</div>
         </div>`,
+      this.announcement.text,
     );
   }
 }

@@ -39,6 +39,7 @@ export const TOOL_ENTRIES: readonly ToolEntry[] = [
     event: 'Loan_clicked',
     tagName: 'mortgage-calculator-app',
     load: () => import('../tools/loan/mortgage-calculator-app'),
+    props: ({ share }) => ({ rootParams: { share } }),
   },
   {
     title: 'SIP Calculator',
@@ -46,6 +47,7 @@ export const TOOL_ENTRIES: readonly ToolEntry[] = [
     event: 'SIP_clicked',
     tagName: 'sip-calculator-screen',
     load: () => import('../tools/sip/sip-calculator-screen'),
+    props: ({ share }) => ({ share }),
   },
   {
     title: 'Age Calculator',

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MortgageCalculatorScreenState } from './loanCalculator';
+import { RecordingShareSheet } from '../../platform/fakes';
 
 function makeState(amount: string, rate: string, term: string) {
-  const state = new MortgageCalculatorScreenState();
+  const state = new MortgageCalculatorScreenState(new RecordingShareSheet());
   state.fields[0]?.updateText(amount);
   state.fields[1]?.updateText(rate);
   state.fields[2]?.updateText(term);
@@ -15,7 +16,7 @@ function messages(state: InstanceType<typeof MortgageCalculatorScreenState>): st
 
 describe('MortgageCalculatorScreenState', () => {
   it('starts with empty fields, no messages and an empty result', () => {
-    const state = new MortgageCalculatorScreenState();
+    const state = new MortgageCalculatorScreenState(new RecordingShareSheet());
     expect(state.fields.map((field) => field.text)).toEqual(['', '', '']);
     expect(messages(state)).toEqual(['', '', '']);
     expect(state.resultText).toBe('');
@@ -73,7 +74,7 @@ describe('MortgageCalculatorScreenState', () => {
   });
 
   it('shows "Please enter a value" under every empty field and calculates nothing', () => {
-    const state = new MortgageCalculatorScreenState();
+    const state = new MortgageCalculatorScreenState(new RecordingShareSheet());
     state.calculate();
     expect(messages(state)).toEqual(['Please enter a value', 'Please enter a value', 'Please enter a value']);
     expect(state.resultText).toBe('');
@@ -107,5 +108,36 @@ describe('MortgageCalculatorScreenState', () => {
     state.fields[2]?.updateText('');
     state.calculate();
     expect(calls).toBe(2);
+  });
+
+  it('shares the result shown with the figures it came from and its totals, and nothing before it', async () => {
+    const sheet = new RecordingShareSheet();
+    const state = new MortgageCalculatorScreenState(sheet);
+    await state.shareResult();
+    expect(sheet.texts).toEqual([]);
+    state.fields[0]?.updateText('200000');
+    state.fields[1]?.updateText('6.5');
+    state.fields[2]?.updateText('30');
+    state.calculate();
+    state.fields[2]?.updateText('2.5');
+    state.calculate();
+    await state.shareResult();
+    expect(sheet.texts).toHaveLength(1);
+    expect(sheet.texts[0]).toContain('Loan term: 30 years\nMonthly payment: $1,264.14');
+    expect(sheet.texts[0]).toContain('Total interest: $255,088.98');
+  });
+
+  it('keeps the breakdown of the result shown until the next result', () => {
+    const state = makeState('200000', '6.5', '30');
+    state.calculate();
+    const shown = state.summary;
+    expect(shown?.breakdown?.schedule).toHaveLength(30);
+    state.fields[2]?.updateText('');
+    state.calculate();
+    expect(state.summary).toBe(shown);
+    state.fields[2]?.updateText('0');
+    state.calculate();
+    expect(state.resultText).toBe('$∞');
+    expect(state.summary?.breakdown).toBeUndefined();
   });
 });

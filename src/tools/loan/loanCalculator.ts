@@ -3,25 +3,25 @@ import { readDecimal } from '../../shared/texts';
 import { FinanceCalculatorState } from '../shared/FinanceCalculatorState';
 import type { FinanceTool } from '../shared/FinanceTool';
 import { readWholeNumber } from '../shared/fieldNumbers';
-import { monthlyPayment } from './monthlyPayment';
+import { loanShareText } from './loanShareText';
+import { loanSummary, type LoanSummary } from './loanSummary';
 
 /**
- * `calculateMortgage`'s formula: the monthly payment for the texts of amount (dollars), yearly
+ * `calculateMortgage`'s formula: the monthly payment, with its breakdown, for the texts of amount (dollars), yearly
  * rate (percent) and term (whole years); `undefined` when one does not read (a grouping comma,
  * blanks only, a term of 2.5).
  */
 export function calculateMortgage([amountText = '', rateText = '', termText = '']: readonly string[]):
-  number | undefined {
+  LoanSummary | undefined {
   const amount = readDecimal(amountText);
   const rate = readDecimal(rateText);
   const years = readWholeNumber(termText);
   if (amount === undefined || rate === undefined || years === undefined) return undefined;
-  // Months are counted as a whole number before they become a double.
-  return monthlyPayment(amount, rate, Number(years * 12n));
+  return loanSummary(amount, rate, years);
 }
 
 /** The loan calculator: "Mortgage Calculator", the only screen of its frame, so no back arrow. */
-export const LOAN_CALCULATOR: FinanceTool = {
+export const LOAN_CALCULATOR: FinanceTool<LoanSummary> = {
   title: 'Mortgage Calculator',
   backArrow: false,
   inputs: [
@@ -31,6 +31,8 @@ export const LOAN_CALCULATOR: FinanceTool = {
   ],
   resultTitle: 'Estimated Monthly Payment',
   compute: calculateMortgage,
+  resultValue: (summary) => summary.payment,
+  shareText: loanShareText,
 };
 
 /** `MortgageCalculatorScreenState`: the state of the loan screen (amount, rate, term fields and the payment text). */

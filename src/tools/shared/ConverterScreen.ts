@@ -67,6 +67,9 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
           @ionInput=${(event: CustomEvent<{ value?: string | null }>) => state.updateInput(event.detail.value ?? '')}
         ></ion-input>
         ${this.buildDropdownSection('From:', state.fromUnit, (unit) => state.selectFromUnit(unit))}
+        <ion-button class="swap" fill="outline" @click=${() => state.swapUnits()}
+          ><span class="swap-arrows" aria-hidden="true">⇅</span>Swap units</ion-button
+        >
         ${this.buildDropdownSection('To:', state.toUnit, (unit) => state.selectToUnit(unit))}
         <ion-button
           class="calculate"

@@ -3,6 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import type { ShareSheet } from '../../platform/share';
 import type { FinanceCalculatorState } from './FinanceCalculatorState';
 import type { Keyboard } from './FinanceTool';
 import type { FormField } from './FormField';
@@ -13,18 +14,29 @@ import { ToolScreen } from './ToolScreen';
 defineInput();
 defineButton();
 
+/** What sets one finance screen apart: its state class (on its tool's row) and its breakdown. */
+export interface FinanceScreenSetup {
+  /** The state class, built with the share sheet. */
+  State: new (shareSheet: ShareSheet) => FinanceCalculatorState;
+  /** What the screen shows below the result card: the breakdown of the result shown. */
+  buildDetails: (state: FinanceCalculatorState) => TemplateResult;
+}
+
 /**
  * A loan or SIP screen around a fresh state of its tool. It draws the state's fields and
  * messages, runs the calculation on "Calculate" and redraws whenever the state changes.
  */
 export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> {
-  /** Creates the screen; `State` builds its state, with the tool's row. */
-  constructor(private readonly State: new () => FinanceCalculatorState) {
+  /** The share sheet the screen's state shares through; set before the screen opens. */
+  share!: ShareSheet;
+
+  /** Creates the screen from its setup: the state class of its tool and its breakdown. */
+  constructor(private readonly setup: FinanceScreenSetup) {
     super();
   }
 
   protected override createState(): FinanceCalculatorState {
-    return new this.State();
+    return new this.setup.State(this.share);
   }
 
   override connectedCallback(): void {
@@ -57,6 +69,13 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
     return html`<div class="result-card">
       <div class="result-title">${title}</div>
       <div class="result-text" data-testid="result-text">${this.state.resultText}</div>
+      ${
+        this.state.resultText === ''
+          ? nothing
+          : html`<ion-button class="share" fill="outline" @click=${() => void this.state.shareResult()}
+            >Share</ion-button
+          >`
+      }
     </div>`;
   }
 
@@ -80,7 +99,7 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
           }}
           >Calculate</ion-button
         >
-        ${this.buildResultCard(resultTitle)}
+        ${this.buildResultCard(resultTitle)} ${this.setup.buildDetails(state)}
       </div>`,
       this.announcement.text,
     );

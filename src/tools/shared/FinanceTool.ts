@@ -7,8 +7,11 @@ export interface InputRow {
   keyboard: Keyboard;
 }
 
-/** One finance tool of the finance table (loan, SIP): what sets its screen and state apart. */
-export interface FinanceTool {
+/**
+ * One finance tool of the finance table (loan, SIP): what sets its screen and state apart.
+ * `Summary` is one calculation with its breakdown.
+ */
+export interface FinanceTool<Summary> {
   /** The app bar title. */
   title: string;
   /** Whether the app bar shows the back arrow (false for a frame's only screen). */
@@ -21,5 +24,9 @@ export interface FinanceTool {
    * The tool's formula on the fields' texts, in input order; `undefined` when a text does not
    * read as the number it needs, which stops the calculation silently.
    */
-  compute(texts: readonly string[]): number | undefined;
+  compute(texts: readonly string[]): Summary | undefined;
+  /** The figure the result card shows for a calculation, in dollars. */
+  resultValue(summary: Summary): number;
+  /** The text "Share" hands on for a calculation. */
+  shareText(summary: Summary): string;
 }

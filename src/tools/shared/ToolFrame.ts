@@ -13,6 +13,9 @@ defineNav();
  * what the calculator's stack holds.
  */
 export class ToolFrame extends LitElement {
+  /** The properties the tool screen gets (the services it needs); set before the frame opens. */
+  rootParams: object = {};
+
   /** Creates a frame around the tool screen with tag name `screenTag`. */
   constructor(readonly screenTag: keyof HTMLElementTagNameMap) {
     super();
@@ -29,7 +32,7 @@ export class ToolFrame extends LitElement {
   }
 
   override render(): TemplateResult {
-    return html`<ion-nav .root=${this.screenTag}></ion-nav>`;
+    return html`<ion-nav .root=${this.screenTag} .rootParams=${this.rootParams}></ion-nav>`;
   }
 }
 

@@ -2,24 +2,25 @@
 import { readDecimal } from '../../shared/texts';
 import { FinanceCalculatorState } from '../shared/FinanceCalculatorState';
 import type { FinanceTool } from '../shared/FinanceTool';
-import { sipFutureValue } from './sipFutureValue';
+import { sipShareText } from './sipShareText';
+import { sipSummary, type SipSummary } from './sipSummary';
 
 /**
- * `calculateSIP`'s formula: the future value for the texts of the monthly investment (dollars),
+ * `calculateSIP`'s formula: the future value, with its breakdown, for the texts of the monthly investment (dollars),
  * the period (years, fractions allowed) and the yearly return (percent); `undefined` when one
  * does not read.
  */
 export function calculateSIP([investmentText = '', periodText = '', rateText = '']: readonly string[]):
-  number | undefined {
+  SipSummary | undefined {
   const investment = readDecimal(investmentText);
   const years = readDecimal(periodText);
   const rate = readDecimal(rateText);
   if (investment === undefined || years === undefined || rate === undefined) return undefined;
-  return sipFutureValue(investment, years, rate);
+  return sipSummary(investment, years, rate);
 }
 
 /** The SIP calculator: "SIP Calculator", pushed on the calculator's stack with a back arrow. */
-export const SIP_CALCULATOR: FinanceTool = {
+export const SIP_CALCULATOR: FinanceTool<SipSummary> = {
   title: 'SIP Calculator',
   backArrow: true,
   inputs: [
@@ -29,6 +30,8 @@ export const SIP_CALCULATOR: FinanceTool = {
   ],
   resultTitle: 'Estimated Future Value',
   compute: calculateSIP,
+  resultValue: (summary) => summary.value,
+  shareText: sipShareText,
 };
 
 /** `SIPCalculatorScreenState`: the state of the SIP screen (investment, period, rate fields and the future value text). */

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { display, key, openApp, openMenu, openTool, press } from './helpers';
 
 /**
@@ -44,6 +44,15 @@ async function violations(page: Page, highContrast: boolean): Promise<string[]> 
     }
   }
   return found;
+}
+
+/** Whether the display line lies wholly inside the display, which clips what overflows it. */
+async function shownInDisplay(line: Locator): Promise<boolean> {
+  return line.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const frame = element.closest('.display')!.getBoundingClientRect();
+    return box.height > 0 && box.top >= frame.top - 0.5 && box.bottom <= frame.bottom + 0.5;
+  });
 }
 
 async function seedRecords(page: Page): Promise<void> {
@@ -344,16 +353,51 @@ test.describe('small and zoomed screens', () => {
     });
   }
 
-  test.fixme('a long result shrinks to fit its line and wraps only between digit groups', async ({
-    page,
-  }) => {
+  test('a long result shrinks to fit its line and keeps the lines above it in view', async ({ page }) => {
     await openApp(page);
     const nines = Array.from({ length: 9 }, () => '9');
     await press(page, ...nines, '×', ...nines, '=');
     const result = display(page).result;
-    const size = await result.evaluate((line) => parseFloat(getComputedStyle(line).fontSize));
+    await expect(result).toHaveText('9,99,99,99,98,00,00,00,000');
+    const { size, lines } = await result.evaluate((line) => ({
+      size: parseFloat(getComputedStyle(line).fontSize),
+      lines: line.getBoundingClientRect().height / parseFloat(getComputedStyle(line).lineHeight),
+    }));
     expect(size).toBeGreaterThanOrEqual(22);
     expect(size).toBeLessThan(44);
-    await expect(display(page).expression).toBeInViewport();
+    expect(lines).toBeLessThan(1.5);
+
+    await press(page, 'AC', ...nines, ...Array.from({ length: 6 }, () => '9'));
+    await page.getByRole('group', { name: 'GST +' }).getByRole('button', { name: '28.0%' }).click();
+    await expect(result).toHaveText('1,27,99,99,99,99,99,998.75');
+    for (const line of [display(page).expression, display(page).gst, display(page).totalGst, result])
+      expect(await shownInDisplay(line)).toBe(true);
+  });
+
+  test('a result too long even at its smallest size wraps only after a digit group', async ({ page }) => {
+    await openApp(page);
+    const digits = Array.from({ length: 15 }, () => '9');
+    await press(page, ...digits, '×', ...digits, '=');
+    const result = display(page).result;
+    await expect(result).toHaveText('9,99,99,99,99,99,99,98,04,95,59,78,78,64,064.00');
+    const rows = await result.evaluate((line) => {
+      // Each character's row, by the top of its box: a row ends only after a comma.
+      const range = document.createRange();
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      const chars: { char: string; top: number }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (let i = 0; i < (node.textContent ?? '').length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          chars.push({ char: node.textContent![i]!, top: Math.round(range.getBoundingClientRect().top) });
+        }
+      }
+      const rowEnds = chars.filter((c, i) => i + 1 < chars.length && chars[i + 1]!.top > c.top);
+      return { ends: rowEnds.map((c) => c.char), size: parseFloat(getComputedStyle(line).fontSize) };
+    });
+    expect(rows.ends.length).toBeGreaterThan(0);
+    expect(rows.ends.every((char) => char === ',')).toBe(true);
+    expect(rows.size).toBeGreaterThanOrEqual(24);
+    expect(await shownInDisplay(display(page).expression)).toBe(true);
   });
 });

@@ -57,11 +57,14 @@ export class CalculatorPage extends LitElement {
       isFree: () => !hasOpenLayers(),
       onKey: (event) => this.typeKey(event),
     });
+    // A turned phone or a resized window gives the result line another width.
+    window.addEventListener('resize', this.fitResult);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.stopKeyboard?.();
+    window.removeEventListener('resize', this.fitResult);
   }
 
   override render(): TemplateResult {
@@ -100,9 +103,14 @@ export class CalculatorPage extends LitElement {
   }
 
   protected override updated(): void {
-    const result = this.querySelector<HTMLElement>('.result-line');
-    if (result) fitToOneLine(result, '--result-scale');
+    this.fitResult();
   }
+
+  /** The result keeps at least half its size, and never goes below 24 px so it stays readable. */
+  private readonly fitResult = (): void => {
+    const result = this.querySelector<HTMLElement>('.result-line');
+    if (result) fitToOneLine(result, '--result-scale', 0.5, 24);
+  };
 
   protected override firstUpdated(): void {
     requestAnimationFrame(() => setTimeout(() => void this.loadMenu(), 0));

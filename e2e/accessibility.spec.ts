@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { display, key, openApp, openMenu, openTool, press } from './helpers';
+import { display, key, menuIsOpen, openApp, openMenu, openTool, press } from './helpers';
 
 /**
  * The default palette keeps the calculator's own key colours: white labels on the turquoise
@@ -266,6 +266,28 @@ test.describe('dialogs', () => {
     await expect(page.locator('ion-nav.root-frame')).not.toHaveAttribute('inert', '');
     await expect(key(page, 'GST rates')).toBeFocused();
   });
+
+  for (const [way, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['a tap beside it', (page: Page) => page.mouse.click(340, 320)],
+    ['the back action', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`the side menu leaves the screen behind it inert until it is closed by ${way}`, async ({ page }) => {
+      await openApp(page);
+      await expect.poll(() => page.locator('ion-menu').count()).toBe(1);
+      await key(page, 'Menu').focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => menuIsOpen(page)).toBe(true);
+      const behind = page.locator('calculator-page #calculator-main');
+      await expect(behind).toHaveAttribute('inert', '');
+      // The backdrop that takes the tap beside the menu lies in no inert part of the page.
+      expect(await page.locator('ion-menu').evaluate((menu) => menu.closest('[inert]'))).toBeNull();
+      await close(page);
+      await expect.poll(() => menuIsOpen(page)).toBe(false);
+      await expect(behind).not.toHaveAttribute('inert', '');
+      await expect(key(page, 'Menu')).toBeFocused();
+    });
+  }
 
   test('the cash dialog is one dialog named by its title', async ({ page }) => {
     await openApp(page);

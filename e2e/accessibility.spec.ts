@@ -168,6 +168,138 @@ test.describe('axe-core finds no accessibility fault', () => {
   }
 });
 
+/** The two ways text gets twice its size: the browser's font size setting, and the page's root size. */
+const DOUBLE_TEXT: [string, (page: Page) => Promise<void>][] = [
+  [
+    "the browser's font size at 32 px",
+    async (page) => {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    },
+  ],
+  [
+    'the root font size at 200 %',
+    async (page) => {
+      // Set on the root element as soon as the parser has made it.
+      await page.addInitScript(() => {
+        new MutationObserver((_records, observer) => {
+          if (!document.documentElement) return;
+          document.documentElement.style.fontSize = '200%';
+          observer.disconnect();
+        }).observe(document, { childList: true });
+      });
+    },
+  ],
+];
+
+/**
+ * The texts shown on the page that are cut off by a clipping box around them, and the words that
+ * are broken across two lines, each as a line of text; the page's shadow roots included.
+ */
+async function cutAndBrokenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const parentOf = (node: Node): Element | null => {
+      if (node instanceof Element && node.assignedSlot) return node.assignedSlot;
+      if (node instanceof Text && node.assignedSlot) return node.assignedSlot;
+      const parent = node.parentNode;
+      if (parent instanceof ShadowRoot) return parent.host;
+      return parent instanceof Element ? parent : null;
+    };
+    const visit = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Element && node.shadowRoot) visit(node.shadowRoot);
+        if (!(node instanceof Text) || !node.data.trim()) continue;
+        const holder = node.parentElement;
+        if (!holder || holder.closest('[inert], .visually-hidden, style')) continue;
+        if (!holder.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        for (let element = parentOf(node); element; element = parentOf(element)) {
+          const style = getComputedStyle(element);
+          // What a scrolling box holds can be scrolled into view.
+          if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+          const clips = (value: string) => value === 'hidden' || value === 'clip';
+          if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
+          const frame = element.getBoundingClientRect();
+          const cutX = clips(style.overflowX) && (box.left < frame.left - 1 || box.right > frame.right + 1);
+          const cutY = clips(style.overflowY) && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1);
+          if (cutX || cutY) {
+            faults.push(
+              `cut: "${node.data.trim()}" by ${element.tagName.toLowerCase()}.${element.classList[0] ?? ''}`,
+            );
+            break;
+          }
+        }
+        for (const word of node.data.matchAll(/\S+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top);
+          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2)
+            faults.push(`broken: "${word[0]}" in "${node.data.trim()}"`);
+        }
+      }
+    };
+    visit(document);
+    return faults;
+  });
+}
+
+for (const [way, doubleText] of DOUBLE_TEXT) {
+  test.describe(`with ${way}`, () => {
+    for (const [name, open] of SCREENS) {
+      test(`${name} shows its titles and labels whole, breaking no word`, async ({ page }) => {
+        await doubleText(page);
+        await openApp(page);
+        await seedRecords(page);
+        await page.reload();
+        await expect(key(page, '=')).toBeVisible();
+        await open(page);
+        await page.waitForTimeout(600);
+        expect(await cutAndBrokenTexts(page)).toEqual([]);
+      });
+    }
+
+    test('the calculator grows with the text and keeps every key reachable', async ({ page }) => {
+      await doubleText(page);
+      await openApp(page);
+      const sizes = await page.locator('calculator-page').evaluate((screen) => {
+        const size = (selector: string) =>
+          parseFloat(getComputedStyle(screen.querySelector(selector)!).fontSize);
+        const title = screen.querySelector('.bar-title')!.getBoundingClientRect();
+        const overlapping = [...screen.querySelectorAll('.bar-button')].filter((button) => {
+          const box = button.getBoundingClientRect();
+          return (
+            box.left < title.right &&
+            box.right > title.left &&
+            box.top < title.bottom &&
+            box.bottom > title.top
+          );
+        });
+        return {
+          title: size('.bar-title'),
+          result: size('.result-line'),
+          key: size('.key:not(.gst-key)'),
+          overlapping: overlapping.length,
+        };
+      });
+      expect(sizes).toEqual({ title: 40, result: 88, key: 36, overlapping: 0 });
+      for (const button of await page.locator('calculator-page #calculator-main button.key').all()) {
+        await button.scrollIntoViewIfNeeded();
+        await expect(button).toBeInViewport();
+        const { height, line } = await button.evaluate((element) => ({
+          height: element.getBoundingClientRect().height,
+          line: parseFloat(getComputedStyle(element).fontSize) * 1.2,
+        }));
+        expect(height).toBeGreaterThanOrEqual(line);
+      }
+    });
+  });
+}
+
 test.describe('announcements', () => {
   test('say the result and its words after "=", the tax after a GST key, and messages', async ({ page }) => {
     await openApp(page);

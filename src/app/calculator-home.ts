@@ -17,8 +17,6 @@ export class CalculatorHome extends LitElement {
   /** The device services, for the tools that the side menu opens. */
   services!: Services;
   private releaseMenuLayer?: () => void;
-  /** The control that had the focus when the menu opened; it gets it back when the menu closes. */
-  private menuOpener?: HTMLElement;
   /** The side menu is loaded after the first paint; it is drawn once loaded. */
   private menuLoading?: Promise<void>;
   private menuLoaded = false;
@@ -30,7 +28,6 @@ export class CalculatorHome extends LitElement {
   override render(): TemplateResult {
     return html`${this.menuLoaded ? this.buildMenu() : nothing}
       <calculator-page
-        id="calculator-main"
         class="ion-page"
         .state=${this.state}
         .openMenu=${this.openMenu}
@@ -70,19 +67,31 @@ export class CalculatorHome extends LitElement {
     await menuElement?.open();
   };
 
+  /** The menu's content: the calculator page's own page element. */
+  private mainPage(): HTMLElement | null {
+    return this.querySelector<HTMLElement>('#calculator-main');
+  }
+
+  /**
+   * While the menu is open the calculator page behind it is inert. The menu's backdrop, on which a
+   * tap beside the menu lands and closes it, belongs to the menu, not to that page.
+   */
   private readonly menuOpening = (): void => {
     const menuElement = this.querySelector('ion-menu');
     this.releaseMenuLayer = this.navigation.addBackLayer(() => menuElement && closeMenu(menuElement));
-    this.menuOpener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const page = this.mainPage();
+    if (page) page.inert = true;
   };
 
+  /** The focus goes back to the "Menu" button, unless the user has put it elsewhere meanwhile. */
   private readonly menuClosed = (): void => {
     this.releaseMenuLayer?.();
     this.releaseMenuLayer = undefined;
+    const page = this.mainPage();
+    if (page) page.inert = false;
     const active = document.activeElement;
     if (!active || active === document.body || this.querySelector('ion-menu')?.contains(active))
-      this.menuOpener?.focus();
-    this.menuOpener = undefined;
+      this.querySelector<HTMLElement>('.menu-button')?.focus();
   };
 }
 

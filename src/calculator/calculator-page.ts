@@ -44,38 +44,48 @@ export class CalculatorPage extends LitElement {
       isFree: () => this.isFree(),
       onKey: (event) => this.typeKey(event),
     });
+    // A turned phone or a resized window gives the result line another width.
+    window.addEventListener('resize', this.fitResult);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.stopKeyboard?.();
+    window.removeEventListener('resize', this.fitResult);
   }
 
   override render(): TemplateResult {
     const s = this.state;
     return html`
-      <header class="calculator-bar">
-        <button class="bar-button" aria-label="Menu" @click=${() => this.openMenu()}>${renderIcon(menuSharp)}</button>
-        <h1 class="bar-title">Calculator</h1>
-        <button class="bar-button" aria-label="GST rates" @click=${() => s.showChangeGSTRatesDialog()}>
-          ${renderIcon(settingsSharp)}
-        </button>
-        <button class="bar-button" aria-label="History" @click=${() => void s.navigateToHistory()}>
-          ${renderIcon(time)}
-        </button>
-        <button class="bar-button" aria-label="Cash ledger" @click=${() => void s.navigateToCashLedger()}>
-          ${renderIcon(wallet)}
-        </button>
-      </header>
-      <main class="calculator">${this.buildDisplay()}${this.buildKeypad()}</main>
-      ${renderAnnouncer(this.announcement.text)}
+      <div class="ion-page" id="calculator-main">
+        <header class="calculator-bar">
+          <button class="bar-button menu-button" aria-label="Menu" @click=${() => this.openMenu()}>${renderIcon(menuSharp)}</button>
+          <h1 class="bar-title">Calculator</h1>
+          <button class="bar-button" aria-label="GST rates" @click=${() => s.showChangeGSTRatesDialog()}>
+            ${renderIcon(settingsSharp)}
+          </button>
+          <button class="bar-button" aria-label="History" @click=${() => void s.navigateToHistory()}>
+            ${renderIcon(time)}
+          </button>
+          <button class="bar-button" aria-label="Cash ledger" @click=${() => void s.navigateToCashLedger()}>
+            ${renderIcon(wallet)}
+          </button>
+        </header>
+        <main class="calculator">${this.buildDisplay()}${this.buildKeypad()}</main>
+        ${renderAnnouncer(this.announcement.text)}
+      </div>
     `;
   }
 
   protected override updated(): void {
-    const result = this.querySelector<HTMLElement>('.result-line');
-    if (result) fitToOneLine(result, '--result-scale');
+    this.fitResult();
   }
+
+  /** The result keeps at least half its size, and never goes below 24 px so it stays readable. */
+  private readonly fitResult = (): void => {
+    const result = this.querySelector<HTMLElement>('.result-line');
+    if (result) fitToOneLine(result, '--result-scale', 0.5, 24);
+  };
 
   private buildDisplay(): TemplateResult {
     const s = this.state;

@@ -74,10 +74,18 @@ describe('openIdbListStore', () => {
   it('keeps the old list whole when a write fails part-way through its transaction', async () => {
     const backend = new IdbChunkBackend(await openListDatabase(new IDBFactory()));
     const manifest = { generation: 1, nextId: 1, chunks: [{ id: 0, count: 1 }] };
-    await backend.commit('k', { expectedGeneration: 0, manifest, added: [{ id: 0, texts: ['old'] }] });
+    await backend.commit('k', {
+      expected: { generation: 0, stamp: undefined },
+      manifest,
+      added: [{ id: 0, texts: ['old'] }],
+      removed: [],
+      sweepBelow: undefined,
+    });
     const uncloneable = [() => 'not a text'] as unknown as string[];
     const failing = backend.commit('k', {
-      expectedGeneration: 1,
+      expected: { generation: 1, stamp: undefined },
+      removed: [0],
+      sweepBelow: undefined,
       manifest: {
         generation: 2,
         nextId: 3,

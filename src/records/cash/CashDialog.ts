@@ -116,11 +116,21 @@ async function openCashDialog(state: CashDialogState): Promise<void> {
   const draw = () => render(renderDialog(state, titleId, cancel), body);
   const unsubscribe = state.subscribe(() => (state.done ? void modal.dismiss(undefined, 'confirm') : draw()));
   draw();
-  modal.addEventListener(
-    'ionModalDidPresent',
-    () => void body.querySelector<HTMLIonInputElement>('ion-input.cash-amount')?.setFocus(),
-    { once: true },
-  );
+  // "Amount" takes the focus as soon as the dialog is shown, and again when its opening ends in
+  // case the opening took it away, but never once the user has touched, focused or typed into
+  // a field: moving it then would send the rest of the typing into the wrong field.
+  let userActed = false;
+  const userAct = () => (userActed = true);
+  for (const type of ['pointerdown', 'keydown', 'beforeinput']) body.addEventListener(type, userAct, true);
+  const amountField = () => body.querySelector<HTMLIonInputElement>('ion-input.cash-amount');
+  const focusAmount = () => {
+    const active = document.activeElement;
+    const inField =
+      active instanceof HTMLElement && active.closest('ion-input') !== null && body.contains(active);
+    if (!userActed && !inField) void amountField()?.setFocus();
+  };
+  modal.addEventListener('ionModalWillPresent', () => requestAnimationFrame(focusAmount), { once: true });
+  modal.addEventListener('ionModalDidPresent', focusAmount, { once: true });
   void modal.onDidDismiss().then(unsubscribe);
   await modal.present();
 }

@@ -113,4 +113,20 @@ describe('openIdbListStore', () => {
     } as unknown as IDBFactory;
     await expect(openIdbListStore(broken)).rejects.toThrow('insecure');
   });
+
+  it('opens the database again after it was deleted under the running store, and goes on writing', async () => {
+    const factory = new IDBFactory();
+    const store = await openIdbListStore(factory);
+    await store.write('k', ['a']);
+    await new Promise<void>((resolve, reject) => {
+      const request = factory.deleteDatabase('varnel-lists');
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+    expect(await store.update('k', (stored) => [...(stored ?? ['lost']), 'b'])).toEqual({
+      ok: true,
+      value: ['lost', 'b'],
+    });
+    expect(await (await openIdbListStore(factory)).read('k')).toEqual({ ok: true, value: ['lost', 'b'] });
+  });
 });

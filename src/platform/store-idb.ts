@@ -145,6 +145,10 @@ function commitNow(db: IDBDatabase, key: string, commit: ChunkCommit): Promise<v
         if (!sameVersion(manifestVersion(check.result), commit.expected)) {
           failure = new ChunkConflict(key);
           tx.abort();
+        } else {
+          // Everything is issued: let it commit without waiting for the other requests' events,
+          // which a page that is going away may never get to.
+          tx.commit?.();
         }
       };
       for (const chunk of commit.added) chunks.put(chunk.texts, [key, chunk.id]);

@@ -99,7 +99,7 @@ export class RecordList<Entry extends object> {
       const result = await this.owner.store.load(this.key);
       if (!result.ok) return false;
       const stored = result.value?.texts ?? [];
-      const { unreadable } = this.decodeAll(stored);
+      const { entries, unreadable } = this.decodeAll(stored);
       if (unreadable.length > 0 && !result.value?.damaged) {
         if (!(await this.owner.store.keepCopy(this.key)).ok) return false;
       }
@@ -108,7 +108,12 @@ export class RecordList<Entry extends object> {
       this.base = unreadable.length > 0 ? stored.filter((text) => !this.dropped.has(text)) : stored;
       this.stale = false;
       this.loaded = true;
-      this.merge();
+      if (this.pending.length === 0) {
+        this.entries = entries;
+        this.owner.changed();
+      } else {
+        this.merge();
+      }
       if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
       return true;
     });

@@ -77,6 +77,8 @@ export class BusinessCalculatorState extends Notifier {
   private readonly share: ShareSheet;
   private readonly ui: CalculatorUi;
   private readonly storeLink: string;
+  /** Set while an operation of this state changes the records; it notifies once itself. */
+  private changingRecords = false;
 
   constructor({ records, clock, share, ui, storeLink }: BusinessCalculatorDeps) {
     super();
@@ -89,9 +91,6 @@ export class BusinessCalculatorState extends Notifier {
       if (!this.changingRecords) this.notify();
     });
   }
-
-  /** Set while an operation of this state changes the records; it notifies once itself. */
-  private changingRecords = false;
 
   private changeRecords(change: () => void): void {
     this.changingRecords = true;

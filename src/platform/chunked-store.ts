@@ -264,6 +264,11 @@ export class ChunkedListStore implements ListStore {
     });
   }
 
+  /** Drops what is remembered of a key, so that the next request reads it first. */
+  forget(key: string): void {
+    this.known.delete(key);
+  }
+
   private serve<T>(request: () => Promise<T>): Promise<StoreResult<T>> {
     const next = this.queue.then(request).then(
       (value): StoreResult<T> => ({ ok: true, value }),

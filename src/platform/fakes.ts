@@ -61,6 +61,11 @@ export class MemoryStore implements ListStore {
     });
   }
 
+  readonly forgotten: string[] = [];
+  forget(key: string): void {
+    this.forgotten.push(key);
+  }
+
   keepCopy(key: string): Promise<StoreResult<void>> {
     return this.serve(() => {
       const list = this.data.get(key);

@@ -1,17 +1,14 @@
 /**
  * The web list store: IndexedDB, one manifest record per key and one record per chunk of texts.
- * Each write is a single transaction whose requests are all issued at once, in the same task, so
- * a page closed right after a write was started keeps the old list or the new one, and the write
- * still lands when the page goes at once. A connection the browser closed (storage cleared, disk
- * full) is opened again for the next request.
+ * Each write is a single transaction whose requests are all issued, and whose commit is asked
+ * for, in the task that starts it, so the write lands even when the page goes at once after. A
+ * connection the browser closed (storage cleared, disk full) is opened again for the next request.
  */
 import { unwrap, wrap, type DBSchema, type IDBPDatabase } from 'idb';
 import {
   ChunkConflict,
   ChunkedListStore,
-  manifestVersion,
   parseManifest,
-  sameVersion,
   type ChunkBackend,
   type ChunkCommit,
   type RawRecord,
@@ -25,10 +22,19 @@ export interface ListDatabase extends DBSchema {
   manifests: { key: string; value: unknown };
   /** [key, chunk id] → the texts of that chunk. */
   chunks: { key: [string, number]; value: unknown };
+  /**
+   * [key, generation] → the stamp of the write that made that generation. A write adds the record
+   * of the generation it makes, which fails when another writer has made it already: the check
+   * that no other write came in between, without waiting for a read.
+   */
+  generations: { key: [string, number]; value: string };
 }
 
 const DATABASE = 'varnel-lists';
-const VERSION = 1;
+const VERSION = 2;
+
+/** How many generation records of a key are kept; another page hears of each write long before. */
+const KEPT_GENERATIONS = 10_000;
 
 function chunkRange(key: string): IDBKeyRange {
   return IDBKeyRange.bound([key, -Infinity], [key, Infinity]);
@@ -41,6 +47,9 @@ function chunkRange(key: string): IDBKeyRange {
 export class IdbChunkBackend implements ChunkBackend {
   private db: Promise<IDBPDatabase<ListDatabase>> | undefined;
   private readonly open: () => Promise<IDBPDatabase<ListDatabase>>;
+  /** Counts the connections opened; a key's known state holds only for the connection it was read on. */
+  private connections = 0;
+  private readonly readOn = new Map<string, number>();
 
   constructor(source: IDBPDatabase<ListDatabase> | (() => Promise<IDBPDatabase<ListDatabase>>)) {
     this.open = typeof source === 'function' ? source : () => Promise.resolve(source);
@@ -49,6 +58,7 @@ export class IdbChunkBackend implements ChunkBackend {
   /** Reads a key's manifest and its chunks not in `known`, all in one read transaction. */
   load(key: string, known: ReadonlySet<number>): Promise<StoredList | undefined> {
     return this.run(async (db) => {
+      this.readOn.set(key, this.connections);
       const tx = db.transaction(['manifests', 'chunks'], 'readonly');
       const raw = await tx.objectStore('manifests').get(key);
       const manifest = parseManifest(raw);
@@ -89,7 +99,12 @@ export class IdbChunkBackend implements ChunkBackend {
    * the check aborts the whole transaction when another writer got there first.
    */
   commit(key: string, commit: ChunkCommit): Promise<void> {
-    return this.run((db) => commitNow(unwrap(db), key, commit));
+    return this.run(async (db) => {
+      // The database may have been deleted and made anew since the key was read (storage
+      // cleared): what the store knows of it no longer holds, so it must read it again.
+      if (this.readOn.get(key) !== this.connections) throw new ChunkConflict(key);
+      await commitNow(unwrap(db), key, commit);
+    });
   }
 
   private async run<T>(request: (db: IDBPDatabase<ListDatabase>) => Promise<T>): Promise<T> {
@@ -107,6 +122,7 @@ export class IdbChunkBackend implements ChunkBackend {
     if (!this.db) {
       const opening = this.open();
       this.db = opening;
+      this.connections++;
       opening.then(
         (db) => {
           const native = unwrap(db);
@@ -133,31 +149,34 @@ export class IdbChunkBackend implements ChunkBackend {
 
 function commitNow(db: IDBDatabase, key: string, commit: ChunkCommit): Promise<void> {
   return new Promise((resolve, reject) => {
-    const tx = db.transaction(['manifests', 'chunks'], 'readwrite', { durability: 'strict' });
+    const tx = db.transaction(['manifests', 'chunks', 'generations'], 'readwrite', { durability: 'strict' });
     let failure: unknown;
     tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(failure ?? tx.error ?? new Error(`The write of ${key} was aborted`));
+    tx.onabort = () => {
+      if (tx.error?.name === 'ConstraintError') reject(new ChunkConflict(key));
+      else reject(failure ?? tx.error ?? new Error(`The write of ${key} was aborted`));
+    };
     try {
-      const manifests = tx.objectStore('manifests');
+      const generation = commit.manifest.generation;
+      const generations = tx.objectStore('generations');
+      // Fails, and so aborts the whole write, when another writer has made this generation.
+      generations.add(commit.manifest.stamp ?? '', [key, generation]);
       const chunks = tx.objectStore('chunks');
-      const check = manifests.get(key);
-      check.onsuccess = () => {
-        if (!sameVersion(manifestVersion(check.result), commit.expected)) {
-          failure = new ChunkConflict(key);
-          tx.abort();
-        } else {
-          // Everything is issued: let it commit without waiting for the other requests' events,
-          // which a page that is going away may never get to.
-          tx.commit?.();
-        }
-      };
       for (const chunk of commit.added) chunks.put(chunk.texts, [key, chunk.id]);
-      manifests.put(commit.manifest, key);
+      tx.objectStore('manifests').put(commit.manifest, key);
       for (const id of commit.removed) chunks.delete([key, id]);
       // The unknown chunks of damaged data lie below the first new id; they were backed up.
       if (commit.sweepBelow !== undefined) {
         chunks.delete(IDBKeyRange.bound([key, -Infinity], [key, commit.sweepBelow], false, true));
       }
+      if (generation > KEPT_GENERATIONS) {
+        generations.delete(
+          IDBKeyRange.bound([key, -Infinity], [key, generation - KEPT_GENERATIONS], false, true),
+        );
+      }
+      // Everything is issued: commit without waiting for the requests' events, which a page that
+      // is going away may never get to run.
+      tx.commit?.();
     } catch (error) {
       failure = error;
       try {
@@ -174,9 +193,24 @@ export async function openListDatabase(
   factory: IDBFactory = globalThis.indexedDB,
 ): Promise<IDBPDatabase<ListDatabase>> {
   const request = factory.open(DATABASE, VERSION);
-  request.onupgradeneeded = () => {
-    request.result.createObjectStore('manifests');
-    request.result.createObjectStore('chunks');
+  request.onupgradeneeded = (event) => {
+    const db = request.result;
+    if (event.oldVersion < 1) {
+      db.createObjectStore('manifests');
+      db.createObjectStore('chunks');
+    }
+    if (event.oldVersion < 2) {
+      const generations = db.createObjectStore('generations');
+      // Lists written before: their current generation is taken, so a stale write conflicts.
+      const cursor = request.transaction!.objectStore('manifests').openCursor();
+      cursor.onsuccess = () => {
+        const found = cursor.result;
+        if (!found) return;
+        const manifest = parseManifest(found.value);
+        if (manifest) generations.put(manifest.stamp ?? '', [found.key as string, manifest.generation]);
+        found.continue();
+      };
+    }
   };
   return (await wrap(request)) as unknown as IDBPDatabase<ListDatabase>;
 }

@@ -26,6 +26,10 @@ class OpeningListStore implements ListStore {
     return this.opening.then((store) => store.update(key, change));
   }
 
+  forget(key: string): void {
+    void this.opening.then((store) => store.forget(key));
+  }
+
   keepCopy(key: string): Promise<StoreResult<void>> {
     return this.opening.then((store) => store.keepCopy(key));
   }

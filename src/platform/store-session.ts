@@ -34,6 +34,9 @@ export class SessionOnlyStore implements ListStore {
     return Promise.resolve({ ok: false, error: NOT_KEPT });
   }
 
+  /** Nothing is shared with other pages here. */
+  forget(): void {}
+
   /** Nothing here outlives the page, so there is nothing to keep. */
   keepCopy(): Promise<StoreResult<void>> {
     return Promise.resolve({ ok: false, error: NOT_KEPT });

@@ -39,6 +39,8 @@ export interface ListStore {
   update(key: string, change: ListChange): Promise<StoreResult<readonly string[]>>;
   /** Copies every stored record of a key, as stored, to the first free backup key of it. */
   keepCopy(key: string): Promise<StoreResult<void>>;
+  /** Another page changed the list under a key: whatever is remembered of it is read again first. */
+  forget(key: string): void;
 }
 
 /** The backup keys of `key`, in the order they are taken: "k.unreadable", "k.unreadable.2", … */

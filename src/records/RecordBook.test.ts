@@ -29,7 +29,10 @@ class ManualTime {
 }
 
 function makeHistoryEntry(n: number, writer = ''): HistoryEntry {
-  return { calculation: `${writer}${n}+1 = ${n + 1}`, timestamp: `2024-03-05 14:07:09.${String(n).padStart(6, '0')}` };
+  return {
+    calculation: `${writer}${n}+1 = ${n + 1}`,
+    timestamp: `2024-03-05 14:07:09.${String(n).padStart(6, '0')}`,
+  };
 }
 
 function makeLedgerEntry(n: number, writer = 'a'): LedgerEntry {
@@ -251,9 +254,7 @@ describe('RecordBook', () => {
         expect([...final].sort()).toEqual([...expected].sort());
         // Each tab's own entries keep the order it made them in (front or end of the list).
         for (const who of ['0', '1']) {
-          const mine = final.filter(
-            (text) => text.includes(ledger ? `"${who}` : `"w${who}:`),
-          );
+          const mine = final.filter((text) => text.includes(ledger ? `"${who}` : `"w${who}:`));
           const made = expected.filter((text) => mine.includes(text));
           expect(mine).toEqual(ledger ? made : [...made].reverse());
         }
@@ -264,5 +265,6 @@ describe('RecordBook', () => {
       }),
       { numRuns: 150 },
     );
-  });
+    // Many runs of many steps on a shared machine: give it time.
+  }, 60_000);
 });

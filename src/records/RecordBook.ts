@@ -94,6 +94,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     });
     this.ratesLane = new SaveLane(owner, () => this.writeRates());
     options.changes?.listen((key) => {
+      options.store.forget(key);
       if (key === HISTORY_KEY) this.history.stale = true;
       if (key === LEDGER_KEY) this.ledger.stale = true;
     });
@@ -184,6 +185,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.ratesWaiting = undefined;
     return this.options.store.write(RATES_KEY, texts).then((result) => {
       if (!result.ok) this.ratesWaiting ??= texts;
+      else this.options.changes?.announce(RATES_KEY);
       return result.ok;
     });
   }

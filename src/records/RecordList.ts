@@ -86,6 +86,7 @@ export class RecordList<Entry extends object> {
     const texts = new Set(shown.map((entry) => this.textOf(entry)));
     this.pending.push({ kind: 'deleteAll', texts });
     this.entries = this.entries.filter((entry) => !texts.has(this.textOf(entry)));
+    for (const text of texts) this.byText.delete(text);
     this.owner.changed();
     this.lane.request();
   }

@@ -510,20 +510,19 @@ describe('BusinessCalculatorState', () => {
   });
 
   describe('navigation', () => {
-    it('opens the history on its own list and, when it closes, merges in what the store holds', async () => {
+    it('merges in what the store holds before opening the history while it was never read, then opens on its list', async () => {
       const { state, ui, store, calls } = makeState();
       const stored = { calculation: '1 = 1', timestamp: '2024-03-05 14:07:09.123' };
       store.seed('calculatorHistory', [stored]);
-      state.receiveCash(1, '');
       press(state, '2 =');
-      const list = state.historyList;
       const done = state.navigateToHistory();
-      expect(ui.opened).toEqual([{ what: 'history', list }]);
-      expect(calls).toEqual(['open history']);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual(['loadHistory', 'open history']);
+      expect(ui.opened).toEqual([{ what: 'history', list: state.historyList }]);
+      expect(state.historyList.map((entry) => entry.calculation)).toEqual(['2 = 2', '1 = 1']);
       ui.close();
       await done;
-      expect(calls).toEqual(['open history', 'loadHistory']);
-      expect(state.historyList.map((entry) => entry.calculation)).toEqual(['2 = 2', '1 = 1']);
+      expect(calls).toEqual(['loadHistory', 'open history']);
     });
 
     it('reads the ledger once for a visit while nothing changed elsewhere, and opens it on the merged list', async () => {

@@ -412,10 +412,11 @@ export class BusinessCalculatorState extends Notifier {
   // Navigation and sharing
 
   /**
-   * Opens the history screen on the history list; when it closes, merges in what the store holds
-   * if another page has changed it (or it was never read).
+   * Opens the history screen on the history list, first merging in what the store holds if
+   * another page has changed it (or it was never read), and again when the screen closes.
    */
   async navigateToHistory(): Promise<void> {
+    if (this.records.history.stale) await this.loadHistory();
     await this.ui.openHistory(this.historyList);
     if (this.records.history.stale) await this.loadHistory();
   }

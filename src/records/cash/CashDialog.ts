@@ -110,27 +110,13 @@ async function openCashDialog(state: CashDialogState): Promise<void> {
   body.className = 'cash-dialog-body';
   body.setAttribute('role', 'dialog');
   body.setAttribute('aria-labelledby', titleId);
-  // Made by the controller, the modal is removed from the page once it has closed.
+  // Made by the controller, the modal is removed from the page once it has closed. The shared
+  // dialog rules give the first field the focus.
   const modal = await modalController.create({ component: body, cssClass: 'cash-dialog' });
   const cancel = () => void modal.dismiss(undefined, 'cancel');
   const draw = () => render(renderDialog(state, titleId, cancel), body);
   const unsubscribe = state.subscribe(() => (state.done ? void modal.dismiss(undefined, 'confirm') : draw()));
   draw();
-  // "Amount" takes the focus as soon as the dialog is shown, and again when its opening ends in
-  // case the opening took it away, but never once the user has touched, focused or typed into
-  // a field: moving it then would send the rest of the typing into the wrong field.
-  let userActed = false;
-  const userAct = () => (userActed = true);
-  for (const type of ['pointerdown', 'keydown', 'beforeinput']) body.addEventListener(type, userAct, true);
-  const amountField = () => body.querySelector<HTMLIonInputElement>('ion-input.cash-amount');
-  const focusAmount = () => {
-    const active = document.activeElement;
-    const inField =
-      active instanceof HTMLElement && active.closest('ion-input') !== null && body.contains(active);
-    if (!userActed && !inField) void amountField()?.setFocus();
-  };
-  modal.addEventListener('ionModalWillPresent', () => requestAnimationFrame(focusAmount), { once: true });
-  modal.addEventListener('ionModalDidPresent', focusAmount, { once: true });
   void modal.onDidDismiss().then(unsubscribe);
   await modal.present();
 }

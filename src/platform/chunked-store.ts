@@ -350,7 +350,8 @@ export class ChunkedListStore implements ListStore {
       if (!this.known.has(key)) await this.readNow(key, true);
       const state = this.known.get(key);
       if (!state) throw new Error(`The list under ${key} cannot be reached`);
-      const list = [...change(state.texts)];
+      // `change` gives a list of its own, which the caller does not change afterwards.
+      const list = change(state.texts);
       const plan = planChunks(state.chunks, list, state.nextId, this.maxTexts);
       const manifest: Manifest = {
         generation: state.nextGeneration,

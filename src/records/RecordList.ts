@@ -46,7 +46,6 @@ export class RecordList<Entry extends object> {
   loaded = false;
 
   private readonly texts = new WeakMap<Entry, string>();
-  private readonly byText = new Map<string, Entry>();
   /** The stored list as last seen; `undefined` before anything was seen. */
   private base: readonly string[] | undefined;
   private pending: ListOperation[] = [];
@@ -86,7 +85,6 @@ export class RecordList<Entry extends object> {
     const texts = new Set(shown.map((entry) => this.textOf(entry)));
     this.pending.push({ kind: 'deleteAll', texts });
     this.entries = this.entries.filter((entry) => !texts.has(this.textOf(entry)));
-    for (const text of texts) this.byText.delete(text);
     this.owner.changed();
     this.lane.request();
   }
@@ -100,7 +98,7 @@ export class RecordList<Entry extends object> {
       const result = await this.owner.store.load(this.key);
       if (!result.ok) return false;
       const stored = result.value?.texts ?? [];
-      const { entries, unreadable } = this.decodeAll(stored);
+      const { entries, unreadable } = this.decodeAll(stored, this.heldByText());
       if (unreadable.length > 0 && !result.value?.damaged) {
         if (!(await this.owner.store.keepCopy(this.key)).ok) return false;
       }
@@ -123,8 +121,15 @@ export class RecordList<Entry extends object> {
   /** The entries of `base` with the pending changes applied; readable entries only. */
   private merge(): void {
     const texts = applyOperations(this.pending, this.base ?? [], this.codec.addAt);
-    this.entries = this.decodeAll(texts).entries;
+    this.entries = this.decodeAll(texts, this.heldByText()).entries;
     this.owner.changed();
+  }
+
+  /** The entries held, by their texts, so that a merge decodes only texts it has not seen. */
+  private heldByText(): Map<string, Entry> {
+    const held = new Map<string, Entry>();
+    for (const entry of this.entries) held.set(this.textOf(entry), entry);
+    return held;
   }
 
   private write(): Promise<boolean> | undefined {
@@ -158,15 +163,17 @@ export class RecordList<Entry extends object> {
 
   private remember(entry: Entry, text: string): void {
     this.texts.set(entry, text);
-    this.byText.set(text, entry);
   }
 
-  /** The entries of stored texts, decoding only texts not seen before; texts that do not decode apart. */
-  private decodeAll(texts: readonly string[]): { entries: Entry[]; unreadable: string[] } {
+  /** The entries of stored texts, decoding only texts not in `held`; texts that do not decode apart. */
+  private decodeAll(
+    texts: readonly string[],
+    held: ReadonlyMap<string, Entry>,
+  ): { entries: Entry[]; unreadable: string[] } {
     const entries: Entry[] = [];
     const unreadable: string[] = [];
     for (const text of texts) {
-      let entry = this.byText.get(text);
+      let entry = held.size > 0 ? held.get(text) : undefined;
       if (entry === undefined) {
         entry = this.codec.decode(text);
         if (entry === undefined) {

@@ -11,6 +11,14 @@ import { chromium } from '@playwright/test';
 import { ensureDependencies, findChromium, root, runBin } from './tooling.mjs';
 
 const runs = Number(process.argv[2] ?? 20);
+// Optional: only the cases whose names contain one of these words ("reload", "browser", "cash").
+const only = process.argv.slice(3);
+const wanted = (name) => only.length === 0 || only.some((word) => name.includes(word));
+
+/** Gives up on a run that takes more than a minute (counted apart from the lost ones). */
+function withinAMinute(promise) {
+  return Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve('hung'), 60_000))]);
+}
 ensureDependencies();
 const executablePath = findChromium();
 const dist = 'dist-page-close';
@@ -97,20 +105,32 @@ await waitForServer();
 try {
   for (const kind of ['=', 'cash OK']) {
     for (const [name, leave] of Object.entries(leaves)) {
+      if (!wanted(`${name} ${kind}`)) continue;
       const profile = mkdtempSync(join(tmpdir(), 'varnel-close-'));
       const context = await chromium.launchPersistentContext(profile, launchOptions);
       let lost = 0;
+      let hung = 0;
       for (let n = 0; n < runs; n++) {
-        const page = await openApp(context);
-        const entry = await makeEntry(page, kind, n);
-        await leave(page);
-        if (!page.isClosed()) await page.close();
-        if (!(await isStored(context, entry))) lost++;
+        const outcome = await withinAMinute(
+          (async () => {
+            const page = await openApp(context);
+            const entry = await makeEntry(page, kind, n);
+            await leave(page);
+            if (!page.isClosed()) await page.close();
+            return isStored(context, entry);
+          })(),
+        );
+        if (outcome === 'hung') hung++;
+        else if (!outcome) lost++;
+        for (const page of context.pages()) await page.close().catch(() => undefined);
       }
       await context.close();
       rmSync(profile, { recursive: true, force: true });
-      console.log(`${name} at +0 ms after ${kind}: ${lost} of ${runs} lost`);
+      console.log(
+        `${name} at +0 ms after ${kind}: ${lost} of ${runs} lost${hung ? `, ${hung} runs hung` : ''}`,
+      );
     }
+    if (!wanted(`browser close ${kind}`)) continue;
     let lost = 0;
     for (let n = 0; n < runs; n++) {
       const profile = mkdtempSync(join(tmpdir(), 'varnel-close-'));

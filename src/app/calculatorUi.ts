@@ -5,12 +5,12 @@
 import type { CalculatorUi } from '../calculator/CalculatorUi';
 import type { Toaster } from '../platform/toast';
 import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
-import type { CalculatorRecords } from '../records/types';
+import type { RecordBook } from '../records/RecordBook';
 import type { Navigation } from './Navigation';
 
 /** The real UI port of the calculator state; `toast` shows the records screens' snack bars. */
 export function createCalculatorUi(
-  records: CalculatorRecords,
+  records: RecordBook,
   navigation: Navigation,
   toast: Toaster,
 ): CalculatorUi {

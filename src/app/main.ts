@@ -14,7 +14,8 @@ import { createCalculatorUi } from './calculatorUi';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
 import { createListStore } from '../platform/store-select';
-import { RecordStore } from '../records/RecordStore';
+import { RecordBook } from '../records/RecordBook';
+import { createListChanges } from '../platform/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
 import { registerFonts } from '../calculator/fonts';
@@ -39,7 +40,12 @@ async function start(): Promise<void> {
   await nextTask();
   performance.mark('services');
 
-  const records = new RecordStore({ store: services.store, toast: services.toast, clock: services.clock });
+  const records = new RecordBook({
+    store: services.store,
+    toast: services.toast,
+    clock: services.clock,
+    changes: createListChanges(),
+  });
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store);
   flushWhenPageHides(records);
   const navigation = new Navigation(history);

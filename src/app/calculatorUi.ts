@@ -6,6 +6,7 @@ import type { CalculatorUi } from '../calculator/CalculatorUi';
 import type { Toaster } from '../platform/toast';
 import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
 import type { RecordBook } from '../records/RecordBook';
+import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
 
 /** The real UI port of the calculator state; `toast` shows the records screens' snack bars. */
@@ -29,11 +30,13 @@ export function createCalculatorUi(
     },
     async openHistory(list) {
       await import('../records/history/history-screen');
-      await navigation.pushScreen('root', 'history-screen', { list, records, dialogs });
+      const followList = followWhileLoading(records.history, records, list);
+      await navigation.pushScreen('root', 'history-screen', { list, records, dialogs, followList });
     },
     async openLedger(list) {
       await import('../records/ledger/cash-ledger-screen');
-      await navigation.pushScreen('root', 'cash-ledger-screen', { list, records, dialogs });
+      const followList = followWhileLoading(records.ledger, records, list);
+      await navigation.pushScreen('root', 'cash-ledger-screen', { list, records, dialogs, followList });
     },
     openCashDialog(amount, onOk) {
       void import('../records/cash/cashDialog').then(({ showCashDialogUi }) =>

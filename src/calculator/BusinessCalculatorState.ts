@@ -482,10 +482,12 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
 
   /**
    * Opens the history screen on the history list, first merging in what the store holds if
-   * another page has changed it (or it was never read), and again when the screen closes.
+   * another page has changed it (or it was never read, unless that read is running), and again
+   * when the screen closes.
    */
   async navigateToHistory(): Promise<void> {
-    if (this.records.history.stale) await this.loadHistory();
+    // A load that is running fills the screen in as it goes: the screen opens at once.
+    if (this.records.history.stale && !this.records.history.loading) await this.loadHistory();
     await this.ui.openHistory(this.historyList);
     if (this.records.history.stale) await this.loadHistory();
   }
@@ -495,7 +497,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
    * ledger screen on it, and merges again when the screen closes if it has changed meanwhile.
    */
   async navigateToCashLedger(): Promise<void> {
-    if (this.records.ledger.stale) await this.loadCashLedger();
+    if (this.records.ledger.stale && !this.records.ledger.loading) await this.loadCashLedger();
     await this.ui.openLedger(this.ledgerList);
     if (this.records.ledger.stale) await this.loadCashLedger();
   }

@@ -3,7 +3,8 @@
 /** Runs a callback later, never on the caller's stack. */
 export type Scheduler = (run: () => void) => void;
 
-function nextTask(run: () => void): void {
+/** Runs `run` in a task of its own soon, without the delay that nested timers get. */
+export function nextTask(run: () => void): void {
   if (typeof MessageChannel !== 'function') {
     setTimeout(run, 0);
     return;

@@ -64,12 +64,13 @@ export class IdbChunkBackend implements ChunkBackend {
       const manifest = parseManifest(raw);
       const chunks = new Map<number, unknown>();
       const store = tx.objectStore('chunks');
-      // One request at a time, so the deserialising of a large list is spread over several tasks.
-      for (const { id } of manifest?.chunks ?? []) {
-        if (known.has(id)) continue;
-        const texts = await store.get([key, id]);
-        if (texts !== undefined) chunks.set(id, texts);
-      }
+      // Every chunk is asked for at once, so the database serves them without waiting for the
+      // page in between; each still arrives (and is deserialised) in an event of its own.
+      const wanted = (manifest?.chunks ?? []).filter(({ id }) => !known.has(id));
+      const found = await Promise.all(wanted.map(({ id }) => store.get([key, id])));
+      wanted.forEach(({ id }, i) => {
+        if (found[i] !== undefined) chunks.set(id, found[i]);
+      });
       await tx.done;
       return raw === undefined ? undefined : { manifest, chunks };
     });

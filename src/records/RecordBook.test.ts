@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { ChunkedListStore } from '../platform/chunked-store';
 import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../platform/fakes';
 import type { Timer } from '../platform/retry-timer';
+import type { SliceMaker } from '../platform/time-slices';
 import { ledgerEntryText, historyEntryText } from './encoding';
 import { RecordBook, SAVED_TEXT, SAVE_FAILED_TEXT, UNREADABLE_TEXT } from './RecordBook';
 import type { HistoryEntry, LedgerEntry } from './types';
@@ -43,11 +44,28 @@ function makeLedgerEntry(n: number, writer = 'a'): LedgerEntry {
   };
 }
 
-function makeBook(backend = new MemoryChunkBackend(), time = new ManualTime()) {
+/** Slices that end after every step of decoding and go on only when the test says. */
+class SteppedSlices {
+  private readonly waiting: (() => void)[] = [];
+  readonly make: SliceMaker = () => ({
+    spent: () => true,
+    next: () => new Promise<void>((resolve) => this.waiting.push(resolve)),
+  });
+  /** Lets the waiting slice run; whether one was waiting. */
+  async step(): Promise<boolean> {
+    await settle();
+    const next = this.waiting.shift();
+    next?.();
+    await settle();
+    return next !== undefined;
+  }
+}
+
+function makeBook(backend = new MemoryChunkBackend(), time = new ManualTime(), slices?: SliceMaker) {
   const toast = new RecordingToaster();
   const clock = new FixedClock();
   const store = new ChunkedListStore(backend, 3);
-  const book = new RecordBook({ store, toast, clock, schedule: time.schedule, timer: time.timer });
+  const book = new RecordBook({ store, toast, clock, schedule: time.schedule, timer: time.timer, slices });
   return { book, backend, time, toast, clock, store };
 }
 
@@ -267,4 +285,96 @@ describe('RecordBook', () => {
     );
     // Many runs of many steps on a shared machine: give it time.
   }, 60_000);
+});
+
+describe('RecordBook loading in slices', () => {
+  const N = 100;
+
+  async function seeded() {
+    const backend = new MemoryChunkBackend();
+    const history = Array.from({ length: N }, (_, i) => makeHistoryEntry(N - i));
+    const ledger = Array.from({ length: N }, (_, i) => makeLedgerEntry(i + 1));
+    const seed = new ChunkedListStore(backend, 3);
+    await seed.write('calculatorHistory', history.map(historyEntryText));
+    await seed.write('cashLedger', ledger.map(ledgerEntryText));
+    const slices = new SteppedSlices();
+    return { ...makeBook(backend, new ManualTime(), slices.make), slices, history, ledger };
+  }
+
+  it('shows the newest entries first and merges entries made meanwhile, each stored once', async () => {
+    const { book, backend, time, slices, history, ledger } = await seeded();
+    const historyDone = book.loadHistory();
+    const ledgerDone = book.loadCashLedger();
+    await slices.step();
+    expect(book.history.loading).toBe(true);
+    // The newest stored entries are shown first: the front of the history, the end of the ledger.
+    const shownHistory = book.history.entries;
+    expect(shownHistory.length).toBeGreaterThan(0);
+    expect(shownHistory.length).toBeLessThan(N);
+    expect(shownHistory).toEqual(history.slice(0, shownHistory.length));
+    const shownLedger = book.ledger.entries;
+    expect(shownLedger).toEqual(ledger.slice(N - shownLedger.length));
+    // Entries made during the load are shown at once, and neither lost nor doubled afterwards.
+    const newHistory = makeHistoryEntry(N + 1);
+    const newLedger = makeLedgerEntry(N + 1);
+    book.addHistoryEntry(newHistory);
+    book.addLedgerEntry(newLedger);
+    expect(book.history.entries[0]).toBe(newHistory);
+    expect(book.ledger.entries.at(-1)).toBe(newLedger);
+    time.paint();
+    await slices.step();
+    expect(book.history.entries[0]).toBe(newHistory);
+    expect(book.history.entries.slice(1)).toEqual(history.slice(0, book.history.entries.length - 1));
+    while (await slices.step());
+    await Promise.all([historyDone, ledgerDone]);
+    expect(book.history.loading).toBe(false);
+    expect(book.history.entries).toEqual([newHistory, ...history]);
+    expect(book.ledger.entries).toEqual([...ledger, newLedger]);
+    time.paint();
+    await book.idle();
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual(
+      [newHistory, ...history].map(historyEntryText),
+    );
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([...ledger, newLedger].map(ledgerEntryText));
+  });
+
+  it('backs up unreadable entries and keeps the readable ones when it loads in slices', async () => {
+    const { book, backend, slices, toast, history } = await seeded();
+    const texts = history.map(historyEntryText);
+    texts.splice(50, 0, '{"calculation":1}', 'not json');
+    await new ChunkedListStore(backend, 3).write('calculatorHistory', texts);
+    const done = book.loadHistory();
+    while (await slices.step());
+    expect(await done).toBe(true);
+    expect(book.history.entries).toEqual(history);
+    expect(toast.texts).toEqual([UNREADABLE_TEXT]);
+    expect(await storedTexts(backend, 'calculatorHistory.unreadable')).toBeDefined();
+  });
+
+  it('keeps what a later reload finds and what is not yet stored, without showing a half list again', async () => {
+    const { book, backend, time, slices, history } = await seeded();
+    const first = book.loadHistory();
+    while (await slices.step());
+    await first;
+    const mine = makeHistoryEntry(N + 1);
+    book.addHistoryEntry(mine);
+    const theirs = makeHistoryEntry(N + 2, 'b');
+    await new ChunkedListStore(backend, 3).write(
+      'calculatorHistory',
+      [theirs, ...history].map(historyEntryText),
+    );
+    book.history.stale = true;
+    const again = book.loadHistory();
+    await slices.step();
+    // A reload shows the whole list it had until the new one is complete.
+    expect(book.history.entries).toEqual([mine, ...history]);
+    while (await slices.step());
+    await again;
+    expect(book.history.entries).toEqual([mine, theirs, ...history]);
+    time.paint();
+    await book.idle();
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual(
+      [mine, theirs, ...history].map(historyEntryText),
+    );
+  });
 });

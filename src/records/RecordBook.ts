@@ -8,6 +8,7 @@ import type { ListChanges } from '../platform/list-changes';
 import { browserTimer, type Timer } from '../platform/retry-timer';
 import type { ListStore } from '../platform/store';
 import type { Toaster } from '../platform/toast';
+import { timeSlices, type SliceMaker } from '../platform/time-slices';
 import { Notifier } from '../shared/Notifier';
 import {
   decodeRates,
@@ -49,6 +50,8 @@ export interface RecordBookOptions {
   timer?: Timer;
   /** Tells other pages of the app about stored changes, and hears theirs. */
   changes?: ListChanges;
+  /** How the decoding of a loaded list is cut into slices; 8 ms each, in tasks of their own, unless given. */
+  slices?: SliceMaker;
 }
 
 /**
@@ -81,6 +84,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       changed: () => this.notify(),
       unreadable: () => this.tellUnreadable(),
       announce: (key) => options.changes?.announce(key),
+      slices: options.slices ?? timeSlices,
     };
     this.history = new RecordList(HISTORY_KEY, owner, {
       encode: historyEntryText,

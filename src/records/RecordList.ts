@@ -3,7 +3,8 @@
  * changes not yet stored, and the merge with what the store holds.
  */
 import type { ListStore } from '../platform/store';
-import { applyOperations, type AddAt, type ListOperation } from './listOperations';
+import type { SliceMaker, TimeSlices } from '../platform/time-slices';
+import { applyOperations, applyOperationsTo, type AddAt, type ListOperation } from './listOperations';
 import { SaveLane, type LaneOwner } from './saveLane';
 
 /** How a list's entries are written and read. */
@@ -24,7 +25,12 @@ export interface ListOwner extends LaneOwner {
   unreadable(): void;
   /** Another page should hear that the list under `key` changed. */
   announce(key: string): void;
+  /** Cuts the decoding of a loaded list into short slices. */
+  readonly slices: SliceMaker;
 }
+
+/** How many entries are decoded between looks at the clock. */
+const DECODE_STEP = 16;
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   if (a === b) return true;
@@ -36,6 +42,10 @@ function sameTexts(a: readonly string[], b: readonly string[]): boolean {
  * until a write has stored them. A write applies them to the list the store holds at that moment,
  * so another writer's entries are kept; a load merges the stored list with the changes not yet
  * stored, so nothing made here is replaced. The stored text of each entry is made once and kept.
+ *
+ * A load decodes the stored list in short slices, newest entries first. On the first load the
+ * entries decoded so far are shown after each slice (with the changes made here meanwhile), so
+ * that a screen can open on them while the older ones come in.
  */
 export class RecordList<Entry extends object> {
   /** The entries, in stored order, with every change made here. */
@@ -44,11 +54,15 @@ export class RecordList<Entry extends object> {
   stale = true;
   /** Whether a load has ever succeeded. */
   loaded = false;
+  /** Whether a load is running. */
+  loading = false;
 
   private readonly texts = new WeakMap<Entry, string>();
   /** The stored list as last seen; `undefined` before anything was seen. */
   private base: readonly string[] | undefined;
   private pending: ListOperation[] = [];
+  /** The entries of the pending adds, by their texts. */
+  private added = new Map<string, Entry>();
   /** Stored texts that cannot be read and were copied to a backup: the next write leaves them out. */
   private dropped = new Set<string>();
   readonly lane: SaveLane;
@@ -75,6 +89,7 @@ export class RecordList<Entry extends object> {
   add(entry: Entry): void {
     const text = this.textOf(entry);
     this.pending.push({ kind: 'add', text });
+    this.added.set(text, entry);
     this.entries = this.codec.addAt === 'front' ? [entry, ...this.entries] : [...this.entries, entry];
     this.owner.changed();
     this.lane.request();
@@ -95,27 +110,92 @@ export class RecordList<Entry extends object> {
    */
   load(): Promise<boolean> {
     return this.lane.exclusive(async () => {
-      const result = await this.owner.store.load(this.key);
-      if (!result.ok) return false;
-      const stored = result.value?.texts ?? [];
-      const { entries, unreadable } = this.decodeAll(stored, this.heldByText());
-      if (unreadable.length > 0 && !result.value?.damaged) {
-        if (!(await this.owner.store.keepCopy(this.key)).ok) return false;
+      this.loading = true;
+      try {
+        return await this.loadNow();
+      } finally {
+        this.loading = false;
       }
-      if (unreadable.length > 0 || result.value?.damaged) this.owner.unreadable();
-      for (const text of unreadable) this.dropped.add(text);
-      this.base = unreadable.length > 0 ? stored.filter((text) => !this.dropped.has(text)) : stored;
-      this.stale = false;
-      this.loaded = true;
-      if (this.pending.length === 0) {
-        this.entries = entries;
-        this.owner.changed();
-      } else {
-        this.merge();
-      }
-      if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
-      return true;
     });
+  }
+
+  private async loadNow(): Promise<boolean> {
+    const result = await this.owner.store.load(this.key);
+    if (!result.ok) return false;
+    const stored = result.value?.texts ?? [];
+    const { entries, unreadable } = await this.decodeInSlices(stored, !this.loaded);
+    if (unreadable.length > 0 && !result.value?.damaged) {
+      if (!(await this.owner.store.keepCopy(this.key)).ok) return false;
+    }
+    if (unreadable.length > 0 || result.value?.damaged) this.owner.unreadable();
+    for (const text of unreadable) this.dropped.add(text);
+    this.base = unreadable.length > 0 ? stored.filter((text) => !this.dropped.has(text)) : stored;
+    this.stale = false;
+    this.loaded = true;
+    // The decoded entries are the readable ones of the stored list, which `base` holds.
+    this.entries = this.withPending(entries);
+    this.owner.changed();
+    if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
+    return true;
+  }
+
+  /** `entries` (of the stored list) with the changes not yet stored applied. */
+  private withPending(entries: readonly Entry[]): Entry[] {
+    if (this.pending.length === 0) return entries as Entry[];
+    return applyOperationsTo(
+      this.pending,
+      entries,
+      this.codec.addAt,
+      (entry) => this.textOf(entry),
+      (text) => this.added.get(text) ?? this.codec.decode(text)!,
+    );
+  }
+
+  /**
+   * The entries of stored texts, decoded newest first (from the front of a list that adds at the
+   * front, from the end of one that adds at the end) in slices, with the texts that do not
+   * decode apart. With `show`, the entries decoded so far are shown after each slice.
+   */
+  private async decodeInSlices(
+    texts: readonly string[],
+    show: boolean,
+  ): Promise<{ entries: Entry[]; unreadable: string[] }> {
+    const held = this.heldByText();
+    const fromEnd = this.codec.addAt === 'end';
+    const decoded: Entry[] = [];
+    const unreadable: string[] = [];
+    const slices: TimeSlices = this.owner.slices();
+    const shown = () => (fromEnd ? decoded.slice().reverse() : decoded.slice());
+    for (let done = 0; done < texts.length;) {
+      const end = Math.min(texts.length, done + DECODE_STEP);
+      for (; done < end; done++) {
+        const text = texts[fromEnd ? texts.length - 1 - done : done]!;
+        const entry = this.decodeOne(text, held);
+        if (entry === undefined) unreadable.push(text);
+        else decoded.push(entry);
+      }
+      if (done < texts.length && slices.spent()) {
+        if (show) {
+          this.entries = this.withPending(shown());
+          this.owner.changed();
+        }
+        await slices.next();
+      }
+    }
+    if (fromEnd) {
+      decoded.reverse();
+      unreadable.reverse();
+    }
+    return { entries: decoded, unreadable };
+  }
+
+  private decodeOne(text: string, held: ReadonlyMap<string, Entry>): Entry | undefined {
+    let entry = held.size > 0 ? held.get(text) : undefined;
+    if (entry === undefined) {
+      entry = this.codec.decode(text);
+      if (entry !== undefined) this.remember(entry, text);
+    }
+    return entry;
   }
 
   /** The entries of `base` with the pending changes applied; readable entries only. */
@@ -154,6 +234,7 @@ export class RecordList<Entry extends object> {
           return false;
         }
         if (needsCleaning) this.dropped = new Set();
+        if (this.pending.length === 0) this.added = new Map();
         this.base = result.value;
         if (merged) this.merge();
         this.owner.announce(this.key);
@@ -173,16 +254,9 @@ export class RecordList<Entry extends object> {
     const entries: Entry[] = [];
     const unreadable: string[] = [];
     for (const text of texts) {
-      let entry = held.size > 0 ? held.get(text) : undefined;
-      if (entry === undefined) {
-        entry = this.codec.decode(text);
-        if (entry === undefined) {
-          unreadable.push(text);
-          continue;
-        }
-        this.remember(entry, text);
-      }
-      entries.push(entry);
+      const entry = this.decodeOne(text, held);
+      if (entry === undefined) unreadable.push(text);
+      else entries.push(entry);
     }
     return { entries, unreadable };
   }

@@ -13,6 +13,7 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
 import { renderBackButton } from '../ui/backButton';
+import type { FollowList } from './followList';
 import { StateController, type Subscribable } from '../ui/StateController';
 import type { DeleteAllDialogs } from './dialogs/DeleteAllDialogs';
 import { renderAnnouncer } from '../ui/announcer';
@@ -48,11 +49,16 @@ export interface RecordsPage {
  * `records` (the owner's delete-all and save) and `dialogs` before it opens, it builds its state with
  * `createState` on the first connection and redraws whenever that state notifies.
  */
-export abstract class RecordsScreen<Entry, Records, State extends Subscribable> extends LitElement {
+export abstract class RecordsScreen<
+  Entry,
+  Records,
+  State extends Subscribable & { showList(list: readonly Entry[]): void },
+> extends LitElement {
   static override properties = {
     list: { attribute: false },
     records: { attribute: false },
     dialogs: { attribute: false },
+    followList: { attribute: false },
   };
 
   /** The records owner's list; the screen shows a sorted copy of it. */
@@ -61,6 +67,9 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
   records!: Records;
   /** The delete-all confirmation and its snack bar. */
   dialogs!: DeleteAllDialogs;
+  /** While the list is still being read from storage: hands the screen each newer copy of it. */
+  followList?: FollowList<Entry>;
+  private stopFollowing?: () => void;
 
   /** The screen's state, built from `list` and `records` once per opening. */
   protected state?: State;
@@ -82,6 +91,14 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
     this.state ??= this.createState();
     super.connectedCallback();
     this.classList.add(RECORDS_SCREEN_CLASS);
+    const state = this.state;
+    this.stopFollowing ??= this.followList?.((list) => state.showList(list));
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
   }
 
   /** The page: the app bar with the back arrow, the title and "Delete all", over the list. */

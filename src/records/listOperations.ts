@@ -22,17 +22,35 @@ export function applyOperations(
   texts: readonly string[],
   addAt: AddAt,
 ): string[] {
-  if (operations.length === 0) return [...texts];
+  return applyOperationsTo(operations, texts, addAt, identity, identity);
+}
+
+function identity(text: string): string {
+  return text;
+}
+
+/**
+ * As `applyOperations`, on items that stand for texts: `textOf` gives an item's text and `itemOf`
+ * the item of an added text.
+ */
+export function applyOperationsTo<Item>(
+  operations: readonly ListOperation[],
+  items: readonly Item[],
+  addAt: AddAt,
+  textOf: (item: Item) => string,
+  itemOf: (text: string) => Item,
+): Item[] {
+  if (operations.length === 0) return [...items];
   // New entries in order of adding, kept apart from the stored ones until the end.
-  let added: string[] = [];
-  let body: readonly string[] = texts;
+  let added: Item[] = [];
+  let body: readonly Item[] = items;
   for (const operation of operations) {
     if (operation.kind === 'add') {
-      added.push(operation.text);
+      added.push(itemOf(operation.text));
     } else {
       const gone = operation.texts;
-      added = added.filter((text) => !gone.has(text));
-      body = body.filter((text) => !gone.has(text));
+      added = added.filter((item) => !gone.has(textOf(item)));
+      body = body.filter((item) => !gone.has(textOf(item)));
     }
   }
   return addAt === 'front' ? [...added.reverse(), ...body] : [...body, ...added];

@@ -19,6 +19,8 @@ export interface HeldList<Entry> {
   readonly entries: readonly Entry[];
   /** Whether the store may hold entries not yet seen here (another page changed it, or it was never read). */
   readonly stale: boolean;
+  /** Whether a load is running; meanwhile `entries` grows as the stored ones are read, newest first. */
+  readonly loading: boolean;
 }
 
 /**

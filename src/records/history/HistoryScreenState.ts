@@ -38,6 +38,8 @@ function timestampOf(entry: HistoryEntry): string {
 export class HistoryScreenState extends Notifier {
   /** The entries shown, newest first. */
   entries: readonly HistoryEntry[];
+  /** Set once all were deleted: a list that comes in later is not shown. */
+  private deleted = false;
 
   /**
    * Shows `list` newest first. Stored times are texts of one fixed form, which sort as text in
@@ -50,6 +52,13 @@ export class HistoryScreenState extends Notifier {
   ) {
     super();
     this.entries = sortedNewestFirst(list, timestampOf);
+  }
+
+  /** Shows a newer copy of the list (more of it read from storage), unless all was deleted. */
+  showList(list: readonly HistoryEntry[]): void {
+    if (this.deleted) return;
+    this.entries = sortedNewestFirst(list, timestampOf);
+    this.notify();
   }
 
   /** The texts of one card, formatted when the card is drawn. */
@@ -72,6 +81,7 @@ export class HistoryScreenState extends Notifier {
     );
     if (!yes) return;
     this.records.deleteAllHistory(this.entries);
+    this.deleted = true;
     this.entries = [];
     this.saveHistory();
     this.notify();

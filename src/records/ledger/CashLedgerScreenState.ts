@@ -57,6 +57,8 @@ export class CashLedgerScreenState extends Notifier {
   entries: readonly LedgerEntry[];
   /** The day groups of the sorted list, newest day first. */
   days: DayGroup[];
+  /** Set once all were deleted: a list that comes in later is not shown. */
+  private deleted = false;
 
   /**
    * Shows `list` newest first, grouped by day. Stored dates are texts of one fixed form, which
@@ -69,12 +71,25 @@ export class CashLedgerScreenState extends Notifier {
   ) {
     super();
     this.entries = sortedNewestFirst(list, dateOf);
+    this.days = this.groupsOfEntries();
+  }
+
+  /** Shows a newer copy of the list (more of it read from storage), unless all was deleted. */
+  showList(list: readonly LedgerEntry[]): void {
+    if (this.deleted) return;
+    this.entries = sortedNewestFirst(list, dateOf);
+    this.days = this.groupsOfEntries();
+    this.notify();
+  }
+
+  /** The day groups of `entries`, made once per list. */
+  private groupsOfEntries(): DayGroup[] {
     let days = dayGroups.get(this.entries);
     if (!days) {
       days = this.buildTransactionList();
       dayGroups.set(this.entries, days);
     }
-    this.days = days;
+    return days;
   }
 
   /**
@@ -135,6 +150,7 @@ export class CashLedgerScreenState extends Notifier {
     );
     if (!yes) return;
     this.records.deleteAllEntries(this.entries);
+    this.deleted = true;
     this.entries = [];
     this.days = [];
     this.saveCashLedger();

@@ -5,7 +5,7 @@
 //     the history and ledger screens at scale, and the initial bundle size;
 //     ("tools": the loan screen's Calculate with its 30-year schedule, on the same build);
 //  3. Lighthouse (mobile preset) on the plain production build.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
@@ -113,6 +113,7 @@ async function seeded(browser, throttle, history, ledger) {
     viewport: { width: 360, height: 640 },
     timezoneId: 'Asia/Kolkata',
   });
+  await context.addInitScript(startProbe);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`http://127.0.0.1:${port}/`);
@@ -129,16 +130,62 @@ async function seeded(browser, throttle, history, ledger) {
   return { context, page };
 }
 
-async function startUp(page) {
-  await page.goto(`http://127.0.0.1:${port}/`);
+/**
+ * Installed before the app's own scripts: records every long task, and the time at which the
+ * first key press is shown (the message after the first frame after its click).
+ */
+function startProbe() {
+  window.__longTasks = [];
+  new window.PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  window.addEventListener(
+    'click',
+    () =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.__firstPressShown ??= performance.now());
+        channel.port2.postMessage(0);
+      }),
+    { once: true, capture: true },
+  );
+}
+
+/**
+ * One start of the app: when the keypad was painted and the history loaded, the longest task
+ * until both lists were loaded, and, with `press`, when a "5" pressed as soon as it can be was shown.
+ */
+async function startUp(page, press = false) {
+  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: press ? 'commit' : 'load' });
+  if (press) {
+    const five = page.getByRole('button', { name: '5', exact: true });
+    await five.click();
+    await page.waitForFunction(() => window.__firstPressShown !== undefined);
+  }
   await page.waitForFunction(() => performance.getEntriesByName('history-loaded').length > 0, null, {
     timeout: 60_000,
   });
+  await page.waitForFunction(() => performance.getEntriesByName('ledger-loaded').length > 0, null, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(100);
   return page.evaluate(() => ({
     keypad: performance.getEntriesByName('keypad-painted')[0]?.startTime ?? NaN,
     history: performance.getEntriesByName('history-loaded')[0]?.startTime ?? NaN,
+    longest: Math.max(0, ...window.__longTasks),
+    pressShown: window.__firstPressShown ?? NaN,
   }));
 }
+
+/** A page with nothing but one text and three buttons, for the floor of the key latency. */
+const BARE_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Bare</title></head>
+<body><p id="text">0</p><button>7</button><button>5</button><button>=</button>
+<script>
+const text = document.getElementById('text');
+for (const button of document.querySelectorAll('button'))
+  button.addEventListener('click', () => (text.textContent = button.textContent === '=' ? String(Number(text.textContent.slice(-6)) * 2) : text.textContent + button.textContent));
+</script></body></html>`;
 
 async function keyLatencies(page, label, presses) {
   await page.evaluate(() => {
@@ -178,6 +225,42 @@ async function keyLatencies(page, label, presses) {
   }
   const all = await page.evaluate(() => window.__latencies);
   return all.filter((sample) => sample.key === label).map((sample) => sample.ms);
+}
+
+/**
+ * Key press to next paint at 4× on the app (100,000 entries) and on the bare page, measured by the
+ * same probe in turns of a few presses each, for a digit and for "=": both figures and their ratio.
+ */
+async function floorComparison(context, app) {
+  const bare = await context.newPage();
+  await bare.goto(`http://127.0.0.1:${port}/bare.html`);
+  for (const page of [app, bare]) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  for (const label of ['5', '=']) {
+    const samples = { app: [], bare: [] };
+    for (let turn = 0; turn < 6; turn++) {
+      await app.bringToFront();
+      samples.app.push(...(await keyLatencies(app, label, 5)));
+      await bare.bringToFront();
+      samples.bare.push(...(await keyLatencies(bare, label, 5)));
+    }
+    const [appMedian, bareMedian] = [median(samples.app), median(samples.bare)];
+    const [appP95, bareP95] = [quantile(samples.app, 0.95), quantile(samples.bare, 0.95)];
+    row(
+      `key "${label}" at 4×, app / bare page, median`,
+      `${ms(appMedian)} / ${ms(bareMedian)} (ratio ${(appMedian / bareMedian).toFixed(2)})`,
+      'ratio ≤ 1.2',
+    );
+    row(
+      `key "${label}" at 4×, app / bare page, p95`,
+      `${ms(appP95)} / ${ms(bareP95)} (ratio ${(appP95 / bareP95).toFixed(2)})`,
+      'ratio ≤ 1.3',
+    );
+  }
+  await app.bringToFront();
+  await bare.close();
 }
 
 function initialBundle(dir) {
@@ -306,20 +389,41 @@ if (wants('app') || wants('tools')) {
     env: { ...process.env, VARNEL_OUT_DIR: distE2e },
     stdio: 'ignore',
   });
+  writeFileSync(join(root, distE2e, 'bare.html'), BARE_PAGE);
   const server = serve(distE2e, port);
   try {
     await waitForServer(`http://127.0.0.1:${port}/`);
     const browser = await chromium.launch({ executablePath });
     const bundle = initialBundle(distE2e);
-    row('initial JS + CSS of the calculator (gzip)', `${(bundle.total / 1024).toFixed(1)} KB`, '≤ 120 KB');
+    row('initial JS + CSS of the calculator (gzip)', `${(bundle.total / 1024).toFixed(1)} KB`, '≤ 60 KB');
 
+    let emptyPressShown = NaN;
     for (const n of wants('app') ? [0, 10_000, 100_000] : []) {
-      const { history, ledger } = makeRecords(n, 10_000);
+      const { history, ledger } = makeRecords(n, n === 0 ? 0 : 10_000);
       const { context, page } = await seeded(browser, 4, history, ledger);
       const runs = [];
       for (let i = 0; i < 3; i++) runs.push(await startUp(page));
-      row(`start: keypad painted, ${n} history entries`, ms(median(runs.map((r) => r.keypad))), '< 1500 ms');
-      row(`start: history loaded, ${n} history entries`, ms(median(runs.map((r) => r.history))), '< 1500 ms');
+      const presses = [];
+      for (let i = 0; i < 3; i++) presses.push(await startUp(page, true));
+      const held = n === 0 ? '0 history entries' : `${n} history + 10000 ledger entries`;
+      row(`start: keypad painted, ${held}`, ms(median(runs.map((r) => r.keypad))), '< 1500 ms');
+      row(
+        `start: history loaded, ${held}`,
+        ms(median(runs.map((r) => r.history))),
+        n === 100_000 ? '≤ 600 ms' : '< 1500 ms',
+      );
+      row(
+        `start: longest task until both lists are loaded, ${held}`,
+        ms(median(runs.map((r) => r.longest))),
+        n === 100_000 ? '≤ 50 ms' : '',
+      );
+      const pressShown = median(presses.map((r) => r.pressShown));
+      if (n === 0) emptyPressShown = pressShown;
+      row(
+        `start: first key press shown, ${held}`,
+        n === 0 ? ms(pressShown) : `${ms(pressShown)} (${(pressShown / emptyPressShown).toFixed(2)}× empty)`,
+        n === 100_000 ? '≤ 1.1× empty' : '',
+      );
       if (n === 100_000) {
         for (const throttle of [4, 1]) {
           const cdp = await context.newCDPSession(page);
@@ -333,6 +437,7 @@ if (wants('app') || wants('tools')) {
             );
           }
         }
+        await floorComparison(context, page);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const historyOpen = [];
@@ -343,7 +448,7 @@ if (wants('app') || wants('tools')) {
             row(
               'history scroll at 100,000 entries (fps, worst 5% frame)',
               `${fps.fps} fps, ${ms(fps.p95)}`,
-              '≥ 50 fps',
+              'worst 5% ≤ 17 ms',
             );
           }
           await page.goBack();
@@ -358,7 +463,7 @@ if (wants('app') || wants('tools')) {
             row(
               'ledger scroll at 10,000 entries (fps, worst 5% frame)',
               `${fps.fps} fps, ${ms(fps.p95)}`,
-              '≥ 50 fps',
+              'worst 5% ≤ 17 ms',
             );
           }
           await page.goBack();
@@ -425,10 +530,14 @@ if (wants('lighthouse')) {
       }
     }
     const pick = (key) => median(results.map((r) => r[key]));
-    row('Lighthouse performance score', String(pick('score')), '≥ 95');
+    row('Lighthouse performance score', String(pick('score')), '100');
     row('Lighthouse Total Blocking Time', ms(pick('tbt')), '< 100 ms');
     row('Lighthouse Cumulative Layout Shift', pick('cls').toFixed(3), '< 0.05');
-    row('Lighthouse First / Largest Contentful Paint', `${ms(pick('fcp'))} / ${ms(pick('lcp'))}`, '');
+    row(
+      'Lighthouse First / Largest Contentful Paint',
+      `${ms(pick('fcp'))} / ${ms(pick('lcp'))}`,
+      'each ≤ 1200 ms',
+    );
   } finally {
     server.kill();
   }

@@ -146,10 +146,10 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
    * rate loads, none waiting for the one before.
    */
   start(): void {
-    // The mark tells the start-up measurement when the stored history is on the screen.
+    // The marks tell the start-up measurement when the stored lists are loaded.
     void this.loadHistory().then(() => performance.mark('history-loaded'));
     this.clearCalculatorState();
-    void this.loadCashLedger();
+    void this.loadCashLedger().then(() => performance.mark('ledger-loaded'));
     void this.loadGSTRates();
   }
 

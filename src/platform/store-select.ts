@@ -1,7 +1,6 @@
 /** Chooses the list store of this run: files on the phone, IndexedDB in a browser. */
 import { Capacitor } from '@capacitor/core';
-import { createFileListStore, type FileCalls } from './store-files';
-import { openIdbListStore } from './store-idb';
+import type { FileCalls } from './store-files';
 import { SessionOnlyStore } from './store-session';
 import type { ListChange, ListStore, StoreResult, StoredTexts } from './store';
 
@@ -52,8 +51,19 @@ export interface ListStorePlatform {
  */
 export function createListStore(platform: ListStorePlatform = {}): ListStore {
   const native = platform.native ?? Capacitor.isNativePlatform();
-  if (native) return createFileListStore(platform.files);
+  // Each store's code is loaded only where it is used, beside the first screen rather than before it.
+  if (native) {
+    return new OpeningListStore(
+      import('./store-files')
+        .then(({ createFileListStore }): ListStore => createFileListStore(platform.files))
+        .catch((): ListStore => new SessionOnlyStore()),
+    );
+  }
   const factory = 'indexedDB' in platform ? platform.indexedDB : globalThis.indexedDB;
   if (!factory) return new SessionOnlyStore();
-  return new OpeningListStore(openIdbListStore(factory).catch((): ListStore => new SessionOnlyStore()));
+  return new OpeningListStore(
+    import('./store-idb')
+      .then(({ openIdbListStore }) => openIdbListStore(factory))
+      .catch((): ListStore => new SessionOnlyStore()),
+  );
 }

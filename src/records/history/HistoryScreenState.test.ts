@@ -129,4 +129,19 @@ describe('HistoryScreenState', () => {
       expect(dialogs.snackBars).toEqual(['All history entries deleted!']);
     });
   });
+
+  it('shows a fuller list as it comes in, newest first, but none after a delete-all', async () => {
+    const older = makeEntry({ calculation: 'older', timestamp: '2024-03-04 10:00:00.000' });
+    const newer = makeEntry({ calculation: 'newer', timestamp: '2024-03-06 10:00:00.000' });
+    const { state, deleted } = makeState({ entries: [newer] });
+    let redraws = 0;
+    state.subscribe(() => redraws++);
+    state.showList([older, newer]);
+    expect(state.entries).toEqual([newer, older]);
+    await state.deleteAllHistory();
+    expect(deleted).toEqual([[newer, older]]);
+    state.showList([older, newer, makeEntry()]);
+    expect(state.entries).toEqual([]);
+    expect(redraws).toBe(2);
+  });
 });

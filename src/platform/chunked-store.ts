@@ -300,7 +300,7 @@ export class ChunkedListStore implements ListStore {
       chunks.push({ id, texts });
     }
     if (manifest && chunks.length === manifest.chunks.length) {
-      const texts = chunks.flatMap((chunk) => chunk.texts);
+      const texts = ([] as string[]).concat(...chunks.map((chunk) => chunk.texts));
       this.known.set(key, {
         version: { generation: manifest.generation, stamp: manifest.stamp },
         nextGeneration: manifest.generation + 1,

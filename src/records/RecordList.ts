@@ -48,8 +48,10 @@ function sameTexts(a: readonly string[], b: readonly string[]): boolean {
  * that a screen can open on them while the older ones come in.
  */
 export class RecordList<Entry extends object> {
-  /** The entries, in stored order, with every change made here. */
-  entries: readonly Entry[] = [];
+  /** The entries as last made whole; `newer` adds to them. */
+  private list: readonly Entry[] = [];
+  /** Entries added since `list` was made, in order of adding: an add costs the same at any length. */
+  private newer: Entry[] = [];
   /** Whether the store may hold entries this list has not seen (set until the first load). */
   stale = true;
   /** Whether a load has ever succeeded. */
@@ -75,6 +77,21 @@ export class RecordList<Entry extends object> {
     this.lane = new SaveLane(owner, () => this.write());
   }
 
+  /** The entries, in stored order, with every change made here; a new array after every change. */
+  get entries(): readonly Entry[] {
+    if (this.newer.length > 0) {
+      this.list =
+        this.codec.addAt === 'front' ? this.newer.reverse().concat(this.list) : this.list.concat(this.newer);
+      this.newer = [];
+    }
+    return this.list;
+  }
+
+  set entries(entries: readonly Entry[]) {
+    this.list = entries;
+    this.newer = [];
+  }
+
   /** The stored text of an entry of this list. */
   textOf(entry: Entry): string {
     let text = this.texts.get(entry);
@@ -90,7 +107,7 @@ export class RecordList<Entry extends object> {
     const text = this.textOf(entry);
     this.pending.push({ kind: 'add', text });
     this.added.set(text, entry);
-    this.entries = this.codec.addAt === 'front' ? [entry, ...this.entries] : [...this.entries, entry];
+    this.newer.push(entry);
     this.owner.changed();
     this.lane.request();
   }

@@ -40,7 +40,8 @@ export function applyOperationsTo<Item>(
   textOf: (item: Item) => string,
   itemOf: (text: string) => Item,
 ): Item[] {
-  if (operations.length === 0) return [...items];
+  // concat, not spreading: spreading a list of 100,000 is several times slower.
+  if (operations.length === 0) return items.slice();
   // New entries in order of adding, kept apart from the stored ones until the end.
   let added: Item[] = [];
   let body: readonly Item[] = items;
@@ -53,5 +54,5 @@ export function applyOperationsTo<Item>(
       body = body.filter((item) => !gone.has(textOf(item)));
     }
   }
-  return addAt === 'front' ? [...added.reverse(), ...body] : [...body, ...added];
+  return addAt === 'front' ? added.reverse().concat(body) : body.concat(added);
 }

@@ -24,7 +24,7 @@ export function sortedNewestFirst<Entry extends object>(
 ): readonly Entry[] {
   let sorted = sortedCopies.get(list) as Entry[] | undefined;
   if (!sorted) {
-    sorted = [...list];
+    sorted = list.slice();
     sortNewestFirst(sorted, timeText);
     sortedCopies.set(list, sorted);
   }

@@ -30,12 +30,12 @@ export function createCalculatorUi(
     },
     async openHistory(list) {
       await import('../records/history/history-screen');
-      const followList = followWhileLoading(records.history, records, list);
+      const followList = followWhileLoading(records.history, records.lists, list);
       await navigation.pushScreen('root', 'history-screen', { list, records, dialogs, followList });
     },
     async openLedger(list) {
       await import('../records/ledger/cash-ledger-screen');
-      const followList = followWhileLoading(records.ledger, records, list);
+      const followList = followWhileLoading(records.ledger, records.lists, list);
       await navigation.pushScreen('root', 'cash-ledger-screen', { list, records, dialogs, followList });
     },
     openCashDialog(amount, onOk) {

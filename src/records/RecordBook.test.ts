@@ -303,10 +303,16 @@ describe('RecordBook loading in slices', () => {
 
   it('shows the newest entries first and merges entries made meanwhile, each stored once', async () => {
     const { book, backend, time, slices, history, ledger } = await seeded();
+    const notified = { book: 0, lists: 0 };
+    book.subscribe(() => notified.book++);
+    book.lists.subscribe(() => notified.lists++);
     const historyDone = book.loadHistory();
     const ledgerDone = book.loadCashLedger();
     await slices.step();
     expect(book.history.loading).toBe(true);
+    // Only the records screens hear of a half-read list; the calculator is not redrawn for it.
+    expect(notified.book).toBe(0);
+    expect(notified.lists).toBeGreaterThan(0);
     // The newest stored entries are shown first: the front of the history, the end of the ledger.
     const shownHistory = book.history.entries;
     expect(shownHistory.length).toBeGreaterThan(0);

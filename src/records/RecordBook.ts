@@ -37,6 +37,13 @@ export const UNREADABLE_TEXT = 'Some saved entries could not be read. A copy was
 
 const TOAST_INTERVAL_MICROS = 60_000_000;
 
+/** The subscribers to the changes of the record lists. */
+class ListsNotifier extends Notifier {
+  tell(): void {
+    this.notify();
+  }
+}
+
 /** The services a `RecordBook` works with. */
 export interface RecordBookOptions {
   store: ListStore;
@@ -66,6 +73,12 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   readonly ledger: RecordList<LedgerEntry>;
   /** The GST rates in percent. */
   rates: readonly number[] | undefined;
+  /**
+   * Notifies after every change of the history or the ledger, and also while a first load shows
+   * more of them (which the record book's own notifications leave out, since nothing but the
+   * records screens shows them).
+   */
+  readonly lists = new ListsNotifier();
 
   private readonly ratesLane: SaveLane;
   private ratesWaiting: string[] | undefined;
@@ -81,7 +94,11 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       timer: options.timer ?? browserTimer,
       failed: (lane) => this.saveFailed(lane),
       landed: (lane) => this.saveLanded(lane),
-      changed: () => this.notify(),
+      changed: () => {
+        this.notify();
+        this.lists.tell();
+      },
+      grew: () => this.lists.tell(),
       unreadable: () => this.tellUnreadable(),
       announce: (key) => options.changes?.announce(key),
       slices: options.slices ?? timeSlices,

@@ -21,6 +21,8 @@ export interface ListOwner extends LaneOwner {
   readonly store: ListStore;
   /** The entries changed. */
   changed(): void;
+  /** A load that is running has shown more of the stored entries. */
+  grew(): void;
   /** Stored entries could not be read; a copy of them was kept. */
   unreadable(): void;
   /** Another page should hear that the list under `key` changed. */
@@ -194,7 +196,7 @@ export class RecordList<Entry extends object> {
       if (done < texts.length && slices.spent()) {
         if (show) {
           this.entries = this.withPending(shown());
-          this.owner.changed();
+          this.owner.grew();
         }
         await slices.next();
       }

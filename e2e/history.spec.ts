@@ -65,3 +65,41 @@ test('the back arrow and the browser back both return to the calculator', async 
   await expect(page.getByText('Calculation History', { exact: true })).toBeHidden();
   await expect(key(page, '=')).toBeVisible();
 });
+
+test('a long stored history opens at once while it loads, newest first, fills in, and keeps a new entry', async ({
+  page,
+}) => {
+  const count = 60_000;
+  await page.evaluate(async (n) => {
+    const texts: string[] = [];
+    for (let i = n; i > 0; i--) {
+      const stamp = `2025-01-01 10:00:00.${String(i).padStart(6, '0')}`;
+      texts.push(JSON.stringify({ calculation: `${i}+0 = ${i}`, timestamp: stamp }));
+    }
+    const seed = (window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> })
+      .__varnelSeed;
+    await seed('calculatorHistory', texts);
+  }, count);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.reload();
+  await openHistory(page);
+  await expect(entries(page).first()).toContainText(`${count}+0 = ${count}`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // Filled in to the oldest entry, drawn at the end of the list.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => {
+        const scroller = [...document.querySelectorAll('history-screen *')].find(
+          (element) => element.scrollHeight > element.clientHeight + 10,
+        );
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      return (await entries(page).last().textContent())?.includes('1+0 = 1') ?? false;
+    })
+    .toBe(true);
+  await page.goBack();
+  await press(page, '2', '+', '2', '=');
+  await expect.poll(async () => (await storedList(page, 'calculatorHistory'))?.length).toBe(count + 1);
+  expect((await storedList(page, 'calculatorHistory'))?.[0]).toContain('"2+2 = 4"');
+});

@@ -383,4 +383,21 @@ describe('RecordBook loading in slices', () => {
       [mine, theirs, ...history].map(historyEntryText),
     );
   });
+
+  it('still names a stored entry by its own text after the texts of many deleted entries were dropped', async () => {
+    const { book, backend, time } = makeBook();
+    const others = Array.from({ length: 1100 }, (_, i) => makeHistoryEntry(i + 1));
+    // Stored by an older version, with its members in another order: only its stored text names it.
+    const odd = '{"timestamp":"2024-03-05 14:07:09.000000","calculation":"1+1 = 2"}';
+    await new ChunkedListStore(backend, 3).write('calculatorHistory', [odd, ...others.map(historyEntryText)]);
+    await book.loadHistory();
+    book.deleteAllHistory(book.history.entries.slice(1));
+    expect(book.history.entries).toEqual([
+      { calculation: '1+1 = 2', timestamp: '2024-03-05 14:07:09.000000' },
+    ]);
+    book.deleteAllHistory(book.history.entries);
+    time.paint();
+    await book.idle();
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual([]);
+  });
 });

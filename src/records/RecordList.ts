@@ -33,6 +33,8 @@ export interface ListOwner extends LaneOwner {
 
 /** How many entries are decoded between looks at the clock. */
 const DECODE_STEP = 16;
+/** How many texts of entries no longer held may be kept before they are dropped. */
+const FORGET_SLACK = 1000;
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   if (a === b) return true;
@@ -61,7 +63,11 @@ export class RecordList<Entry extends object> {
   /** Whether a load is running. */
   loading = false;
 
-  private readonly texts = new WeakMap<Entry, string>();
+  /**
+   * The stored text of each entry held. A Map, not a WeakMap (which made decoding a long list
+   * several times slower); the texts of entries that left the list are dropped once they are many.
+   */
+  private texts = new Map<Entry, string>();
   /** The stored list as last seen; `undefined` before anything was seen. */
   private base: readonly string[] | undefined;
   private pending: ListOperation[] = [];
@@ -119,6 +125,7 @@ export class RecordList<Entry extends object> {
     const texts = new Set(shown.map((entry) => this.textOf(entry)));
     this.pending.push({ kind: 'deleteAll', texts });
     this.entries = this.entries.filter((entry) => !texts.has(this.textOf(entry)));
+    this.forgetGone();
     this.owner.changed();
     this.lane.request();
   }
@@ -153,6 +160,7 @@ export class RecordList<Entry extends object> {
     this.loaded = true;
     // The decoded entries are the readable ones of the stored list, which `base` holds.
     this.entries = this.withPending(entries);
+    this.forgetGone();
     this.owner.changed();
     if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
     return true;
@@ -221,6 +229,7 @@ export class RecordList<Entry extends object> {
   private merge(): void {
     const texts = applyOperations(this.pending, this.base ?? [], this.codec.addAt);
     this.entries = this.decodeAll(texts, this.heldByText()).entries;
+    this.forgetGone();
     this.owner.changed();
   }
 
@@ -259,6 +268,18 @@ export class RecordList<Entry extends object> {
         this.owner.announce(this.key);
         return true;
       });
+  }
+
+  /** Drops the texts of entries that have left the list, once there are more of them than entries held. */
+  private forgetGone(): void {
+    const entries = this.entries;
+    if (this.texts.size <= 2 * entries.length + FORGET_SLACK) return;
+    const kept = new Map<Entry, string>();
+    for (const entry of entries) {
+      const text = this.texts.get(entry);
+      if (text !== undefined) kept.set(entry, text);
+    }
+    this.texts = kept;
   }
 
   private remember(entry: Entry, text: string): void {

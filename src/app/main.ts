@@ -88,6 +88,7 @@ function exposeTestHooks(store: ListStore): void {
   Object.assign(window, {
     __varnelSeed: (key: string, list: string[]) => store.write(key, list),
     __varnelRead: (key: string) => store.read(key),
+    __varnelBench: () => import('./benchHooks').then((hooks) => hooks.benchHooks(store)),
   });
 }
 

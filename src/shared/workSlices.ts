@@ -21,9 +21,13 @@ export function nextTask(): Promise<void> {
 /** How long one slice of work may run before the screen gets its turn, in milliseconds. */
 export const SLICE_MS = 30;
 
+/** How many calls of `due` go by between two looks at the clock. */
+const CALLS_PER_LOOK = 16;
+
 /** Pauses the work once its current slice has run for `sliceMs`; `due()` is called often. */
 export class WorkSlicer {
   private sliceStart = performance.now();
+  private calls = 0;
 
   constructor(
     private readonly pause: Pause = nextTask,
@@ -32,7 +36,8 @@ export class WorkSlicer {
 
   /** Pauses when the slice is used up, calling `beforePause` first; resolves at once otherwise. */
   async due(beforePause?: () => void): Promise<void> {
-    if (performance.now() - this.sliceStart <= this.sliceMs) return;
+    // Reading the clock costs more than a small step of work: look at it every few calls.
+    if (++this.calls % CALLS_PER_LOOK !== 0 || performance.now() - this.sliceStart <= this.sliceMs) return;
     beforePause?.();
     await this.pause();
     this.sliceStart = performance.now();

@@ -43,6 +43,10 @@ function makeLists(history = 2, ledger = 2, overrides: Partial<BackupLists> = {}
   };
 }
 
+async function backupText(lists: BackupLists): Promise<string> {
+  return (await buildBackup(lists, header, noPause)).text();
+}
+
 async function read(text: string) {
   return readBackup(text, new TextEncoder().encode(text).length, noPause);
 }
@@ -54,7 +58,7 @@ interface EditableFile {
 }
 
 async function edited(edit: (file: EditableFile) => void) {
-  const file = JSON.parse(await buildBackup(makeLists(), header, noPause));
+  const file = JSON.parse(await backupText(makeLists()));
   edit(file);
   return JSON.stringify(file);
 }
@@ -73,7 +77,7 @@ describe('canonicalText', () => {
 describe('buildBackup', () => {
   it('writes the format, the version, the time, the app, the counts, the lists and their checksum', async () => {
     const lists = makeLists();
-    const file = JSON.parse(await buildBackup(lists, header, noPause));
+    const file = JSON.parse(await backupText(lists));
     expect(file).toEqual({
       format: 'varnel-backup',
       version: 1,
@@ -90,7 +94,7 @@ describe('buildBackup', () => {
 describe('readBackup', () => {
   it('reads a backup it made, also after a tool has re-indented it', async () => {
     const lists = makeLists(3, 4, { settings: ['{"vibrate":false}'] });
-    const text = await buildBackup(lists, header, noPause);
+    const text = await backupText(lists);
     for (const file of [text, JSON.stringify(JSON.parse(text), null, 2), `\uFEFF${text}`]) {
       expect(await read(file)).toEqual({ ok: true, backup: { created: header.created, lists } });
     }
@@ -120,7 +124,7 @@ describe('readBackup', () => {
 
   it('says how many of the entries cannot be read', async () => {
     const lists = makeLists(1234, 56);
-    const file = JSON.parse(await buildBackup(lists, header, noPause));
+    const file = JSON.parse(await backupText(lists));
     file.lists.calculatorHistory[7] = 'not json';
     file.lists.calculatorHistory[8] = '{"calculation":"1+1 = 2"}';
     file.lists.cashLedger[3] = '{"date":"2026-12-12 11:00:00.000","description":"x","amount":"50"}';
@@ -128,6 +132,27 @@ describe('readBackup', () => {
       ok: false,
       message: 'This backup is damaged: 3 of 1,290 entries cannot be read. Nothing was changed.',
     });
+  });
+
+  it.each([
+    [
+      'history',
+      'an escape JSON does not know',
+      '{"calculation":"a\\x = 1","timestamp":"2026-12-12 10:00:00.000"}',
+    ],
+    ['history', 'a raw line break', '{"calculation":"a\n = 1","timestamp":"2026-12-12 10:00:00.000"}'],
+    ['history', 'a time that is no time', '{"calculation":"1 = 1","timestamp":"yesterday"}'],
+    [
+      'ledger',
+      'an amount beyond a double',
+      '{"date":"2026-12-12 10:00:00.000","description":"","amount":1e999}',
+    ],
+    ['ledger', 'no description', '{"date":"2026-12-12 10:00:00.000","amount":5}'],
+  ])('counts a %s entry with %s as unreadable', async (list, _name, text) => {
+    const key = list === 'history' ? 'calculatorHistory' : 'cashLedger';
+    const file = JSON.parse(await backupText(makeLists()));
+    file.lists[key][0] = text;
+    expect(await read(JSON.stringify(file))).toEqual({ ok: false, message: damagedMessage(1, 4) });
   });
 
   it.each([
@@ -196,14 +221,13 @@ describe('readBackup', () => {
     await fc.assert(
       fc.asyncProperty(history, ledger, rates, async (calculatorHistory, cashLedger, gstRates) => {
         const lists = { calculatorHistory, cashLedger, gstRates };
-        const text = await buildBackup(lists, header, noPause);
-        const bytes = new TextEncoder().encode(text);
+        const bytes = new Uint8Array(await (await buildBackup(lists, header, noPause)).arrayBuffer());
         const reading = await readBackup(new TextDecoder().decode(bytes), bytes.length, noPause);
         expect(reading).toEqual({ ok: true, backup: { created: header.created, lists } });
       }),
       { numRuns: 200 },
     );
-  });
+  }, 30_000);
 });
 
 describe('backupSummary', () => {

@@ -92,23 +92,47 @@ export async function canonicalText(
   lists: Readonly<Record<string, readonly string[]>>,
   slicer = new WorkSlicer(),
 ): Promise<string> {
-  const parts: string[] = [];
-  for (const key of sortedKeys(lists)) {
-    const list = lists[key]!;
-    const pieces: string[] = [];
-    for (let start = 0; start < list.length; start += STEP) {
-      // JSON.stringify of an array of texts, less its brackets: the elements joined by commas.
-      pieces.push(JSON.stringify(list.slice(start, start + STEP)).slice(1, -1));
-      await slicer.due();
-    }
-    parts.push(`${JSON.stringify(key)}:[${pieces.join(',')}]`);
-  }
-  return `{${parts.join(',')}}`;
+  return new TextDecoder().decode(joinBytes(await canonicalBytes(lists, slicer)));
 }
 
-/** The SHA-256 of a text's UTF-8 bytes, as 64 lowercase hex digits. */
-export async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+/** The UTF-8 bytes of the canonical text of `lists`, in pieces made a slice of work at a time. */
+export async function canonicalBytes(
+  lists: Readonly<Record<string, readonly string[]>>,
+  slicer = new WorkSlicer(),
+): Promise<Uint8Array[]> {
+  const encoder = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  const keys = sortedKeys(lists);
+  for (const [k, key] of keys.entries()) {
+    const list = lists[key]!;
+    parts.push(encoder.encode(`${k === 0 ? '{' : ','}${JSON.stringify(key)}:[`));
+    for (let start = 0; start < list.length; start += STEP) {
+      // JSON.stringify of an array of texts, less its brackets: the elements joined by commas.
+      const piece = JSON.stringify(list.slice(start, start + STEP)).slice(1, -1);
+      parts.push(encoder.encode(start === 0 ? piece : `,${piece}`));
+      await slicer.due();
+    }
+    parts.push(encoder.encode(']'));
+  }
+  parts.push(encoder.encode(keys.length === 0 ? '{}' : '}'));
+  return parts;
+}
+
+/** Pieces of bytes as one array. */
+function joinBytes(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  const joined = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    joined.set(part, at);
+    at += part.length;
+  }
+  return joined;
+}
+
+/** The SHA-256 of a text's UTF-8 bytes (or of bytes given in pieces), as 64 lowercase hex digits. */
+export async function sha256Hex(data: string | readonly Uint8Array[]): Promise<string> {
+  const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : joinBytes(data);
+  const digest = await crypto.subtle.digest('SHA-256', bytes);
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
@@ -120,14 +144,17 @@ export interface BackupHeader {
   app: string;
 }
 
-/** The text of a backup file of `lists`. */
+/**
+ * A backup file of `lists`, as UTF-8 bytes in a Blob (made from pieces, so a long backup is
+ * never one long text to encode).
+ */
 export async function buildBackup(
   lists: BackupLists,
   header: BackupHeader,
   options: { pause?: Pause } = {},
-): Promise<string> {
+): Promise<Blob> {
   const slicer = new WorkSlicer(options.pause);
-  const canonical = await canonicalText(lists, slicer);
+  const canonical = await canonicalBytes(lists, slicer);
   await slicer.now();
   const sha256 = await sha256Hex(canonical);
   const counts = Object.fromEntries(sortedKeys(lists).map((key) => [key, lists[key]!.length]));
@@ -138,7 +165,8 @@ export async function buildBackup(
     app: header.app,
     counts,
   });
-  return `${head.slice(0, -1)},"lists":${canonical},"sha256":${JSON.stringify(sha256)}}`;
+  const parts = [`${head.slice(0, -1)},"lists":`, ...canonical, `,"sha256":${JSON.stringify(sha256)}}`];
+  return new Blob(parts as BlobPart[], { type: BACKUP_MIME_TYPE });
 }
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?$/;
@@ -158,9 +186,24 @@ function objectOf(text: unknown): Record<string, unknown> | undefined {
   }
 }
 
-/** Whether an element of a list reads as what that list holds. */
+/** A JSON string literal. */
+const JSON_STRING = String.raw`"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"`;
+/** A stored date-time text as a JSON string literal. */
+const JSON_DATE_TIME = String.raw`"\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?"`;
+/** A history entry exactly as this app writes it. */
+const HISTORY_TEXT = new RegExp(String.raw`^\{"calculation":${JSON_STRING},"timestamp":${JSON_DATE_TIME}\}$`);
+/** A ledger entry exactly as this app writes it, its amount captured. */
+const LEDGER_TEXT = new RegExp(
+  String.raw`^\{"date":${JSON_DATE_TIME},"description":${JSON_STRING},"amount":(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)\}$`,
+);
+
+/**
+ * Whether an element of a list reads as what that list holds. Entries in the form this app
+ * writes are recognised by their text alone; any other JSON text is read and its members checked.
+ */
 const READS: Record<string, (text: unknown) => boolean> = {
   [HISTORY_LIST]: (text) => {
+    if (typeof text === 'string' && HISTORY_TEXT.test(text)) return true;
     const entry = objectOf(text);
     return (
       typeof entry?.calculation === 'string' &&
@@ -169,6 +212,9 @@ const READS: Record<string, (text: unknown) => boolean> = {
     );
   },
   [LEDGER_LIST]: (text) => {
+    const amount = typeof text === 'string' ? LEDGER_TEXT.exec(text)?.[1] : undefined;
+    // A JSON number may still be too large for a double ("1e999").
+    if (amount !== undefined) return Number.isFinite(Number(amount));
     const entry = objectOf(text);
     return (
       typeof entry?.date === 'string' &&
@@ -241,7 +287,8 @@ export async function readBackup(
   }
   if (unreadable > 0) return { ok: false, message: damagedMessage(unreadable, total) };
 
-  const canonical = await canonicalText(lists, slicer);
+  const canonical = await canonicalBytes(lists, slicer);
+  await slicer.now();
   const sha256 = typeof file.sha256 === 'string' ? file.sha256.toLowerCase() : '';
   if ((await sha256Hex(canonical)) !== sha256) {
     return { ok: false, message: damagedMessage(1, Math.max(total, 1)) };

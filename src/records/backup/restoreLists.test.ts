@@ -47,9 +47,8 @@ describe('mergedLists', () => {
 describe('undoneLists', () => {
   it('brings back the lists from before the restore and keeps what was entered since', () => {
     const before = { calculatorHistory: [h(10)], cashLedger: [l(10)], gstRates: ['5.0'] };
-    const restored = { calculatorHistory: [h(20)], cashLedger: [l(20)], gstRates: ['28.0'] };
     const current = { calculatorHistory: [h(50), h(20)], cashLedger: [l(20), l(50)], gstRates: ['28.0'] };
-    expect(undoneLists(before, restored, current)).toEqual({
+    expect(undoneLists(before, current, '2026-12-20 10:00:30.000')).toEqual({
       calculatorHistory: [h(50), h(10)],
       cashLedger: [l(10), l(50)],
       gstRates: ['5.0'],

@@ -9,6 +9,9 @@ import { HISTORY_LIST, LEDGER_LIST, RATES_LIST, type BackupLists } from './backu
 /** The lists a restore writes: the history, the ledger and the rates, and other kept lists. */
 export type RestoreLists = BackupLists;
 
+/** Stored lists by their keys. */
+export type ListsByKey = Readonly<Record<string, readonly string[]>>;
+
 const TIME_MEMBER = {
   [HISTORY_LIST]: /"timestamp":"([^"]*)"/,
   [LEDGER_LIST]: /"date":"([^"]*)"/,
@@ -63,19 +66,15 @@ export function mergedLists(current: RestoreLists, backup: RestoreLists): Restor
 
 /**
  * The lists after undoing a restore: `before` (the lists kept just before it), with every entry
- * of `current` that the restore did not write (`restored`: the lists it wrote) added back, so
- * that what was entered after the restore stays.
+ * of `current` made after the restore (`restoredAt`, a stored date-time text) added back, so that
+ * nothing entered since is lost. An entry of the backup stamped later than the restore (its phone's
+ * clock ran ahead) stays too: undoing keeps an entry too many rather than lose one.
  */
-export function undoneLists(
-  before: RestoreLists,
-  restored: RestoreLists,
-  current: RestoreLists,
-): RestoreLists {
+export function undoneLists(before: ListsByKey, current: ListsByKey, restoredAt: string): ListsByKey {
   const undone: Record<string, readonly string[]> = { ...before };
-  for (const key of [HISTORY_LIST, LEDGER_LIST]) {
-    const written = new Set(restored[key] ?? []);
-    const since = (current[key] ?? []).filter((text) => !written.has(text));
+  for (const key of [HISTORY_LIST, LEDGER_LIST] as const) {
+    const since = (current[key] ?? []).filter((text) => timeTextOf(key, text) > restoredAt);
     undone[key] = unionOfTexts(key, before[key] ?? [], since);
   }
-  return undone as RestoreLists;
+  return undone;
 }

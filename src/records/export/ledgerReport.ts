@@ -85,6 +85,23 @@ export function buildLedgerReport(
   days: { from: DayText; to: DayText },
   all = false,
 ): LedgerReport {
+  const steps = ledgerReportSteps(entries, range, days, all);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `buildLedgerReport` in small steps: yields after every entry, so that the caller can let the
+ * screen draw in between, and returns the report.
+ */
+export function* ledgerReportSteps(
+  entries: readonly LedgerEntry[],
+  range: DayRange,
+  days: { from: DayText; to: DayText },
+  all = false,
+): Generator<void, LedgerReport> {
   const { rows, openingBalance } = ledgerRows(entries, range);
   const kind = sumKindOf(rows.map((row) => ledgerAmount(row.entry)));
   const received = new RunningSum(kind);
@@ -120,6 +137,7 @@ export function buildLedgerReport(
     current.balance = balance;
     if (isIn) received.add(amount);
     else paid.add(-amount);
+    yield;
   }
   close();
   const span =

@@ -24,24 +24,34 @@ interface ContentWriter {
   write(...operators: string[]): void;
 }
 
-/** One weight of the font: its resource name in the file and its widths per character (em). */
+/**
+ * One weight of the font: its resource name in the file and its width per character in em, by
+ * UTF-16 code unit (every character the font draws is one unit, the highest "™", U+2122).
+ */
 interface FontFace {
   id: string;
-  widths: Map<string, number>;
+  widths: Float64Array;
+  /** The width of "?", which stands for any character the font lacks. */
+  fallback: number;
 }
 
 function fontFace(doc: jsPDF, bold: boolean): FontFace {
   doc.setFont('helvetica', bold ? 'bold' : 'normal');
-  const widths = new Map<string, number>();
-  for (const char of WIN_ANSI_CHARS) widths.set(char, doc.getStringUnitWidth(char));
-  return { id: doc.getFont().id as unknown as string, widths };
+  const fallback = doc.getStringUnitWidth('?');
+  const widths = new Float64Array(0x2200).fill(fallback);
+  for (const char of WIN_ANSI_CHARS) widths[char.charCodeAt(0)] = doc.getStringUnitWidth(char);
+  return { id: doc.getFont().id as unknown as string, widths, fallback };
 }
 
 function widthOf(face: FontFace, text: string, size: number): number {
   let width = 0;
-  const fallback = face.widths.get('?') ?? 0.6;
-  for (const char of text) width += face.widths.get(char) ?? fallback;
+  for (let i = 0; i < text.length; i++) width += face.widths[text.charCodeAt(i)] ?? face.fallback;
   return width * size;
+}
+
+/** A coordinate in points, to a hundredth. */
+function coordinate(value: number): string {
+  return String(Math.round(value * 100) / 100);
 }
 
 /**
@@ -87,7 +97,7 @@ export async function ledgerPdf(
     const x = text.x - (text.align === 'right' ? width : text.align === 'center' ? width / 2 : 0);
     // PDF measures from the bottom edge of the page.
     const y = A4.height - text.y;
-    return `BT /${face.id} ${text.size} Tf ${x.toFixed(2)} ${y.toFixed(2)} Td ${winAnsiLiteral(text.text)} Tj ET`;
+    return `BT /${face.id} ${text.size} Tf ${coordinate(x)} ${coordinate(y)} Td ${winAnsiLiteral(text.text)} Tj ET`;
   };
   doc.setLineWidth(0.5);
   doc.setTextColor(0);

@@ -43,11 +43,17 @@ export const WIN_ANSI_CHARS: readonly string[] = [
 
 const DRAWABLE = new Set(WIN_ANSI_CHARS);
 
+/** Printable ASCII, which every step here leaves as it is. */
+const PLAIN = /^[\x20-\x7e]*$/;
+/** Printable ASCII without the characters a PDF string escapes. */
+const LITERAL = /^[\x20-\x27\x2a-\x5b\x5d-\x7e]*$/;
+
 /**
  * A text as the standard fonts can draw it: the rupee sign written "Rs.", a tab as a blank, line
  * breaks kept, and any other character they lack as "?".
  */
 export function standardFontText(text: string): string {
+  if (PLAIN.test(text)) return text;
   let out = '';
   for (const char of text) {
     if (DRAWABLE.has(char) || char === '\n' || char === '\r') out += char;
@@ -64,6 +70,7 @@ export function standardFontText(text: string): string {
  * ")" escaped.
  */
 export function winAnsiLiteral(text: string): string {
+  if (LITERAL.test(text)) return `(${text})`;
   let out = '(';
   for (const char of text) {
     const extra = EXTRA_CODES.get(char);

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { FixedClock, MemoryStore } from '../../platform/fakes';
+import { historyEntryText, ledgerEntryText } from '../encoding';
+import { BackupService, NOT_KEPT } from './BackupService';
+import { StoreRecordLists } from './StoreRecordLists';
+import { RESTORE_POINTS_KEY } from './restorePoints';
+
+const noPause = () => Promise.resolve();
+
+function makeService(store = new MemoryStore()) {
+  const clock = new FixedClock(new Date(2026, 11, 20, 15, 15).getTime() * 1000);
+  const service = new BackupService({
+    lists: new StoreRecordLists(store),
+    store,
+    clock: clock,
+    app: '1.0.0',
+    otherKeys: ['settings'],
+    pause: noPause,
+  });
+  return { store, service, clock };
+}
+
+const h = (i: number) =>
+  historyEntryText({
+    calculation: `${i}+1 = ${i + 1}`,
+    timestamp: `2026-12-20 10:00:${String(i).padStart(2, '0')}.000`,
+  });
+const l = (i: number) =>
+  ledgerEntryText({
+    date: `2026-12-20 10:00:${String(i).padStart(2, '0')}.000`,
+    description: `n${i}`,
+    amount: i,
+  });
+
+function seed(store: MemoryStore, history: string[], ledger: string[], rates?: string[]) {
+  store.data.set('calculatorHistory', history);
+  store.data.set('cashLedger', ledger);
+  if (rates) store.data.set('gstRates', rates);
+}
+
+async function backupOf(history: string[], ledger: string[], rates?: string[]) {
+  const { store, service } = makeService();
+  seed(store, history, ledger, rates);
+  const made = (await service.makeBackup())!;
+  const reading = await service.readFile(made.blob);
+  if (!reading.ok) throw new Error(reading.message);
+  return { made, backup: reading.backup };
+}
+
+describe('BackupService', () => {
+  it('names the file by the day and carries the default rates when none were saved', async () => {
+    const { made, backup } = await backupOf([h(1)], [l(1)]);
+    expect(made.fileName).toBe('varnel-backup-2026-12-20.json');
+    expect(backup.lists.gstRates).toEqual(['3.0', '5.0', '12.0', '18.0', '28.0']);
+  });
+
+  it('restores any lists with Replace on another device as the same stored texts', async () => {
+    const texts = fc.array(fc.string({ unit: 'binary' }), { maxLength: 8 });
+    await fc.assert(
+      fc.asyncProperty(texts, texts, async (calculations, descriptions) => {
+        const history = calculations.map((calculation, i) =>
+          historyEntryText({ calculation, timestamp: `2026-01-01 00:00:0${i % 10}.000` }),
+        );
+        const ledger = descriptions.map((description, i) =>
+          ledgerEntryText({ date: `2026-01-02 00:00:0${i % 10}.000`, description, amount: i - 3.25 }),
+        );
+        const { backup } = await backupOf(history, ledger, ['18.0']);
+        const other = makeService();
+        seed(other.store, [h(50)], [l(50)]);
+        expect(await other.service.restore(backup, 'replace')).toEqual({ ok: true });
+        expect(other.store.data.get('calculatorHistory')).toEqual(history);
+        expect(other.store.data.get('cashLedger')).toEqual(ledger);
+        expect(other.store.data.get('gstRates')).toEqual(['18.0']);
+      }),
+      { numRuns: 30 },
+    );
+  }, 30_000);
+
+  it('keeps the lists from before each restore, the last three of them', async () => {
+    const { backup } = await backupOf([h(1)], [l(1)]);
+    const { store, service } = makeService();
+    for (let i = 10; i < 14; i++) {
+      seed(store, [h(i)], [l(i)]);
+      await service.restore(backup, 'replace');
+    }
+    const index = store.data.get(RESTORE_POINTS_KEY)!.map((text) => JSON.parse(text) as { slot: number });
+    expect(index).toHaveLength(3);
+    const kept = index.map(({ slot }) => store.data.get(`restorePoint.${slot}.calculatorHistory`));
+    expect(kept).toEqual([[h(13)], [h(12)], [h(11)]]);
+  });
+
+  it('merges every entry of both, none twice', async () => {
+    const { backup } = await backupOf([h(3), h(1)], [l(1), l(3)]);
+    const { store, service } = makeService();
+    seed(store, [h(2), h(1)], [l(1), l(2)]);
+    expect(await service.restore(backup, 'merge')).toEqual({ ok: true });
+    expect(store.data.get('calculatorHistory')).toEqual([h(3), h(2), h(1)]);
+    expect(store.data.get('cashLedger')).toEqual([l(1), l(2), l(3)]);
+  });
+
+  it('undoes a restore, keeping what was entered after it, and offers the undo only once', async () => {
+    const { backup } = await backupOf([h(1)], [l(1)]);
+    const { store, service, clock } = makeService();
+    // The restore at 10:00:05; an entry at 10:00:09 comes after it.
+    clock.micros = new Date(2026, 11, 20, 10, 0, 5).getTime() * 1000;
+    seed(store, [h(2)], [l(2)], ['5.0']);
+    await service.restore(backup, 'replace');
+    expect(await service.canUndo()).toBe(true);
+    store.data.set('cashLedger', [l(1), l(9)]);
+    expect(await service.undoRestore()).toEqual({ ok: true });
+    expect(store.data.get('calculatorHistory')).toEqual([h(2)]);
+    expect(store.data.get('cashLedger')).toEqual([l(2), l(9)]);
+    expect(store.data.get('gstRates')).toEqual(['5.0']);
+    expect(await service.canUndo()).toBe(false);
+  });
+
+  it('changes nothing when the current lists cannot be kept first', async () => {
+    const { backup } = await backupOf([h(1)], [l(1)]);
+    const { store, service } = makeService();
+    seed(store, [h(2)], [l(2)]);
+    store.failWrites = true;
+    expect(await service.restore(backup, 'replace')).toEqual({ ok: false, message: NOT_KEPT });
+    store.failWrites = false;
+    expect(store.data.get('calculatorHistory')).toEqual([h(2)]);
+    expect(store.data.get('cashLedger')).toEqual([l(2)]);
+  });
+
+  it('does not read a file over 50 MB', async () => {
+    const { service } = makeService();
+    const reading = await service.readFile({
+      size: 50 * 1024 * 1024 + 1,
+      text: () => Promise.reject(new Error('must not be read')),
+    });
+    expect(reading).toEqual({ ok: false, message: 'This file is too large to be a backup.' });
+  });
+});

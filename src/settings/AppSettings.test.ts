@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore, RecordingFeedback } from '../platform/fakes';
 import { SwitchableFeedback } from '../platform/feedback-switch';
-import { AppSettings, SETTINGS_KEY } from './AppSettings';
+import { AppSettings, VIBRATE_KEY } from './AppSettings';
 
 describe('AppSettings', () => {
-  it('vibrates by default, and keeps the choice and unknown settings across a restart', async () => {
+  it('vibrates by default, and keeps the choice across a restart', async () => {
     const store = new MemoryStore();
-    store.data.set(SETTINGS_KEY, ['{"highContrast":true}']);
     const settings = new AppSettings(store);
     await settings.load();
     expect(settings.vibrateOnKeyPress).toBe(true);
@@ -14,15 +13,25 @@ describe('AppSettings', () => {
     const restarted = new AppSettings(store);
     await restarted.load();
     expect(restarted.vibrateOnKeyPress).toBe(false);
-    expect(store.data.get(SETTINGS_KEY)).toEqual(['{"highContrast":true,"vibrateOnKeyPress":false}']);
+    expect(store.data.get(VIBRATE_KEY)).toEqual(['off']);
   });
 
-  it.each([['not json'], ['[1]'], ['"x"']])('keeps the defaults when the stored text is %s', async (text) => {
+  it.each([[['maybe']], [[]]])('keeps the default when the stored list is %j', async (list) => {
     const store = new MemoryStore();
-    store.data.set(SETTINGS_KEY, [text]);
+    store.data.set(VIBRATE_KEY, list);
     const settings = new AppSettings(store);
     await settings.load();
     expect(settings.vibrateOnKeyPress).toBe(true);
+  });
+
+  it('keeps a choice made while the stored one was being read', async () => {
+    const store = new MemoryStore();
+    store.data.set(VIBRATE_KEY, ['on']);
+    const settings = new AppSettings(store);
+    const loading = settings.load();
+    settings.setVibrateOnKeyPress(false);
+    await loading;
+    expect(settings.vibrateOnKeyPress).toBe(false);
   });
 });
 

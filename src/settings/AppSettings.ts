@@ -1,53 +1,39 @@
 /**
- * The app's own settings, kept under the store key `settings` beside the three lists: one JSON
- * object text, {"vibrateOnKeyPress":true}. Members this version does not know are kept as they
- * are when it saves, so a setting of a newer version survives.
+ * The "Vibrate on key press" setting, kept in the list store under a key of its own beside the
+ * three lists, `vibrateOnKeyPress`: a one-text list, "on" or "off". With no choice stored the
+ * keys vibrate.
  */
 import type { ListStore } from '../platform/store';
 import { Notifier } from '../shared/Notifier';
 
-/** The store key of the settings. */
-export const SETTINGS_KEY = 'settings';
+/** The store key of the choice. */
+export const VIBRATE_KEY = 'vibrateOnKeyPress';
 
-/** The settings as they are stored. */
-interface StoredSettings {
-  [member: string]: unknown;
-  vibrateOnKeyPress?: unknown;
-}
-
-/** The settings while the app runs: read at start, written whole after every change. */
+/** The setting while the app runs: read at start, written after every change. */
 export class AppSettings extends Notifier {
-  /** Whether the keys vibrate and give a haptic impact when pressed; on unless turned off. */
+  /** Whether the keys vibrate and give a haptic impact when pressed. */
   vibrateOnKeyPress = true;
-  private stored: StoredSettings = {};
+  private chosen = false;
 
   constructor(private readonly store: ListStore) {
     super();
   }
 
-  /** Reads the stored settings; unreadable or absent ones leave the defaults. */
+  /** Reads the stored choice; an unreadable or absent one leaves the default, as does a choice made meanwhile. */
   async load(): Promise<void> {
-    const read = await this.store.read(SETTINGS_KEY);
+    const read = await this.store.read(VIBRATE_KEY);
     const text = read.ok ? read.value?.[0] : undefined;
-    if (text === undefined) return;
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
-    this.stored = value as StoredSettings;
-    this.vibrateOnKeyPress = this.stored.vibrateOnKeyPress !== false;
+    if (this.chosen || (text !== 'on' && text !== 'off')) return;
+    this.vibrateOnKeyPress = text === 'on';
     this.notify();
   }
 
-  /** Turns the key vibration on or off, and stores it. */
+  /** Turns the key vibration on or off, and stores the choice. */
   setVibrateOnKeyPress(on: boolean): void {
+    this.chosen = true;
     if (this.vibrateOnKeyPress === on) return;
     this.vibrateOnKeyPress = on;
-    this.stored = { ...this.stored, vibrateOnKeyPress: on };
-    void this.store.write(SETTINGS_KEY, [JSON.stringify(this.stored)]);
+    void this.store.write(VIBRATE_KEY, [on ? 'on' : 'off']);
     this.notify();
   }
 }

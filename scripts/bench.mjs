@@ -350,9 +350,11 @@ if (wants('files')) {
       `${(results[0].bytes / 1024 / 1024).toFixed(1)} MB`;
     row('PDF report of 10,000 ledger entries (median of 3)', describe(await runs('pdf', 3)), '≤ 3000 ms');
     const backups = [];
+    const checks = [];
     const restores = [];
     for (let i = 0; i < 2; i++) {
       backups.push(...(await runs('backup', 1)));
+      checks.push(...(await runs('check', 1)));
       // Restored as on a new phone: the lists are emptied first.
       await page.evaluate(async () => {
         await window.__varnelSeed('calculatorHistory', []);
@@ -361,6 +363,7 @@ if (wants('files')) {
       restores.push(...(await runs('restore', 1)));
     }
     row('backup of 100,000 + 10,000 entries (median of 2)', describe(backups), '≤ 2000 ms, tasks ≤ 200 ms');
+    row('reading and checking that backup file (median of 2)', describe(checks), 'tasks ≤ 200 ms');
     row(
       'restore (Replace) of 100,000 + 10,000 entries into empty lists (median of 2)',
       describe(restores),

@@ -70,6 +70,13 @@ export function benchHooks(store: ListStore) {
         lastBackup = made.blob;
         return lastBackup.size;
       }),
+    /** Reads back and checks the last backup, as before the "Restore backup" dialog. */
+    check: () =>
+      timed(async () => {
+        const reading = await service.readFile(lastBackup);
+        if (!reading.ok) throw new Error(reading.message);
+        return 0;
+      }),
     /** Reads back the last backup and restores it with "Replace". */
     restore: () =>
       timed(async () => {

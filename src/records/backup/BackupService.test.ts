@@ -128,10 +128,8 @@ describe('BackupService', () => {
 
   it('does not read a file over 50 MB', async () => {
     const { service } = makeService();
-    const reading = await service.readFile({
-      size: 50 * 1024 * 1024 + 1,
-      text: () => Promise.reject(new Error('must not be read')),
-    });
+    const huge = { size: 50 * 1024 * 1024 + 1, text: () => Promise.reject(new Error('must not be read')) };
+    const reading = await service.readFile(huge as unknown as Blob);
     expect(reading).toEqual({ ok: false, message: 'This file is too large to be a backup.' });
   });
 });

@@ -14,16 +14,19 @@ import {
   HISTORY_LIST,
   LEDGER_LIST,
   RATES_LIST,
+  MAX_BACKUP_BYTES,
+  NOT_A_BACKUP,
   TOO_LARGE,
   backupFileName,
   buildBackup,
-  readBackup,
+  checkBackup,
   type Backup,
   type BackupLists,
   type BackupReading,
 } from './backupFile';
 import { mergedLists, undoneLists } from './restoreLists';
 import { RestorePoints, type RestorePoint } from './restorePoints';
+import { parseBackupFile, type ParsedFile } from './parseBackupFile';
 
 /** The lists the records owner holds, reached for a backup and a restore. */
 export interface RecordLists {
@@ -36,11 +39,8 @@ export interface RecordLists {
   replace(lists: Readonly<Record<string, readonly string[]>>): Promise<boolean>;
 }
 
-/** A file picked by the user: its size in bytes and its text. */
-export interface PickedFile {
-  readonly size: number;
-  text(): Promise<string>;
-}
+/** A file picked by the user. */
+export type PickedFile = Blob;
 
 /** The text shown when the lists on this device cannot be read for a backup or a restore. */
 export const LISTS_UNREADABLE = 'The saved entries could not be read. Nothing was changed.';
@@ -89,6 +89,8 @@ export interface BackupServiceOptions {
   otherKeys?: readonly string[];
   /** Awaited between slices of long work. */
   pause?: Pause;
+  /** Reads a picked file as JSON; in a worker unless given. */
+  parse?: (file: Blob) => Promise<ParsedFile>;
 }
 
 /** Backups and restores of the app's stored lists. */
@@ -112,14 +114,10 @@ export class BackupService {
 
   /** Reads and checks a picked file; a file over the size limit is not read at all. */
   async readFile(file: PickedFile): Promise<BackupReading> {
-    if (file.size > 50 * 1024 * 1024) return { ok: false, message: TOO_LARGE };
-    let text: string;
-    try {
-      text = await file.text();
-    } catch {
-      return { ok: false, message: LISTS_UNREADABLE };
-    }
-    return readBackup(text, file.size, { pause: this.options.pause });
+    if (file.size > MAX_BACKUP_BYTES) return { ok: false, message: TOO_LARGE };
+    const parsed = await (this.options.parse ?? parseBackupFile)(file);
+    if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
+    return checkBackup(parsed.value, { pause: this.options.pause });
   }
 
   /**

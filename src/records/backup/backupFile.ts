@@ -244,15 +244,25 @@ export async function readBackup(
   options: { pause?: Pause } = {},
 ): Promise<BackupReading> {
   if (byteLength > MAX_BACKUP_BYTES) return { ok: false, message: TOO_LARGE };
+  const parsed = parseBackupText(text);
+  if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
   const slicer = new WorkSlicer(options.pause);
-  let file: unknown;
-  try {
-    // A file saved by a text editor may start with a byte-order mark.
-    file = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
-  } catch {
-    return { ok: false, message: NOT_A_BACKUP };
-  }
   await slicer.now();
+  return checkBackup(parsed.value, options);
+}
+
+/** A file's text read as JSON; a leading byte-order mark (a text editor's) is skipped. */
+export function parseBackupText(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Checks a backup file already read as JSON, as `readBackup` does. */
+export async function checkBackup(file: unknown, options: { pause?: Pause } = {}): Promise<BackupReading> {
+  const slicer = new WorkSlicer(options.pause);
   if (!isObject(file) || file.format !== BACKUP_FORMAT) return { ok: false, message: NOT_A_BACKUP };
   const version = file.version;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {

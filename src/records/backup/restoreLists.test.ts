@@ -12,7 +12,7 @@ const l = (second: number, description = '') =>
   });
 
 describe('mergedLists', () => {
-  it('keeps every entry of both once, the history newest first and the ledger oldest first', () => {
+  it("keeps every entry of both once, the history newest first and the ledger oldest first, and this device's rates", () => {
     const current = {
       calculatorHistory: [h(30), h(10)],
       cashLedger: [l(10), l(30)],
@@ -28,19 +28,19 @@ describe('mergedLists', () => {
     expect(mergedLists(current, backup)).toEqual({
       calculatorHistory: [h(40), h(30), h(20), h(10)],
       cashLedger: [l(10), l(20), l(30)],
-      gstRates: ['5.0', '18.0', '28.0'],
+      gstRates: ['5.0', '18.0'],
       settings: ['{"vibrate":false}'],
     });
   });
 
-  it('keeps two entries of one time that differ in their text, and takes a backup as it is into empty lists', () => {
+  it('keeps two entries of one time that differ in their text, and takes a backup's entries as they are into empty lists', () => {
     const empty = { calculatorHistory: [], cashLedger: [], gstRates: [] };
     const backup = {
       calculatorHistory: [h(5, 'a'), h(9), h(5, 'b')],
       cashLedger: [l(1, 'x'), l(1, 'y')],
       gstRates: ['3.0'],
     };
-    expect(mergedLists(empty, backup)).toEqual(backup);
+    expect(mergedLists(empty, backup)).toEqual({ ...backup, gstRates: [] });
   });
 });
 

@@ -1,10 +1,10 @@
 /**
  * What a restore does to the stored lists, as pure functions of element texts: "Replace" takes
  * the backup's lists, "Merge" keeps every entry of both (none twice, an entry being its stored
- * text), and undoing a restore brings back the lists from before it while keeping the entries
- * made since.
+ * text) and this device's rates and settings, and undoing a restore brings back the lists from
+ * before it while keeping the entries made since.
  */
-import { HISTORY_LIST, LEDGER_LIST, RATES_LIST, type BackupLists } from './backupFile';
+import { HISTORY_LIST, LEDGER_LIST, type BackupLists } from './backupFile';
 
 /** The lists a restore writes: the history, the ledger and the rates, and other kept lists. */
 export type RestoreLists = BackupLists;
@@ -51,13 +51,13 @@ export function unionOfTexts(key: string, current: readonly string[], added: rea
 }
 
 /**
- * The lists after "Merge": for the history, the ledger and the rates, every element of both
- * (none twice); any other list of the backup that this device does not have is added. Settings
- * and other lists this device has stay as they are.
+ * The lists after "Merge": the history and the ledger hold every entry of both (none twice);
+ * the rates and settings of this device stay, and a list of the backup this device does not
+ * have is added.
  */
 export function mergedLists(current: RestoreLists, backup: RestoreLists): RestoreLists {
   const merged: Record<string, readonly string[]> = { ...current };
-  for (const key of [HISTORY_LIST, LEDGER_LIST, RATES_LIST]) {
+  for (const key of [HISTORY_LIST, LEDGER_LIST]) {
     merged[key] = unionOfTexts(key, current[key] ?? [], backup[key] ?? []);
   }
   for (const key of Object.keys(backup)) if (!(key in merged)) merged[key] = backup[key]!;

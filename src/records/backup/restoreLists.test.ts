@@ -33,7 +33,7 @@ describe('mergedLists', () => {
     });
   });
 
-  it('keeps two entries of one time that differ in their text, and takes a backup's entries as they are into empty lists', () => {
+  it('keeps two entries of one time that differ in their text, and takes the entries of a backup as they are into empty lists', () => {
     const empty = { calculatorHistory: [], cashLedger: [], gstRates: [] };
     const backup = {
       calculatorHistory: [h(5, 'a'), h(9), h(5, 'b')],

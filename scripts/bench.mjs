@@ -399,11 +399,10 @@ if (wants('files')) {
     await waitForServer(`http://127.0.0.1:${port}/`);
     const browser = await chromium.launch({ executablePath });
     const { history, ledger } = makeRecords(100_000, 10_000);
-    const { context, page } = await seeded(browser, 1, history, ledger);
+    // One CDP session sets the throttle; a second one would not add to it.
+    const { context, page } = await seeded(browser, 4, history, ledger);
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => typeof window.__varnelBench === 'function');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Each run: { ms, longestTaskMs, bytes }; the work is timed in the page.
     const runs = async (name, count) => {
       const results = [];

@@ -3,11 +3,11 @@
  * GST rate dialog, the history and ledger screens and the cash dialog. Each is loaded on demand.
  */
 import type { CalculatorUi } from '../calculator/CalculatorUi';
-import type { CalculatorRecords } from '../records/types';
+import type { RecordBook } from '../records/RecordBook';
 import { pushScreen } from './navigation';
 
 /** The real UI port of the calculator state. */
-export function createCalculatorUi(records: CalculatorRecords): CalculatorUi {
+export function createCalculatorUi(records: RecordBook): CalculatorUi {
   return {
     openRatesDialog(state) {
       void import('../calculator/rates-dialog').then(({ showRatesDialog }) => showRatesDialog(state));

@@ -41,7 +41,7 @@ const DIGIT = /[0-9]/;
 
 /** What the calculator state is built from: its records, the device services it uses and a setting. */
 export interface BusinessCalculatorDeps {
-  /** The stored history, ledger and rates. */
+  /** The owner of the history, the ledger and the rates. */
   records: CalculatorRecords;
   /** The local clock, for the times of history and ledger entries. */
   clock: Clock;
@@ -69,12 +69,6 @@ export class BusinessCalculatorState extends Notifier {
   memoryText = '';
   /** The memory register. */
   memory = 0.0;
-  /** The calculation history, newest first. */
-  historyList: HistoryEntry[] = [];
-  /** The cash ledger, in order of entry. */
-  ledgerList: LedgerEntry[] = [];
-  /** The GST rates in percent, one GST key each. */
-  rateList: number[] = [...DEFAULT_RATES];
   /** Writes amounts in words. */
   readonly wordsConverter = new WordsConverter();
 
@@ -83,13 +77,8 @@ export class BusinessCalculatorState extends Notifier {
   private readonly share: ShareSheet;
   private readonly ui: CalculatorUi;
   private readonly storeLink: string;
-  /**
-   * Set while the first loads of the run are under way. Entries made meanwhile are kept in memory
-   * and merged with the stored list when it arrives; saving them earlier would write a list
-   * without the stored entries over the stored one.
-   */
-  private historyPending = false;
-  private ledgerPending = false;
+  /** Set while an operation of this state changes the records; it notifies once itself. */
+  private changingRecords = false;
 
   constructor({ records, clock, share, ui, storeLink }: BusinessCalculatorDeps) {
     super();
@@ -98,6 +87,33 @@ export class BusinessCalculatorState extends Notifier {
     this.share = share;
     this.ui = ui;
     this.storeLink = storeLink;
+    records.subscribe(() => {
+      if (!this.changingRecords) this.notify();
+    });
+  }
+
+  private changeRecords(change: () => void): void {
+    this.changingRecords = true;
+    try {
+      change();
+    } finally {
+      this.changingRecords = false;
+    }
+  }
+
+  /** The calculation history, newest first; the records owner's list, replaced on every change. */
+  get historyList(): readonly HistoryEntry[] {
+    return this.records.history.entries;
+  }
+
+  /** The cash ledger, in order of entry; the records owner's list. */
+  get ledgerList(): readonly LedgerEntry[] {
+    return this.records.ledger.entries;
+  }
+
+  /** The GST rates in percent, one GST key each: the stored ones, else the defaults. */
+  get rateList(): readonly number[] {
+    return this.records.rates ?? DEFAULT_RATES;
   }
 
   /**
@@ -105,8 +121,6 @@ export class BusinessCalculatorState extends Notifier {
    * rate loads, none waiting for the one before.
    */
   start(): void {
-    this.historyPending = true;
-    this.ledgerPending = true;
     void this.loadHistory();
     this.clearCalculatorState();
     void this.loadCashLedger();
@@ -202,11 +216,11 @@ export class BusinessCalculatorState extends Notifier {
       return;
     }
     const text = isWholeBelow2To63(value) ? integerDigits(value) : twoDecimalText(value);
-    this.historyList.unshift({
+    const entry = {
       calculation: `${this.expression} = ${text}`,
       timestamp: formatDateTimeText(this.clock.now()),
-    });
-    this.saveHistory();
+    };
+    this.changeRecords(() => this.records.addHistoryEntry(entry));
     this.result = text;
     this.expression = text;
     this.notify();
@@ -306,42 +320,32 @@ export class BusinessCalculatorState extends Notifier {
 
   // Records
 
-  /** Replaces the history with the stored one (when it loads) and notifies; resolves when applied. */
+  /**
+   * Merges the stored history into the one held (entries made here and not yet stored stay) and
+   * notifies; resolves when applied.
+   */
   async loadHistory(): Promise<void> {
-    const list = await this.records.loadHistory();
-    const madeMeanwhile = this.historyPending ? this.historyList : [];
-    this.historyPending = false;
-    if (list !== undefined) this.historyList = madeMeanwhile.length ? [...madeMeanwhile, ...list] : list;
-    if (madeMeanwhile.length) this.saveHistory();
-    if (list !== undefined) this.notify();
+    await this.records.loadHistory();
   }
 
-  /** Starts writing the whole history (held back until the first load of the run has finished). */
+  /** Starts writing the history's changes. */
   saveHistory(): void {
-    if (!this.historyPending) this.records.saveHistory(this.historyList);
+    this.records.saveHistory();
   }
 
-  /** Replaces the ledger with the stored one (when it loads) and notifies; resolves when applied. */
+  /** Merges the stored ledger into the one held and notifies; resolves when applied. */
   async loadCashLedger(): Promise<void> {
-    const list = await this.records.loadCashLedger();
-    const madeMeanwhile = this.ledgerPending ? this.ledgerList : [];
-    this.ledgerPending = false;
-    if (list !== undefined) this.ledgerList = madeMeanwhile.length ? [...list, ...madeMeanwhile] : list;
-    if (madeMeanwhile.length) this.saveCashLedger();
-    if (list !== undefined) this.notify();
+    await this.records.loadCashLedger();
   }
 
-  /** Starts writing the whole ledger (held back until the first load of the run has finished). */
+  /** Starts writing the ledger's changes. */
   saveCashLedger(): void {
-    if (!this.ledgerPending) this.records.saveCashLedger(this.ledgerList);
+    this.records.saveCashLedger();
   }
 
   /** Replaces the rates with the stored ones (when any were saved) and notifies; resolves when applied. */
   async loadGSTRates(): Promise<void> {
-    const list = await this.records.loadGSTRates();
-    if (list === undefined) return;
-    this.rateList = list;
-    this.notify();
+    await this.records.loadGSTRates();
   }
 
   /** Starts writing the whole rate list. */
@@ -367,8 +371,8 @@ export class BusinessCalculatorState extends Notifier {
 
   private addLedgerEntry(amount: number, description: string): void {
     if (!Number.isFinite(amount)) return;
-    this.ledgerList.push({ date: formatDateTimeText(this.clock.now()), description, amount });
-    this.saveCashLedger();
+    const entry = { date: formatDateTimeText(this.clock.now()), description, amount };
+    this.changeRecords(() => this.records.addLedgerEntry(entry));
     this.notify();
   }
 
@@ -392,36 +396,39 @@ export class BusinessCalculatorState extends Notifier {
 
   /** Appends a rate of 0.0 (the dialog's "Add Rate"). */
   addRate(): void {
-    this.rateList.push(0.0);
-    this.notify();
+    this.records.setRates([...this.rateList, 0.0]);
   }
 
   /** Removes the rate at `index` (0-based; the dialog's delete icon of row index + 1). */
   removeRate(index: number): void {
-    this.rateList.splice(index, 1);
-    this.notify();
+    this.records.setRates(this.rateList.filter((_, i) => i !== index));
   }
 
   /** The dialog's "Save": the rates read from the row texts (unreadable → 0.0), then stored. */
   replaceRates(rowTexts: readonly string[]): void {
-    this.rateList = rateListFromRowTexts(rowTexts);
-    this.saveGSTRates();
-    this.notify();
+    this.records.saveGSTRates(rateListFromRowTexts(rowTexts));
   }
 
   // Navigation and sharing
 
-  /** Opens the history screen on the history list; when it closes, reloads the history. */
+  /**
+   * Opens the history screen on the history list, first merging in what the store holds if
+   * another page has changed it (or it was never read), and again when the screen closes.
+   */
   async navigateToHistory(): Promise<void> {
+    if (this.records.history.stale) await this.loadHistory();
     await this.ui.openHistory(this.historyList);
-    await this.loadHistory();
+    if (this.records.history.stale) await this.loadHistory();
   }
 
-  /** Reloads the ledger, opens the ledger screen on it and reloads it again when the screen closes. */
+  /**
+   * Merges in the stored ledger if another page changed it (or it was never read), opens the
+   * ledger screen on it, and merges again when the screen closes if it has changed meanwhile.
+   */
   async navigateToCashLedger(): Promise<void> {
-    await this.loadCashLedger();
+    if (this.records.ledger.stale) await this.loadCashLedger();
     await this.ui.openLedger(this.ledgerList);
-    await this.loadCashLedger();
+    if (this.records.ledger.stale) await this.loadCashLedger();
   }
 
   /** Hands the calculation summary to the share sheet; nothing when the result is a message. */

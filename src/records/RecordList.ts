@@ -89,6 +89,25 @@ export class RecordList<Entry extends object> {
     this.lane.request();
   }
 
+  /** The entry of a stored text of this list; `undefined` when the text is not one. */
+  decode(text: string): Entry | undefined {
+    return this.codec.decode(text);
+  }
+
+  /**
+   * Puts `entries` (a restored backup, in stored order, each decoded from the text at the same
+   * place of `texts`) in place of the entries held, and starts storing that; entries another page
+   * added meanwhile stay, as after a delete-all.
+   */
+  replaceAll(entries: readonly Entry[], texts: readonly string[]): void {
+    entries.forEach((entry, i) => this.remember(entry, texts[i]!));
+    const shown = new Set(this.entries.map((entry) => this.textOf(entry)));
+    this.pending.push({ kind: 'deleteAll', texts: shown }, { kind: 'addMany', texts: [...texts] });
+    this.entries = [...entries];
+    this.owner.changed();
+    this.lane.request();
+  }
+
   /**
    * Reads the stored list and merges it with the changes not yet stored; resolves to whether the
    * read worked. Unreadable stored entries are copied to a backup key first and then left out.

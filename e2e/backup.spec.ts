@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { key, openApp, openMenu, storedList } from './helpers';
+import { expectMenuClosed, key, openApp, openMenu, storedList } from './helpers';
 
 const HISTORY = [
   JSON.stringify({ calculation: '12×3 = 36', timestamp: '2024-03-05 14:07:09.123456' }),
@@ -63,11 +63,22 @@ test('a backup restores every stored text after the site data is cleared', async
   await expect.poll(() => storedList(page, 'calculatorHistory')).toEqual(HISTORY);
   expect(await storedList(page, 'cashLedger')).toEqual(LEDGER);
   expect(await storedList(page, 'gstRates')).toEqual(['5.0', '18.0']);
-  await expect(key(page, 'Undo restore')).toBeVisible();
 
+  // Back leaves Settings, then closes the side menu it was opened from.
   await page.goBack();
+  await page.goBack();
+  await expectMenuClosed(page);
   await key(page, 'History').click();
   await expect(page.getByTestId('history-entry')).toHaveCount(2);
+
+  // Undone, the lists are those from before the restore: the cleared ones.
+  await page.goBack();
+  await openSettings(page);
+  await key(page, 'Undo restore').click();
+  await expect(page.getByText('Restore undone.')).toBeVisible();
+  await expect.poll(() => storedList(page, 'calculatorHistory')).toEqual([]);
+  expect(await storedList(page, 'cashLedger')).toEqual([]);
+  await expect(key(page, 'Undo restore')).toBeHidden();
 });
 
 test('a file that is no backup changes nothing and says so', async ({ page }, info) => {

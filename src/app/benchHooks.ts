@@ -5,9 +5,10 @@
 import { FixedClock } from '../platform/fakes';
 import type { ListStore } from '../platform/store';
 import { BackupService } from '../records/backup/BackupService';
-import { StoreRecordLists } from '../records/backup/StoreRecordLists';
+import { BookRecordLists } from '../records/backup/BookRecordLists';
+import type { RecordBook } from '../records/RecordBook';
 import { makeExportFile } from '../records/export/exportFile';
-import type { LedgerEntry } from '../records/types';
+import { SETTING_KEYS } from '../settings/settingKeys';
 
 /** A timed run: its milliseconds, its longest task in milliseconds, and what it made. */
 interface Timed {
@@ -31,27 +32,23 @@ async function timed(work: () => Promise<number>): Promise<Timed> {
   return { ms, longestTaskMs: longest, bytes };
 }
 
-async function readEntries<T>(store: ListStore, key: string): Promise<T[]> {
-  const read = await store.read(key);
-  return read.ok ? (read.value ?? []).map((text) => JSON.parse(text) as T) : [];
-}
-
 /** The backup file made last, which the restore reads back. */
 let lastBackup = new Blob([]);
 
 /** The benchmark's entry points over the app's list store. */
-export function benchHooks(store: ListStore) {
+export function benchHooks(store: ListStore, records: RecordBook) {
   const service = new BackupService({
-    lists: new StoreRecordLists(store),
+    lists: new BookRecordLists(records, store),
     store,
     clock: new FixedClock(Date.now() * 1000),
     app: 'bench',
-    otherKeys: ['settings'],
+    otherKeys: SETTING_KEYS,
   });
   return {
     /** The PDF report of the whole stored ledger. */
     pdf: async () => {
-      const ledger = await readEntries<LedgerEntry>(store, 'cashLedger');
+      await records.loadCashLedger();
+      const ledger = records.ledger.entries;
       return timed(async () => {
         const file = await makeExportFile(
           'ledger-pdf',

@@ -1,4 +1,6 @@
 import type { Services } from '../platform/services';
+import type { RecordBook } from '../records/RecordBook';
+import type { AppSettings } from '../settings/AppSettings';
 
 let current: Services | undefined;
 
@@ -11,4 +13,23 @@ export function setServices(services: Services): void {
 export function services(): Services {
   if (!current) throw new Error('The device services are not set up yet');
   return current;
+}
+
+/** The records owner and the settings of this run, which the Settings screen works on. */
+export interface AppParts {
+  records: RecordBook;
+  settings: AppSettings;
+}
+
+let parts: AppParts | undefined;
+
+/** Sets the records owner and the settings for the run; called once by start-up. */
+export function setAppParts(value: AppParts): void {
+  parts = value;
+}
+
+/** The records owner and the settings of this run. */
+export function appParts(): AppParts {
+  if (!parts) throw new Error('The records are not set up yet');
+  return parts;
 }

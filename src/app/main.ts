@@ -10,7 +10,9 @@ import { initIonic } from './ionic';
 import { goBack, hasOpenLayers, registerFrame, startBackHandling } from './navigation';
 import { installDialogRules } from '../ui/dialog-rules';
 import { startHighContrast } from '../ui/high-contrast';
-import { setServices } from './context';
+import { setAppParts, setServices } from './context';
+import { AppSettings } from '../settings/AppSettings';
+import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createCalculatorUi } from './calculator-ui';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
@@ -36,7 +38,16 @@ async function start(): Promise<void> {
   performance.mark('start');
   initIonic();
   registerFonts();
-  const services = createServices(createListStore());
+  const deviceServices = createServices(createListStore());
+  const settings = new AppSettings(deviceServices.store);
+  void settings.load();
+  // Every key and dialog vibrates through these, so the setting switches all of them.
+  const feedback = new SwitchableFeedback(
+    deviceServices.vibrator,
+    deviceServices.haptics,
+    () => settings.vibrateOnKeyPress,
+  );
+  const services = { ...deviceServices, vibrator: feedback, haptics: feedback };
   setServices(services);
   startHighContrast(services.store);
   await nextTask();
@@ -49,7 +60,8 @@ async function start(): Promise<void> {
     changes: createListChanges(),
   });
   markWhenLoaded(records);
-  if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store);
+  setAppParts({ records, settings });
+  if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   flushWhenPageHides(records);
   const state = new BusinessCalculatorState({
     records,
@@ -95,11 +107,11 @@ function markWhenLoaded(records: RecordBook): void {
 }
 
 /** Test builds only: lets the end-to-end tests and benchmarks store records directly. */
-function exposeTestHooks(store: ListStore): void {
+function exposeTestHooks(store: ListStore, records: RecordBook): void {
   Object.assign(window, {
     __varnelSeed: (key: string, list: string[]) => store.write(key, list),
     __varnelRead: (key: string) => store.read(key),
-    __varnelBench: () => import('./benchHooks').then((hooks) => hooks.benchHooks(store)),
+    __varnelBench: () => import('./benchHooks').then((hooks) => hooks.benchHooks(store, records)),
   });
 }
 

@@ -3,6 +3,7 @@ import type { Analytics } from './analytics';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { Haptics, Vibrator } from './feedback';
+import type { FileOffer } from './file-offer';
 import type { Services } from './services';
 import type { ShareSheet } from './share';
 import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
@@ -170,6 +171,15 @@ export class RecordingShareSheet implements ShareSheet {
   }
 }
 
+/** Records the files offered. */
+export class RecordingFileOffer implements FileOffer {
+  readonly files: { fileName: string; mimeType: string; data: Blob }[] = [];
+  offer(fileName: string, mimeType: string, data: Blob): Promise<void> {
+    this.files.push({ fileName, mimeType, data });
+    return Promise.resolve();
+  }
+}
+
 /** Records the toasts shown. */
 export class RecordingToaster implements Toaster {
   readonly texts: string[] = [];
@@ -224,6 +234,7 @@ export function makeFakeServices(overrides: Partial<Services> = {}): Services & 
     store: new MemoryStore(),
     clipboard: new RecordingClipboard(),
     share: new RecordingShareSheet(),
+    files: new RecordingFileOffer(),
     toast: new RecordingToaster(),
     vibrator: feedback,
     haptics: feedback,

@@ -11,7 +11,7 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { trash } from 'ionicons/icons';
+import { shareSocial, trash } from 'ionicons/icons';
 import { renderBackButton } from '../app/navigation';
 import { StateController, type Subscribable } from '../app/state-controller';
 import { renderAnnouncer } from '../ui/announcer';
@@ -54,6 +54,8 @@ export interface RecordsPage {
   title: string;
   /** What the "Delete all" button does. */
   onDeleteAll: () => void;
+  /** What the "Export" button does. */
+  onExport: () => void;
   /** Whether there is nothing to list; the page then shows `emptyText` instead of the list. */
   empty: boolean;
   /** The text shown when there is nothing to list ("No history yet!"). */
@@ -100,14 +102,17 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
     this.classList.add(RECORDS_SCREEN_CLASS);
   }
 
-  /** The page: the app bar with the back arrow, the title and "Delete all", over the list. */
-  protected renderPage({ style, title, onDeleteAll, empty, emptyText, renderList }: RecordsPage) {
+  /** The page: the app bar with the back arrow, the title, "Export" and "Delete all", over the list. */
+  protected renderPage({ style, title, onDeleteAll, onExport, empty, emptyText, renderList }: RecordsPage) {
     return html`${STYLE}${style}
       <ion-header>
         <ion-toolbar>
           ${renderBackButton()}
           <ion-title><h1 class="screen-title">${title}</h1></ion-title>
           <ion-buttons slot="end">
+            <ion-button aria-label="Export" @click=${onExport}>
+              <ion-icon slot="icon-only" .icon=${shareSocial} aria-hidden="true"></ion-icon>
+            </ion-button>
             <ion-button aria-label="Delete all" @click=${onDeleteAll}>
               <ion-icon slot="icon-only" .icon=${trash} aria-hidden="true"></ion-icon>
             </ion-button>

@@ -28,6 +28,12 @@ export class AppSettings extends Notifier {
     this.notify();
   }
 
+  /** Reads the stored choice again (a restored backup may have brought another). */
+  async reload(): Promise<void> {
+    this.chosen = false;
+    await this.load();
+  }
+
   /** Turns the key vibration on or off, and stores the choice. */
   setVibrateOnKeyPress(on: boolean): void {
     this.chosen = true;

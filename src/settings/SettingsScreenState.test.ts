@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FixedClock, MemoryStore } from '../platform/fakes';
 import { BackupService } from '../records/backup/BackupService';
-import { StoreRecordLists } from '../records/backup/StoreRecordLists';
+import { BookRecordLists } from '../records/backup/BookRecordLists';
+import { RecordBook } from '../records/RecordBook';
+import { RecordingToaster } from '../platform/fakes';
 import { backupSummary, NOT_A_BACKUP } from '../records/backup/backupFile';
 import { historyEntryText } from '../records/encoding';
 import { AppSettings } from './AppSettings';
@@ -10,8 +12,14 @@ import { SettingsScreenState, type SettingsPorts } from './SettingsScreenState';
 function makeState(store: MemoryStore, script: { file?: Blob; mode?: 'merge' | 'replace' } = {}) {
   const events: string[] = [];
   const offered: Blob[] = [];
+  const book = new RecordBook({
+    store,
+    toast: new RecordingToaster(),
+    clock: new FixedClock(),
+    schedule: (run) => run(),
+  });
   const backups = new BackupService({
-    lists: new StoreRecordLists(store),
+    lists: new BookRecordLists(book, store),
     store,
     clock: new FixedClock(),
     app: '1.0.0',

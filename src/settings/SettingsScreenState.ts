@@ -38,7 +38,7 @@ export interface SettingsPorts {
   askRestore(summary: string): Promise<RestoreMode | undefined>;
   /** Shows a message that must be read, such as why a file cannot be restored. */
   showMessage(text: string): void;
-  /** Shows a snack bar with an "Undo restore" button. */
+  /** Shows a snack bar with an "Undo" button that undoes the restore. */
   showUndoSnackBar(text: string, undo: () => void): void;
   /** Shows a short message. */
   toast(text: string): void;
@@ -57,7 +57,6 @@ export class SettingsScreenState extends Notifier {
 
   constructor(private readonly ports: SettingsPorts) {
     super();
-    ports.settings.subscribe(() => this.notify());
   }
 
   /** Whether the keys vibrate when pressed. */
@@ -68,6 +67,7 @@ export class SettingsScreenState extends Notifier {
   /** Turns the key vibration on or off. */
   setVibrateOnKeyPress(on: boolean): void {
     this.ports.settings.setVibrateOnKeyPress(on);
+    this.notify();
   }
 
   /** Finds out whether the last restore can still be undone. */

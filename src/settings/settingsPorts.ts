@@ -52,7 +52,7 @@ async function showUndoSnackBar(text: string, undo: () => void): Promise<void> {
     message: text,
     duration: UNDO_SHOWN_FOR_MS,
     position: 'bottom',
-    buttons: [{ text: 'Undo restore', handler: undo }],
+    buttons: [{ text: 'Undo', handler: undo }],
   });
   await toast.present();
 }

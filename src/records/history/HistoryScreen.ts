@@ -9,6 +9,8 @@ import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import type { HistoryEntry } from '../types';
 import { lazyDeleteAllDialogs } from '../deleteAll/lazyDeleteAllDialogs';
 import { RecordsScreen } from '../RecordsScreen';
+import { exportRecords } from '../export/exportRecords';
+import { services } from '../../app/context';
 import { HistoryScreenState, type HistoryRecords } from './HistoryScreenState';
 
 const TAG = 'history-screen';
@@ -62,6 +64,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
       style: STYLE,
       title: 'Calculation History',
       onDeleteAll: () => void state.deleteAllHistory(),
+      onExport: () => void exportRecords('history', { history: () => state.entries }, services()),
       empty: state.entries.length === 0,
       emptyText: 'No history yet!',
       renderList: () =>

@@ -9,6 +9,8 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { LedgerEntry } from '../types';
 import { lazyDeleteAllDialogs } from '../deleteAll/lazyDeleteAllDialogs';
+import { exportRecords } from '../export/exportRecords';
+import { services } from '../../app/context';
 import { RecordsScreen } from '../RecordsScreen';
 import { CashLedgerScreenState, type DayGroup, type LedgerRecords } from './CashLedgerScreenState';
 import {
@@ -179,6 +181,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
       style: STYLE,
       title: 'Ledger',
       onDeleteAll: () => void state.deleteAllEntries(),
+      onExport: () => void exportRecords('ledger', { ledger: () => state.entries }, services()),
       empty: state.days.length === 0,
       emptyText: 'No transactions yet!',
       renderList: () => this.renderDays(state),

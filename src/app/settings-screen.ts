@@ -25,6 +25,11 @@ const STYLE = `${TOOL_PAGE_STYLE}
   color: var(--varnel-text);
   min-height: 48px;
 }
+/* A long label wraps between words at large text sizes instead of ending in an ellipsis. */
+.${TOOL_PAGE_CLASS} ion-toggle::part(label) {
+  white-space: normal;
+  overflow: visible;
+}
 .${TOOL_PAGE_CLASS} .settings-backup h2 {
   margin: 24px 0 4px;
   color: var(--varnel-text);

@@ -159,6 +159,28 @@ describe('BackupService', () => {
     expect(store.data.get('cashLedger')).toEqual([l(2)]);
   });
 
+  it('carries the copies of unreadable data along, and keeps them beside the copies already there', async () => {
+    const source = makeService();
+    seed(source.store, [h(1)], [l(1)]);
+    source.store.data.set('cashLedger.unreadable', ['{"record":"chunk","id":1,"stored":"garbage"}']);
+    const made = (await source.service.makeBackup())!;
+    const reading = await source.service.readFile(made.blob);
+    if (!reading.ok) throw new Error(reading.message);
+    expect(reading.backup.lists['cashLedger.unreadable']).toEqual([
+      '{"record":"chunk","id":1,"stored":"garbage"}',
+    ]);
+
+    const { store, service } = makeService();
+    store.data.set('cashLedger.unreadable', ['{"record":"chunk","id":7,"stored":"other"}']);
+    await service.restore(reading.backup, 'replace');
+    await service.restore(reading.backup, 'merge');
+    expect(store.data.get('cashLedger.unreadable')).toEqual(['{"record":"chunk","id":7,"stored":"other"}']);
+    expect(store.data.get('cashLedger.unreadable.2')).toEqual([
+      '{"record":"chunk","id":1,"stored":"garbage"}',
+    ]);
+    expect(store.data.has('cashLedger.unreadable.3')).toBe(false);
+  });
+
   it('does not read a file over 50 MB', async () => {
     const { service } = makeService();
     const huge = { size: 50 * 1024 * 1024 + 1, text: () => Promise.reject(new Error('must not be read')) };

@@ -4,7 +4,7 @@
  * as an automatic backup; when that cannot be stored, or the file is bad, nothing is changed.
  */
 import type { Clock } from '../../platform/clock';
-import type { ListStore } from '../../platform/store';
+import { backupKey, type ListStore } from '../../platform/store';
 import { DEFAULT_RATES } from '../../calculator/rates';
 import { formatDateTimeText } from '../../shared/texts';
 import { rateTexts } from '../encoding';
@@ -54,6 +54,11 @@ export type RestoreMode = 'merge' | 'replace';
 
 /** The outcome of a restore or an undo: done, or the message that says why nothing changed. */
 export type RestoreOutcome = { ok: true } | { ok: false; message: string };
+
+/** The keys of copies of unreadable stored data: "calculatorHistory.unreadable", "cashLedger.unreadable.2". */
+const COPY_KEY = /^(calculatorHistory|cashLedger)\.unreadable(?:\.\d+)?$/;
+/** The most copies of one list looked at. */
+const MAX_COPIES = 100;
 
 /** The key of the record that makes the last restore undoable. */
 export const RESTORE_UNDO_KEY = 'restoreUndo';
@@ -105,7 +110,7 @@ export class BackupService {
 
   /** The backup file of the lists as they stand: its name and its bytes; `undefined` when unreadable. */
   async makeBackup(): Promise<{ fileName: string; mimeType: string; blob: Blob } | undefined> {
-    const lists = await this.readLists();
+    const lists = await this.readLists(true);
     if (!lists) return undefined;
     const created = formatDateTimeText(this.options.clock.now());
     const blob = await buildBackup(lists, { created, app: this.options.app }, { pause: this.options.pause });
@@ -130,10 +135,14 @@ export class BackupService {
     const incoming = this.known(backup.lists);
     const next = mode === 'replace' ? incoming : mergedLists(current, incoming);
     const changed = changedLists(current, next);
-    if (Object.keys(changed).length === 0) return { ok: true };
+    if (Object.keys(changed).length === 0) {
+      await this.keepCopies(backup.lists);
+      return { ok: true };
+    }
     const before = await this.keepBeforeChange(current);
     if (!before) return { ok: false, message: NOT_KEPT };
     if (!(await this.options.lists.replace(changed))) return { ok: false, message: NOT_STORED };
+    await this.keepCopies(backup.lists);
     return { ok: true };
   }
 
@@ -185,17 +194,52 @@ export class BackupService {
 
   /**
    * The lists a backup holds, every key read; absent ones as empty lists, except the rates: with
-   * none ever saved the defaults are in use, and those are what a backup must carry.
+   * none ever saved the defaults are in use, and those are what a backup must carry. With
+   * `withCopies`, also the copies kept of stored data that could not be read.
    */
-  private async readLists(): Promise<BackupLists | undefined> {
+  private async readLists(withCopies = false): Promise<BackupLists | undefined> {
     const read = await this.options.lists.read(this.keys);
     if (!read) return undefined;
+    if (withCopies) Object.assign(read, await this.readCopies());
     return {
       ...read,
       calculatorHistory: read[HISTORY_LIST] ?? [],
       cashLedger: read[LEDGER_LIST] ?? [],
       gstRates: read[RATES_LIST] ?? rateTexts(DEFAULT_RATES),
     };
+  }
+
+  /** The copies of unreadable stored data ("cashLedger.unreadable", ".2", …), as stored. */
+  private async readCopies(): Promise<Record<string, string[]>> {
+    const copies: Record<string, string[]> = {};
+    for (const base of [HISTORY_LIST, LEDGER_LIST]) {
+      for (let n = 1; n <= MAX_COPIES; n++) {
+        const read = await this.options.store.read(backupKey(base, n));
+        if (!read.ok || read.value === undefined) break;
+        copies[backupKey(base, n)] = read.value;
+      }
+    }
+    return copies;
+  }
+
+  /**
+   * Keeps the backup's copies of unreadable data on this device too, each under the first free
+   * copy key of its list, unless a copy here already holds the same texts; none here is replaced.
+   */
+  private async keepCopies(lists: BackupLists): Promise<void> {
+    for (const [key, texts] of Object.entries(lists)) {
+      const base = COPY_KEY.exec(key)?.[1];
+      if (base === undefined) continue;
+      for (let n = 1; n <= MAX_COPIES; n++) {
+        const read = await this.options.store.read(backupKey(base, n));
+        if (!read.ok) return;
+        if (read.value === undefined) {
+          await this.options.store.write(backupKey(base, n), texts);
+          break;
+        }
+        if (read.value.length === texts.length && read.value.every((text, i) => text === texts[i])) break;
+      }
+    }
   }
 
   /** The lists of a backup this app restores: its own keys only. */

@@ -4,61 +4,37 @@
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
-import { buildToolPage, TOOL_PAGE_CLASS, TOOL_PAGE_STYLE } from '../tools/shared/toolPage';
-import { appParts, services } from './context';
-import { StateController } from './state-controller';
-import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/high-contrast';
-import { renderAnnouncer } from '../ui/announcer';
+import type { Services } from '../platform/services';
+import type { SettingsParts } from '../settings/SettingsParts';
 import { SettingsScreenState, type Backups } from '../settings/SettingsScreenState';
 import { settingsPorts } from '../settings/settingsPorts';
 import { renderBackupSection, renderVibrateToggle } from '../settings/settingsSections';
 import { SETTING_KEYS } from '../settings/settingKeys';
+import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
+import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
+import { renderAnnouncer } from '../ui/announcer';
+import { StateController } from '../ui/StateController';
+import './settings-screen.css';
 
 defineToggle();
-
-const STYLE = `${TOOL_PAGE_STYLE}
-.${TOOL_PAGE_CLASS} ion-toggle {
-  --track-background: #5f6368;
-  --handle-background: #ffffff;
-  --track-background-checked: var(--varnel-accent);
-  --handle-background-checked: #ffffff;
-  color: var(--varnel-text);
-  min-height: 48px;
-}
-/* A long label wraps between words at large text sizes instead of ending in an ellipsis. */
-.${TOOL_PAGE_CLASS} ion-toggle::part(label) {
-  white-space: normal;
-  overflow: visible;
-}
-.${TOOL_PAGE_CLASS} .settings-backup h2 {
-  margin: 24px 0 4px;
-  color: var(--varnel-text);
-  font-size: 18px;
-}
-.${TOOL_PAGE_CLASS} .settings-note,
-.${TOOL_PAGE_CLASS} .settings-busy p {
-  margin: 0 0 12px;
-  color: var(--varnel-text);
-  font-size: 14px;
-}
-.${TOOL_PAGE_CLASS} .settings-backup ion-button {
-  margin: 8px 0;
-  min-height: 48px;
-}
-`;
 
 let backups: Promise<Backups> | undefined;
 
 /** The backup service, loaded with its own chunk on the first backup or restore. */
-function loadBackups(): Promise<Backups> {
+function loadBackups(parts: SettingsParts, services: Services): Promise<Backups> {
   backups ??= import('../records/backup/createBackupService').then(({ createBackupService }) =>
-    createBackupService(appParts().records, services(), SETTING_KEYS),
+    createBackupService(parts.records, services, SETTING_KEYS),
   );
   return backups;
 }
 
 /** The settings screen; each switch takes effect at once and is kept for later runs. */
 export class SettingsScreen extends LitElement {
+  /** The device services; set before the screen opens. */
+  services!: Services;
+  /** The records and the settings; set before the screen opens. */
+  parts!: SettingsParts;
+
   private state?: SettingsScreenState;
 
   constructor() {
@@ -71,16 +47,16 @@ export class SettingsScreen extends LitElement {
   }
 
   override connectedCallback(): void {
-    const { settings } = appParts();
+    const { services, parts } = this;
     this.state ??= new SettingsScreenState(
       settingsPorts({
-        settings,
-        backups: loadBackups,
-        files: services().files,
-        toast: services().toast,
+        settings: parts.settings,
+        backups: () => loadBackups(parts, services),
+        files: services.files,
+        toast: services.toast,
         listsReplaced: () => {
-          void settings.reload();
-          void reloadHighContrast(services().store).then(() => this.requestUpdate());
+          void parts.settings.reload();
+          void reloadHighContrast(services.store).then(() => this.requestUpdate());
         },
       }),
     );
@@ -90,8 +66,8 @@ export class SettingsScreen extends LitElement {
   }
 
   override render(): TemplateResult {
+    const state = this.state;
     return buildToolPage(
-      STYLE,
       'Settings',
       true,
       html`<div class="tool-column">
@@ -99,10 +75,10 @@ export class SettingsScreen extends LitElement {
             justify="space-between"
             .checked=${isHighContrast()}
             @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
-              setHighContrast(services().store, event.detail.checked)}
+              setHighContrast(this.services.store, event.detail.checked)}
             >High contrast</ion-toggle
           >
-          ${this.state ? renderVibrateToggle(this.state) : ''} ${this.state ? renderBackupSection(this.state) : ''}
+          ${state ? renderVibrateToggle(state) : ''} ${state ? renderBackupSection(state) : ''}
         </div>
         ${renderAnnouncer('')}`,
     );
@@ -110,3 +86,9 @@ export class SettingsScreen extends LitElement {
 }
 
 if (!customElements.get('settings-screen')) customElements.define('settings-screen', SettingsScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'settings-screen': SettingsScreen;
+  }
+}

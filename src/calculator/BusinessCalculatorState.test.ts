@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { BusinessCalculatorState, isMessage } from './BusinessCalculatorState';
 import type { CalculatorUi } from './CalculatorUi';
+import type { GstRateEditor } from './GstRateEditor';
+import { KEYPAD_ROWS } from './keypad';
 import type { HistoryEntry, LedgerEntry } from '../records/types';
 import { RecordBook } from '../records/RecordBook';
-import { FixedClock, MemoryStore, RecordingShareSheet, RecordingToaster } from '../platform/fakes';
+import { MemoryStore, RecordingToaster, makeCalculatorServices } from '../platform/fakes';
 import { defaultNumberText } from '../shared/texts';
 
 const LOAD_NAMES: Record<string, string> = {
@@ -56,8 +58,8 @@ class FakeUi implements CalculatorUi {
 
   constructor(private readonly calls: string[]) {}
 
-  openRatesDialog(state: BusinessCalculatorState) {
-    this.opened.push({ what: 'rates', list: state });
+  openRatesDialog(rates: GstRateEditor) {
+    this.opened.push({ what: 'rates', list: rates });
   }
   openHistory(list: readonly HistoryEntry[]) {
     return this.openScreen('history', list);
@@ -85,12 +87,16 @@ const LINK = 'https://example.com/app';
 function makeState() {
   const calls: string[] = [];
   const store = new LoggingStore(calls);
-  const clock = new FixedClock();
-  const records = new RecordBook({ store, toast: new RecordingToaster(), clock, schedule: (run) => run() });
+  const services = makeCalculatorServices();
+  const records = new RecordBook({
+    store,
+    toast: new RecordingToaster(),
+    clock: services.clock,
+    schedule: (run) => run(),
+  });
   const ui = new FakeUi(calls);
-  const share = new RecordingShareSheet();
-  const state = new BusinessCalculatorState({ records, clock, share, ui, storeLink: LINK });
-  return { state, records, store, ui, share, clock, calls };
+  const state = new BusinessCalculatorState({ ...services, records, ui, storeLink: LINK });
+  return { state, records, store, ui, ...services, calls };
 }
 
 /** Presses keys given by their labels, blank-separated; "G+18" and "G-18" are GST keys at 18%. */
@@ -98,22 +104,18 @@ function press(state: BusinessCalculatorState, keys: string): void {
   for (const key of keys.split(' ').filter((k) => k !== '')) pressKey(state, key);
 }
 
-function pressKey(state: BusinessCalculatorState, key: string): void {
-  const actions: Record<string, () => void> = {
-    '=': () => state.calculateResult(),
-    '⌫': () => state.delete(),
-    C: () => state.clear2(),
-    AC: () => state.clear(),
-    MR: () => state.memoryRecall(),
-    'M+': () => state.memoryAdd(),
-    'M-': () => state.memorySubtract(),
-    MC: () => state.memoryClear(),
-  };
-  const action = actions[key];
-  if (action) action();
-  else if (key.startsWith('G+')) state.calculateGST(Number(key.slice(2)));
-  else if (key.startsWith('G-')) state.calculateGST(Number(key.slice(2)), { isAddingGST: false });
-  else state.updateExpression(key);
+/** The keypad's keys by label. */
+const KEYS = new Map(
+  KEYPAD_ROWS.flatMap((row) => (row.kind === 'keys' ? row.keys : [])).map((key) => [key.label, key]),
+);
+
+/** Taps a key as the screen does: a keypad key by its label, or "G+18" / "G-18" for a GST key. */
+function pressKey(state: BusinessCalculatorState, label: string): void {
+  const key = KEYS.get(label);
+  if (key) state.pressKey(key);
+  else if (label.startsWith('G+')) state.pressGSTKey(Number(label.slice(2)), true);
+  else if (label.startsWith('G-')) state.pressGSTKey(Number(label.slice(2)), false);
+  else throw new Error(`No key ${label}`);
 }
 
 const display = (state: BusinessCalculatorState) => ({
@@ -421,7 +423,7 @@ describe('BusinessCalculatorState', () => {
     ])('opens the cash dialog with the result %j read as %s', (result, amount) => {
       const { state, ui } = makeState();
       state.result = result;
-      state.showCashDialog(state.receiveCash);
+      state.showCashDialog('in');
       expect(ui.opened).toEqual([{ what: 'cash', amount }]);
     });
 
@@ -429,7 +431,7 @@ describe('BusinessCalculatorState', () => {
       const { state, ui, records, store } = makeState();
       let count = 0;
       state.subscribe(() => count++);
-      state.showCashDialog(state.receiveCash);
+      state.showCashDialog('in');
       ui.confirmCash?.(150, ' "tea"\\\n ');
       const entry = { date: '2024-03-05 14:07:09.123', description: ' "tea"\\\n ', amount: 150 };
       expect(state.ledgerList).toEqual([entry]);
@@ -444,7 +446,7 @@ describe('BusinessCalculatorState', () => {
       [0, -0],
     ])('records money paid of %s as the amount %s', (amount, stored) => {
       const { state, ui } = makeState();
-      state.showCashDialog(state.payCash);
+      state.showCashDialog('out');
       ui.confirmCash?.(amount, '');
       expect(Object.is(state.ledgerList[0]?.amount, stored)).toBe(true);
     });
@@ -607,6 +609,67 @@ describe('BusinessCalculatorState', () => {
         { numRuns: 500 },
       );
     });
+  });
+});
+
+describe('BusinessCalculatorState key taps', () => {
+  it.each([
+    ['7', ['vibrate:70']],
+    ['00', ['vibrate:70']],
+    ['+', ['vibrate:70']],
+    ['%', ['vibrate:70']],
+    ['=', ['impact', 'vibrate:70']],
+    ['⌫', ['impact', 'vibrate:70']],
+    ['C', ['impact', 'vibrate:70']],
+    ['AC', ['impact', 'vibrate:70']],
+    ['MR', ['impact', 'vibrate:70']],
+    ['M+', ['impact', 'vibrate:70']],
+    ['M-', ['impact', 'vibrate:70']],
+    ['MC', ['impact', 'vibrate:70']],
+    ['In', ['impact', 'vibrate:70']],
+    ['Out', ['impact', 'vibrate:70']],
+    ['G+18', ['vibrate:80']],
+    ['G-5', ['vibrate:80']],
+  ])('gives %j its touch feedback after its operation: %j', (label, events) => {
+    const { state, feedback } = makeState();
+    pressKey(state, label);
+    expect(feedback.events).toEqual(events);
+  });
+
+  it('gives the feedback also for a refused key', () => {
+    const { state, feedback } = makeState();
+    pressKey(state, '×');
+    expect(state.expression).toBe('');
+    expect(feedback.events).toEqual(['vibrate:70']);
+  });
+
+  it('has every label of the keypad once, and the In and Out keys open the cash dialog', () => {
+    expect([...KEYS.keys()].join(' ')).toBe('MR M+ M- MC AC ⌫ C % 7 8 9 ÷ 4 5 6 × 1 2 3 - 0 00 . + = In Out');
+    const { state, ui } = makeState();
+    press(state, '5 In');
+    ui.confirmCash?.(5, 'a');
+    press(state, 'Out');
+    ui.confirmCash?.(2, 'b');
+    expect(state.ledgerList.map((entry) => entry.amount)).toEqual([5, -2]);
+  });
+
+  it('copies the expression, the result and the words with their toasts', () => {
+    const { state, clipboard, toast } = makeState();
+    press(state, '1 2 3 4 = M+ 5');
+    state.copyExpression();
+    state.copyResult();
+    state.copyWords();
+    expect(clipboard.texts).toEqual(['12345', '1234', state.wordsLineText()]);
+    expect(toast.texts).toEqual(['Expression copied!', 'Result copied!', 'Words copied!']);
+  });
+
+  it('copies a message as the result but not as words', () => {
+    const { state, clipboard, toast } = makeState();
+    press(state, '5 ÷ 0 =');
+    state.copyResult();
+    state.copyWords();
+    expect(clipboard.texts).toEqual(['Error']);
+    expect(toast.texts).toEqual(['Result copied!']);
   });
 });
 

@@ -1,10 +1,10 @@
 import type { HistoryEntry, LedgerEntry } from '../records/types';
-import type { BusinessCalculatorState } from './BusinessCalculatorState';
+import type { GstRateEditor } from './GstRateEditor';
 
 /** What the calculator's own operations open over the whole calculator; the app supplies the real one. */
 export interface CalculatorUi {
-  /** Opens the GST rate dialog. */
-  openRatesDialog(state: BusinessCalculatorState): void;
+  /** Opens the GST rate dialog on the calculator's rates. */
+  openRatesDialog(rates: GstRateEditor): void;
   /** Opens the history screen on the given list; resolves when the screen has been closed. */
   openHistory(list: readonly HistoryEntry[]): Promise<void>;
   /** Opens the ledger screen on the given list; resolves when the screen has been closed. */

@@ -37,7 +37,7 @@ export function createServices(store: ListStore): Services {
       clipboard: new CapacitorClipboard(ClipboardPlugin),
       share: new NativeShareSheet(Share, Filesystem),
       files: new NativeFileOffer(Share, Filesystem),
-      toast: new NativeToaster(Toast),
+      toast: new NativeToaster(Toast, new WebToaster(document)),
       vibrator: feedback,
       haptics: feedback,
       analytics,

@@ -4,7 +4,7 @@ import { FixedClock, MemoryStore } from '../../platform/fakes';
 import { historyEntryText, ledgerEntryText } from '../encoding';
 import type { ListStore } from '../../platform/store';
 import { BackupService, NOT_KEPT, type RecordLists } from './BackupService';
-import { RESTORE_POINTS_KEY } from './restorePoints';
+import { RESTORE_POINTS_KEY } from './RestorePoints';
 
 const noPause = () => Promise.resolve();
 

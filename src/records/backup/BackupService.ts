@@ -25,7 +25,7 @@ import {
   type BackupReading,
 } from './backupFile';
 import { mergedLists, undoneLists } from './restoreLists';
-import { RestorePoints, type RestorePoint } from './restorePoints';
+import { RestorePoints, type RestorePoint } from './RestorePoints';
 import { parseBackupFile, type ParsedFile } from './parseBackupFile';
 
 /** The lists the records owner holds, reached for a backup and a restore. */

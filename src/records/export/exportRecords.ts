@@ -4,7 +4,7 @@
  */
 import type { Services } from '../../platform/services';
 import type { HistoryEntry, LedgerEntry } from '../types';
-import type { Choice } from './ExportFlow';
+import type { Choice } from './exportFlow';
 import type { ExportKind } from './exportFile';
 
 /** The entries an export may use; only the screen's own kind is given. */
@@ -13,15 +13,18 @@ export interface ExportEntries {
   ledger?: () => readonly LedgerEntry[];
 }
 
+/** The device services an export uses. */
+export type ExportServices = Pick<Services, 'clock' | 'files' | 'toast'>;
+
 /** Runs the export sheet for the ledger ("ledger") or the history ("history") screen. */
 export async function exportRecords(
   screen: 'ledger' | 'history',
   entries: ExportEntries,
-  services: Pick<Services, 'clock' | 'files' | 'toast'>,
+  services: ExportServices,
 ): Promise<void> {
   const [{ openExportSheet }, { LEDGER_EXPORTS, HISTORY_EXPORTS }] = await Promise.all([
     import('./exportSheet'),
-    import('./ExportFlow'),
+    import('./exportFlow'),
   ]);
   const kinds: readonly Choice<ExportKind>[] = screen === 'ledger' ? LEDGER_EXPORTS : HISTORY_EXPORTS;
   await openExportSheet(kinds, {

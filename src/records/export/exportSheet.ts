@@ -12,7 +12,7 @@ import type { FileOffer } from '../../platform/file-offer';
 import type { EpochMicros } from '../../shared/texts';
 import type { HistoryEntry, LedgerEntry } from '../types';
 import { makeExportFile, type ExportKind } from './exportFile';
-import { runExport, type Choice, type ExportPorts } from './ExportFlow';
+import { runExport, type Choice, type ExportPorts } from './exportFlow';
 import { dayOf, isDayText, type DayText } from './period';
 
 /** What the sheet works on: the screen's entries as they are when the file is made. */

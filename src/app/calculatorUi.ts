@@ -1,0 +1,53 @@
+/**
+ * What the calculator's own operations open over the whole calculator, on the root frame: the
+ * GST rate dialog, the history and ledger screens and the cash dialog. Each is loaded on demand.
+ */
+import type { CalculatorUi } from '../calculator/CalculatorUi';
+import type { ExportServices } from '../records/export/exportRecords';
+import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
+import type { RecordBook } from '../records/RecordBook';
+import type { Navigation } from './Navigation';
+
+/**
+ * The real UI port of the calculator state; `services.toast` shows the records screens' snack
+ * bars, and the records screens' exports use `services`.
+ */
+export function createCalculatorUi(
+  records: RecordBook,
+  navigation: Navigation,
+  services: ExportServices,
+): CalculatorUi {
+  const { toast } = services;
+  // The dialog helper is loaded on the first delete-all, so that opening a records screen does
+  // not wait for it.
+  const dialogs: DeleteAllDialogs = {
+    async confirm(header, message) {
+      const { confirmDialog } = await import('../ui/dialog');
+      return confirmDialog({ header, message, confirm: 'Delete', cancel: 'Cancel', danger: true });
+    },
+    showSnackBar: (text) => toast.show(text, 'snack-bar'),
+  };
+  return {
+    openRatesDialog(rates) {
+      void import('../calculator/gst-rates-dialog').then(({ showRatesDialog }) => showRatesDialog(rates));
+    },
+    async openHistory(list) {
+      await import('../records/history/history-screen');
+      await navigation.pushScreen('root', 'history-screen', { list, records, dialogs, exporting: services });
+    },
+    async openLedger(list) {
+      await import('../records/ledger/cash-ledger-screen');
+      await navigation.pushScreen('root', 'cash-ledger-screen', {
+        list,
+        records,
+        dialogs,
+        exporting: services,
+      });
+    },
+    openCashDialog(amount, onOk) {
+      void import('../records/cash/cashDialog').then(({ showCashDialogUi }) =>
+        showCashDialogUi(amount, onOk),
+      );
+    },
+  };
+}

@@ -9,6 +9,7 @@ import { BookRecordLists } from '../records/backup/BookRecordLists';
 import type { RecordBook } from '../records/RecordBook';
 import { makeExportFile } from '../records/export/exportFile';
 import { SETTING_KEYS } from '../settings/settingKeys';
+import { DEFAULT_RATES } from '../calculator/rates';
 
 /** A timed run: its milliseconds, its longest task in milliseconds, and what it made. */
 interface Timed {
@@ -43,6 +44,7 @@ export function benchHooks(store: ListStore, records: RecordBook) {
     clock: new FixedClock(Date.now() * 1000),
     app: 'bench',
     otherKeys: SETTING_KEYS,
+    defaultRates: DEFAULT_RATES,
   });
   return {
     /** The PDF report of the whole stored ledger. */

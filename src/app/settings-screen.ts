@@ -10,6 +10,7 @@ import { SettingsScreenState, type Backups } from '../settings/SettingsScreenSta
 import { settingsPorts } from '../settings/settingsPorts';
 import { renderBackupSection, renderVibrateToggle } from '../settings/settingsSections';
 import { SETTING_KEYS } from '../settings/settingKeys';
+import { DEFAULT_RATES } from '../calculator/rates';
 import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
 import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
 import { renderAnnouncer } from '../ui/announcer';
@@ -23,7 +24,7 @@ let backups: Promise<Backups> | undefined;
 /** The backup service, loaded with its own chunk on the first backup or restore. */
 function loadBackups(parts: SettingsParts, services: Services): Promise<Backups> {
   backups ??= import('../records/backup/createBackupService').then(({ createBackupService }) =>
-    createBackupService(parts.records, services, SETTING_KEYS),
+    createBackupService(parts.records, services, SETTING_KEYS, DEFAULT_RATES),
   );
   return backups;
 }

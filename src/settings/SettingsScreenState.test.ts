@@ -23,6 +23,7 @@ function makeState(store: MemoryStore, script: { file?: Blob; mode?: 'merge' | '
     store,
     clock: new FixedClock(),
     app: '1.0.0',
+    defaultRates: [3, 5, 12, 18, 28],
     pause: () => Promise.resolve(),
   });
   let undo: () => void = () => undefined;

@@ -49,6 +49,7 @@ function makeService(store = new MemoryStore()) {
     clock: clock,
     app: '1.0.0',
     otherKeys: ['settings'],
+    defaultRates: [3, 5, 12, 18, 28],
     pause: noPause,
   });
   return { store, service, clock };

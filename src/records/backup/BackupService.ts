@@ -5,7 +5,6 @@
  */
 import type { Clock } from '../../platform/clock';
 import { backupKey, type ListStore } from '../../platform/store';
-import { DEFAULT_RATES } from '../../calculator/rates';
 import { formatDateTimeText } from '../../shared/texts';
 import { rateTexts } from '../encoding';
 import type { Pause } from '../../shared/workSlices';
@@ -90,6 +89,8 @@ export interface BackupServiceOptions {
   clock: Clock;
   /** The app's version, written into each backup. */
   app: string;
+  /** The GST rates in use while none were ever saved (percent), which a backup then carries. */
+  defaultRates?: readonly number[];
   /** The keys of the lists a backup holds besides the history, the ledger and the rates. */
   otherKeys?: readonly string[];
   /** Awaited between slices of long work. */
@@ -205,7 +206,7 @@ export class BackupService {
       ...read,
       calculatorHistory: read[HISTORY_LIST] ?? [],
       cashLedger: read[LEDGER_LIST] ?? [],
-      gstRates: read[RATES_LIST] ?? rateTexts(DEFAULT_RATES),
+      gstRates: read[RATES_LIST] ?? rateTexts(this.options.defaultRates ?? []),
     };
   }
 

@@ -26,6 +26,7 @@ function makeDevice() {
     store,
     clock: new FixedClock(),
     app: '1.0.0',
+    defaultRates: [3, 5, 12, 18, 28],
     otherKeys: ['vibrateOnKeyPress'],
     pause: () => Promise.resolve(),
   });

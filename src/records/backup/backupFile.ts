@@ -10,9 +10,8 @@
  * Long lists are written and checked in slices of work (`WorkSlicer`), so the screen keeps
  * answering while a backup of a hundred thousand entries is made or read.
  */
-import { groupIndianDigits } from '../../calculator/indianFormat';
 import { formatDate } from '../../shared/dates';
-import { parseDateTimeText, readDecimal } from '../../shared/texts';
+import { groupIndianDigits, parseDateTimeText, readDecimal } from '../../shared/texts';
 import { WorkSlicer, type Pause } from '../../shared/workSlices';
 
 /** The value of the file's "format" member. */

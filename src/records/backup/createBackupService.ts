@@ -5,11 +5,15 @@ import type { RecordBook } from '../RecordBook';
 import { BackupService } from './BackupService';
 import { BookRecordLists } from './BookRecordLists';
 
-/** Builds the backup service over the record book and the device services; `settingKeys` are backed up too. */
+/**
+ * Builds the backup service over the record book and the device services; `settingKeys` are
+ * backed up too, and `defaultRates` stand for rates never saved.
+ */
 export function createBackupService(
   records: RecordBook,
   services: Pick<Services, 'store' | 'clock'>,
   settingKeys: readonly string[],
+  defaultRates: readonly number[],
 ): BackupService {
   return new BackupService({
     lists: new BookRecordLists(records, services.store),
@@ -17,5 +21,6 @@ export function createBackupService(
     clock: services.clock,
     app: version,
     otherKeys: settingKeys,
+    defaultRates,
   });
 }

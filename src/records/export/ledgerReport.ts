@@ -3,9 +3,8 @@
  * days oldest first with their entries, day totals and closing balances, and the period's totals.
  * Amounts are written with Indian digit grouping and two decimals (1,23,456.00).
  */
-import { groupIndianDigits } from '../../calculator/indianFormat';
 import { formatDate } from '../../shared/dates';
-import { parseDateTimeText } from '../../shared/texts';
+import { groupIndianDigits, parseDateTimeText } from '../../shared/texts';
 import { RunningSum, sumKindOf } from '../balance';
 import type { LedgerEntry } from '../types';
 import { ledgerAmount, ledgerRows, ledgerTimeText } from './ledgerRows';

@@ -423,11 +423,8 @@ if (wants('files')) {
     for (let i = 0; i < 2; i++) {
       backups.push(...(await runs('backup', 1)));
       checks.push(...(await runs('check', 1)));
-      // Restored as on a new phone: the lists are emptied first.
-      await page.evaluate(async () => {
-        await window.__varnelSeed('calculatorHistory', []);
-        await window.__varnelSeed('cashLedger', []);
-      });
+      // Restored as on a new phone: the lists are emptied first, through the app.
+      await page.evaluate(() => window.__varnelBench().then((hooks) => hooks.empty()));
       restores.push(...(await runs('restore', 1)));
     }
     row('backup of 100,000 + 10,000 entries (median of 2)', describe(backups), '≤ 2000 ms, tasks ≤ 200 ms');

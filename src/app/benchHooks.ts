@@ -69,6 +69,13 @@ export function benchHooks(store: ListStore, records: RecordBook) {
         lastBackup = made.blob;
         return lastBackup.size;
       }),
+    /** Deletes every entry through the record book, as on a new phone, and waits until that is stored. */
+    empty: async () => {
+      records.deleteAllHistory(records.history.entries);
+      records.deleteAllEntries(records.ledger.entries);
+      records.flush();
+      await records.idle();
+    },
     /** Reads back and checks the last backup, as before the "Restore backup" dialog. */
     check: () =>
       timed(async () => {

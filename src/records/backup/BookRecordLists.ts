@@ -23,7 +23,11 @@ export class BookRecordLists implements RecordLists {
   ) {}
 
   async read(keys: readonly string[]): Promise<Record<string, string[]> | undefined> {
-    const [history, ledger] = await Promise.all([this.book.loadHistory(), this.book.loadCashLedger()]);
+    // A list is read again only when the store may hold entries it has not seen.
+    const [history, ledger] = await Promise.all([
+      this.book.history.stale ? this.book.loadHistory() : true,
+      this.book.ledger.stale ? this.book.loadCashLedger() : true,
+    ]);
     if (!history || !ledger) return undefined;
     // Rate changes still waiting are written first, so the stored texts are the ones in use.
     this.book.flush();

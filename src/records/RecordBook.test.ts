@@ -113,8 +113,14 @@ describe('RecordBook', () => {
     await a.book.idle();
     const history = [makeHistoryEntry(3), makeHistoryEntry(2)].map(historyEntryText);
     const ledger = ['{"date":"2024-03-05 10:00:00.000","description":"x","amount":5}'];
-    b.book.restoreHistory([makeHistoryEntry(3), makeHistoryEntry(2)], history);
-    b.book.restoreLedger([{ date: '2024-03-05 10:00:00.000', description: 'x', amount: 5 }], ledger);
+    b.book.restoreHistory(
+      history.map((text) => b.book.history.decode(text)!),
+      history,
+    );
+    b.book.restoreLedger(
+      ledger.map((text) => b.book.ledger.decode(text)!),
+      ledger,
+    );
     b.book.flush();
     await b.book.idle();
     expect(await storedTexts(backend, 'calculatorHistory')).toEqual([

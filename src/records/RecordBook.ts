@@ -145,7 +145,8 @@ export class RecordBook extends Notifier implements CalculatorRecords {
 
   /**
    * Puts `entries` in place of the history held and stores that (a restored backup: newest first,
-   * each decoded from the text at the same place of `texts`, which are stored as they are).
+   * each made by `history.decode` from the text at the same place of `texts`, which are stored
+   * as they are).
    */
   restoreHistory(entries: readonly HistoryEntry[], texts: readonly string[]): void {
     this.history.replaceAll(entries, texts);

@@ -89,18 +89,22 @@ export class RecordList<Entry extends object> {
     this.lane.request();
   }
 
-  /** The entry of a stored text of this list; `undefined` when the text is not one. */
+  /**
+   * The entry of a stored text of this list, which keeps the text as that entry's stored text;
+   * `undefined` when the text is not one.
+   */
   decode(text: string): Entry | undefined {
-    return this.codec.decode(text);
+    const entry = this.codec.decode(text);
+    if (entry !== undefined) this.remember(entry, text);
+    return entry;
   }
 
   /**
-   * Puts `entries` (a restored backup, in stored order, each decoded from the text at the same
-   * place of `texts`) in place of the entries held, and starts storing that; entries another page
-   * added meanwhile stay, as after a delete-all.
+   * Puts `entries` (a restored backup, in stored order, each made by `decode` from the text at
+   * the same place of `texts`) in place of the entries held, and starts storing that; entries
+   * another page added meanwhile stay, as after a delete-all.
    */
   replaceAll(entries: readonly Entry[], texts: readonly string[]): void {
-    entries.forEach((entry, i) => this.remember(entry, texts[i]!));
     const shown = new Set(this.entries.map((entry) => this.textOf(entry)));
     this.pending.push({ kind: 'deleteAll', texts: shown }, { kind: 'addMany', texts: [...texts] });
     this.entries = [...entries];

@@ -11,11 +11,12 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { trash } from 'ionicons/icons';
+import { shareSocial, trash } from 'ionicons/icons';
 import { renderBackButton } from '../ui/backButton';
 import type { FollowList } from './followList';
 import { StateController, type Subscribable } from '../ui/StateController';
 import type { DeleteAllDialogs } from './dialogs/DeleteAllDialogs';
+import type { ExportServices } from './export/exportRecords';
 import { renderAnnouncer } from '../ui/announcer';
 import './RecordsScreen.css';
 
@@ -36,6 +37,8 @@ export interface RecordsPage {
   title: string;
   /** What the "Delete all" button does. */
   onDeleteAll: () => void;
+  /** What the "Export" button does. */
+  onExport: () => void;
   /** Whether there is nothing to list; the page then shows `emptyText` instead of the list. */
   empty: boolean;
   /** The text shown when there is nothing to list ("No history yet!"). */
@@ -59,6 +62,7 @@ export abstract class RecordsScreen<
     records: { attribute: false },
     dialogs: { attribute: false },
     followList: { attribute: false },
+    exporting: { attribute: false },
   };
 
   /** The records owner's list; the screen shows a sorted copy of it. */
@@ -70,6 +74,8 @@ export abstract class RecordsScreen<
   /** While the list is still being read from storage: hands the screen each newer copy of it. */
   followList?: FollowList<Entry>;
   private stopFollowing?: () => void;
+  /** What "Export" needs: the clock for the period, the hand-off of the file and the toast. */
+  exporting!: ExportServices;
 
   /** The screen's state, built from `list` and `records` once per opening. */
   protected state?: State;
@@ -101,14 +107,17 @@ export abstract class RecordsScreen<
     this.stopFollowing = undefined;
   }
 
-  /** The page: the app bar with the back arrow, the title and "Delete all", over the list. */
-  protected renderPage({ title, onDeleteAll, empty, emptyText, renderList }: RecordsPage) {
+  /** The page: the app bar with the back arrow, the title, "Export" and "Delete all", over the list. */
+  protected renderPage({ title, onDeleteAll, onExport, empty, emptyText, renderList }: RecordsPage) {
     return html`
       <ion-header>
         <ion-toolbar>
           ${renderBackButton()}
           <ion-title><h1 class="screen-title">${title}</h1></ion-title>
           <ion-buttons slot="end">
+            <ion-button aria-label="Export" @click=${onExport}>
+              <ion-icon slot="icon-only" .icon=${shareSocial} aria-hidden="true"></ion-icon>
+            </ion-button>
             <ion-button aria-label="Delete all" @click=${onDeleteAll}>
               <ion-icon slot="icon-only" .icon=${trash} aria-hidden="true"></ion-icon>
             </ion-button>

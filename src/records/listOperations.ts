@@ -8,7 +8,9 @@ export type ListOperation =
   /** A new entry, at the list's front (history) or end (ledger). */
   | { readonly kind: 'add'; readonly text: string }
   /** Delete-all: the entries that were shown, by their texts; entries added elsewhere stay. */
-  | { readonly kind: 'deleteAll'; readonly texts: ReadonlySet<string> };
+  | { readonly kind: 'deleteAll'; readonly texts: ReadonlySet<string> }
+  /** Entries put in at once (a restored backup), in stored order, at the list's front or end. */
+  | { readonly kind: 'addMany'; readonly texts: readonly string[] };
 
 /** Where a list takes its new entries. */
 export type AddAt = 'front' | 'end';
@@ -31,14 +33,14 @@ function identity(text: string): string {
 
 /**
  * As `applyOperations`, on items that stand for texts: `textOf` gives an item's text and `itemOf`
- * the item of an added text.
+ * the item of an added text (an added text without one is left out).
  */
 export function applyOperationsTo<Item>(
   operations: readonly ListOperation[],
   items: readonly Item[],
   addAt: AddAt,
   textOf: (item: Item) => string,
-  itemOf: (text: string) => Item,
+  itemOf: (text: string) => Item | undefined,
 ): Item[] {
   // concat, not spreading: spreading a list of 100,000 is several times slower.
   if (operations.length === 0) return items.slice();
@@ -47,7 +49,17 @@ export function applyOperationsTo<Item>(
   let body: readonly Item[] = items;
   for (const operation of operations) {
     if (operation.kind === 'add') {
-      added.push(itemOf(operation.text));
+      const item = itemOf(operation.text);
+      if (item !== undefined) added.push(item);
+    } else if (operation.kind === 'addMany') {
+      // `added` is reversed at the end for the front: there the texts go in last to first.
+      const texts = operation.texts;
+      const put = (text: string) => {
+        const item = itemOf(text);
+        if (item !== undefined) added.push(item);
+      };
+      if (addAt === 'front') for (let i = texts.length - 1; i >= 0; i--) put(texts[i]!);
+      else for (const text of texts) put(text);
     } else {
       const gone = operation.texts;
       added = added.filter((item) => !gone.has(textOf(item)));

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import type { BillLine } from '../records/billLine';
+import { GstBill, type BillRecords } from './GstBill';
+
+const line = (total: string): BillLine => ({ taxable: total, rate: 0, igst: '0.00', total });
+const A = line('1.00');
+const B = line('2.00');
+const C = line('3.00');
+
+/** A bill store whose load resolves when told to, recording every save. */
+class FakeBillRecords implements BillRecords {
+  readonly saves: BillLine[][] = [];
+  private resolveLoad!: (lines: BillLine[] | undefined) => void;
+  loadBill(): Promise<BillLine[] | undefined> {
+    return new Promise((resolve) => (this.resolveLoad = resolve));
+  }
+  finishLoad(lines: BillLine[] | undefined): void {
+    this.resolveLoad(lines);
+  }
+  saveBill(lines: readonly BillLine[]): void {
+    this.saves.push([...lines]);
+  }
+}
+
+async function makeBill(stored: BillLine[] = []) {
+  const records = new FakeBillRecords();
+  const bill = new GstBill(records);
+  const loaded = bill.load();
+  records.finishLoad(stored);
+  await loaded;
+  return { bill, records };
+}
+
+describe('GstBill', () => {
+  it('adds lines in order and stores the whole bill after each', async () => {
+    const { bill, records } = await makeBill([A]);
+    bill.add(B);
+    bill.add(C);
+    expect(bill.lines).toEqual([A, B, C]);
+    expect(records.saves).toEqual([
+      [A, B],
+      [A, B, C],
+    ]);
+  });
+
+  it('keeps lines added before the stored bill arrives, after the stored ones', async () => {
+    const records = new FakeBillRecords();
+    const bill = new GstBill(records);
+    const loaded = bill.load();
+    bill.add(C);
+    expect(records.saves).toEqual([]);
+    records.finishLoad([A, B]);
+    await loaded;
+    expect(bill.lines).toEqual([A, B, C]);
+    expect(records.saves).toEqual([[A, B, C]]);
+  });
+
+  it('keeps what it holds when the load is abandoned, and stores lines added meanwhile', async () => {
+    const records = new FakeBillRecords();
+    const bill = new GstBill(records);
+    const loaded = bill.load();
+    bill.add(A);
+    records.finishLoad(undefined);
+    await loaded;
+    expect(bill.lines).toEqual([A]);
+    expect(records.saves).toEqual([[A]]);
+  });
+
+  it.each([
+    ['the first line', 0, [B, C]],
+    ['a middle line', 1, [A, C]],
+    ['the last line', 2, [A, B]],
+  ])('deletes %s and puts it back in its place on undo', async (_name, index, after) => {
+    const { bill, records } = await makeBill([A, B, C]);
+    bill.delete(index);
+    expect(bill.lines).toEqual(after);
+    bill.undo();
+    expect(bill.lines).toEqual([A, B, C]);
+    expect(records.saves.at(-1)).toEqual([A, B, C]);
+    expect(bill.canUndo).toBe(false);
+  });
+
+  it('starts a new bill and puts every line back on undo, before lines added since', async () => {
+    const { bill } = await makeBill([A, B]);
+    const before = bill.lines;
+    bill.clear();
+    expect(bill.lines).toEqual([]);
+    expect(before).toEqual([A, B]);
+    bill.add(C);
+    bill.undo();
+    expect(bill.lines).toEqual([A, B, C]);
+  });
+
+  it('undoes only the last removal, once', async () => {
+    const { bill } = await makeBill([A, B, C]);
+    bill.delete(0);
+    bill.delete(0);
+    bill.undo();
+    bill.undo();
+    expect(bill.lines).toEqual([B, C]);
+  });
+
+  it('changes nothing for a line that is not on the bill, or a new bill when it is empty', async () => {
+    const { bill, records } = await makeBill([A]);
+    bill.delete(5);
+    bill.delete(-1);
+    bill.clear();
+    bill.clear();
+    expect(bill.lines).toEqual([]);
+    expect(records.saves).toEqual([[]]);
+  });
+
+  it('tells its subscribers after every change', async () => {
+    const { bill } = await makeBill();
+    let calls = 0;
+    bill.subscribe(() => calls++);
+    bill.add(A);
+    bill.delete(0);
+    bill.undo();
+    bill.clear();
+    expect(calls).toBe(4);
+  });
+});

@@ -1,0 +1,107 @@
+/**
+ * The current GST bill: its lines in the order they were added, with adding, deleting one line,
+ * starting a new bill, and undoing the last delete or new bill. Every change is stored at once.
+ * Plain TypeScript: the screens subscribe and render.
+ */
+import type { BillLine } from '../records/billLine';
+import { Notifier } from '../shared/Notifier';
+
+/** Where the bill is kept between runs. */
+export interface BillRecords {
+  /** Reads the stored bill; `[]` when none is stored, `undefined` when the load was abandoned. */
+  loadBill(): Promise<BillLine[] | undefined>;
+  /** Writes the whole bill. */
+  saveBill(lines: readonly BillLine[]): void;
+}
+
+/** What the last delete or new bill took away, so that "Undo" can put it back. */
+interface Removal {
+  /** The lines taken away, each with the place it stood at. */
+  lines: { index: number; line: BillLine }[];
+}
+
+/** The current bill. `lines` is replaced, never changed in place, so a view of it stays valid. */
+export class GstBill extends Notifier {
+  /** The lines, oldest first. */
+  lines: readonly BillLine[] = [];
+  private removal: Removal | undefined;
+  /**
+   * Set until the first load has finished. Lines added meanwhile are kept and put after the
+   * stored ones when they arrive; saving earlier would write a bill without the stored lines.
+   */
+  private pending = true;
+
+  constructor(private readonly records: BillRecords) {
+    super();
+  }
+
+  /** Starts the first load of the stored bill; resolves when it has been applied. */
+  async load(): Promise<void> {
+    const stored = await this.records.loadBill();
+    const madeMeanwhile = this.pending ? this.lines : [];
+    this.pending = false;
+    if (stored === undefined) {
+      // Unreadable or unreachable: the stored bill is kept as it is until something changes.
+      if (madeMeanwhile.length) this.save();
+      return;
+    }
+    this.lines = [...stored, ...madeMeanwhile];
+    if (madeMeanwhile.length) this.save();
+    this.notify();
+  }
+
+  /** The number of lines. */
+  get count(): number {
+    return this.lines.length;
+  }
+
+  /** Appends a line and stores the bill. */
+  add(line: BillLine): void {
+    this.lines = [...this.lines, line];
+    this.save();
+    this.notify();
+  }
+
+  /** Deletes the line at `index` (0-based); "Undo" can put it back. Nothing for an index not on the bill. */
+  delete(index: number): void {
+    const line = this.lines[index];
+    if (!line) return;
+    this.lines = this.lines.filter((_, i) => i !== index);
+    this.removal = { lines: [{ index, line }] };
+    this.save();
+    this.notify();
+  }
+
+  /** "New bill": takes every line away; "Undo" can put them back. Nothing on an empty bill. */
+  clear(): void {
+    if (!this.lines.length) return;
+    this.removal = { lines: this.lines.map((line, index) => ({ index, line })) };
+    this.lines = [];
+    this.save();
+    this.notify();
+  }
+
+  /** Whether there is a delete or new bill to undo. */
+  get canUndo(): boolean {
+    return this.removal !== undefined;
+  }
+
+  /**
+   * Puts the lines of the last delete or new bill back where they stood; lines added since then
+   * stay, after them. Nothing when there is nothing to undo; an undo is done once.
+   */
+  undo(): void {
+    const removal = this.removal;
+    if (!removal) return;
+    this.removal = undefined;
+    const lines = [...this.lines];
+    for (const { index, line } of removal.lines) lines.splice(Math.min(index, lines.length), 0, line);
+    this.lines = lines;
+    this.save();
+    this.notify();
+  }
+
+  private save(): void {
+    if (!this.pending) this.records.saveBill(this.lines);
+  }
+}

@@ -72,31 +72,33 @@ describe('GstBill', () => {
     ['the last line', 2, [A, B]],
   ])('deletes %s and puts it back in its place on undo', async (_name, index, after) => {
     const { bill, records } = await makeBill([A, B, C]);
-    bill.delete(index);
+    const undo = bill.delete(index);
     expect(bill.lines).toEqual(after);
-    bill.undo();
+    undo();
     expect(bill.lines).toEqual([A, B, C]);
     expect(records.saves.at(-1)).toEqual([A, B, C]);
-    expect(bill.canUndo).toBe(false);
+    undo();
+    expect(bill.lines).toEqual([A, B, C]);
   });
 
   it('starts a new bill and puts every line back on undo, before lines added since', async () => {
     const { bill } = await makeBill([A, B]);
     const before = bill.lines;
-    bill.clear();
+    const undo = bill.clear();
     expect(bill.lines).toEqual([]);
     expect(before).toEqual([A, B]);
     bill.add(C);
-    bill.undo();
+    undo();
     expect(bill.lines).toEqual([A, B, C]);
   });
 
-  it('undoes only the last removal, once', async () => {
+  it('undoes only the latest removal', async () => {
     const { bill } = await makeBill([A, B, C]);
-    bill.delete(0);
-    bill.delete(0);
-    bill.undo();
-    bill.undo();
+    const undoFirst = bill.delete(0);
+    const undoSecond = bill.delete(0);
+    undoFirst();
+    expect(bill.lines).toEqual([C]);
+    undoSecond();
     expect(bill.lines).toEqual([B, C]);
   });
 
@@ -115,8 +117,7 @@ describe('GstBill', () => {
     let calls = 0;
     bill.subscribe(() => calls++);
     bill.add(A);
-    bill.delete(0);
-    bill.undo();
+    bill.delete(0)();
     bill.clear();
     expect(calls).toBe(4);
   });

@@ -62,37 +62,38 @@ export class GstBill extends Notifier {
     this.notify();
   }
 
-  /** Deletes the line at `index` (0-based); "Undo" can put it back. Nothing for an index not on the bill. */
-  delete(index: number): void {
+  /**
+   * Deletes the line at `index` (0-based). Gives the undo of this delete, which puts the line
+   * back (see `undo`). Nothing, and an undo that does nothing, for an index not on the bill.
+   */
+  delete(index: number): () => void {
     const line = this.lines[index];
-    if (!line) return;
+    if (!line) return () => undefined;
     this.lines = this.lines.filter((_, i) => i !== index);
-    this.removal = { lines: [{ index, line }] };
-    this.save();
-    this.notify();
+    return this.removed({ lines: [{ index, line }] });
   }
 
-  /** "New bill": takes every line away; "Undo" can put them back. Nothing on an empty bill. */
-  clear(): void {
-    if (!this.lines.length) return;
-    this.removal = { lines: this.lines.map((line, index) => ({ index, line })) };
+  /** "New bill": takes every line away. Gives the undo that puts them back (see `undo`). */
+  clear(): () => void {
+    if (!this.lines.length) return () => undefined;
+    const removal = { lines: this.lines.map((line, index) => ({ index, line })) };
     this.lines = [];
-    this.save();
-    this.notify();
+    return this.removed(removal);
   }
 
-  /** Whether there is a delete or new bill to undo. */
-  get canUndo(): boolean {
-    return this.removal !== undefined;
+  private removed(removal: Removal): () => void {
+    this.removal = removal;
+    this.save();
+    this.notify();
+    return () => this.undo(removal);
   }
 
   /**
-   * Puts the lines of the last delete or new bill back where they stood; lines added since then
-   * stay, after them. Nothing when there is nothing to undo; an undo is done once.
+   * Puts the lines of a delete or new bill back where they stood; lines added since then stay,
+   * after them. Only the latest removal can be undone, and only once: an older undo does nothing.
    */
-  undo(): void {
-    const removal = this.removal;
-    if (!removal) return;
+  private undo(removal: Removal): void {
+    if (this.removal !== removal) return;
     this.removal = undefined;
     const lines = [...this.lines];
     for (const { index, line } of removal.lines) lines.splice(Math.min(index, lines.length), 0, line);

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingShareSheet } from '../platform/fakes';
+import type { BillLine } from '../records/billLine';
+import { gstBillLine, untaxedBillLine } from './bill';
+import { BILL_CLEARED_TEXT, BillScreenState, LINE_DELETED_TEXT } from './BillScreenState';
+import { GstBill } from './GstBill';
+
+const LINES: BillLine[] = [gstBillLine(100, 5, true, false)!, untaxedBillLine('0.40', false)!];
+
+async function makeScreen({ lines = LINES, round = false } = {}) {
+  const saves: BillLine[][] = [];
+  const bill = new GstBill({
+    loadBill: () => Promise.resolve([...lines]),
+    saveBill: (l) => saves.push([...l]),
+  });
+  await bill.load();
+  const share = new RecordingShareSheet();
+  const cashIns: [number, string][] = [];
+  const undos: [string, () => void][] = [];
+  const options = { round };
+  const state = new BillScreenState({
+    bill,
+    roundTotal: () => options.round,
+    share,
+    words: (amount) => `<${amount}>`,
+    storeLink: 'https://example.com/app',
+    recordCashIn: (amount, description) => cashIns.push([amount, description]),
+    offerUndo: (text, undo) => undos.push([text, undo]),
+  });
+  return { bill, state, share, cashIns, undos, options, saves };
+}
+
+describe('BillScreenState', () => {
+  it('deletes a line, offers "Undo" and puts the line back with it', async () => {
+    const { bill, state, undos } = await makeScreen();
+    state.deleteLine(0);
+    expect(bill.lines).toEqual([LINES[1]]);
+    expect(state.view.lines).toHaveLength(1);
+    expect(undos.map(([text]) => text)).toEqual([LINE_DELETED_TEXT]);
+    undos[0]![1]();
+    expect(bill.lines).toEqual(LINES);
+  });
+
+  it('starts a new bill, offers "Undo" and gives the whole bill back with it', async () => {
+    const { bill, state, undos } = await makeScreen();
+    state.newBill();
+    expect(state.isEmpty).toBe(true);
+    expect(state.view.grandTotalText).toBe('Grand total: 0.00');
+    expect(undos.map(([text]) => text)).toEqual([BILL_CLEARED_TEXT]);
+    undos[0]![1]();
+    expect(bill.lines).toEqual(LINES);
+  });
+
+  it.each([
+    [false, 105.4],
+    [true, 105],
+  ])(
+    'records the grand total (rounded: %s) as cash in with the description "Bill"',
+    async (round, amount) => {
+      const { state, cashIns } = await makeScreen({ round });
+      state.recordAsCashIn();
+      expect(cashIns).toEqual([[amount, 'Bill']]);
+    },
+  );
+
+  it('shares the summary of the bill as shown', async () => {
+    const { state, share } = await makeScreen({ round: true });
+    state.shareBill();
+    expect(share.texts).toHaveLength(1);
+    expect(share.texts[0]).toContain('\nRound off: -0.40\nGrand total: 105.00\nIn Words: <105>\n');
+  });
+
+  it('follows the rounding option and the bill, keeping the view while neither changes', async () => {
+    const { bill, state, options } = await makeScreen();
+    const first = state.view;
+    expect(state.view).toBe(first);
+    options.round = true;
+    expect(state.view.roundOffText).toBe('Round off: -0.40');
+    bill.add(LINES[0]!);
+    expect(state.view.lines).toHaveLength(3);
+  });
+
+  it('does nothing on an empty bill', async () => {
+    const { state, share, cashIns, undos, saves } = await makeScreen({ lines: [] });
+    state.newBill();
+    state.shareBill();
+    state.recordAsCashIn();
+    state.deleteLine(0);
+    expect([share.texts, cashIns, undos, saves]).toEqual([[], [], [], []]);
+  });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BillLine } from '../records/billLine';
-import { GstBill, type BillRecords } from './GstBill';
+import type { BillLine, BillRecords } from '../records/billLine';
+import { GstBill } from './GstBill';
 
 const line = (total: string): BillLine => ({ taxable: total, rate: 0, igst: '0.00', total });
 const A = line('1.00');

@@ -3,16 +3,8 @@
  * starting a new bill, and undoing the last delete or new bill. Every change is stored at once.
  * Plain TypeScript: the screens subscribe and render.
  */
-import type { BillLine } from '../records/billLine';
+import type { BillLine, BillRecords } from '../records/billLine';
 import { Notifier } from '../shared/Notifier';
-
-/** Where the bill is kept between runs. */
-export interface BillRecords {
-  /** Reads the stored bill; `[]` when none is stored, `undefined` when the load was abandoned. */
-  loadBill(): Promise<BillLine[] | undefined>;
-  /** Writes the whole bill. */
-  saveBill(lines: readonly BillLine[]): void;
-}
 
 /** What the last delete or new bill took away, so that "Undo" can put it back. */
 interface Removal {

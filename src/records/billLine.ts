@@ -51,6 +51,14 @@ export interface InterStateBillLine extends BillLineBase {
 /** One line of the bill. Each amount is a two-decimal text; the bill's sums are made from them. */
 export type BillLine = IntraStateBillLine | InterStateBillLine;
 
+/** Where the bill is kept between runs. */
+export interface BillRecords {
+  /** Reads the stored bill; `[]` when none is stored, `undefined` when the load was abandoned. */
+  loadBill(): Promise<BillLine[] | undefined>;
+  /** Writes the whole bill. */
+  saveBill(lines: readonly BillLine[]): void;
+}
+
 /** Whether a line carries IGST rather than CGST and SGST. */
 export function isInterState(line: BillLine): line is InterStateBillLine {
   return 'igst' in line;

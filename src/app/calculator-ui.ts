@@ -1,13 +1,26 @@
 /**
  * What the calculator's own operations open over the whole calculator, on the root frame: the
- * GST rate dialog, the history and ledger screens and the cash dialog. Each is loaded on demand.
+ * GST rate dialog, the history, ledger and bill screens and the cash dialog. Each is loaded on demand.
  */
 import type { CalculatorUi } from '../calculator/CalculatorUi';
 import type { CalculatorRecords } from '../records/types';
+import type { ShareSheet } from '../platform/share';
+import type { Toaster } from '../platform/toast';
 import { pushScreen } from './navigation';
 
+/** What the calculator's screens and dialogs use besides the records. */
+export interface CalculatorUiServices {
+  share: ShareSheet;
+  toast: Toaster;
+  /** The store page link at the end of shared texts. */
+  storeLink: string;
+}
+
 /** The real UI port of the calculator state. */
-export function createCalculatorUi(records: CalculatorRecords): CalculatorUi {
+export function createCalculatorUi(
+  records: CalculatorRecords,
+  { share, toast, storeLink }: CalculatorUiServices,
+): CalculatorUi {
   return {
     openRatesDialog(state) {
       void import('../calculator/rates-dialog').then(({ showRatesDialog }) => showRatesDialog(state));
@@ -20,10 +33,30 @@ export function createCalculatorUi(records: CalculatorRecords): CalculatorUi {
       await import('../records/ledger/CashLedgerScreen');
       await pushScreen('root', 'cash-ledger-screen', { list, records });
     },
-    openCashDialog(amount, onOk) {
+    openCashDialog(amount, onOk, description) {
       void import('../records/cash/CashDialog').then(({ showCashDialogUi }) =>
-        showCashDialogUi(amount, onOk),
+        showCashDialogUi(amount, onOk, description),
       );
+    },
+    async openBill(state) {
+      const [{ BillScreenState }, { showUndoSnackBar }] = await Promise.all([
+        import('../calculator/BillScreenState'),
+        import('../records/deleteAll/snackBar'),
+        import('../calculator/bill-screen'),
+      ]);
+      const screenState = new BillScreenState({
+        bill: state.bill,
+        roundTotal: () => state.gstOptions.roundBillTotal,
+        share,
+        words: (amount) => state.numberToWords(amount),
+        storeLink,
+        recordCashIn: (amount, description) => state.showCashDialog(state.receiveCash, amount, description),
+        offerUndo: (text, undo) => void showUndoSnackBar(text, undo),
+      });
+      await pushScreen('root', 'bill-screen', { state: screenState });
+    },
+    showToast(text) {
+      toast.show(text);
     },
   };
 }

@@ -15,6 +15,7 @@ import { createListStore } from '../platform/store-select';
 import { RecordStore } from '../records/recordStore';
 import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
+import { GstBill } from '../calculator/GstBill';
 import { registerFonts } from '../calculator/fonts';
 import { Capacitor } from '@capacitor/core';
 import '../calculator/business-calculator';
@@ -45,8 +46,10 @@ async function start(): Promise<void> {
     records,
     clock: services.clock,
     share: services.share,
-    ui: createCalculatorUi(records),
+    ui: createCalculatorUi(records, { share: services.share, toast: services.toast, storeLink: STORE_LINK }),
     storeLink: STORE_LINK,
+    bill: new GstBill(records),
+    gstOptionRecords: records,
   });
   state.start();
   await nextTask();

@@ -68,17 +68,33 @@ export async function pushScreen(frame: Frame, tagName: string, props: object = 
   // otherwise pull the focus back from the new screen.
   const covered = (await nav.getActive())?.element;
   if (covered) covered.inert = true;
+  const unshield = covered ? shield(covered) : () => undefined;
   syncMenuSwipes();
   let closed!: () => void;
   const done = new Promise<void>((resolve) => (closed = resolve));
   addBackLayer(async () => {
     await removeView(nav, element);
+    unshield();
     if (covered) covered.inert = false;
     syncMenuSwipes();
     closed();
   });
   await nav.push(element);
   return done;
+}
+
+/**
+ * Hides a covered screen's content from screen readers at once, rather than when the opening
+ * slide has ended, so that the new screen's controls are the only ones of their names from the
+ * first moment. The mark goes on the screen's children: the navigation stack resets the screen's
+ * own at the start of the slide. Returns the undo.
+ */
+function shield(covered: HTMLElement): () => void {
+  const marked = [...covered.children].filter((child) => !child.hasAttribute('aria-hidden'));
+  for (const child of marked) child.setAttribute('aria-hidden', 'true');
+  return () => {
+    for (const child of marked) child.removeAttribute('aria-hidden');
+  };
 }
 
 /**

@@ -5,6 +5,9 @@ import type { CalculatorUi } from './CalculatorUi';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
 import { FixedClock, RecordingShareSheet } from '../platform/fakes';
 import { defaultNumberText } from '../shared/texts';
+import type { BillLine } from '../records/billLine';
+import type { GstOptions, GstOptionsRecords } from '../records/gstOptions';
+import { GstBill } from './GstBill';
 
 /** Records served from memory, logging every call in `calls` (shared with the state's listener). */
 class FakeRecords implements CalculatorRecords {
@@ -45,8 +48,9 @@ class FakeRecords implements CalculatorRecords {
 
 /** A UI whose screens stay open until `close()`; the cash dialog's "OK" is kept in `confirmCash`. */
 class FakeUi implements CalculatorUi {
-  readonly opened: { what: string; list?: unknown; amount?: number }[] = [];
+  readonly opened: { what: string; list?: unknown; amount?: number; description?: string }[] = [];
   confirmCash?: (amount: number, description: string) => void;
+  readonly toasts: string[] = [];
   private closeScreen?: () => void;
 
   constructor(private readonly calls: string[]) {}
@@ -60,9 +64,18 @@ class FakeUi implements CalculatorUi {
   openLedger(list: LedgerEntry[]) {
     return this.openScreen('ledger', list);
   }
-  openCashDialog(amount: number, onOk: (amount: number, description: string) => void) {
-    this.opened.push({ what: 'cash', amount });
+  openCashDialog(amount: number, onOk: (amount: number, description: string) => void, description?: string) {
+    this.opened.push(
+      description === undefined ? { what: 'cash', amount } : { what: 'cash', amount, description },
+    );
     this.confirmCash = onOk;
+  }
+  openBill() {
+    this.opened.push({ what: 'bill' });
+    return Promise.resolve();
+  }
+  showToast(text: string) {
+    this.toasts.push(text);
   }
   /** Closes the open screen. */
   close() {
@@ -75,6 +88,18 @@ class FakeUi implements CalculatorUi {
   }
 }
 
+/** GST options served from memory, recording every save. */
+class FakeOptionRecords implements GstOptionsRecords {
+  stored: GstOptions | undefined = undefined;
+  readonly saves: GstOptions[] = [];
+  loadGstOptions() {
+    return Promise.resolve(this.stored && { ...this.stored });
+  }
+  saveGstOptions(options: GstOptions) {
+    this.saves.push({ ...options });
+  }
+}
+
 const LINK = 'https://example.com/app';
 
 function makeState() {
@@ -83,8 +108,22 @@ function makeState() {
   const ui = new FakeUi(calls);
   const share = new RecordingShareSheet();
   const clock = new FixedClock();
-  const state = new BusinessCalculatorState({ records, clock, share, ui, storeLink: LINK });
-  return { state, records, ui, share, clock, calls };
+  const billSaves: BillLine[][] = [];
+  const bill = new GstBill({
+    loadBill: () => Promise.resolve([]),
+    saveBill: (lines) => billSaves.push([...lines]),
+  });
+  const options = new FakeOptionRecords();
+  const state = new BusinessCalculatorState({
+    records,
+    clock,
+    share,
+    ui,
+    storeLink: LINK,
+    bill,
+    gstOptionRecords: options,
+  });
+  return { state, records, ui, share, clock, calls, bill, billSaves, options };
 }
 
 /** Presses keys given by their labels, blank-separated; "G+18" and "G-18" are GST keys at 18%. */
@@ -599,5 +638,124 @@ describe('isMessage', () => {
     ['error', false],
   ])('tells that %j is a message: %s', (result, message) => {
     expect(isMessage(result)).toBe(message);
+  });
+});
+
+describe('BusinessCalculatorState, GST bill and options', () => {
+  /** A started state whose loads have finished, with the given options stored. */
+  async function startedState(options?: GstOptions) {
+    const made = makeState();
+    made.options.stored = options;
+    made.state.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return made;
+  }
+
+  it('shows one IGST line and the total GST line with "Inter-state (IGST)" on', async () => {
+    const { state } = await startedState({ interState: true, roundBillTotal: false });
+    press(state, '1 0 0 G+18');
+    expect([state.cgstText, state.sgstText, state.igstText, state.totalGstText, state.result]).toEqual([
+      '',
+      '',
+      'IGST: 18.00',
+      'Total GST: 18.00',
+      '118.00',
+    ]);
+    press(state, 'C');
+    expect(state.igstText).toBe('');
+  });
+
+  it('shares IGST for an inter-state sale', async () => {
+    const { state, share } = await startedState({ interState: true, roundBillTotal: false });
+    press(state, '1 0 0 0 G+18');
+    state.shareCalculatorInfo();
+    expect(share.texts[0]?.split('\n').slice(1, 3)).toEqual(['IGST: 180.00', 'TOTAL GST: 180.00']);
+  });
+
+  it('keeps the CGST and SGST split with the options off', async () => {
+    const { state } = await startedState();
+    press(state, '1 0 0 G+18');
+    expect(display(state).gst).toEqual(GST_100_18);
+    expect(state.igstText).toBe('');
+  });
+
+  it.each([
+    [
+      'a GST + key',
+      '1 0 0 G+18',
+      { taxable: '100.00', rate: 18, cgst: '9.00', sgst: '9.00', tax: '18.00', total: '118.00' },
+    ],
+    [
+      'a GST - key',
+      '1 1 8 G-18',
+      { taxable: '100.00', rate: 18, cgst: '9.00', sgst: '9.00', tax: '18.00', total: '118.00' },
+    ],
+    [
+      '"="',
+      '1 2 × 3 =',
+      { taxable: '36.00', rate: 0, cgst: '0.00', sgst: '0.00', tax: '0.00', total: '36.00' },
+    ],
+  ])('adds the line of %s to the bill once, with a toast', async (_name, keys, line) => {
+    const { state, bill, billSaves, ui } = await startedState();
+    press(state, keys);
+    expect(state.canAddToBill).toBe(true);
+    state.addToBill();
+    state.addToBill();
+    expect(bill.lines).toEqual([line]);
+    expect(billSaves.at(-1)).toEqual([line]);
+    expect(state.canAddToBill).toBe(false);
+    expect(ui.toasts).toEqual(['Added to bill']);
+    expect(state.billButtonName()).toBe('Bill, 1 item');
+  });
+
+  it.each([
+    ['before any calculation', ''],
+    ['after "C"', '1 0 0 G+18 C'],
+    ['after "AC"', '1 0 0 G+18 AC'],
+    ['when the GST key has no value', 'AC G+18'],
+    ['after "⌫" emptied the expression', '1 0 0 G+18 ⌫ ⌫ ⌫'],
+    ['after a failed "="', '5 ÷ 0 ='],
+    ['after a GST key on an amount too large for a bill', '1 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 G+18'],
+  ])('offers nothing to add %s', async (_name, keys) => {
+    const { state } = await startedState();
+    press(state, keys);
+    expect(state.canAddToBill).toBe(false);
+    state.addToBill();
+    expect(state.bill.count).toBe(0);
+  });
+
+  it('still offers the GST line while the user types after the GST key', async () => {
+    const { state, bill } = await startedState();
+    press(state, '1 0 0 G+18 5');
+    state.addToBill();
+    expect(bill.lines[0]).toMatchObject({ taxable: '100.00', total: '118.00' });
+  });
+
+  it('counts the bill lines in the bill button name', async () => {
+    const { state } = await startedState();
+    expect(state.billButtonName()).toBe('Bill');
+    for (const keys of ['1 G+5', '2 G+5', '3 G+5']) {
+      press(state, `AC ${keys}`);
+      state.addToBill();
+    }
+    expect(state.billButtonName()).toBe('Bill, 3 items');
+  });
+
+  it('stores the options on "Save" only when they changed, and loads them at start', async () => {
+    const { state, options } = await startedState({ interState: false, roundBillTotal: true });
+    expect(state.gstOptions).toEqual({ interState: false, roundBillTotal: true });
+    state.replaceRates(['5.0'], { interState: false, roundBillTotal: true });
+    expect(options.saves).toEqual([]);
+    state.replaceRates(['5.0'], { interState: true, roundBillTotal: true });
+    expect(options.saves).toEqual([{ interState: true, roundBillTotal: true }]);
+    expect(state.gstOptions.interState).toBe(true);
+  });
+
+  it('opens the cash dialog at a given amount and description', async () => {
+    const { state, ui } = await startedState();
+    state.showCashDialog(state.receiveCash, 3410, 'Bill');
+    expect(ui.opened.at(-1)).toEqual({ what: 'cash', amount: 3410, description: 'Bill' });
+    ui.confirmCash?.(3410, 'Bill');
+    expect(state.ledgerList).toEqual([expect.objectContaining({ description: 'Bill', amount: 3410 })]);
   });
 });

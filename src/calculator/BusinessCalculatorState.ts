@@ -7,6 +7,8 @@ import { Notifier } from '../shared/Notifier';
 import type { Clock } from '../platform/clock';
 import type { ShareSheet } from '../platform/share';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
+import type { BillLine } from '../records/billLine';
+import { DEFAULT_GST_OPTIONS, type GstOptions, type GstOptionsRecords } from '../records/gstOptions';
 import {
   defaultNumberText,
   formatDateTimeText,
@@ -17,7 +19,9 @@ import {
 } from '../shared/texts';
 import type { CalculatorUi } from './CalculatorUi';
 import { evaluate } from './evaluate';
-import { gstTexts } from './gst';
+import { gstBillLine, untaxedBillLine } from './bill';
+import type { GstBill } from './GstBill';
+import { gstTexts, igstTexts } from './gst';
 import { formatIndianCurrency } from './indianFormat';
 import { rewriteKeypadText } from './percent';
 import { DEFAULT_RATES, rateListFromRowTexts } from './rates';
@@ -51,7 +55,14 @@ export interface BusinessCalculatorDeps {
   ui: CalculatorUi;
   /** The link to the app's store page at the end of the share summary. */
   storeLink: string;
+  /** The current GST bill. */
+  bill: GstBill;
+  /** Where the GST options are stored. */
+  gstOptionRecords: GstOptionsRecords;
 }
+
+/** The toast after "Add to bill". */
+export const ADDED_TO_BILL_TEXT = 'Added to bill';
 
 /** The calculator's state and key operations; every operation changes fields and then notifies. */
 export class BusinessCalculatorState extends Notifier {
@@ -65,6 +76,11 @@ export class BusinessCalculatorState extends Notifier {
   sgstText = '';
   /** "Total GST: " and the tax of the last GST calculation, or "". */
   totalGstText = '';
+  /**
+   * "IGST: " and the tax of the last GST calculation made with "Inter-state (IGST)" on, or "";
+   * while it is shown, `cgstText` and `sgstText` are "".
+   */
+  igstText = '';
   /** The memory indicator: "" or "M: " and the memory in the default number text. */
   memoryText = '';
   /** The memory register. */
@@ -77,6 +93,16 @@ export class BusinessCalculatorState extends Notifier {
   rateList: number[] = [...DEFAULT_RATES];
   /** Writes amounts in words. */
   readonly wordsConverter = new WordsConverter();
+  /** "Inter-state (IGST)" and "Round bill total to rupees"; both off until changed and stored. */
+  gstOptions: GstOptions = { ...DEFAULT_GST_OPTIONS };
+  /** The current GST bill. */
+  readonly bill: GstBill;
+  /**
+   * What "Add to bill" adds: the line of the last GST key or "=", with the result it showed. It
+   * is offered only while the result still shows that text, and once.
+   */
+  private billCandidate: { line: BillLine; result: string } | undefined;
+  private readonly gstOptionRecords: GstOptionsRecords;
 
   private readonly records: CalculatorRecords;
   private readonly clock: Clock;
@@ -91,13 +117,17 @@ export class BusinessCalculatorState extends Notifier {
   private historyPending = false;
   private ledgerPending = false;
 
-  constructor({ records, clock, share, ui, storeLink }: BusinessCalculatorDeps) {
+  constructor({ records, clock, share, ui, storeLink, bill, gstOptionRecords }: BusinessCalculatorDeps) {
     super();
     this.records = records;
     this.clock = clock;
     this.share = share;
     this.ui = ui;
     this.storeLink = storeLink;
+    this.bill = bill;
+    this.gstOptionRecords = gstOptionRecords;
+    // The bill button shows the number of lines.
+    bill.subscribe(() => this.notify());
   }
 
   /**
@@ -111,6 +141,8 @@ export class BusinessCalculatorState extends Notifier {
     this.clearCalculatorState();
     void this.loadCashLedger();
     void this.loadGSTRates();
+    void this.loadGstOptions();
+    void this.bill.load();
   }
 
   // Key input
@@ -173,6 +205,7 @@ export class BusinessCalculatorState extends Notifier {
     this.cgstText = '';
     this.sgstText = '';
     this.totalGstText = '';
+    this.igstText = '';
   }
 
   private resetAll(): void {
@@ -209,6 +242,7 @@ export class BusinessCalculatorState extends Notifier {
     this.saveHistory();
     this.result = text;
     this.expression = text;
+    this.offerForBill(untaxedBillLine(text, this.gstOptions.interState));
     this.notify();
   }
 
@@ -267,12 +301,59 @@ export class BusinessCalculatorState extends Notifier {
       this.showError('Enter a value first');
       return;
     }
-    const texts = gstTexts(amount, rate, isAddingGST);
-    this.cgstText = texts.cgstText;
-    this.sgstText = texts.sgstText;
-    this.totalGstText = texts.totalGstText;
-    this.result = texts.resultText;
+    const { interState } = this.gstOptions;
+    if (interState) {
+      const texts = igstTexts(amount, rate, isAddingGST);
+      this.cgstText = '';
+      this.sgstText = '';
+      this.igstText = texts.igstText;
+      this.totalGstText = texts.totalGstText;
+      this.result = texts.resultText;
+    } else {
+      const texts = gstTexts(amount, rate, isAddingGST);
+      this.cgstText = texts.cgstText;
+      this.sgstText = texts.sgstText;
+      this.igstText = '';
+      this.totalGstText = texts.totalGstText;
+      this.result = texts.resultText;
+    }
+    this.offerForBill(gstBillLine(amount, rate, isAddingGST, interState));
     this.notify();
+  }
+
+  // Bill
+
+  private offerForBill(line: BillLine | undefined): void {
+    this.billCandidate = line && { line, result: this.result };
+  }
+
+  /** Whether "Add to bill" is offered: the result still shows what the last GST key or "=" gave. */
+  get canAddToBill(): boolean {
+    return this.billCandidate !== undefined && this.billCandidate.result === this.result;
+  }
+
+  /**
+   * "Add to bill": adds the line of the last GST key (its taxable value, rate, tax and amount with
+   * tax as the GST lines show them) or of "=" (untaxed, at 0 %) to the bill, once.
+   */
+  addToBill(): void {
+    if (!this.canAddToBill) return;
+    const { line } = this.billCandidate!;
+    this.billCandidate = undefined;
+    this.bill.add(line);
+    this.ui.showToast(ADDED_TO_BILL_TEXT);
+  }
+
+  /** The bill button's accessible name: "Bill", or "Bill, 3 items" when the bill has lines. */
+  billButtonName(): string {
+    const count = this.bill.count;
+    if (count === 0) return 'Bill';
+    return `Bill, ${count} ${count === 1 ? 'item' : 'items'}`;
+  }
+
+  /** Opens the bill screen. */
+  async navigateToBill(): Promise<void> {
+    await this.ui.openBill(this);
   }
 
   // Amount texts
@@ -373,14 +454,23 @@ export class BusinessCalculatorState extends Notifier {
   }
 
   /**
-   * Opens the cash dialog starting at the result (0 when it is a message); on "OK" runs
-   * `operation` with the confirmed amount and description, then notifies.
+   * Opens the cash dialog starting at `amount` (the result, 0 when it is a message, unless given)
+   * and `description` ("" unless given); on "OK" runs `operation` with the confirmed amount and
+   * description, then notifies.
    */
-  showCashDialog(operation: (amount: number, description: string) => void): void {
-    this.ui.openCashDialog(this.resultValue(), (amount, description) => {
-      operation(amount, description);
-      this.notify();
-    });
+  showCashDialog(
+    operation: (amount: number, description: string) => void,
+    amount = this.resultValue(),
+    description?: string,
+  ): void {
+    this.ui.openCashDialog(
+      amount,
+      (confirmed, text) => {
+        operation(confirmed, text);
+        this.notify();
+      },
+      description,
+    );
   }
 
   // Rates
@@ -402,10 +492,29 @@ export class BusinessCalculatorState extends Notifier {
     this.notify();
   }
 
-  /** The dialog's "Save": the rates read from the row texts (unreadable → 0.0), then stored. */
-  replaceRates(rowTexts: readonly string[]): void {
+  /**
+   * The dialog's "Save": the rates read from the row texts (unreadable → 0.0), then stored; and,
+   * when given, the GST options, stored when they changed.
+   */
+  replaceRates(rowTexts: readonly string[], options?: GstOptions): void {
     this.rateList = rateListFromRowTexts(rowTexts);
     this.saveGSTRates();
+    if (
+      options &&
+      (options.interState !== this.gstOptions.interState ||
+        options.roundBillTotal !== this.gstOptions.roundBillTotal)
+    ) {
+      this.gstOptions = { ...options };
+      this.gstOptionRecords.saveGstOptions(this.gstOptions);
+    }
+    this.notify();
+  }
+
+  /** Replaces the GST options with the stored ones (when any were saved) and notifies. */
+  async loadGstOptions(): Promise<void> {
+    const options = await this.gstOptionRecords.loadGstOptions();
+    if (options === undefined) return;
+    this.gstOptions = options;
     this.notify();
   }
 

@@ -9,6 +9,17 @@ export interface CalculatorUi {
   openHistory(list: HistoryEntry[]): Promise<void>;
   /** Opens the ledger screen on the given list; resolves when the screen has been closed. */
   openLedger(list: LedgerEntry[]): Promise<void>;
-  /** Opens the cash dialog starting at `amount`; `onOk` gets the confirmed amount and description. */
-  openCashDialog(amount: number, onOk: (amount: number, description: string) => void): void;
+  /**
+   * Opens the cash dialog starting at `amount` and `description` (empty unless given); `onOk`
+   * gets the confirmed amount and description.
+   */
+  openCashDialog(
+    amount: number,
+    onOk: (amount: number, description: string) => void,
+    description?: string,
+  ): void;
+  /** Opens the bill screen on the calculator's bill; resolves when the screen has been closed. */
+  openBill(state: BusinessCalculatorState): Promise<void>;
+  /** Shows a short message near the bottom of the screen. */
+  showToast(text: string): void;
 }

@@ -5,7 +5,7 @@
  * and each key press redraws only what changed.
  */
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
-import { menuSharp, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
+import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
 import { isMessage, type BusinessCalculatorState } from './BusinessCalculatorState';
 import {
   KEYPAD_ROWS,
@@ -49,6 +49,9 @@ export class CalculatorPage extends LitElement {
         <header class="calculator-bar">
           <button class="bar-button" aria-label="Menu" @click=${this.openMenu}>${renderIcon(menuSharp)}</button>
           <h1 class="bar-title">Calculator</h1>
+          <button class="bar-button bill-button" aria-label=${this.state.billButtonName()} @click=${() => void this.state.navigateToBill()}>
+            ${renderIcon(receipt)}${this.state.bill.count > 0 ? html`<span class="bill-count" aria-hidden="true">${this.state.bill.count}</span>` : nothing}
+          </button>
           <button class="bar-button" aria-label="GST rates" @click=${() => this.state.showChangeGSTRatesDialog()}>
             ${renderIcon(settingsSharp)}
           </button>
@@ -95,11 +98,12 @@ export class CalculatorPage extends LitElement {
     // between a line's tags and its text.
     return html`<div class="display">
       <div class="line expression-line" data-testid="expression-line" @click=${this.copyExpression}>${s.memoryText + MEMORY_GAP + s.expression}</div>
-      <div class="line gst-line" data-testid="gst-line">${s.cgstText}<span class="gst-gap"></span>${s.sgstText}</div>
+      <div class="line gst-line" data-testid="gst-line">${s.igstText !== '' ? s.igstText : html`${s.cgstText}<span class="gst-gap"></span>${s.sgstText}`}</div>
       <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstText}</div>
       <div class="line result-line" data-testid="result-line" @click=${this.copyResult}>${s.resultLineText()}</div>
       <div class="words-row">
         <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
+        ${s.canAddToBill ? html`<button class="add-to-bill" @click=${() => s.addToBill()}>Add to bill</button>` : nothing}
         <div class="line words-line" data-testid="words-line" @click=${this.copyWords}>${s.wordsLineText()}</div>
       </div>
     </div>`;

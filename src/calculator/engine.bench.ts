@@ -10,6 +10,7 @@ import type { CalculatorUi } from './CalculatorUi';
 import { evaluate } from './evaluate';
 import { rewriteKeypadText } from './percent';
 import type { CalculatorRecords, HistoryEntry } from '../records/types';
+import { GstBill } from './GstBill';
 import { FixedClock, RecordingShareSheet } from '../platform/fakes';
 
 const TYPED = '1250×18%+3.5÷7-200';
@@ -48,6 +49,8 @@ const ui: CalculatorUi = {
   openHistory: () => Promise.resolve(),
   openLedger: () => Promise.resolve(),
   openCashDialog: () => undefined,
+  openBill: () => Promise.resolve(),
+  showToast: () => undefined,
 };
 
 function stateWithHistory(): BusinessCalculatorState {
@@ -57,6 +60,8 @@ function stateWithHistory(): BusinessCalculatorState {
     share: new RecordingShareSheet(),
     ui,
     storeLink: 'https://example.com/app',
+    bill: new GstBill({ loadBill: () => Promise.resolve(undefined), saveBill: () => undefined }),
+    gstOptionRecords: { loadGstOptions: () => Promise.resolve(undefined), saveGstOptions: () => undefined },
   });
   state.historyList = Array.from({ length: HISTORY_SIZE }, (_, i): HistoryEntry => ({
     calculation: `${i}+1 = ${i + 1}`,

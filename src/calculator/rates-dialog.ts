@@ -1,15 +1,19 @@
 /**
  * The "Change GST Rates" dialog: one field per rate, a delete button per row, "Add Rate",
- * "Cancel" and "Save". Adding and deleting change the calculator's rate list at once (the GST
- * keys behind the dialog follow); typed texts become rates only on "Save".
+ * "Cancel" and "Save", two buttons that fill the rows with a slab set, and the switches of the two
+ * GST options. Adding and deleting change the calculator's rate list at once (the GST keys behind
+ * the dialog follow); typed or filled texts become rates, and the switches options, only on "Save".
  */
 import { LitElement, html, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
 import type { BusinessCalculatorState } from './BusinessCalculatorState';
 import { openDialog, type OpenDialog } from '../app/dialog';
 import { defaultNumberText } from '../shared/texts';
+import type { GstOptions } from '../records/gstOptions';
+import { RATE_SLABS, slabRowTexts, type RateSlabs } from './rates';
 import './rates-dialog.css';
 
 defineInput();
@@ -21,6 +25,8 @@ export class GstRatesDialog extends LitElement {
   dialog?: OpenDialog;
   /** What each row's field shows, one per rate. */
   rowTexts: string[] = [];
+  /** The GST options as the toggles show them; stored on "Save". */
+  options: GstOptions = { interState: false, roundBillTotal: false };
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -38,7 +44,7 @@ export class GstRatesDialog extends LitElement {
                 label-placement="floating"
                 label=${`Rate ${index + 1}`}
                 inputmode="decimal"
-                .value=${text}
+                .value=${live(text)}
                 @ionInput=${(event: CustomEvent<{ value?: string | null }>) => {
                   this.rowTexts[index] = event.detail.value ?? '';
                 }}
@@ -53,11 +59,40 @@ export class GstRatesDialog extends LitElement {
             </div>`,
         )}
         <button class="add-rate" @click=${this.addRow}>Add Rate</button>
+        <div class="slab-buttons">
+          ${RATE_SLABS.map(
+            (slabs) =>
+              html`<button class="slab-button" @click=${() => this.fillSlabs(slabs)}>${slabs.label}</button>`,
+          )}
+        </div>
+        ${this.buildToggle('Inter-state (IGST)', 'interState')}
+        ${this.buildToggle('Round bill total to rupees', 'roundBillTotal')}
       </div>
       <div class="dialog-actions">
         <button class="text-button" @click=${() => void this.dialog?.close()}>Cancel</button>
         <button class="text-button" @click=${this.save}>Save</button>
       </div>`;
+  }
+
+  /** One option as a switch named by its label. */
+  private buildToggle(label: string, option: keyof GstOptions): TemplateResult {
+    return html`<label class="option-row">
+      <span class="option-label">${label}</span>
+      <input
+        class="option-switch"
+        type="checkbox"
+        role="switch"
+        .checked=${live(this.options[option])}
+        @change=${(event: Event) => {
+          this.options = { ...this.options, [option]: (event.target as HTMLInputElement).checked };
+        }}
+      />
+    </label>`;
+  }
+
+  /** Fills the rows with a slab set; like typing, it changes the rates only on "Save". */
+  private fillSlabs(slabs: RateSlabs): void {
+    this.rowTexts = slabRowTexts(slabs);
   }
 
   private readonly addRow = (): void => {
@@ -71,11 +106,11 @@ export class GstRatesDialog extends LitElement {
   }
 
   private readonly save = (): void => {
-    this.state.replaceRates(this.rowTexts);
+    this.state.replaceRates(this.rowTexts, this.options);
     void this.dialog?.close();
   };
 
-  static override properties = { rowTexts: { state: true } };
+  static override properties = { rowTexts: { state: true }, options: { state: true } };
 }
 
 if (!customElements.get('gst-rates-dialog')) customElements.define('gst-rates-dialog', GstRatesDialog);
@@ -85,6 +120,7 @@ export function showRatesDialog(state: BusinessCalculatorState): OpenDialog {
   const content = document.createElement('gst-rates-dialog') as GstRatesDialog;
   content.state = state;
   content.rowTexts = state.rateList.map(defaultNumberText);
+  content.options = { ...state.gstOptions };
   const dialog = openDialog(content, 'Change GST Rates');
   content.dialog = dialog;
   return dialog;

@@ -3,6 +3,7 @@ import { FixedClock, MemoryStore, RecordingToaster } from '../platform/fakes';
 import type { StoreResult } from '../platform/store';
 import { RecordStore, SAVE_FAILED_TEXT } from './recordStore';
 import type { HistoryEntry, LedgerEntry } from './types';
+import type { BillLine } from './billLine';
 
 /** Collects scheduled work until the test runs it, as the next paint would. */
 class ManualScheduler {
@@ -281,5 +282,57 @@ describe('RecordStore', () => {
     await records.flush();
     expect(store.writes).toEqual([]);
     expect(toast.texts).toEqual([SAVE_FAILED_TEXT]);
+  });
+});
+
+describe('RecordStore, GST bill and options', () => {
+  const LINE: BillLine = { taxable: '100.00', rate: 18, igst: '18.00', total: '118.00' };
+
+  it('stores the bill under its own key and reads it back', async () => {
+    const { records, store } = makeRecords();
+    expect(await records.loadBill()).toEqual([]);
+    records.saveBill([LINE]);
+    await records.flush();
+    expect(store.data.get('gstBill')).toEqual([
+      '{"taxable":"100.00","rate":18.0,"igst":"18.00","total":"118.00"}',
+    ]);
+    expect(await records.loadBill()).toEqual([LINE]);
+  });
+
+  it.each([
+    {
+      key: 'gstBill',
+      damaged: ['{"taxable":"100.00","rate":18.0,"igst":"18.00","total":"1e+21"}'],
+      load: (records: RecordStore) => records.loadBill(),
+      save: (records: RecordStore) => records.saveBill([LINE]),
+    },
+    {
+      key: 'gstOptions',
+      damaged: ['{"interState":"yes","roundBillTotal":false}'],
+      load: (records: RecordStore) => records.loadGstOptions(),
+      save: (records: RecordStore) => records.saveGstOptions({ interState: true, roundBillTotal: true }),
+    },
+  ])(
+    'keeps unreadable $key data as a backup before a save replaces it',
+    async ({ key, damaged, load, save }) => {
+      const { records, store } = makeRecords();
+      store.data.set(key, damaged);
+      expect(await load(records)).toBeUndefined();
+      save(records);
+      await records.flush();
+      expect(store.data.get(`${key}.unreadable`)).toEqual(damaged);
+      expect(store.data.get(key)).not.toEqual(damaged);
+    },
+  );
+
+  it('stores the options as they were when saved, and gives none when none are stored', async () => {
+    const { records, store } = makeRecords();
+    expect(await records.loadGstOptions()).toBeUndefined();
+    const options = { interState: true, roundBillTotal: false };
+    records.saveGstOptions(options);
+    options.roundBillTotal = true;
+    await records.flush();
+    expect(store.data.get('gstOptions')).toEqual(['{"interState":true,"roundBillTotal":false}']);
+    expect(await records.loadGstOptions()).toEqual({ interState: true, roundBillTotal: false });
   });
 });

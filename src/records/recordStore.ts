@@ -1,6 +1,7 @@
 /**
  * The calculator's stored records over a list store: the history under `calculatorHistory`, the
- * ledger under `cashLedger` and the GST rates under `gstRates`.
+ * ledger under `cashLedger`, the GST rates under `gstRates`, the current GST bill under `gstBill`
+ * and the GST options under `gstOptions`.
  */
 import { afterNextPaint, type Scheduler } from '../platform/after-paint';
 import type { Clock } from '../platform/clock';
@@ -8,6 +9,14 @@ import type { ListStore } from '../platform/store';
 import type { Toaster } from '../platform/toast';
 import { decodeEntries, decodeRates, historyEntryText, ledgerEntryText, rateTexts } from './encoding';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from './types';
+import { BILL_KEY, billLineText, decodeBillLines, type BillLine, type BillRecords } from './billLine';
+import {
+  GST_OPTIONS_KEY,
+  decodeGstOptions,
+  gstOptionsTexts,
+  type GstOptions,
+  type GstOptionsRecords,
+} from './gstOptions';
 
 /** The store key of the history. */
 export const HISTORY_KEY = 'calculatorHistory';
@@ -193,7 +202,7 @@ class KeyLane {
 }
 
 /**
- * `CalculatorRecords` over a `ListStore`. Each entry's JSON text is made once and kept (entries
+ * `CalculatorRecords`, the GST bill and the GST options over a `ListStore`. Each entry's JSON text is made once and kept (entries
  * are never changed once made), so a save of a long list costs a lookup per entry, and texts that
  * were loaded are written back exactly as they were read. Saves return at once and are written
  * after the next paint; saves of one key made before that become one write of the latest list.
@@ -201,17 +210,19 @@ class KeyLane {
  * written too. `flush()` writes everything held back at once; a load writes the saves made
  * before it first, so it sees them.
  *
- * A load that finds stored history or ledger data it cannot read gives `undefined`, and first
- * copies the stored list, unchanged, to a new backup key ("calculatorHistory.unreadable", then
+ * A load that finds stored history, ledger, bill or option data it cannot read gives `undefined`,
+ * and first copies the stored list, unchanged, to a new backup key ("calculatorHistory.unreadable", then
  * "calculatorHistory.unreadable.2", …; an existing backup is never replaced); until that copy is
  * written, saves of the key are held back. A failed save shows `SAVE_FAILED_TEXT` at most once
  * a minute; the next save writes the whole list again.
  */
-export class RecordStore implements CalculatorRecords {
+export class RecordStore implements CalculatorRecords, BillRecords, GstOptionsRecords {
   private readonly texts = new WeakMap<object, string>();
   private readonly history: KeyLane;
   private readonly ledger: KeyLane;
   private readonly rates: KeyLane;
+  private readonly bill: KeyLane;
+  private readonly gstOptions: KeyLane;
   private lastToast: number | undefined;
 
   constructor(private readonly options: RecordStoreOptions) {
@@ -224,6 +235,8 @@ export class RecordStore implements CalculatorRecords {
     this.history = new KeyLane(HISTORY_KEY, owner, true);
     this.ledger = new KeyLane(LEDGER_KEY, owner, true);
     this.rates = new KeyLane(RATES_KEY, owner, false);
+    this.bill = new KeyLane(BILL_KEY, owner, true);
+    this.gstOptions = new KeyLane(GST_OPTIONS_KEY, owner, true);
   }
 
   /** Reads the stored history (newest first); `[]` when none is stored, `undefined` when the load was abandoned. */
@@ -262,9 +275,32 @@ export class RecordStore implements CalculatorRecords {
     this.rates.save(() => rateTexts(list));
   }
 
+  /** Reads the stored bill (order of adding); `[]` when none is stored, `undefined` when the load was abandoned. */
+  loadBill(): Promise<BillLine[] | undefined> {
+    return this.bill.load(decodeBillLines, () => []);
+  }
+
+  /** Writes the whole bill, as it stands when the write happens. */
+  saveBill(lines: readonly BillLine[]): void {
+    this.bill.save(() => this.encodeKeepingTexts(lines, billLineText));
+  }
+
+  /** Reads the stored GST options; `undefined` when none are stored or they are unreadable. */
+  loadGstOptions(): Promise<GstOptions | undefined> {
+    return this.gstOptions.load(decodeGstOptions, () => undefined);
+  }
+
+  /** Writes the GST options. */
+  saveGstOptions(options: GstOptions): void {
+    const copy = { ...options };
+    this.gstOptions.save(() => gstOptionsTexts(copy));
+  }
+
   /** Starts every held-back save now; resolves when they and any running loads have finished. */
   async flush(): Promise<void> {
-    await Promise.all([this.history.flush(), this.ledger.flush(), this.rates.flush()]);
+    await Promise.all(
+      [this.history, this.ledger, this.rates, this.bill, this.gstOptions].map((lane) => lane.flush()),
+    );
   }
 
   private decodeKeepingTexts<T extends object>(texts: readonly string[]): T[] | undefined {

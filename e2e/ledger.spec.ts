@@ -119,7 +119,7 @@ test('entries at 23:59 and at 00:01 of the next day fall into two days, the late
   await expect(days(page).getByTestId('ledger-day-heading')).toHaveText(['06 Mar 2024', '05 Mar 2024']);
   await expect(days(page).nth(0).getByTestId('ledger-entry')).toContainText('12:01 AM');
   await expect(days(page).nth(0).getByTestId('ledger-day-total')).toHaveText('Total: -75.50');
-  await expect(days(page).nth(0).getByTestId('ledger-day-total')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(days(page).nth(0).getByTestId('ledger-day-total')).toHaveCSS('color', 'rgb(255, 121, 97)');
   await expect(days(page).nth(1).getByTestId('ledger-entry')).toContainText('11:59 PM');
   await expect(days(page).nth(1).getByTestId('ledger-day-total')).toHaveText('Total: 500.00');
   await expect(days(page).nth(1).getByTestId('ledger-day-total')).toHaveCSS('color', 'rgb(76, 175, 80)');

@@ -15,11 +15,9 @@ export interface OpenDialog {
 /** Shows `content` in a modal dialog named `title` (its accessible name). */
 export function openDialog(content: HTMLElement, title: string): OpenDialog {
   defineModal();
-  const modal = modalController.create({
-    component: content,
-    cssClass: 'app-dialog',
-    htmlAttributes: { 'aria-label': title },
-  });
+  content.setAttribute('role', 'dialog');
+  content.setAttribute('aria-label', title);
+  const modal = modalController.create({ component: content, cssClass: 'app-dialog' });
   const closed = modal.then((element) => element.onDidDismiss()).then(() => undefined);
   void modal.then((element) => element.present());
   return {

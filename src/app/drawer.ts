@@ -9,6 +9,7 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { services } from './context';
 import { pushScreen } from './navigation';
 import { TOOL_ENTRIES, type ToolEntry } from './tool-entries';
+import { settingsSharp } from 'ionicons/icons';
 import './drawer.css';
 
 defineIcon();
@@ -29,6 +30,10 @@ export class CustomDrawer extends LitElement {
               <ion-icon .icon=${entry.icon} aria-hidden="true"></ion-icon><span>${entry.title}</span>
             </button>`,
         )}
+        <hr class="drawer-divider" />
+        <button class="drawer-entry" @click=${openSettings}>
+          <ion-icon .icon=${settingsSharp} aria-hidden="true"></ion-icon><span>Settings</span>
+        </button>
       </nav>`;
   }
 }
@@ -40,6 +45,12 @@ export async function openTool(entry: ToolEntry): Promise<void> {
     .catch(() => undefined);
   await entry.load();
   await pushScreen('inner', entry.tagName);
+}
+
+/** Opens the settings screen; unlike the tools, it logs no analytics event. */
+async function openSettings(): Promise<void> {
+  await import('./settings-screen');
+  await pushScreen('inner', 'settings-screen');
 }
 
 if (!customElements.get('custom-drawer')) customElements.define('custom-drawer', CustomDrawer);

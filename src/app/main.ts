@@ -3,9 +3,12 @@
  * long for it), then shows the root frame whose home is the calculator.
  */
 import './styles.css';
+import '../ui/focus.css';
 import { html, render } from 'lit';
 import { initIonic } from './ionic';
-import { registerFrame, startBackHandling } from './navigation';
+import { goBack, hasOpenLayers, registerFrame, startBackHandling } from './navigation';
+import { installDialogRules } from '../ui/dialog-rules';
+import { startHighContrast } from '../ui/high-contrast';
 import { setServices } from './context';
 import { createCalculatorUi } from './calculator-ui';
 import { createServices } from '../platform';
@@ -35,6 +38,7 @@ async function start(): Promise<void> {
   registerFonts();
   const services = createServices(createListStore());
   setServices(services);
+  startHighContrast(services.store);
   await nextTask();
   performance.mark('services');
 
@@ -60,6 +64,7 @@ async function start(): Promise<void> {
   const nav = app.querySelector('ion-nav') as HTMLIonNavElement;
   registerFrame('root', nav);
   startBackHandling();
+  installDialogRules(document, goBack, hasOpenLayers);
   if (Capacitor.isNativePlatform())
     void import('./native-app').then((m) => m.installNativeAppEvents(records));
   else {

@@ -66,6 +66,7 @@ export async function pushScreen(frame: Frame, tagName: string, props: object = 
   Object.assign(element, props);
   // The covered screen takes no focus or input while it is covered: an open side menu would
   // otherwise pull the focus back from the new screen.
+  const opener = document.activeElement;
   const covered = (await nav.getActive())?.element;
   if (covered) covered.inert = true;
   const unshield = covered ? shield(covered) : () => undefined;
@@ -77,6 +78,8 @@ export async function pushScreen(frame: Frame, tagName: string, props: object = 
     unshield();
     if (covered) covered.inert = false;
     syncMenuSwipes();
+    // The control that opened the screen gets the focus back.
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     closed();
   });
   await nav.push(element);

@@ -12,6 +12,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { trash } from 'ionicons/icons';
 import { renderBackButton } from '../app/navigation';
 import { StateController } from '../app/state-controller';
+import { renderAnnouncer } from '../ui/announcer';
 import type { BillRowTexts } from './billView';
 import type { BillScreenState } from './BillScreenState';
 import './bill-screen.css';
@@ -46,7 +47,7 @@ export class BillScreen extends LitElement {
     return html`<ion-header>
         <ion-toolbar>
           ${renderBackButton()}
-          <ion-title>Bill</ion-title>
+          <ion-title><h1 class="screen-title">Bill</h1></ion-title>
         </ion-toolbar>
       </ion-header>
       <ion-content scroll-y="false">
@@ -85,7 +86,8 @@ export class BillScreen extends LitElement {
             <button class="bill-action secondary" ?disabled=${empty} @click=${() => state.newBill()}>New bill</button>
           </div>
         </div>
-      </ion-content>`;
+      </ion-content>
+      ${renderAnnouncer('')}`;
   }
 
   /** One line: its number and rate, its amounts, and its delete button. */

@@ -17,7 +17,12 @@ import {
 } from './keypad';
 import { StateController } from '../app/state-controller';
 import { services } from '../app/context';
-import { addBackLayer } from '../app/navigation';
+import { addBackLayer, hasOpenLayers } from '../app/navigation';
+import { Announcement, renderAnnouncer } from '../ui/announcer';
+import { calculatorAnnouncement, type AnnouncedKey } from './announcement';
+import { keyboardCommand } from './keyboard-input';
+import { listenToKeyboard } from './keyboard-listener';
+import { fitToOneLine } from '../ui/fit-text';
 import { gstKeyLabel } from './rates';
 import { renderIcon } from '../app/icon';
 import './calculator-page.css';
@@ -29,9 +34,13 @@ const MEMORY_GAP = '         ';
 export class CalculatorPage extends LitElement {
   state!: BusinessCalculatorState;
   private releaseMenuLayer?: () => void;
+  /** The control that had the focus when the menu opened; it gets it back when the menu closes. */
+  private menuOpener?: HTMLElement;
   /** The side menu is loaded after the first paint; it is drawn once loaded. */
   private menuLoading?: Promise<void>;
   private menuLoaded = false;
+  private readonly announcement = new Announcement(() => this.requestUpdate());
+  private stopKeyboard?: () => void;
 
   constructor() {
     super();
@@ -40,6 +49,19 @@ export class CalculatorPage extends LitElement {
 
   protected override createRenderRoot(): HTMLElement {
     return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.stopKeyboard = listenToKeyboard(document, {
+      isFree: () => !hasOpenLayers(),
+      onKey: (event) => this.typeKey(event),
+    });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.stopKeyboard?.();
   }
 
   override render(): TemplateResult {
@@ -63,6 +85,7 @@ export class CalculatorPage extends LitElement {
           </button>
         </header>
         <main class="calculator">${this.buildDisplay()}${this.buildKeypad()}</main>
+        ${renderAnnouncer(this.announcement.text)}
       </div>
     `;
   }
@@ -77,6 +100,11 @@ export class CalculatorPage extends LitElement {
     >
       <custom-drawer></custom-drawer>
     </ion-menu>`;
+  }
+
+  protected override updated(): void {
+    const result = this.querySelector<HTMLElement>('.result-line');
+    if (result) fitToOneLine(result, '--result-scale');
   }
 
   protected override firstUpdated(): void {
@@ -97,14 +125,14 @@ export class CalculatorPage extends LitElement {
     // The lines keep every blank of their texts (white-space: pre-wrap), so no blank may stand
     // between a line's tags and its text.
     return html`<div class="display">
-      <div class="line expression-line" data-testid="expression-line" @click=${this.copyExpression}>${s.memoryText + MEMORY_GAP + s.expression}</div>
+      <button class="line expression-line" data-testid="expression-line" aria-label="Copy expression" @click=${this.copyExpression}>${s.memoryText + MEMORY_GAP + s.expression}</button>
       <div class="line gst-line" data-testid="gst-line">${s.igstText !== '' ? s.igstText : html`${s.cgstText}<span class="gst-gap"></span>${s.sgstText}`}</div>
       <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstText}</div>
-      <div class="line result-line" data-testid="result-line" @click=${this.copyResult}>${s.resultLineText()}</div>
+      <button class="line result-line" data-testid="result-line" aria-label="Copy result" @click=${this.copyResult}>${groupBreaks(s.resultLineText())}</button>
       <div class="words-row">
         <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
         ${s.canAddToBill ? html`<button class="add-to-bill" @click=${() => s.addToBill()}>Add to bill</button>` : nothing}
-        <div class="line words-line" data-testid="words-line" @click=${this.copyWords}>${s.wordsLineText()}</div>
+        <button class="line words-line" data-testid="words-line" aria-label="Copy amount in words" @click=${this.copyWords}>${s.wordsLineText()}</button>
       </div>
     </div>`;
   }
@@ -149,11 +177,34 @@ export class CalculatorPage extends LitElement {
       this.state.updateExpression(key.label);
     }
     vibrator.vibrate(70);
+    const announced = ANNOUNCED_KEYS[key.label];
+    if (announced) this.announce(announced);
   }
 
   private pressGST(rate: number, onTap: (state: BusinessCalculatorState, rate: number) => void): void {
     onTap(this.state, rate);
     services().vibrator.vibrate(80);
+    this.announce('gst');
+  }
+
+  private announce(key: AnnouncedKey): void {
+    this.announcement.say(calculatorAnnouncement(key, this.state));
+  }
+
+  /** A key press of the hardware keyboard: the keypad key it stands for, or a copy of the result. */
+  private typeKey(event: KeyboardEvent): boolean {
+    const command = keyboardCommand(event);
+    if (!command) return false;
+    if (command.kind === 'copy-result') {
+      // Text the user has selected is copied by the browser as usual.
+      if (document.getSelection()?.toString()) return false;
+      this.copyResult();
+      return true;
+    }
+    const key = findKey(command.label);
+    if (!key) return false;
+    this.press(key);
+    return true;
   }
 
   private readonly copyExpression = (): void => {
@@ -184,12 +235,41 @@ export class CalculatorPage extends LitElement {
   private readonly menuOpening = (): void => {
     const menuElement = this.querySelector('ion-menu');
     this.releaseMenuLayer = addBackLayer(() => menuElement && closeMenu(menuElement));
+    this.menuOpener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
   };
 
   private readonly menuClosed = (): void => {
     this.releaseMenuLayer?.();
     this.releaseMenuLayer = undefined;
+    const active = document.activeElement;
+    if (!active || active === document.body || this.querySelector('ion-menu')?.contains(active))
+      this.menuOpener?.focus();
+    this.menuOpener = undefined;
   };
+}
+
+/** The keys after which the calculator makes an announcement, and of which kind. */
+const ANNOUNCED_KEYS: Readonly<Record<string, AnnouncedKey>> = {
+  '=': 'equals',
+  MR: 'recall',
+  'M+': 'memory',
+  'M-': 'memory',
+};
+
+function findKey(label: string): KeyDescription | undefined {
+  for (const row of KEYPAD_ROWS) {
+    const key = row.keys.find((candidate) => candidate.label === label);
+    if (key) return key;
+  }
+  return undefined;
+}
+
+/**
+ * The result line's text with a break opportunity after each digit group's comma, so that a
+ * long result wraps only between groups.
+ */
+function groupBreaks(text: string): unknown[] {
+  return text.split(',').flatMap((part, index) => (index === 0 ? [part] : [html`,<wbr />`, part]));
 }
 
 /**

@@ -14,6 +14,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { trash } from 'ionicons/icons';
 import { renderBackButton } from '../app/navigation';
 import { StateController, type Subscribable } from '../app/state-controller';
+import { renderAnnouncer } from '../ui/announcer';
 
 defineHeader();
 defineToolbar();
@@ -105,7 +106,7 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
       <ion-header>
         <ion-toolbar>
           ${renderBackButton()}
-          <ion-title>${title}</ion-title>
+          <ion-title><h1 class="screen-title">${title}</h1></ion-title>
           <ion-buttons slot="end">
             <ion-button aria-label="Delete all" @click=${onDeleteAll}>
               <ion-icon slot="icon-only" .icon=${trash} aria-hidden="true"></ion-icon>
@@ -115,6 +116,7 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
       </ion-header>
       <ion-content scroll-y="false">
         ${empty ? html`<p class="records-empty">${emptyText}</p>` : renderList()}
-      </ion-content>`;
+      </ion-content>
+      ${renderAnnouncer('')}`;
   }
 }

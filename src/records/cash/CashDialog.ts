@@ -115,17 +115,13 @@ async function openCashDialog(state: CashDialogState): Promise<void> {
   body.className = 'cash-dialog-body';
   body.setAttribute('role', 'dialog');
   body.setAttribute('aria-labelledby', titleId);
-  // Made by the controller, the modal is removed from the page once it has closed.
+  // Made by the controller, the modal is removed from the page once it has closed. The shared
+  // dialog rules give the first field the focus.
   const modal = await modalController.create({ component: body, cssClass: 'cash-dialog' });
   const cancel = () => void modal.dismiss(undefined, 'cancel');
   const draw = () => render(renderDialog(state, titleId, cancel), body);
   const unsubscribe = state.subscribe(() => (state.done ? void modal.dismiss(undefined, 'confirm') : draw()));
   draw();
-  modal.addEventListener(
-    'ionModalDidPresent',
-    () => void body.querySelector<HTMLIonInputElement>('ion-input.cash-amount')?.setFocus(),
-    { once: true },
-  );
   void modal.onDidDismiss().then(unsubscribe);
   await modal.present();
 }

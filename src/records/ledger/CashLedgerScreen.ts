@@ -80,24 +80,31 @@ const STYLE = html`<style>
     background: var(--varnel-green);
   }
   cash-ledger-screen .ledger-out .ledger-badge {
-    background: var(--varnel-red);
+    background: var(--varnel-red-fill);
   }
   cash-ledger-screen .ledger-texts {
     flex: 1;
     min-width: 0;
   }
+  /* Up to two lines, then an ellipsis; the whole text stays in the page for screen readers. */
   cash-ledger-screen .ledger-title {
     margin: 0;
+    display: -webkit-box;
+    -webkit-box-orient: vertical;
+    -webkit-line-clamp: 2;
+    line-clamp: 2;
     overflow: hidden;
-    text-overflow: ellipsis;
-    white-space: pre;
+    line-height: 1.2;
+    white-space: pre-wrap;
+    overflow-wrap: anywhere;
     color: var(--varnel-muted-text);
     font-family: 'Digital7', monospace;
     font-size: 14px;
   }
   cash-ledger-screen .ledger-time {
-    margin: 6px 0 0;
-    color: #6f727a;
+    margin: 4px 0 0;
+    white-space: nowrap;
+    color: #9a9da4;
     font-size: 12px;
   }
   cash-ledger-screen .ledger-entry-amount {

@@ -124,7 +124,7 @@ const STYLE = `${TOOL_PAGE_STYLE}
     --border-color: var(--varnel-accent);
   }
   age-calculator-screen .share-button {
-    --background: var(--varnel-accent);
+    --background: var(--varnel-accent-fill);
     --color: #ffffff;
   }
   ion-modal.age-birth-date-picker {
@@ -137,6 +137,8 @@ const STYLE = `${TOOL_PAGE_STYLE}
     --ion-background-color-rgb: 255, 255, 255;
     --ion-text-color: #1f1f1f;
     --ion-text-color-rgb: 31, 31, 31;
+    /* The weekday letters and other secondary texts of the picker, 6:1 on white. */
+    --ion-color-step-500: #616161;
     color-scheme: light;
     font-family: var(--ion-font-family, inherit);
   }
@@ -177,6 +179,7 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
           </div>
           ${this.buildSummaryCard()} ${this.buildButtonsSection()}
         </div>`,
+      this.announcement.text,
     );
   }
 
@@ -285,7 +288,10 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
     await modal.present();
     const { role } = await modal.onDidDismiss();
     const picked = content.querySelector('ion-datetime')?.value;
-    if (role === CONFIRM_ROLE && typeof picked === 'string') this.state.pickBirthDate(picked);
+    if (role === CONFIRM_ROLE && typeof picked === 'string') {
+      this.state.pickBirthDate(picked);
+      this.announcement.say(`Age: ${this.state.ageText}. Next birthday: ${this.state.nextBirthdayText}`);
+    }
   };
 }
 

@@ -65,7 +65,7 @@ const STYLE = `${TOOL_PAGE_STYLE}
   }
   matrix-operations-screen .calculate-button {
     margin: 0;
-    --background: var(--varnel-accent);
+    --background: var(--varnel-accent-fill);
     --color: #ffffff;
     --border-radius: 8px;
     text-transform: none;
@@ -117,13 +117,24 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
           ${this.buildMatrixInputCard('Matrix 1', this.state.matrix1Fields)}
           ${this.state.usesMatrix2 ? this.buildMatrixInputCard('Matrix 2', this.state.matrix2Fields) : nothing}
           ${this.buildOperationDropdown()}
-          <ion-button class="calculate-button" expand="block" @click=${() => this.state.performOperation()}
-            >Calculate</ion-button
-          >
+          <ion-button class="calculate-button" expand="block" @click=${this.calculate}>Calculate</ion-button>
           ${this.buildResultCard()}
         </form>`,
+      this.announcement.text,
     );
   }
+
+  private readonly calculate = (): void => {
+    this.state.performOperation();
+    // The error dialog speaks for itself.
+    if (this.state.errorText === undefined)
+      this.announcement.say(
+        this.state.resultRows
+          .map((row) => row.filter(Boolean).join(', '))
+          .filter(Boolean)
+          .join('; '),
+      );
+  };
 
   protected override updated(): void {
     if (this.state.errorText !== undefined && !this.errorDialogOpen)
@@ -195,7 +206,28 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
     await alert.present();
     await alert.onDidDismiss();
     this.errorDialogOpen = false;
+    const field = this.state.errorField;
     this.state.dismissError();
+    if (field) this.focusField(field);
+  }
+
+  /** Scrolls the entry field of `field` into view and puts the cursor in it. */
+  private focusField(field: MatrixEntryField): void {
+    // The fields are drawn in order: "Matrix 1" row by row, then "Matrix 2".
+    const grids = [this.state.matrix1Fields, this.state.matrix2Fields];
+    for (const [g, grid] of grids.entries()) {
+      for (const [i, row] of grid.entries()) {
+        const j = row.indexOf(field);
+        if (j < 0) continue;
+        const input = this.querySelectorAll<HTMLIonInputElement>('ion-input.matrix-field')[g * 9 + i * 3 + j];
+        // After the toolkit has given the focus back to "Calculate".
+        setTimeout(() => {
+          input?.scrollIntoView({ block: 'center' });
+          void input?.setFocus();
+        }, 50);
+        return;
+      }
+    }
   }
 }
 

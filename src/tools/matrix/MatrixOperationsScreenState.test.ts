@@ -162,9 +162,15 @@ describe('MatrixOperationsScreenState', () => {
   ] as const)('opens the error dialog for an unreadable entry of %s under %s', (_name, operation, matrix) => {
     const state = new MatrixOperationsScreenState();
     state.chooseOperation(operation);
-    state.updateField((matrix === 1 ? state.matrix1Fields : state.matrix2Fields)[1]![1]!, '7,5');
+    const field = (matrix === 1 ? state.matrix1Fields : state.matrix2Fields)[1]![1]!;
+    state.updateField(field, '7,5');
     state.performOperation();
     expect(state.errorText).toBe('Invalid double: 7,5');
+    // The named field is marked and handed to the screen until the dialog is closed.
+    expect(state.errorField).toBe(field);
+    expect(field.invalid).toBe(true);
+    state.dismissError();
+    expect(state.errorField).toBeUndefined();
   });
 
   it('keeps the result when an unreadable entry stops the calculation', () => {

@@ -60,6 +60,8 @@ export class MatrixOperationsScreenState extends Notifier {
   selectedOperation: MatrixOperation = 'add';
   /** The text of the open error dialog, or `undefined` while none is open. */
   errorText: string | undefined = undefined;
+  /** The field whose text the error dialog names, marked as failing; the screen focuses it after "OK". */
+  errorField: MatrixEntryField | undefined = undefined;
 
   /** The routines behind "Calculate". */
   readonly getMatrixValues = getMatrixValues;
@@ -114,6 +116,7 @@ export class MatrixOperationsScreenState extends Notifier {
       } catch (error) {
         if (!(error instanceof InvalidArgumentError || error instanceof InvalidDoubleError)) throw error;
         this.errorText = error.toString();
+        if (error instanceof InvalidDoubleError) this.markUnreadableField(error.source);
       }
     }
     this.notify();
@@ -122,6 +125,7 @@ export class MatrixOperationsScreenState extends Notifier {
   /** Closes the error dialog; nothing else changes. */
   dismissError(): void {
     this.errorText = undefined;
+    this.errorField = undefined;
     this.notify();
   }
 
@@ -139,6 +143,13 @@ export class MatrixOperationsScreenState extends Notifier {
       case 'invert':
         return this.invertMatrix(first);
     }
+  }
+
+  /** Marks the first field the operation reads whose text is `text`: the one that did not read. */
+  private markUnreadableField(text: string): void {
+    const grids = this.usesMatrix2 ? [this.matrix1Fields, this.matrix2Fields] : [this.matrix1Fields];
+    this.errorField = grids.flat(2).find((field) => field.text === text);
+    if (this.errorField) this.errorField.invalid = true;
   }
 
   private validateShownFields(): boolean {

@@ -40,7 +40,7 @@ const STYLE = `${TOOL_PAGE_STYLE}
   margin-inline-end: 12px;
 }
 .${TOOL_PAGE_CLASS} .conversion-result {
-  background: var(--varnel-accent);
+  background: var(--varnel-accent-fill);
   color: var(--varnel-text);
   border-radius: 8px;
   padding: 16px;
@@ -95,11 +95,18 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
           ></ion-input>
           ${this.buildDropdownSection('From:', state.fromUnit, (unit) => state.selectFromUnit(unit))}
           ${this.buildDropdownSection('To:', state.toUnit, (unit) => state.selectToUnit(unit))}
-          <ion-button class="calculate" expand="block" @click=${() => state.calculate()}
+          <ion-button
+            class="calculate"
+            expand="block"
+            @click=${() => {
+              state.calculate();
+              this.announcement.say(state.resultLine());
+            }}
             >Calculate</ion-button
           >
           <div class="conversion-result" data-testid="conversion-result">${state.resultLine()}</div>
         </div>`,
+      this.announcement.text,
     );
   }
 }

@@ -127,9 +127,24 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
       backArrow,
       html`<div class="tool-column">
           ${inputs.map(({ label, field, keyboard }) => this.buildInputCard(label, field, keyboard))}
-          <ion-button class="calculate" expand="block" @click=${calculate}>Calculate</ion-button>
+          <ion-button
+            class="calculate"
+            expand="block"
+            @click=${() => {
+              calculate();
+              this.announceResult(inputs);
+            }}
+            >Calculate</ion-button
+          >
           ${this.buildResultCard(resultTitle)}
         </div>`,
+      this.announcement.text,
     );
+  }
+
+  /** Says the result, or the first field's message when a field was left empty. */
+  private announceResult(inputs: readonly InputRow[]): void {
+    const failed = inputs.find(({ field }) => field.message !== '');
+    this.announcement.say(failed ? `${failed.label}: ${failed.field.message}` : this.state.resultText);
   }
 }

@@ -2,6 +2,7 @@
 import { LitElement } from 'lit';
 import { StateController, type Subscribable } from '../../app/state-controller';
 import { TOOL_PAGE_CLASS } from './toolPage';
+import { Announcement } from '../../ui/announcer';
 
 /**
  * A tool screen around its state object: it carries the tool page class, draws into itself and
@@ -10,6 +11,8 @@ import { TOOL_PAGE_CLASS } from './toolPage';
 export class ToolScreen<State extends Subscribable> extends LitElement {
   /** The screen's state, fresh for each opening. */
   readonly state: State;
+  /** What the screen last said to screen readers (after Calculate). */
+  protected readonly announcement = new Announcement(() => this.requestUpdate());
 
   /** Creates the screen around `state`, created with it. */
   constructor(state: State) {

@@ -5,6 +5,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { renderBackButton } from '../../app/navigation';
+import { renderAnnouncer } from '../../ui/announcer';
 
 defineHeader();
 defineToolbar();
@@ -21,26 +22,29 @@ export const TOOL_PAGE_CLASS = 'varnel-tool-page';
 export function buildAppBar(title: string, backArrow: boolean): TemplateResult {
   return html`<ion-header
     ><ion-toolbar
-      >${backArrow ? renderBackButton() : nothing}<ion-title>${title}</ion-title></ion-toolbar
+      >${backArrow ? renderBackButton() : nothing}<ion-title><h1 class="screen-title">${title}</h1></ion-title></ion-toolbar
     ></ion-header
   >`;
 }
 
 /**
  * A whole tool page: `style` (the screen's CSS text), the app bar with `title` and, when
- * `backArrow`, the back arrow, then `content` as the page's scrolling content.
+ * `backArrow`, the back arrow, then `content` as the page's scrolling content, and the page's
+ * live region holding `announced`, the last announcement.
  */
 export function buildToolPage(
   style: string,
   title: string,
   backArrow: boolean,
   content: TemplateResult,
+  announced = '',
 ): TemplateResult {
   return html`<style>
       ${style}
     </style>
     ${buildAppBar(title, backArrow)}
-    <ion-content>${content}</ion-content>`;
+    <ion-content>${content}</ion-content>
+    ${renderAnnouncer(announced)}`;
 }
 
 /**
@@ -73,7 +77,7 @@ export const TOOL_PAGE_STYLE = `
   --highlight-color-invalid: var(--varnel-red);
 }
 .${TOOL_PAGE_CLASS} ion-button.calculate {
-  --background: var(--varnel-accent);
+  --background: var(--varnel-accent-fill);
   --color: var(--varnel-text);
   margin: 0;
   text-transform: none;

@@ -751,6 +751,15 @@ describe('BusinessCalculatorState, GST bill and options', () => {
     expect(state.gstOptions.interState).toBe(true);
   });
 
+  it('keeps options saved before the stored ones arrive', async () => {
+    const { state, options } = makeState();
+    options.stored = { interState: false, roundBillTotal: false };
+    state.start();
+    state.replaceRates(['18.0'], { interState: true, roundBillTotal: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.gstOptions.interState).toBe(true);
+  });
+
   it('opens the cash dialog at a given amount and description', async () => {
     const { state, ui } = await startedState();
     state.showCashDialog(state.receiveCash, 3410, 'Bill');

@@ -103,6 +103,8 @@ export class BusinessCalculatorState extends Notifier {
    */
   private billCandidate: { line: BillLine; result: string } | undefined;
   private readonly gstOptionRecords: GstOptionsRecords;
+  /** Set once the user has saved options; a load that finishes later must not undo them. */
+  private gstOptionsChosen = false;
 
   private readonly records: CalculatorRecords;
   private readonly clock: Clock;
@@ -293,7 +295,9 @@ export class BusinessCalculatorState extends Notifier {
   /**
    * A GST key: adds GST at `rate` percent to the typed amount (or, with `isAddingGST` false, takes
    * it out), fills the three GST lines and shows the total with two decimals. The expression stays.
-   * Shows "Enter a value first" when the expression is not a single number.
+   * With "Inter-state (IGST)" on, the IGST line takes the place of the CGST and SGST lines. The
+   * calculation's line is offered for the bill. Shows "Enter a value first" when the expression is
+   * not a single number.
    */
   calculateGST(rate: number, { isAddingGST = true }: { isAddingGST?: boolean } = {}): void {
     const amount = readDecimal(this.expression);
@@ -302,21 +306,14 @@ export class BusinessCalculatorState extends Notifier {
       return;
     }
     const { interState } = this.gstOptions;
-    if (interState) {
-      const texts = igstTexts(amount, rate, isAddingGST);
-      this.cgstText = '';
-      this.sgstText = '';
-      this.igstText = texts.igstText;
-      this.totalGstText = texts.totalGstText;
-      this.result = texts.resultText;
-    } else {
-      const texts = gstTexts(amount, rate, isAddingGST);
-      this.cgstText = texts.cgstText;
-      this.sgstText = texts.sgstText;
-      this.igstText = '';
-      this.totalGstText = texts.totalGstText;
-      this.result = texts.resultText;
-    }
+    const texts = interState
+      ? { cgstText: '', sgstText: '', ...igstTexts(amount, rate, isAddingGST) }
+      : { igstText: '', ...gstTexts(amount, rate, isAddingGST) };
+    this.cgstText = texts.cgstText;
+    this.sgstText = texts.sgstText;
+    this.igstText = texts.igstText;
+    this.totalGstText = texts.totalGstText;
+    this.result = texts.resultText;
     this.offerForBill(gstBillLine(amount, rate, isAddingGST, interState));
     this.notify();
   }
@@ -505,6 +502,7 @@ export class BusinessCalculatorState extends Notifier {
         options.roundBillTotal !== this.gstOptions.roundBillTotal)
     ) {
       this.gstOptions = { ...options };
+      this.gstOptionsChosen = true;
       this.gstOptionRecords.saveGstOptions(this.gstOptions);
     }
     this.notify();
@@ -513,7 +511,7 @@ export class BusinessCalculatorState extends Notifier {
   /** Replaces the GST options with the stored ones (when any were saved) and notifies. */
   async loadGstOptions(): Promise<void> {
     const options = await this.gstOptionRecords.loadGstOptions();
-    if (options === undefined) return;
+    if (options === undefined || this.gstOptionsChosen) return;
     this.gstOptions = options;
     this.notify();
   }

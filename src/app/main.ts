@@ -52,7 +52,7 @@ async function start(): Promise<void> {
     share: services.share,
     ui: createCalculatorUi(records, { share: services.share, toast: services.toast, storeLink: STORE_LINK }),
     storeLink: STORE_LINK,
-    bill: new GstBill(records),
+    bill: new GstBill(records, services.clock),
     gstOptionRecords: records,
   });
   state.start();

@@ -1,18 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingShareSheet } from '../platform/fakes';
+import { FixedClock, RecordingShareSheet } from '../platform/fakes';
 import type { BillLine } from '../records/billLine';
-import { gstBillLine, untaxedBillLine } from './bill';
+import { gstBillItem, untaxedBillItem } from './bill';
 import { BILL_CLEARED_TEXT, BillScreenState, LINE_DELETED_TEXT } from './BillScreenState';
 import { GstBill } from './GstBill';
 
-const LINES: BillLine[] = [gstBillLine(100, 5, true, false)!, untaxedBillLine('0.40', false)!];
+const LINES: BillLine[] = [gstBillItem(100, 5, true, false)!, untaxedBillItem('0.40', false)!].map(
+  (item) => ({
+    ...item,
+    added: '2024-03-05 14:07:09.123',
+  }),
+);
 
 async function makeScreen({ lines = LINES, round = false } = {}) {
   const saves: BillLine[][] = [];
-  const bill = new GstBill({
-    loadBill: () => Promise.resolve([...lines]),
-    saveBill: (l) => saves.push([...l]),
-  });
+  const bill = new GstBill(
+    { loadBill: () => Promise.resolve([...lines]), saveBill: (l) => saves.push([...l]) },
+    new FixedClock(),
+  );
   await bill.load();
   const share = new RecordingShareSheet();
   const cashIns: [number, string][] = [];

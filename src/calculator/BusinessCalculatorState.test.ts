@@ -109,10 +109,10 @@ function makeState() {
   const share = new RecordingShareSheet();
   const clock = new FixedClock();
   const billSaves: BillLine[][] = [];
-  const bill = new GstBill({
-    loadBill: () => Promise.resolve([]),
-    saveBill: (lines) => billSaves.push([...lines]),
-  });
+  const bill = new GstBill(
+    { loadBill: () => Promise.resolve([]), saveBill: (lines) => billSaves.push([...lines]) },
+    clock,
+  );
   const options = new FakeOptionRecords();
   const state = new BusinessCalculatorState({
     records,
@@ -701,8 +701,9 @@ describe('BusinessCalculatorState, GST bill and options', () => {
     expect(state.canAddToBill).toBe(true);
     state.addToBill();
     state.addToBill();
-    expect(bill.lines).toEqual([line]);
-    expect(billSaves.at(-1)).toEqual([line]);
+    const added = { ...line, added: '2024-03-05 14:07:09.123' };
+    expect(bill.lines).toEqual([added]);
+    expect(billSaves.at(-1)).toEqual([added]);
     expect(state.canAddToBill).toBe(false);
     expect(ui.toasts).toEqual(['Added to bill']);
     expect(state.billButtonName()).toBe('Bill, 1 item');

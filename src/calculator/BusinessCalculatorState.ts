@@ -7,7 +7,7 @@ import { Notifier } from '../shared/Notifier';
 import type { Clock } from '../platform/clock';
 import type { ShareSheet } from '../platform/share';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
-import type { BillLine } from '../records/billLine';
+import type { BillItem } from '../records/billLine';
 import { DEFAULT_GST_OPTIONS, type GstOptions, type GstOptionsRecords } from '../records/gstOptions';
 import {
   defaultNumberText,
@@ -19,7 +19,7 @@ import {
 } from '../shared/texts';
 import type { CalculatorUi } from './CalculatorUi';
 import { evaluate } from './evaluate';
-import { gstBillLine, untaxedBillLine } from './bill';
+import { gstBillItem, untaxedBillItem } from './bill';
 import type { GstBill } from './GstBill';
 import { gstTexts, igstTexts } from './gst';
 import { formatIndianCurrency } from './indianFormat';
@@ -98,10 +98,10 @@ export class BusinessCalculatorState extends Notifier {
   /** The current GST bill. */
   readonly bill: GstBill;
   /**
-   * What "Add to bill" adds: the line of the last GST key or "=", with the result it showed. It
+   * What "Add to bill" adds: the item of the last GST key or "=", with the result it showed. It
    * is offered only while the result still shows that text, and once.
    */
-  private billCandidate: { line: BillLine; result: string } | undefined;
+  private billCandidate: { item: BillItem; result: string } | undefined;
   private readonly gstOptionRecords: GstOptionsRecords;
   /** Set once the user has saved options; a load that finishes later must not undo them. */
   private gstOptionsChosen = false;
@@ -244,7 +244,7 @@ export class BusinessCalculatorState extends Notifier {
     this.saveHistory();
     this.result = text;
     this.expression = text;
-    this.offerForBill(untaxedBillLine(text, this.gstOptions.interState));
+    this.offerForBill(untaxedBillItem(text, this.gstOptions.interState));
     this.notify();
   }
 
@@ -314,14 +314,14 @@ export class BusinessCalculatorState extends Notifier {
     this.igstText = texts.igstText;
     this.totalGstText = texts.totalGstText;
     this.result = texts.resultText;
-    this.offerForBill(gstBillLine(amount, rate, isAddingGST, interState));
+    this.offerForBill(gstBillItem(amount, rate, isAddingGST, interState));
     this.notify();
   }
 
   // Bill
 
-  private offerForBill(line: BillLine | undefined): void {
-    this.billCandidate = line && { line, result: this.result };
+  private offerForBill(item: BillItem | undefined): void {
+    this.billCandidate = item && { item, result: this.result };
   }
 
   /** Whether "Add to bill" is offered: the result still shows what the last GST key or "=" gave. */
@@ -335,9 +335,9 @@ export class BusinessCalculatorState extends Notifier {
    */
   addToBill(): void {
     if (!this.canAddToBill) return;
-    const { line } = this.billCandidate!;
+    const { item } = this.billCandidate!;
     this.billCandidate = undefined;
-    this.bill.add(line);
+    this.bill.add(item);
     this.ui.showToast(ADDED_TO_BILL_TEXT);
   }
 

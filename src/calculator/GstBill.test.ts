@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { BillLine, BillRecords } from '../records/billLine';
+import { FixedClock } from '../platform/fakes';
+import type { BillItem, BillLine, BillRecords } from '../records/billLine';
 import { GstBill } from './GstBill';
 
-const line = (total: string): BillLine => ({ taxable: total, rate: 0, igst: '0.00', total });
+/** A line as added at the fake clock's start time. */
+const line = (total: string): BillLine => ({
+  added: '2024-03-05 14:07:09.123',
+  taxable: total,
+  rate: 0,
+  igst: '0.00',
+  total,
+});
 const A = line('1.00');
 const B = line('2.00');
 const C = line('3.00');
@@ -24,7 +32,7 @@ class FakeBillRecords implements BillRecords {
 
 async function makeBill(stored: BillLine[] = []) {
   const records = new FakeBillRecords();
-  const bill = new GstBill(records);
+  const bill = new GstBill(records, new FixedClock());
   const loaded = bill.load();
   records.finishLoad(stored);
   await loaded;
@@ -32,6 +40,24 @@ async function makeBill(stored: BillLine[] = []) {
 }
 
 describe('GstBill', () => {
+  it('stamps each added item with the time it was added', async () => {
+    const records = new FakeBillRecords();
+    const clock = new FixedClock(new Date(2026, 11, 20, 10, 15, 2, 123).getTime() * 1000 + 456);
+    const bill = new GstBill(records, clock);
+    const loaded = bill.load();
+    records.finishLoad([]);
+    await loaded;
+    const item: BillItem = { taxable: '1.00', rate: 0, igst: '0.00', total: '1.00' };
+    bill.add(item);
+    clock.advance(1);
+    bill.add(item);
+    expect(bill.lines.map((l) => l.added)).toEqual([
+      '2026-12-20 10:15:02.123456',
+      '2026-12-20 10:15:02.123457',
+    ]);
+    expect(bill.lines[0]).toEqual({ ...item, added: '2026-12-20 10:15:02.123456' });
+  });
+
   it('adds lines in order and stores the whole bill after each', async () => {
     const { bill, records } = await makeBill([A]);
     bill.add(B);
@@ -45,7 +71,7 @@ describe('GstBill', () => {
 
   it('keeps lines added before the stored bill arrives, after the stored ones', async () => {
     const records = new FakeBillRecords();
-    const bill = new GstBill(records);
+    const bill = new GstBill(records, new FixedClock());
     const loaded = bill.load();
     bill.add(C);
     expect(records.saves).toEqual([]);
@@ -57,7 +83,7 @@ describe('GstBill', () => {
 
   it('keeps what it holds when the load is abandoned, and stores lines added meanwhile', async () => {
     const records = new FakeBillRecords();
-    const bill = new GstBill(records);
+    const bill = new GstBill(records, new FixedClock());
     const loaded = bill.load();
     bill.add(A);
     records.finishLoad(undefined);

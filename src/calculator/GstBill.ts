@@ -3,8 +3,10 @@
  * starting a new bill, and undoing the last delete or new bill. Every change is stored at once.
  * Plain TypeScript: the screens subscribe and render.
  */
-import type { BillLine, BillRecords } from '../records/billLine';
+import type { Clock } from '../platform/clock';
+import type { BillItem, BillLine, BillRecords } from '../records/billLine';
 import { Notifier } from '../shared/Notifier';
+import { formatDateTimeText } from '../shared/texts';
 
 /** What the last delete or new bill took away, so that "Undo" can put it back. */
 interface Removal {
@@ -23,7 +25,11 @@ export class GstBill extends Notifier {
    */
   private pending = true;
 
-  constructor(private readonly records: BillRecords) {
+  /** `clock` stamps each line with the time it was added. */
+  constructor(
+    private readonly records: BillRecords,
+    private readonly clock: Clock,
+  ) {
     super();
   }
 
@@ -47,8 +53,9 @@ export class GstBill extends Notifier {
     return this.lines.length;
   }
 
-  /** Appends a line and stores the bill. */
-  add(line: BillLine): void {
+  /** Appends an item as a line stamped with the current time, and stores the bill. */
+  add(item: BillItem): void {
+    const line: BillLine = { ...item, added: formatDateTimeText(this.clock.now()) };
     this.lines = [...this.lines, line];
     this.save();
     this.notify();

@@ -21,7 +21,10 @@ function makeState(): BusinessCalculatorState {
     share: new RecordingShareSheet(),
     ui: {} as CalculatorUi,
     storeLink: 'https://example.test',
-    bill: new GstBill({ loadBill: () => Promise.resolve(undefined), saveBill: () => undefined }),
+    bill: new GstBill(
+      { loadBill: () => Promise.resolve(undefined), saveBill: () => undefined },
+      new FixedClock(),
+    ),
     gstOptionRecords: { loadGstOptions: () => Promise.resolve(undefined), saveGstOptions: () => undefined },
   });
 }

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { BillLine } from '../records/billLine';
+import type { BillItem } from '../records/billLine';
 import { paiseOf } from '../shared/paise';
-import { billTotals, gstBillLine, untaxedBillLine } from './bill';
+import { billTotals, gstBillItem, untaxedBillItem } from './bill';
 import { gstTexts, igstTexts } from './gst';
 
 /** A line as a GST key would add it: amount typed, rate, "+" or "-" row, IGST or not. */
-const gst = (amount: number, rate: number, row: '+' | '-' = '+', interState = false): BillLine => {
-  const line = gstBillLine(amount, rate, row === '+', interState);
+const gst = (amount: number, rate: number, row: '+' | '-' = '+', interState = false): BillItem => {
+  const line = gstBillItem(amount, rate, row === '+', interState);
   if (!line) throw new Error(`no line for ${amount} at ${rate}`);
   return line;
 };
 
-describe('gstBillLine', () => {
+describe('gstBillItem', () => {
   it.each([
     [
       'GST + at 18 %',
@@ -57,7 +57,7 @@ describe('gstBillLine', () => {
       { taxable: '-100.00', rate: 18, cgst: '-9.00', sgst: '-9.00', tax: '-18.00', total: '-118.00' },
     ],
   ] as const)('holds the texts of the GST lines for %s', (_name, amount, rate, row, line) => {
-    expect(gstBillLine(amount, rate, row === '+', false)).toEqual(line);
+    expect(gstBillItem(amount, rate, row === '+', false)).toEqual(line);
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('gstBillLine', () => {
   ] as const)(
     'carries the whole tax as IGST for an inter-state %s line',
     (_name, amount, rate, row, line) => {
-      expect(gstBillLine(amount, rate, row === '+', true)).toEqual(line);
+      expect(gstBillItem(amount, rate, row === '+', true)).toEqual(line);
     },
   );
 
@@ -78,7 +78,7 @@ describe('gstBillLine', () => {
         fc.boolean(),
         (amount, rate, adding) => {
           const shown = gstTexts(amount, rate, adding);
-          const line = gstBillLine(amount, rate, adding, false);
+          const line = gstBillItem(amount, rate, adding, false);
           expect(line).toMatchObject({
             cgst: shown.cgstText.slice('CGST: '.length),
             sgst: shown.sgstText.slice('SGST: '.length),
@@ -86,7 +86,7 @@ describe('gstBillLine', () => {
             [adding ? 'total' : 'taxable']: shown.resultText,
           });
           const igst = igstTexts(amount, rate, adding);
-          expect(gstBillLine(amount, rate, adding, true)).toMatchObject({
+          expect(gstBillItem(amount, rate, adding, true)).toMatchObject({
             igst: igst.igstText.slice('IGST: '.length),
             [adding ? 'total' : 'taxable']: igst.resultText,
           });
@@ -101,24 +101,24 @@ describe('gstBillLine', () => {
     ['a rate that is not a number', 100, NaN],
     ['an infinite rate', 100, Infinity],
   ])('gives no line for %s', (_name, amount, rate) => {
-    expect(gstBillLine(amount, rate, true, false)).toBeUndefined();
-    expect(gstBillLine(amount, rate, false, true)).toBeUndefined();
+    expect(gstBillItem(amount, rate, true, false)).toBeUndefined();
+    expect(gstBillItem(amount, rate, false, true)).toBeUndefined();
   });
 });
 
-describe('untaxedBillLine', () => {
+describe('untaxedBillItem', () => {
   it.each([
     ['36', false, { taxable: '36.00', rate: 0, cgst: '0.00', sgst: '0.00', tax: '0.00', total: '36.00' }],
     ['2.50', true, { taxable: '2.50', rate: 0, igst: '0.00', total: '2.50' }],
     ['-7', false, { taxable: '-7.00', rate: 0, cgst: '0.00', sgst: '0.00', tax: '0.00', total: '-7.00' }],
   ])('makes a 0 %% line of the result %s (inter-state: %s)', (result, interState, line) => {
-    expect(untaxedBillLine(result, interState)).toEqual(line);
+    expect(untaxedBillItem(result, interState)).toEqual(line);
   });
 
   it.each(['Error', 'Enter a value first', 'Invalid Input', '1e+21', 'Infinity'])(
     'gives no line for the result %j',
     (result) => {
-      expect(untaxedBillLine(result, false)).toBeUndefined();
+      expect(untaxedBillItem(result, false)).toBeUndefined();
     },
   );
 });
@@ -156,7 +156,7 @@ describe('billTotals', () => {
   });
 
   it('orders the rates by value, 0 % and fractional rates included', () => {
-    const lines = [gst(10, 28), gst(10, 12.5), untaxedBillLine('10', false)!, gst(10, 5), gst(10, 0)];
+    const lines = [gst(10, 28), gst(10, 12.5), untaxedBillItem('10', false)!, gst(10, 5), gst(10, 0)];
     const totals = billTotals(lines, false);
     expect(totals.subtotals.map((s) => [s.rate, s.lineCount])).toEqual([
       [0, 2],
@@ -195,7 +195,7 @@ describe('billTotals', () => {
     ['nothing on a whole total', ['100.25', '99.75'], 20000n, 0n, 20000n],
     ['a negative total on its magnitude', ['-2.50'], -250n, -50n, -300n],
   ])('rounds the grand total to rupees %s', (_name, amounts, grand, roundOff, payable) => {
-    const lines = amounts.map((amount) => untaxedBillLine(amount, false)!);
+    const lines = amounts.map((amount) => untaxedBillItem(amount, false)!);
     expect(billTotals(lines, true)).toMatchObject({ grandTotal: grand, roundOff, payable });
     expect(billTotals(lines, false)).toMatchObject({
       grandTotal: grand,
@@ -205,7 +205,7 @@ describe('billTotals', () => {
   });
 
   it('adds many small lines without drift', () => {
-    const lines = Array.from({ length: 10_000 }, () => untaxedBillLine('0.10', false)!);
+    const lines = Array.from({ length: 10_000 }, () => untaxedBillItem('0.10', false)!);
     // In doubles, 0.1 added 10,000 times is 1000.0000000001588.
     expect(billTotals(lines, false).grandTotal).toBe(100000n);
   });

@@ -3,30 +3,30 @@
  * and its sums, per rate and in all, made in integer paise from those texts so that the bill adds
  * up exactly to what the user read line by line.
  */
-import { isBillLine, isInterState, type BillLine } from '../records/billLine';
+import { isBillItem, isInterState, type BillItem } from '../records/billLine';
 import { paiseOf, roundToRupees, type Paise } from '../shared/paise';
 import { readDecimal, twoDecimalText } from '../shared/texts';
 import { gstTexts, igstTexts } from './gst';
 
 /**
- * The bill line of a GST key on `amount` (rupees) at `rate` percent, with exactly the texts of
+ * The bill item of a GST key on `amount` (rupees) at `rate` percent, with exactly the texts of
  * the GST lines (`gstTexts`, or `igstTexts` when `interState`). Adding, the amount is the taxable
  * value and the result the amount with tax; removing, the amount is the amount with tax and the
- * result the taxable value. `undefined` when the texts cannot stand on a bill (`isBillLine`).
+ * result the taxable value. `undefined` when the texts cannot stand on a bill (`isBillItem`).
  */
-export function gstBillLine(
+export function gstBillItem(
   amount: number,
   rate: number,
   isAddingGST: boolean,
   interState: boolean,
-): BillLine | undefined {
+): BillItem | undefined {
   const amountText = twoDecimalText(amount);
   const texts = interState ? igstTexts(amount, rate, isAddingGST) : gstTexts(amount, rate, isAddingGST);
   const taxable = isAddingGST ? amountText : texts.resultText;
   const total = isAddingGST ? texts.resultText : amountText;
   // A rate of -0 is the rate 0; the bill groups it with the 0 % lines.
   const base = { taxable, rate: rate === 0 ? 0 : rate, total };
-  const line: BillLine =
+  const line: BillItem =
     'igstText' in texts
       ? { ...base, igst: afterLabel(texts.igstText) }
       : {
@@ -35,23 +35,23 @@ export function gstBillLine(
           sgst: afterLabel(texts.sgstText),
           tax: afterLabel(texts.totalGstText),
         };
-  return isBillLine(line) ? line : undefined;
+  return isBillItem(line) ? line : undefined;
 }
 
 /**
- * The untaxed line (rate 0 %, no tax) of a result text of "=" ("36", "2.50"), its amount in two
+ * The untaxed item (rate 0 %, no tax) of a result text of "=" ("36", "2.50"), its amount in two
  * decimals as both the taxable value and the amount with tax, with 0.00 tax split as `interState`
  * says. `undefined` when the result does not read as a number or its amount cannot stand on a bill.
  */
-export function untaxedBillLine(result: string, interState: boolean): BillLine | undefined {
+export function untaxedBillItem(result: string, interState: boolean): BillItem | undefined {
   const value = readDecimal(result);
   if (value === undefined) return undefined;
   const amount = twoDecimalText(value);
   const base = { taxable: amount, rate: 0, total: amount };
-  const line: BillLine = interState
+  const line: BillItem = interState
     ? { ...base, igst: '0.00' }
     : { ...base, cgst: '0.00', sgst: '0.00', tax: '0.00' };
-  return isBillLine(line) ? line : undefined;
+  return isBillItem(line) ? line : undefined;
 }
 
 /** The text after a display line's label: "CGST: 9.00" → "9.00". */
@@ -104,7 +104,7 @@ function paise(text: string): Paise {
  * lines, every sum made in paise from the lines' texts. The grand total is rounded to the nearest
  * rupee, half up (`roundToRupees`).
  */
-export function billTotals(lines: readonly BillLine[], roundTotal: boolean): BillTotals {
+export function billTotals(lines: readonly BillItem[], roundTotal: boolean): BillTotals {
   const byRate = new Map<number, RateSubtotal>();
   let grandTotal = 0n;
   for (const line of lines) {

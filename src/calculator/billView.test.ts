@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { BillLine } from '../records/billLine';
-import { gstBillLine, untaxedBillLine } from './bill';
+import type { BillItem } from '../records/billLine';
+import { gstBillItem, untaxedBillItem } from './bill';
 import { billShareText, billView } from './billView';
 
 const LINK = 'https://example.com/app';
 
 /** Three items at 5, 18 and 18 % within the state. */
-const THREE_ITEMS: BillLine[] = [
-  gstBillLine(1000, 5, true, false)!,
-  gstBillLine(2000, 18, true, false)!,
-  gstBillLine(500, 18, true, false)!,
+const THREE_ITEMS: BillItem[] = [
+  gstBillItem(1000, 5, true, false)!,
+  gstBillItem(2000, 18, true, false)!,
+  gstBillItem(500, 18, true, false)!,
 ];
 
 describe('billView', () => {
@@ -41,7 +41,7 @@ describe('billView', () => {
   });
 
   it('shows IGST lines and a subtotal holding both splits when the bill mixes them', () => {
-    const view = billView([gstBillLine(100, 18, true, true)!, gstBillLine(100, 18, true, false)!], false);
+    const view = billView([gstBillItem(100, 18, true, true)!, gstBillItem(100, 18, true, false)!], false);
     expect(view.lines[0]?.taxTexts).toEqual(['IGST 18.00']);
     expect(view.subtotals[0]?.taxTexts).toEqual(['CGST 9.00', 'SGST 9.00', 'IGST 18.00']);
   });
@@ -51,7 +51,7 @@ describe('billView', () => {
     ['1234.60', 'Round off: 0.40', 'Grand total: 1,235.00', 1235],
     ['1234.00', 'Round off: 0.00', 'Grand total: 1,234.00', 1234],
   ])('with rounding on, rounds %s with the line "%s" and "%s"', (amount, roundOff, grand, payable) => {
-    const view = billView([untaxedBillLine(amount, false)!], true);
+    const view = billView([untaxedBillItem(amount, false)!], true);
     expect([view.roundOffText, view.grandTotalText, view.grandTotal]).toEqual([roundOff, grand, payable]);
   });
 
@@ -63,7 +63,7 @@ describe('billView', () => {
 
 describe('billShareText', () => {
   it('lists the lines, the subtotals, the round-off and the grand total with its words', () => {
-    const view = billView([...THREE_ITEMS, untaxedBillLine('0.40', false)!], true);
+    const view = billView([...THREE_ITEMS, untaxedBillItem('0.40', false)!], true);
     expect(billShareText(view, (amount) => `<${amount}>`, LINK)).toBe(
       [
         'GST Bill',
@@ -87,7 +87,7 @@ describe('billShareText', () => {
   });
 
   it('says IGST for inter-state lines and leaves out the round-off when rounding is off', () => {
-    const text = billShareText(billView([gstBillLine(100, 18, true, true)!], false), String, LINK);
+    const text = billShareText(billView([gstBillItem(100, 18, true, true)!], false), String, LINK);
     expect(text).toContain('1. 18.0%: Taxable 100.00, IGST 18.00, Total 118.00\n');
     expect(text).not.toContain('Round off');
   });

@@ -3,7 +3,7 @@
  * in two decimals with Indian grouping (1,23,456.00), the round-off and the grand total.
  */
 import { gstKeyLabel } from './rates';
-import { isInterState, type BillLine } from '../records/billLine';
+import { isInterState, type BillItem } from '../records/billLine';
 import { paiseOf, paiseText, paiseToRupees, type Paise } from '../shared/paise';
 import { billTotals, type BillTotals, type RateSubtotal } from './bill';
 import { groupIndianDecimalText } from './indianFormat';
@@ -41,7 +41,7 @@ function money(paise: Paise): string {
 }
 
 /** A line's own texts: its amounts as the GST lines showed them, now grouped. */
-function lineTexts(line: BillLine): BillRowTexts {
+function lineTexts(line: BillItem): BillRowTexts {
   const amount = (text: string) => money(paiseOf(text) ?? 0n);
   return {
     rateText: gstKeyLabel(line.rate),
@@ -71,7 +71,7 @@ export function roundOffText(roundOff: Paise): string {
 }
 
 /** The view of a bill; `roundTotal` is the "Round bill total to rupees" setting. */
-export function billView(lines: readonly BillLine[], roundTotal: boolean): BillView {
+export function billView(lines: readonly BillItem[], roundTotal: boolean): BillView {
   const totals = billTotals(lines, roundTotal);
   return {
     lines: lines.map(lineTexts),

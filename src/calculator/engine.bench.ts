@@ -60,7 +60,10 @@ function stateWithHistory(): BusinessCalculatorState {
     share: new RecordingShareSheet(),
     ui,
     storeLink: 'https://example.com/app',
-    bill: new GstBill({ loadBill: () => Promise.resolve(undefined), saveBill: () => undefined }),
+    bill: new GstBill(
+      { loadBill: () => Promise.resolve(undefined), saveBill: () => undefined },
+      new FixedClock(),
+    ),
     gstOptionRecords: { loadGstOptions: () => Promise.resolve(undefined), saveGstOptions: () => undefined },
   });
   state.historyList = Array.from({ length: HISTORY_SIZE }, (_, i): HistoryEntry => ({

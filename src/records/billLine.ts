@@ -5,10 +5,13 @@
  * were added. Each text is a compact JSON object (no blanks between tokens), its members in this
  * order:
  *
- * - within the state: {"taxable":"100.00","rate":18.0,"cgst":"9.00","sgst":"9.00","tax":"18.00","total":"118.00"}
- * - inter-state:      {"taxable":"100.00","rate":18.0,"igst":"18.00","total":"118.00"}
+ * - within the state: {"added":"2026-12-20 10:15:02.123456","taxable":"100.00","rate":18.0,
+ *   "cgst":"9.00","sgst":"9.00","tax":"18.00","total":"118.00"}
+ * - inter-state: {"added":"2026-12-20 10:15:02.123456","taxable":"100.00","rate":18.0,
+ *   "igst":"18.00","total":"118.00"}
  *
- * "rate" is the GST rate in percent, a JSON number in the default number text (18.0, 12.5,
+ * "added" is the local date and time the line was added, in the stored date-time text of the
+ * history and ledger; it also tells two lines of the same item apart. "rate" is the GST rate in percent, a JSON number in the default number text (18.0, 12.5,
  * 1e-7), always finite; an untaxed line has the rate 0.0 and tax texts "0.00". Every other member
  * is a two-decimal text as the calculator's GST lines showed it: an optional "-", digits, ".", two
  * digits. "taxable" is the amount before tax, "total" the amount with tax, "tax" the whole tax of
@@ -16,14 +19,14 @@
  * An absent key is an empty bill. A text that is not such an object makes the whole stored list
  * unreadable; it is then kept, unchanged, under a backup key before anything new is written.
  */
-import { defaultNumberText } from '../shared/texts';
+import { defaultNumberText, parseDateTimeText } from '../shared/texts';
 import { isTwoDecimalText } from '../shared/paise';
 
 /** The store key of the current GST bill. */
 export const BILL_KEY = 'gstBill';
 
-/** What every bill line holds: two-decimal texts ("100.00") and the rate in percent. */
-interface BillLineBase {
+/** What every bill item holds: two-decimal texts ("100.00") and the rate in percent. */
+interface BillItemBase {
   /** The taxable value, the amount before tax. */
   taxable: string;
   /** The GST rate in percent (a finite double); 0 for an untaxed line. */
@@ -32,8 +35,8 @@ interface BillLineBase {
   total: string;
 }
 
-/** A line of a sale within the state: the tax in its CGST and SGST halves. */
-export interface IntraStateBillLine extends BillLineBase {
+/** An item of a sale within the state: the tax in its CGST and SGST halves. */
+export interface IntraStateBillItem extends BillItemBase {
   /** The CGST, half the tax, as the "CGST: " line showed it. */
   cgst: string;
   /** The SGST, half the tax, as the "SGST: " line showed it. */
@@ -42,14 +45,20 @@ export interface IntraStateBillLine extends BillLineBase {
   tax: string;
 }
 
-/** A line of an inter-state sale: the whole tax as IGST. */
-export interface InterStateBillLine extends BillLineBase {
+/** An item of an inter-state sale: the whole tax as IGST. */
+export interface InterStateBillItem extends BillItemBase {
   /** The IGST, the whole tax, as the "IGST: " line showed it. */
   igst: string;
 }
 
-/** One line of the bill. Each amount is a two-decimal text; the bill's sums are made from them. */
-export type BillLine = IntraStateBillLine | InterStateBillLine;
+/**
+ * What one GST calculation or "=" puts on the bill. Each amount is a two-decimal text; the bill's
+ * sums are made from them.
+ */
+export type BillItem = IntraStateBillItem | InterStateBillItem;
+
+/** One line of the bill: an item and when it was added ("2026-12-20 10:15:02.123456"). */
+export type BillLine = BillItem & { added: string };
 
 /** Where the bill is kept between runs. */
 export interface BillRecords {
@@ -59,23 +68,23 @@ export interface BillRecords {
   saveBill(lines: readonly BillLine[]): void;
 }
 
-/** Whether a line carries IGST rather than CGST and SGST. */
-export function isInterState(line: BillLine): line is InterStateBillLine {
+/** Whether an item carries IGST rather than CGST and SGST. */
+export function isInterState(line: BillItem): line is InterStateBillItem {
   return 'igst' in line;
 }
 
-/** The amount texts of a line, each of which must be a two-decimal text. */
-function amountTexts(line: BillLine): unknown[] {
+/** The amount texts of an item, each of which must be a two-decimal text. */
+function amountTexts(line: BillItem): unknown[] {
   return isInterState(line)
     ? [line.taxable, line.igst, line.total]
     : [line.taxable, line.cgst, line.sgst, line.tax, line.total];
 }
 
 /**
- * Whether a line can stand on a bill: a finite rate and every amount a two-decimal text. Amounts
+ * Whether an item can stand on a bill: a finite rate and every amount a two-decimal text. Amounts
  * that the display writes otherwise ("NaN", "Infinity", "1e+21") cannot be summed exactly.
  */
-export function isBillLine(line: BillLine): boolean {
+export function isBillItem(line: BillItem): boolean {
   return (
     typeof line.rate === 'number' &&
     Number.isFinite(line.rate) &&
@@ -85,15 +94,17 @@ export function isBillLine(line: BillLine): boolean {
 
 /** The stored JSON text of a bill line, members in the order of the stored form above. */
 export function billLineText(line: BillLine): string {
-  const head = `{"taxable":${JSON.stringify(line.taxable)},"rate":${defaultNumberText(line.rate)},`;
+  const head =
+    `{"added":${JSON.stringify(line.added)},"taxable":${JSON.stringify(line.taxable)},` +
+    `"rate":${defaultNumberText(line.rate)},`;
   const taxes = isInterState(line)
     ? `"igst":${JSON.stringify(line.igst)}`
     : `"cgst":${JSON.stringify(line.cgst)},"sgst":${JSON.stringify(line.sgst)},"tax":${JSON.stringify(line.tax)}`;
   return `${head}${taxes},"total":${JSON.stringify(line.total)}}`;
 }
 
-const INTRA_STATE_MEMBERS = ['taxable', 'rate', 'cgst', 'sgst', 'tax', 'total'];
-const INTER_STATE_MEMBERS = ['taxable', 'rate', 'igst', 'total'];
+const INTRA_STATE_MEMBERS = ['added', 'taxable', 'rate', 'cgst', 'sgst', 'tax', 'total'];
+const INTER_STATE_MEMBERS = ['added', 'taxable', 'rate', 'igst', 'total'];
 
 function sameMembers(value: object, members: readonly string[]): boolean {
   const keys = Object.keys(value);
@@ -111,13 +122,15 @@ function decodeBillLine(text: string): BillLine | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   if (!sameMembers(value, INTRA_STATE_MEMBERS) && !sameMembers(value, INTER_STATE_MEMBERS)) return undefined;
   const line = value as BillLine;
-  return isBillLine(line) ? line : undefined;
+  const readable =
+    typeof line.added === 'string' && parseDateTimeText(line.added) !== undefined && isBillItem(line);
+  return readable ? line : undefined;
 }
 
 /**
  * Reads the stored texts of a bill, in order; `undefined` when any text is not a bill line of the
  * stored form (not JSON, other members, an amount that is not a two-decimal text, a rate that is
- * not a finite number).
+ * not a finite number, a time that does not read).
  */
 export function decodeBillLines(texts: readonly string[]): BillLine[] | undefined {
   const lines: BillLine[] = [];

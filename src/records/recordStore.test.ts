@@ -286,7 +286,13 @@ describe('RecordStore', () => {
 });
 
 describe('RecordStore, GST bill and options', () => {
-  const LINE: BillLine = { taxable: '100.00', rate: 18, igst: '18.00', total: '118.00' };
+  const LINE: BillLine = {
+    added: '2026-12-20 10:15:02.123',
+    taxable: '100.00',
+    rate: 18,
+    igst: '18.00',
+    total: '118.00',
+  };
 
   it('stores the bill under its own key and reads it back', async () => {
     const { records, store } = makeRecords();
@@ -294,7 +300,7 @@ describe('RecordStore, GST bill and options', () => {
     records.saveBill([LINE]);
     await records.flush();
     expect(store.data.get('gstBill')).toEqual([
-      '{"taxable":"100.00","rate":18.0,"igst":"18.00","total":"118.00"}',
+      '{"added":"2026-12-20 10:15:02.123","taxable":"100.00","rate":18.0,"igst":"18.00","total":"118.00"}',
     ]);
     expect(await records.loadBill()).toEqual([LINE]);
   });

@@ -111,8 +111,8 @@ function sameMembers(value: object, members: readonly string[]): boolean {
   return keys.length === members.length && members.every((member) => keys.includes(member));
 }
 
-/** One stored text read back as a bill line, or `undefined` when it is not one. */
-function decodeBillLine(text: string): BillLine | undefined {
+/** One stored text read back as a bill line, or `undefined` when it is not one of the stored form. */
+export function decodeBillLine(text: string): BillLine | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);

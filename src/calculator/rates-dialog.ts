@@ -7,6 +7,7 @@
 import { LitElement, html, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
 import type { BusinessCalculatorState } from './BusinessCalculatorState';
@@ -17,6 +18,7 @@ import { RATE_SLABS, slabRowTexts, type RateSlabs } from './rates';
 import './rates-dialog.css';
 
 defineInput();
+defineToggle();
 defineIcon();
 
 /** `<gst-rates-dialog>`: the dialog's content; `rowTexts` belong to this one showing. */
@@ -59,6 +61,8 @@ export class GstRatesDialog extends LitElement {
             </div>`,
         )}
         <button class="add-rate" @click=${this.addRow}>Add Rate</button>
+      </div>
+      <div class="dialog-body rate-options">
         <div class="slab-buttons">
           ${RATE_SLABS.map(
             (slabs) =>
@@ -76,18 +80,15 @@ export class GstRatesDialog extends LitElement {
 
   /** One option as a switch named by its label. */
   private buildToggle(label: string, option: keyof GstOptions): TemplateResult {
-    return html`<label class="option-row">
-      <span class="option-label">${label}</span>
-      <input
-        class="option-switch"
-        type="checkbox"
-        role="switch"
-        .checked=${live(this.options[option])}
-        @change=${(event: Event) => {
-          this.options = { ...this.options, [option]: (event.target as HTMLInputElement).checked };
-        }}
-      />
-    </label>`;
+    return html`<ion-toggle
+      class="option-toggle"
+      justify="space-between"
+      .checked=${live(this.options[option])}
+      @ionChange=${(event: CustomEvent<{ checked: boolean }>) => {
+        this.options = { ...this.options, [option]: event.detail.checked };
+      }}
+      >${label}</ion-toggle
+    >`;
   }
 
   /** Fills the rows with a slab set; like typing, it changes the rates only on "Save". */

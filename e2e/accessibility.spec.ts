@@ -114,6 +114,32 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await page.getByRole('button', { name: 'Calculate' }).click();
     },
   ]),
+  ...(
+    [
+      [
+        'Loan Calculation',
+        ['Loan Amount ($)', 'Interest Rate (%)', 'Loan Term (years)'],
+        ['200000', '6.5', '30'],
+      ],
+      [
+        'SIP Calculator',
+        ['Monthly Investment ($)', 'Investment Period (years)', 'Expected Return Rate (%)'],
+        ['1000', '10', '12'],
+      ],
+    ] as const
+  ).map(([title, labels, texts]): [string, (page: Page) => Promise<void>] => [
+    `${title} with its breakdown`,
+    async (page) => {
+      await openTool(page, title);
+      for (const [index, label] of labels.entries())
+        await page.getByRole('textbox', { name: label, exact: true }).fill(texts[index] ?? '');
+      await page.getByRole('button', { name: 'Calculate' }).click();
+      await expect(page.getByRole('table')).toBeAttached();
+      const showMonths = page.getByRole('button', { name: 'Show months' });
+      if (title === 'Loan Calculation') await showMonths.first().click();
+      await page.getByRole('table').scrollIntoViewIfNeeded();
+    },
+  ]),
   [
     'Age Calculator and its date picker',
     async (page) => {

@@ -84,3 +84,19 @@ test('the temperature converter has no back arrow and the back action returns to
   await expect(page.getByText('Temprature Conversion', { exact: true })).toBeHidden();
   await expectMenuOpen(page);
 });
+
+test('the swap button exchanges the units and converts the typed value back at once', async ({ page }) => {
+  await openTool(page, 'Length Converter');
+  const result = page.getByTestId('conversion-result');
+  const field = page.getByRole('textbox', { name: 'Enter Length', exact: true });
+  await field.fill('1');
+  await expect(result).toHaveText('Result: 3.28 feet');
+  await page.getByRole('button', { name: 'Swap units', exact: true }).click();
+  await expect(result).toHaveText('Result: 0.30 meters');
+  await expect(page.getByRole('button', { name: /^From:/ })).toHaveAccessibleName('From:, feet');
+  await expect(page.getByRole('button', { name: /^To:/ })).toHaveAccessibleName('To:, meters');
+  await expect(field).toHaveValue('1');
+  await page.screenshot({ path: '/tmp/i17/swap.png' });
+  await page.getByRole('button', { name: 'Swap units', exact: true }).click();
+  await expect(result).toHaveText('Result: 3.28 feet');
+});

@@ -77,3 +77,97 @@ test('the SIP calculator shows the future value and marks empty fields', async (
   await expect(page.getByText('Estimated Future Value', { exact: true })).toBeHidden();
   await expectMenuOpen(page);
 });
+
+test('the loan calculator breaks the payment down into totals, a chart and a yearly schedule', async ({
+  page,
+}) => {
+  await openTool(page, 'Loan Calculation');
+  await expect(page.getByTestId('loan-summary')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Share', exact: true })).toHaveCount(0);
+  await fillFields(page, LOAN_LABELS, ['200000', '6.5', '30']);
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await expect(page.getByTestId('result-text')).toHaveText('$1,264.14');
+
+  const summary = page.getByTestId('loan-summary');
+  await expect(summary.getByTestId('total-interest')).toHaveText('$255,088.98');
+  await expect(summary.getByTestId('total-payment')).toHaveText('$455,088.98');
+  await expect(page.getByRole('img', { name: 'Principal and interest', exact: true })).toBeVisible();
+  await expect(page.getByText('$200,000.00 (43.9%)')).toBeVisible();
+  await expect(page.getByText('$255,088.98 (56.1%)')).toBeVisible();
+
+  const table = page.getByRole('table', { name: 'Repayment schedule', exact: true });
+  await expect(table.getByRole('columnheader')).toHaveText([
+    'Year',
+    'Principal paid',
+    'Interest paid',
+    'Balance',
+  ]);
+  const rows = table.getByRole('row');
+  await expect(rows).toHaveCount(31);
+  await expect(rows.nth(1).getByRole('cell')).toHaveText(['$2,235.45', '$12,934.18', '$197,764.55', '']);
+  await expect(rows.nth(30).getByRole('rowheader')).toHaveText('30');
+  await expect(rows.nth(30).getByRole('cell')).toHaveText(['$14,648.77', '$520.87', '$0.00', '']);
+
+  const showMonths = table.getByRole('button', { name: 'Show months', exact: true });
+  await expect(showMonths).toHaveCount(30);
+  await showMonths.first().click();
+  await expect(showMonths.first()).toHaveAttribute('aria-expanded', 'true');
+  await expect(rows).toHaveCount(43);
+  await expect(rows.nth(2)).toContainText('Month 1');
+  await expect(rows.nth(13)).toContainText('Month 12');
+  await expect(rows.nth(13)).toContainText('$197,764.55');
+  await page.screenshot({ path: '/tmp/i17/loan-details.png', fullPage: true });
+  await showMonths.first().click();
+  await expect(rows).toHaveCount(31);
+
+  // A result that is not a number has no breakdown.
+  await field(page, 'Loan Term (years)').fill('0');
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await expect(page.getByTestId('result-text')).toHaveText('$∞');
+  await expect(page.getByTestId('loan-summary')).toHaveCount(0);
+  await expect(table).toHaveCount(0);
+});
+
+test('the loan and SIP calculators share their result with its totals', async ({ page, context }) => {
+  await openTool(page, 'SIP Calculator');
+  await fillFields(page, SIP_LABELS, ['1000', '10', '12']);
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  // The test browser has no share sheet, so the text goes to the clipboard.
+  await expect(page.getByText('Copied to clipboard', { exact: true })).toBeVisible();
+  await context.grantPermissions(['clipboard-read']);
+  const text = await page.evaluate(() => navigator.clipboard.readText());
+  expect(text).toContain('Monthly investment: $1,000.00');
+  expect(text).toContain('Estimated returns: $112,339.08');
+  expect(text).toContain('Total value: $232,339.08');
+});
+
+test('the SIP calculator splits the value into invested and returns and shows its growth by year', async ({
+  page,
+}) => {
+  await openTool(page, 'SIP Calculator');
+  await fillFields(page, SIP_LABELS, ['1000', '10', '12']);
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await expect(page.getByTestId('result-text')).toHaveText('$232,339.08');
+
+  const summary = page.getByTestId('sip-summary');
+  await expect(summary.getByTestId('invested-amount')).toHaveText('$120,000.00');
+  await expect(summary.getByTestId('estimated-returns')).toHaveText('$112,339.08');
+  await expect(summary.getByTestId('total-value')).toHaveText('$232,339.08');
+  await expect(page.getByRole('img', { name: 'Invested and returns', exact: true })).toBeVisible();
+  await expect(page.getByText('$120,000.00 (51.6%)')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Growth by year', exact: true })).toBeVisible();
+
+  const table = page.getByRole('table', { name: 'Growth by year', exact: true });
+  await expect(table.getByRole('columnheader')).toHaveText(['Year', 'Invested', 'Value']);
+  const rows = table.getByRole('row');
+  await expect(rows).toHaveCount(11);
+  await expect(rows.nth(1)).toHaveText(/^\s*1\s*\$12,000\.00\s*\$12,809\.33\s*$/);
+  await expect(rows.nth(10)).toHaveText(/^\s*10\s*\$120,000\.00\s*\$232,339\.08\s*$/);
+  await page.screenshot({ path: '/tmp/i17/sip-details.png', fullPage: true });
+
+  await field(page, 'Investment Period (years)').fill('0');
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await expect(page.getByTestId('result-text')).toHaveText('$0.00');
+  await expect(page.getByTestId('sip-summary')).toHaveCount(0);
+});

@@ -3,6 +3,7 @@
 //  2. the app in headless Chromium on a production build with the test hooks (the e2e build),
 //     under 4× CPU throttling standing for a mid-range phone: start-up, key press to next paint,
 //     the history and ledger screens at scale, and the initial bundle size;
+//     ("tools": the loan screen's Calculate with its 30-year schedule, on the same build);
 //  3. Lighthouse (mobile preset) on the plain production build.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -239,7 +240,67 @@ async function scrollFps(page, selector) {
   );
 }
 
-if (wants('app')) {
+/**
+ * The loan screen's "Calculate" for 200000 at 6.5 % over 30 years (summary, chart and a 30-row
+ * schedule), from the tap to the next paint, on a freshly opened screen each time.
+ */
+async function loanCalculateLatencies(browser, throttle, runs) {
+  const { context, page } = await seeded(browser, 1, [], []);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    await page
+      .getByRole('navigation', { name: 'Tools' })
+      .getByRole('button', { name: 'Loan Calculation', exact: true })
+      .click();
+    for (const [label, text] of [
+      ['Loan Amount ($)', '200000'],
+      ['Interest Rate (%)', '6.5'],
+      ['Loan Term (years)', '30'],
+    ])
+      await page.getByRole('textbox', { name: label, exact: true }).fill(text);
+    const box = await page.getByRole('button', { name: 'Calculate', exact: true }).boundingBox();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      window.__calculatePainted = new Promise((resolve) => {
+        window.addEventListener(
+          'pointerdown',
+          (event) => {
+            const start = event.timeStamp;
+            // Queued before the button's own work: the message after this frame marks the first
+            // paint after the breakdown was drawn.
+            window.addEventListener(
+              'click',
+              () =>
+                requestAnimationFrame(() => {
+                  const channel = new MessageChannel();
+                  channel.port1.onmessage = () => resolve(performance.now() - start);
+                  channel.port2.postMessage(0);
+                }),
+              { once: true, capture: true },
+            );
+          },
+          { once: true, capture: true },
+        );
+      });
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    samples.push(await page.evaluate(() => window.__calculatePainted));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const rows = page.getByRole('table', { name: 'Repayment schedule' }).getByRole('row');
+    await rows.nth(30).waitFor();
+    if ((await rows.count()) !== 31) throw new Error('the loan schedule did not show its 30 years');
+    await page.goBack();
+    await page.waitForTimeout(800);
+  }
+  await context.close();
+  return samples;
+}
+
+if (wants('app') || wants('tools')) {
   console.log('\n## The app in Chromium (4× CPU throttle unless noted)\n');
   runBin('vite', ['build', '--mode', 'e2e'], {
     env: { ...process.env, VARNEL_OUT_DIR: distE2e },
@@ -252,7 +313,7 @@ if (wants('app')) {
     const bundle = initialBundle(distE2e);
     row('initial JS + CSS of the calculator (gzip)', `${(bundle.total / 1024).toFixed(1)} KB`, '≤ 120 KB');
 
-    for (const n of [0, 10_000, 100_000]) {
+    for (const n of wants('app') ? [0, 10_000, 100_000] : []) {
       const { history, ledger } = makeRecords(n, 10_000);
       const { context, page } = await seeded(browser, 4, history, ledger);
       const runs = [];
@@ -306,6 +367,14 @@ if (wants('app')) {
         row('open ledger at 10,000 entries to first paint', ms(median(ledgerOpen)), '< 300 ms');
       }
       await context.close();
+    }
+    if (wants('tools')) {
+      const samples = await loanCalculateLatencies(browser, 4, 9);
+      row(
+        'loan with 30-year schedule, Calculate to next paint, 4×, median / worst',
+        `${ms(median(samples))} / ${ms(Math.max(...samples))}`,
+        '≤ 100 ms',
+      );
     }
     await browser.close();
   } finally {

@@ -1,12 +1,15 @@
 /** `<mortgage-calculator-screen>`: the loan payment calculator, the only screen of its frame. */
+import { html } from 'lit';
+import { services } from '../../app/context';
 import { FinanceCalculatorScreen } from '../shared/FinanceCalculatorScreen';
+import './loan-details';
 import { MortgageCalculatorScreenState } from './MortgageCalculatorScreenState';
 
 /** The loan screen, "Mortgage Calculator", with no back arrow. */
 export class MortgageCalculatorScreen extends FinanceCalculatorScreen {
   /** Opens afresh: empty fields, no messages, an empty result. */
   constructor() {
-    const state = new MortgageCalculatorScreenState();
+    const state = new MortgageCalculatorScreenState(services().share);
     super({
       title: 'Mortgage Calculator',
       backArrow: false,
@@ -18,6 +21,7 @@ export class MortgageCalculatorScreen extends FinanceCalculatorScreen {
       resultTitle: 'Estimated Monthly Payment',
       state,
       calculate: () => state.calculateMortgage(),
+      buildDetails: () => html`<loan-details .summary=${state.summary}></loan-details>`,
     });
   }
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MortgageCalculatorScreenState } from './MortgageCalculatorScreenState';
+import { RecordingShareSheet } from '../../platform/fakes';
 
 function makeState(amount: string, rate: string, term: string): MortgageCalculatorScreenState {
-  const state = new MortgageCalculatorScreenState();
+  const state = new MortgageCalculatorScreenState(new RecordingShareSheet());
   state.amountField.updateText(amount);
   state.rateField.updateText(rate);
   state.termField.updateText(term);
@@ -15,7 +16,7 @@ function messages(state: MortgageCalculatorScreenState): string[] {
 
 describe('MortgageCalculatorScreenState', () => {
   it('starts with empty fields, no messages and an empty result', () => {
-    const state = new MortgageCalculatorScreenState();
+    const state = new MortgageCalculatorScreenState(new RecordingShareSheet());
     expect(state.fields.map((field) => field.text)).toEqual(['', '', '']);
     expect(messages(state)).toEqual(['', '', '']);
     expect(state.resultText).toBe('');
@@ -73,7 +74,7 @@ describe('MortgageCalculatorScreenState', () => {
   });
 
   it('shows "Please enter a value" under every empty field and calculates nothing', () => {
-    const state = new MortgageCalculatorScreenState();
+    const state = new MortgageCalculatorScreenState(new RecordingShareSheet());
     state.calculateMortgage();
     expect(messages(state)).toEqual(['Please enter a value', 'Please enter a value', 'Please enter a value']);
     expect(state.resultText).toBe('');
@@ -107,5 +108,36 @@ describe('MortgageCalculatorScreenState', () => {
     state.termField.updateText('');
     state.calculateMortgage();
     expect(calls).toBe(2);
+  });
+
+  it('shares the result shown with the figures it came from and its totals, and nothing before it', async () => {
+    const sheet = new RecordingShareSheet();
+    const state = new MortgageCalculatorScreenState(sheet);
+    await state.shareResult();
+    expect(sheet.texts).toEqual([]);
+    state.amountField.updateText('200000');
+    state.rateField.updateText('6.5');
+    state.termField.updateText('30');
+    state.calculateMortgage();
+    state.termField.updateText('2.5');
+    state.calculateMortgage();
+    await state.shareResult();
+    expect(sheet.texts).toHaveLength(1);
+    expect(sheet.texts[0]).toContain('Loan term: 30 years\nMonthly payment: $1,264.14');
+    expect(sheet.texts[0]).toContain('Total interest: $255,088.98');
+  });
+
+  it('keeps the breakdown of the result shown until the next result', () => {
+    const state = makeState('200000', '6.5', '30');
+    state.calculateMortgage();
+    const shown = state.summary;
+    expect(shown?.breakdown?.schedule).toHaveLength(30);
+    state.termField.updateText('');
+    state.calculateMortgage();
+    expect(state.summary).toBe(shown);
+    state.termField.updateText('0');
+    state.calculateMortgage();
+    expect(state.resultText).toBe('$∞');
+    expect(state.summary?.breakdown).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 import { FinanceCalculatorState } from '../shared/FinanceCalculatorState';
 import { readFieldNumber, readWholeNumber } from '../shared/fieldNumbers';
 import { FormField } from '../shared/FormField';
-import { monthlyPayment } from './monthlyPayment';
+import { loanSummary, type LoanSummary } from './loanSummary';
+import { loanShareText } from './loanShareText';
 
 /** The loan calculator's state: amount, yearly rate and term in whole years, and the monthly payment text. */
 export class MortgageCalculatorScreenState extends FinanceCalculatorState {
@@ -12,6 +13,8 @@ export class MortgageCalculatorScreenState extends FinanceCalculatorState {
   /** "Loan Term (years)": whole years. */
   readonly termField = new FormField();
   override readonly fields = [this.amountField, this.rateField, this.termField];
+  /** The calculation behind the result shown, with its totals and schedule; `undefined` before the first. */
+  summary: LoanSummary | undefined;
 
   /**
    * The "Calculate" button: checks all three fields, then shows the monthly payment as dollars.
@@ -26,8 +29,12 @@ export class MortgageCalculatorScreenState extends FinanceCalculatorState {
       if (rate === undefined) return undefined;
       const years = readWholeNumber(this.termField.text);
       if (years === undefined) return undefined;
-      // Months are counted as a whole number before they become a double.
-      return monthlyPayment(amount, rate, Number(years * 12n));
+      this.summary = loanSummary(amount, rate, years);
+      return this.summary.payment;
     });
+  }
+
+  override shareText(): string | undefined {
+    return this.summary && loanShareText(this.summary);
   }
 }

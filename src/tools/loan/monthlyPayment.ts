@@ -1,3 +1,4 @@
+import { monthlyRate as monthlyRateOf } from '../shared/financeFigures';
 import { growthFactor } from '../shared/growthFactor';
 
 /**
@@ -8,7 +9,7 @@ import { growthFactor } from '../shared/growthFactor';
  * at a non-zero rate gives ±∞, or NaN for an amount of 0.
  */
 export function monthlyPayment(amount: number, yearlyRatePercent: number, months: number): number {
-  const monthlyRate = yearlyRatePercent / 100 / 12;
+  const monthlyRate = monthlyRateOf(yearlyRatePercent);
   if (monthlyRate === 0) return amount / months;
   const growth = growthFactor(1 + monthlyRate, months);
   return (amount * monthlyRate * growth) / (growth - 1);

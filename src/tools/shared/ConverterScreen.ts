@@ -39,6 +39,17 @@ const STYLE = `${TOOL_PAGE_STYLE}
   font-weight: bold;
   margin-inline-end: 12px;
 }
+.${TOOL_PAGE_CLASS} ion-button.swap {
+  align-self: center;
+  margin: 0;
+  --color: var(--varnel-accent);
+  --border-color: var(--varnel-accent);
+  text-transform: none;
+}
+.${TOOL_PAGE_CLASS} .swap-arrows {
+  margin-inline-end: 8px;
+  font-size: 18px;
+}
 .${TOOL_PAGE_CLASS} .conversion-result {
   background: var(--varnel-accent-fill);
   color: var(--varnel-text);
@@ -94,6 +105,9 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
             @ionInput=${(event: CustomEvent<{ value?: string | null }>) => state.updateInput(event.detail.value ?? '')}
           ></ion-input>
           ${this.buildDropdownSection('From:', state.fromUnit, (unit) => state.selectFromUnit(unit))}
+          <ion-button class="swap" fill="outline" @click=${() => state.swapUnits()}
+            ><span class="swap-arrows" aria-hidden="true">⇅</span>Swap units</ion-button
+          >
           ${this.buildDropdownSection('To:', state.toUnit, (unit) => state.selectToUnit(unit))}
           <ion-button
             class="calculate"

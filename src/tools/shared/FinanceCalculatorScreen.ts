@@ -1,5 +1,5 @@
 /** The one layout of the loan and SIP screens: three input cards, Calculate, the result card. */
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -38,6 +38,8 @@ export interface FinanceScreenSetup {
   state: FinanceCalculatorState;
   /** The state's calculation, run by "Calculate". */
   calculate: () => void;
+  /** What the screen shows below the result card: the breakdown of the result shown. */
+  buildDetails: () => TemplateResult;
 }
 
 const STYLE = `${TOOL_PAGE_STYLE}
@@ -75,6 +77,14 @@ const STYLE = `${TOOL_PAGE_STYLE}
   font-weight: bold;
   color: var(--varnel-accent);
   overflow-wrap: anywhere;
+}
+.${TOOL_PAGE_CLASS} .result-card ion-button.share {
+  display: block;
+  width: fit-content;
+  margin: 12px auto 0;
+  --color: var(--varnel-accent);
+  --border-color: var(--varnel-accent);
+  text-transform: none;
 }
 `;
 
@@ -116,11 +126,18 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
     return html`<div class="result-card">
       <div class="result-title">${title}</div>
       <div class="result-text" data-testid="result-text">${this.state.resultText}</div>
+      ${
+        this.state.resultText === ''
+          ? nothing
+          : html`<ion-button class="share" fill="outline" @click=${() => void this.state.shareResult()}
+            >Share</ion-button
+          >`
+      }
     </div>`;
   }
 
   override render(): TemplateResult {
-    const { title, backArrow, inputs, resultTitle, calculate } = this.setup;
+    const { title, backArrow, inputs, resultTitle, calculate, buildDetails } = this.setup;
     return buildToolPage(
       STYLE,
       title,
@@ -136,7 +153,7 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
             }}
             >Calculate</ion-button
           >
-          ${this.buildResultCard(resultTitle)}
+          ${this.buildResultCard(resultTitle)} ${buildDetails()}
         </div>`,
       this.announcement.text,
     );

@@ -1,6 +1,7 @@
 import { dollarText } from './dollarText';
 import { checkFields, type FormField } from './FormField';
 import { Notifier } from '../../shared/Notifier';
+import type { ShareSheet } from '../../platform/share';
 
 /**
  * The state of the loan and SIP calculators: three checked fields and the result card's text.
@@ -12,6 +13,20 @@ export abstract class FinanceCalculatorState extends Notifier {
 
   /** The checked group, in screen order. */
   abstract readonly fields: readonly FormField[];
+
+  /** Starts with empty fields and no result, sharing through `shareSheet`. */
+  constructor(private readonly shareSheet: ShareSheet) {
+    super();
+  }
+
+  /** The text "Share" hands on for the result shown; `undefined` before the first result. */
+  abstract shareText(): string | undefined;
+
+  /** The "Share" button: hands the result's text to the share sheet; nothing before the first result. */
+  async shareResult(): Promise<void> {
+    const text = this.shareText();
+    if (text !== undefined) await this.shareSheet.shareText(text);
+  }
 
   /**
    * Checks the group, then, when no field is empty, runs `compute` and shows its value as

@@ -41,6 +41,12 @@ export abstract class UnitConverterState<Unit extends string> extends Notifier {
     this.notify();
   }
 
+  /** "Swap units": exchanges the two units; the typed value stays, so the result converts it back at once. */
+  swapUnits(): void {
+    [this.fromUnit, this.toUnit] = [this.toUnit, this.fromUnit];
+    this.notify();
+  }
+
   /** The "Calculate" button: redraws, since the result already follows every change. */
   calculate(): void {
     this.notify();

@@ -1,12 +1,15 @@
 /** `<sip-calculator-screen>`: the SIP future-value calculator, pushed on the calculator's stack. */
+import { html } from 'lit';
+import { services } from '../../app/context';
 import { FinanceCalculatorScreen } from '../shared/FinanceCalculatorScreen';
+import './sip-details';
 import { SIPCalculatorScreenState } from './SIPCalculatorScreenState';
 
 /** The SIP screen, "SIP Calculator", with a back arrow. */
 export class SIPCalculatorScreen extends FinanceCalculatorScreen {
   /** Opens afresh: empty fields, no messages, an empty result. */
   constructor() {
-    const state = new SIPCalculatorScreenState();
+    const state = new SIPCalculatorScreenState(services().share);
     super({
       title: 'SIP Calculator',
       backArrow: true,
@@ -18,6 +21,7 @@ export class SIPCalculatorScreen extends FinanceCalculatorScreen {
       resultTitle: 'Estimated Future Value',
       state,
       calculate: () => state.calculateSIP(),
+      buildDetails: () => html`<sip-details .summary=${state.summary}></sip-details>`,
     });
   }
 }

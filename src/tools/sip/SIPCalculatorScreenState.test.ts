@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SIPCalculatorScreenState } from './SIPCalculatorScreenState';
+import { RecordingShareSheet } from '../../platform/fakes';
 
 function makeState(investment: string, period: string, rate: string): SIPCalculatorScreenState {
-  const state = new SIPCalculatorScreenState();
+  const state = new SIPCalculatorScreenState(new RecordingShareSheet());
   state.investmentField.updateText(investment);
   state.periodField.updateText(period);
   state.rateField.updateText(rate);
@@ -11,7 +12,7 @@ function makeState(investment: string, period: string, rate: string): SIPCalcula
 
 describe('SIPCalculatorScreenState', () => {
   it('starts with empty fields, no messages and an empty result', () => {
-    const state = new SIPCalculatorScreenState();
+    const state = new SIPCalculatorScreenState(new RecordingShareSheet());
     expect(state.fields.map((field) => [field.text, field.message])).toEqual([
       ['', ''],
       ['', ''],
@@ -59,5 +60,22 @@ describe('SIPCalculatorScreenState', () => {
       'Please enter a value',
     ]);
     expect(state.resultText).toBe('');
+  });
+
+  it('shares the value shown with the figures it came from and its split, and nothing before it', async () => {
+    const sheet = new RecordingShareSheet();
+    const state = new SIPCalculatorScreenState(sheet);
+    await state.shareResult();
+    expect(sheet.texts).toEqual([]);
+    state.investmentField.updateText('1000');
+    state.periodField.updateText('10');
+    state.rateField.updateText('12');
+    state.calculateSIP();
+    state.periodField.updateText('ten');
+    state.calculateSIP();
+    await state.shareResult();
+    expect(sheet.texts).toHaveLength(1);
+    expect(sheet.texts[0]).toContain('Investment period: 10 years');
+    expect(sheet.texts[0]).toContain('Estimated returns: $112,339.08\nTotal value: $232,339.08');
   });
 });

@@ -1,7 +1,8 @@
 import { FinanceCalculatorState } from '../shared/FinanceCalculatorState';
 import { readFieldNumber } from '../shared/fieldNumbers';
 import { FormField } from '../shared/FormField';
-import { sipFutureValue } from './sipFutureValue';
+import { sipSummary, type SipSummary } from './sipSummary';
+import { sipShareText } from './sipShareText';
 
 /** The SIP calculator's state: monthly investment, period in years and yearly return, and the future value text. */
 export class SIPCalculatorScreenState extends FinanceCalculatorState {
@@ -12,6 +13,8 @@ export class SIPCalculatorScreenState extends FinanceCalculatorState {
   /** "Expected Return Rate (%)": the yearly return in percent. */
   readonly rateField = new FormField();
   override readonly fields = [this.investmentField, this.periodField, this.rateField];
+  /** The calculation behind the result shown, with its split and growth; `undefined` before the first. */
+  summary: SipSummary | undefined;
 
   /**
    * The "Calculate" button: checks all three fields, then shows the future value as dollars. A
@@ -25,7 +28,12 @@ export class SIPCalculatorScreenState extends FinanceCalculatorState {
       if (years === undefined) return undefined;
       const rate = readFieldNumber(this.rateField.text);
       if (rate === undefined) return undefined;
-      return sipFutureValue(investment, years, rate);
+      this.summary = sipSummary(investment, years, rate);
+      return this.summary.value;
     });
+  }
+
+  override shareText(): string | undefined {
+    return this.summary && sipShareText(this.summary);
   }
 }

@@ -1,3 +1,4 @@
+import { monthlyRate as monthlyRateOf } from '../shared/financeFigures';
 import { growthFactor } from '../shared/growthFactor';
 
 /**
@@ -9,7 +10,7 @@ import { growthFactor } from '../shared/growthFactor';
  */
 export function sipFutureValue(investment: number, years: number, yearlyRatePercent: number): number {
   const months = years * 12;
-  const monthlyRate = yearlyRatePercent / 100 / 12;
+  const monthlyRate = monthlyRateOf(yearlyRatePercent);
   if (monthlyRate === 0) return investment * months;
   const growth = growthFactor(1 + monthlyRate, months);
   return investment * ((growth - 1) / monthlyRate) * (1 + monthlyRate);

@@ -1,0 +1,53 @@
+/** `<loan-details>`: what a loan costs in all, as figures, a donut chart and the repayment schedule. */
+import { LitElement, html, nothing, type TemplateResult } from 'lit';
+import { BREAKDOWN_STYLES, buildFigure } from '../shared/breakdownParts';
+import { YEARLY_TABLE_LIMIT } from '../shared/financeFigures';
+import '../shared/donut-chart';
+import './repayment-schedule';
+import type { LoanSummary } from './loanSummary';
+
+/**
+ * The breakdown of a loan below its result card: the summary card with "Total interest" and
+ * "Total payment", the donut of principal against interest, and the "Repayment schedule".
+ * Draws nothing for a summary without a breakdown.
+ */
+export class LoanDetails extends LitElement {
+  static override properties = { summary: { attribute: false } };
+  static override styles = BREAKDOWN_STYLES;
+
+  /** The calculation to break down. */
+  summary: LoanSummary | undefined;
+
+  override render(): TemplateResult | typeof nothing {
+    const breakdown = this.summary?.breakdown;
+    if (!this.summary || !breakdown) return nothing;
+    return html`<section class="card" data-testid="loan-summary">
+        ${buildFigure('Total interest', 'total-interest', breakdown.totalInterest)}
+        ${buildFigure('Total payment', 'total-payment', breakdown.totalPayment)}
+      </section>
+      <section class="card deferred-card">
+        <finance-donut-chart
+          label="Principal and interest"
+          .slices=${[
+            { name: 'Principal', value: this.summary.amount },
+            { name: 'Total interest', value: breakdown.totalInterest },
+          ]}
+        ></finance-donut-chart>
+      </section>
+      <section class="card wide-card deferred-card">
+        ${
+          breakdown.schedule
+            ? html`<repayment-schedule .years=${breakdown.schedule}></repayment-schedule>`
+            : html`<p class="note">The repayment schedule is shown for terms of up to ${YEARLY_TABLE_LIMIT} years.</p>`
+        }
+      </section>`;
+  }
+}
+
+if (!customElements.get('loan-details')) customElements.define('loan-details', LoanDetails);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'loan-details': LoanDetails;
+  }
+}

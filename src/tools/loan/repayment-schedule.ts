@@ -1,0 +1,163 @@
+/** `<repayment-schedule>`: the loan's repayment year by year, each year opening into its months. */
+import { LitElement, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
+import { BREAKDOWN_STYLES, styleSheet } from '../shared/breakdownParts';
+import { figureText } from '../shared/financeFigures';
+import type { ScheduleMonth, ScheduleYear } from './repaymentSchedule';
+
+/** A chevron pointing to the end of the line. */
+const CHEVRON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
+  <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round" />
+</svg>`;
+
+/**
+ * The "Repayment schedule" table: one row per year with the principal and interest paid in it
+ * and the balance at its end, and a "Show months" button (a chevron) that opens the year into
+ * its twelve months. Months are drawn only for the years opened, so a long loan draws 30 rows, not 360, and
+ * those only once the result above them has been painted.
+ */
+export class RepaymentSchedule extends LitElement {
+  static override properties = {
+    years: { attribute: false },
+    opened: { state: true },
+    drawn: { state: true },
+  };
+
+  static override styles = [
+    BREAKDOWN_STYLES,
+    styleSheet(`
+      :host {
+        display: block;
+      }
+      table {
+        font-size: 13px;
+      }
+      th,
+      td {
+        padding-inline: 2px;
+      }
+      .month {
+        color: var(--varnel-muted-text, #9e9e9e);
+        font-size: 12px;
+      }
+      .month th {
+        font-weight: normal;
+        padding-inline-start: 8px;
+        line-height: 1.2;
+      }
+      .toggle {
+        width: 36px;
+        padding-inline: 0;
+      }
+      /* An icon-only button, named by its label: a chevron in a circle, turned down while open. */
+      button {
+        display: grid;
+        place-items: center;
+        width: 36px;
+        height: 36px;
+        padding: 0;
+        border: 1px solid currentColor;
+        border-radius: 50%;
+        background: none;
+        color: var(--varnel-accent, #64b5f6);
+        cursor: pointer;
+      }
+      button:focus-visible {
+        outline: 2px solid #ffffff;
+        outline-offset: 2px;
+      }
+      svg {
+        width: 20px;
+        height: 20px;
+        transition: transform 0.15s;
+      }
+      button[aria-expanded='true'] svg {
+        transform: rotate(90deg);
+      }
+    `),
+  ];
+
+  /** The schedule's years, in order. */
+  years: readonly ScheduleYear[] = [];
+  /** The years opened into their months. */
+  private opened: ReadonlySet<number> = new Set();
+  /** Whether the rows are drawn: only after the first paint, so a new result shows without waiting for them. */
+  private drawn = false;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // The table starts below the result, off the screen: its rows follow in a task after the next frame.
+    requestAnimationFrame(() => setTimeout(() => (this.drawn = true)));
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    // A new schedule starts with every year closed.
+    if (changed.has('years')) this.opened = new Set();
+  }
+
+  override render(): TemplateResult {
+    return html`<div class="table-scroll">
+      <table>
+        <caption>
+          Repayment schedule
+        </caption>
+        <thead>
+          <tr>
+            <th scope="col">Year</th>
+            <th scope="col">Principal paid</th>
+            <th scope="col">Interest paid</th>
+            <th scope="col">Balance</th>
+            <td class="toggle"></td>
+          </tr>
+        </thead>
+        <tbody>
+          ${this.drawn ? this.years.map((year) => this.buildYear(year)) : nothing}
+        </tbody>
+      </table>
+    </div>`;
+  }
+
+  /** A year's row and, while it is opened, its months' rows. */
+  private buildYear(year: ScheduleYear): TemplateResult {
+    const open = this.opened.has(year.year);
+    return html`<tr>
+        <th scope="row">${year.year}</th>
+        <td>${figureText(year.principal)}</td>
+        <td>${figureText(year.interest)}</td>
+        <td>${figureText(year.balance)}</td>
+        <td class="toggle">
+          <button
+            aria-label="Show months"
+            aria-expanded=${open ? 'true' : 'false'}
+            @click=${() => this.toggle(year.year)}
+          >
+            ${CHEVRON}
+          </button>
+        </td>
+      </tr>
+      ${open ? year.months.map((month) => this.buildMonth(month)) : nothing}`;
+  }
+
+  private buildMonth(month: ScheduleMonth): TemplateResult {
+    return html`<tr class="month">
+      <th scope="row">Month <br />${month.month}</th>
+      <td>${figureText(month.principal)}</td>
+      <td>${figureText(month.interest)}</td>
+      <td>${figureText(month.balance)}</td>
+      <td></td>
+    </tr>`;
+  }
+
+  private toggle(year: number): void {
+    const opened = new Set(this.opened);
+    if (!opened.delete(year)) opened.add(year);
+    this.opened = opened;
+  }
+}
+
+if (!customElements.get('repayment-schedule')) customElements.define('repayment-schedule', RepaymentSchedule);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'repayment-schedule': RepaymentSchedule;
+  }
+}

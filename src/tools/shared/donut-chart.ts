@@ -1,0 +1,148 @@
+/** `<finance-donut-chart>`: a ring split between two parts of a sum, with a legend of their amounts and shares. */
+import { LitElement, html, nothing, svg, type TemplateResult } from 'lit';
+import { CHART_COLOURS, styleSheet } from './breakdownParts';
+import { figureText, percentText } from './financeFigures';
+
+/** One part of the ring: its name in the legend and its amount in dollars. */
+export interface DonutSlice {
+  name: string;
+  value: number;
+}
+
+/** The ring's circumference in its own units: a radius of 100 ÷ 2π makes dash lengths plain percentages. */
+const RADIUS = 100 / (2 * Math.PI);
+/** The gap left between two parts of the ring, in percent of the circle. */
+const GAP = 1;
+
+/**
+ * A donut chart of two parts of a sum, drawn as SVG in the breakdown colours. The ring is an image
+ * named by `label`; the legend beside it gives each part's name, amount and share in percent as
+ * text, so a screen reader gets the same figures. Parts that are not shares of their sum (a
+ * negative part) leave the ring empty and the legend without percentages.
+ */
+export class DonutChart extends LitElement {
+  static override properties = {
+    label: {},
+    slices: { attribute: false },
+  };
+
+  static override styles = [
+    CHART_COLOURS,
+    styleSheet(`
+      :host {
+        display: flex;
+        flex-wrap: wrap;
+        align-items: center;
+        gap: 16px;
+      }
+      svg {
+        width: 112px;
+        height: 112px;
+        flex: none;
+      }
+      .track {
+        stroke: rgba(255, 255, 255, 0.12);
+      }
+      circle {
+        fill: none;
+        stroke-width: 6;
+      }
+      .slice-0 {
+        stroke: var(--breakdown-first);
+      }
+      .slice-1 {
+        stroke: var(--breakdown-second);
+      }
+      ul {
+        flex: 1 1 150px;
+        margin: 0;
+        padding: 0;
+        list-style: none;
+        display: grid;
+        gap: 12px;
+      }
+      li {
+        display: grid;
+        grid-template-columns: 14px 1fr;
+        column-gap: 8px;
+        align-items: baseline;
+      }
+      .swatch {
+        width: 14px;
+        height: 14px;
+        border-radius: 3px;
+        align-self: center;
+      }
+      .swatch-0 {
+        background: var(--breakdown-first);
+      }
+      .swatch-1 {
+        background: var(--breakdown-second);
+      }
+      .amount {
+        grid-column: 2;
+        font-weight: bold;
+        overflow-wrap: anywhere;
+      }
+      .share {
+        color: var(--varnel-muted-text, #9e9e9e);
+        font-weight: normal;
+      }
+    `),
+  ];
+
+  /** The chart's accessible name ("Principal and interest"). */
+  label = '';
+  /** The two parts, first and second colour. */
+  slices: readonly DonutSlice[] = [];
+
+  override render(): TemplateResult {
+    const total = this.slices.reduce((sum, slice) => sum + slice.value, 0);
+    const shares = this.slices.map((slice) => percentText(slice.value, total));
+    return html`<svg role="img" aria-label=${this.label} viewBox="0 0 42 42">
+        <circle class="track" cx="21" cy="21" r=${RADIUS}></circle>
+        ${shares.every((share) => share !== '') ? this.buildRing(total) : nothing}
+      </svg>
+      <ul>
+        ${this.slices.map(
+          (slice, index) =>
+            html`<li>
+              <span class="swatch swatch-${index}" aria-hidden="true"></span>
+              <span class="name">${slice.name}</span>
+              <span class="amount"
+                >${figureText(slice.value)}${shares[index] ? html` <span class="share">(${shares[index]})</span>` : nothing}</span
+              >
+            </li>`,
+        )}
+      </ul>`;
+  }
+
+  /** The parts as arcs clockwise from the top, each its share of the circle, with a small gap between them. */
+  private buildRing(total: number): TemplateResult[] {
+    const parts = this.slices.filter((slice) => slice.value > 0).length;
+    let start = 0;
+    return this.slices.map((slice, index) => {
+      const length = (slice.value / total) * 100;
+      const arc = Math.max(0, length - (parts > 1 ? GAP : 0));
+      // A dash offset of 25 starts the dash at the top of the circle instead of its right.
+      const offset = 25 - start;
+      start += length;
+      return svg`<circle
+        class="slice-${index}"
+        cx="21"
+        cy="21"
+        r=${RADIUS}
+        stroke-dasharray="${arc} ${100 - arc}"
+        stroke-dashoffset=${offset}
+      ></circle>`;
+    });
+  }
+}
+
+if (!customElements.get('finance-donut-chart')) customElements.define('finance-donut-chart', DonutChart);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'finance-donut-chart': DonutChart;
+  }
+}

@@ -1,0 +1,124 @@
+/** `<sip-growth-chart>`: a bar a year, how far the invested amount has grown. */
+import { LitElement, html, svg, type TemplateResult } from 'lit';
+import { CHART_COLOURS, styleSheet } from '../shared/breakdownParts';
+import { figureText } from '../shared/financeFigures';
+import type { GrowthYear } from './sipGrowth';
+
+/** Each year's slot in the chart's own units; the bars take 70 % of it. */
+const SLOT = 10;
+const BAR = 7;
+/** The height of the chart's own units: the tallest value reaches it. */
+const HEIGHT = 100;
+
+/**
+ * A bar chart of a SIP's growth, drawn as SVG in the breakdown colours: one bar a year as tall as
+ * the value at its end, its lower part (the first colour) the amount invested by then and its
+ * upper part (the second colour) the returns. The bars are an image named "Growth by year"; the
+ * figures themselves are in the "Growth by year" table that goes with it.
+ */
+export class GrowthChart extends LitElement {
+  static override properties = { rows: { attribute: false } };
+
+  static override styles = [
+    CHART_COLOURS,
+    styleSheet(`
+      :host {
+        display: block;
+      }
+      svg {
+        display: block;
+        width: 100%;
+        height: 160px;
+        border-bottom: 1px solid rgba(255, 255, 255, 0.3);
+      }
+      .invested {
+        fill: var(--breakdown-first);
+      }
+      .value {
+        fill: var(--breakdown-second);
+      }
+      .scale,
+      .years {
+        color: var(--varnel-muted-text, #9e9e9e);
+        font-size: 13px;
+      }
+      .scale {
+        margin-bottom: 4px;
+      }
+      .years {
+        display: flex;
+        flex-wrap: wrap;
+        justify-content: space-between;
+        gap: 8px;
+        margin-top: 4px;
+      }
+      ul {
+        display: flex;
+        flex-wrap: wrap;
+        gap: 8px 20px;
+        margin: 12px 0 0;
+        padding: 0;
+        list-style: none;
+      }
+      li {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+      }
+      .swatch {
+        width: 14px;
+        height: 14px;
+        border-radius: 3px;
+      }
+      .invested-swatch {
+        background: var(--breakdown-first);
+      }
+      .value-swatch {
+        background: var(--breakdown-second);
+      }
+    `),
+  ];
+
+  /** The years to draw, in order. */
+  rows: readonly GrowthYear[] = [];
+
+  override render(): TemplateResult {
+    const top = Math.max(0, ...this.rows.map((row) => Math.max(row.value, row.invested)));
+    const first = this.rows[0];
+    const last = this.rows[this.rows.length - 1];
+    return html`<div class="scale" aria-hidden="true">${figureText(top)}</div>
+      <svg
+        role="img"
+        aria-label="Growth by year"
+        viewBox="0 0 ${Math.max(1, this.rows.length) * SLOT} ${HEIGHT}"
+        preserveAspectRatio="none"
+      >
+        ${this.rows.map((row, index) => this.buildBar(row, index, top))}
+      </svg>
+      <div class="years" aria-hidden="true">
+        <span>Year ${first?.year ?? ''}</span><span>Year ${last?.year ?? ''}</span>
+      </div>
+      <ul>
+        <li><span class="swatch invested-swatch" aria-hidden="true"></span>Invested</li>
+        <li><span class="swatch value-swatch" aria-hidden="true"></span>Returns</li>
+      </ul>`;
+  }
+
+  /** A year's bar: the value behind, the invested amount over its lower part. Nothing below 0 is drawn. */
+  private buildBar(row: GrowthYear, index: number, top: number): TemplateResult {
+    const height = (amount: number) => (top > 0 ? (Math.max(0, amount) / top) * HEIGHT : 0);
+    const x = index * SLOT + (SLOT - BAR) / 2;
+    const value = height(row.value);
+    const invested = Math.min(height(row.invested), value);
+    return svg`<rect class="value" x=${x} y=${HEIGHT - value} width=${BAR} height=${value}></rect>
+      <rect class="invested" x=${x} y=${HEIGHT - invested} width=${BAR} height=${invested}></rect>`;
+  }
+}
+
+if (!customElements.get('sip-growth-chart')) customElements.define('sip-growth-chart', GrowthChart);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'sip-growth-chart': GrowthChart;
+  }
+}

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
-import { display, key, openApp, openMenu, openTool, press } from './helpers';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { display, key, menuIsOpen, openApp, openMenu, openTool, press } from './helpers';
 
 /**
  * The default palette keeps the calculator's own key colours: white labels on the turquoise
@@ -44,6 +44,15 @@ async function violations(page: Page, highContrast: boolean): Promise<string[]> 
     }
   }
   return found;
+}
+
+/** Whether the display line lies wholly inside the display, which clips what overflows it. */
+async function shownInDisplay(line: Locator): Promise<boolean> {
+  return line.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const frame = element.closest('.display')!.getBoundingClientRect();
+    return box.height > 0 && box.top >= frame.top - 0.5 && box.bottom <= frame.bottom + 0.5;
+  });
 }
 
 async function seedRecords(page: Page): Promise<void> {
@@ -203,6 +212,138 @@ test.describe('axe-core finds no accessibility fault', () => {
   }
 });
 
+/** The two ways text gets twice its size: the browser's font size setting, and the page's root size. */
+const DOUBLE_TEXT: [string, (page: Page) => Promise<void>][] = [
+  [
+    "the browser's font size at 32 px",
+    async (page) => {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    },
+  ],
+  [
+    'the root font size at 200 %',
+    async (page) => {
+      // Set on the root element as soon as the parser has made it.
+      await page.addInitScript(() => {
+        new MutationObserver((_records, observer) => {
+          if (!document.documentElement) return;
+          document.documentElement.style.fontSize = '200%';
+          observer.disconnect();
+        }).observe(document, { childList: true });
+      });
+    },
+  ],
+];
+
+/**
+ * The texts shown on the page that are cut off by a clipping box around them, and the words that
+ * are broken across two lines, each as a line of text; the page's shadow roots included.
+ */
+async function cutAndBrokenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const parentOf = (node: Node): Element | null => {
+      if (node instanceof Element && node.assignedSlot) return node.assignedSlot;
+      if (node instanceof Text && node.assignedSlot) return node.assignedSlot;
+      const parent = node.parentNode;
+      if (parent instanceof ShadowRoot) return parent.host;
+      return parent instanceof Element ? parent : null;
+    };
+    const visit = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Element && node.shadowRoot) visit(node.shadowRoot);
+        if (!(node instanceof Text) || !node.data.trim()) continue;
+        const holder = node.parentElement;
+        if (!holder || holder.closest('[inert], .visually-hidden, style')) continue;
+        if (!holder.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        for (let element = parentOf(node); element; element = parentOf(element)) {
+          const style = getComputedStyle(element);
+          // What a scrolling box holds can be scrolled into view.
+          if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+          const clips = (value: string) => value === 'hidden' || value === 'clip';
+          if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
+          const frame = element.getBoundingClientRect();
+          const cutX = clips(style.overflowX) && (box.left < frame.left - 1 || box.right > frame.right + 1);
+          const cutY = clips(style.overflowY) && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1);
+          if (cutX || cutY) {
+            faults.push(
+              `cut: "${node.data.trim()}" by ${element.tagName.toLowerCase()}.${element.classList[0] ?? ''}`,
+            );
+            break;
+          }
+        }
+        for (const word of node.data.matchAll(/\S+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top);
+          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2)
+            faults.push(`broken: "${word[0]}" in "${node.data.trim()}"`);
+        }
+      }
+    };
+    visit(document);
+    return faults;
+  });
+}
+
+for (const [way, doubleText] of DOUBLE_TEXT) {
+  test.describe(`with ${way}`, () => {
+    for (const [name, open] of SCREENS) {
+      test(`${name} shows its titles and labels whole, breaking no word`, async ({ page }) => {
+        await doubleText(page);
+        await openApp(page);
+        await seedRecords(page);
+        await page.reload();
+        await expect(key(page, '=')).toBeVisible();
+        await open(page);
+        await page.waitForTimeout(600);
+        expect(await cutAndBrokenTexts(page)).toEqual([]);
+      });
+    }
+
+    test('the calculator grows with the text and keeps every key reachable', async ({ page }) => {
+      await doubleText(page);
+      await openApp(page);
+      const sizes = await page.locator('calculator-page').evaluate((screen) => {
+        const size = (selector: string) =>
+          parseFloat(getComputedStyle(screen.querySelector(selector)!).fontSize);
+        const title = screen.querySelector('.bar-title')!.getBoundingClientRect();
+        const overlapping = [...screen.querySelectorAll('.bar-button')].filter((button) => {
+          const box = button.getBoundingClientRect();
+          return (
+            box.left < title.right &&
+            box.right > title.left &&
+            box.top < title.bottom &&
+            box.bottom > title.top
+          );
+        });
+        return {
+          title: size('.bar-title'),
+          result: size('.result-line'),
+          key: size('.key:not(.gst-key)'),
+          overlapping: overlapping.length,
+        };
+      });
+      expect(sizes).toEqual({ title: 40, result: 88, key: 36, overlapping: 0 });
+      for (const button of await page.locator('calculator-page #calculator-main button.key').all()) {
+        await button.scrollIntoViewIfNeeded();
+        await expect(button).toBeInViewport();
+        const { height, line } = await button.evaluate((element) => ({
+          height: element.getBoundingClientRect().height,
+          line: parseFloat(getComputedStyle(element).fontSize) * 1.2,
+        }));
+        expect(height).toBeGreaterThanOrEqual(line);
+      }
+    });
+  });
+}
+
 test.describe('announcements', () => {
   test('say the result and its words after "=", the tax after a GST key, and messages', async ({ page }) => {
     await openApp(page);
@@ -302,6 +443,28 @@ test.describe('dialogs', () => {
     await expect(key(page, 'GST rates')).toBeFocused();
   });
 
+  for (const [way, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['a tap beside it', (page: Page) => page.mouse.click(340, 320)],
+    ['the back action', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`the side menu leaves the screen behind it inert until it is closed by ${way}`, async ({ page }) => {
+      await openApp(page);
+      await expect.poll(() => page.locator('ion-menu').count()).toBe(1);
+      await key(page, 'Menu').focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => menuIsOpen(page)).toBe(true);
+      const behind = page.locator('calculator-page #calculator-main');
+      await expect(behind).toHaveAttribute('inert', '');
+      // The backdrop that takes the tap beside the menu lies in no inert part of the page.
+      expect(await page.locator('ion-menu').evaluate((menu) => menu.closest('[inert]'))).toBeNull();
+      await close(page);
+      await expect.poll(() => menuIsOpen(page)).toBe(false);
+      await expect(behind).not.toHaveAttribute('inert', '');
+      await expect(key(page, 'Menu')).toBeFocused();
+    });
+  }
+
   test('the cash dialog is one dialog named by its title', async ({ page }) => {
     await openApp(page);
     await key(page, 'In').click();
@@ -388,16 +551,51 @@ test.describe('small and zoomed screens', () => {
     });
   }
 
-  test.fixme('a long result shrinks to fit its line and wraps only between digit groups', async ({
-    page,
-  }) => {
+  test('a long result shrinks to fit its line and keeps the lines above it in view', async ({ page }) => {
     await openApp(page);
     const nines = Array.from({ length: 9 }, () => '9');
     await press(page, ...nines, '×', ...nines, '=');
     const result = display(page).result;
-    const size = await result.evaluate((line) => parseFloat(getComputedStyle(line).fontSize));
+    await expect(result).toHaveText('9,99,99,99,98,00,00,00,000');
+    const { size, lines } = await result.evaluate((line) => ({
+      size: parseFloat(getComputedStyle(line).fontSize),
+      lines: line.getBoundingClientRect().height / parseFloat(getComputedStyle(line).lineHeight),
+    }));
     expect(size).toBeGreaterThanOrEqual(22);
     expect(size).toBeLessThan(44);
-    await expect(display(page).expression).toBeInViewport();
+    expect(lines).toBeLessThan(1.5);
+
+    await press(page, 'AC', ...nines, ...Array.from({ length: 6 }, () => '9'));
+    await page.getByRole('group', { name: 'GST +' }).getByRole('button', { name: '28.0%' }).click();
+    await expect(result).toHaveText('1,27,99,99,99,99,99,998.75');
+    for (const line of [display(page).expression, display(page).gst, display(page).totalGst, result])
+      expect(await shownInDisplay(line)).toBe(true);
+  });
+
+  test('a result too long even at its smallest size wraps only after a digit group', async ({ page }) => {
+    await openApp(page);
+    const digits = Array.from({ length: 15 }, () => '9');
+    await press(page, ...digits, '×', ...digits, '=');
+    const result = display(page).result;
+    await expect(result).toHaveText('9,99,99,99,99,99,99,98,04,95,59,78,78,64,064.00');
+    const rows = await result.evaluate((line) => {
+      // Each character's row, by the top of its box: a row ends only after a comma.
+      const range = document.createRange();
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      const chars: { char: string; top: number }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (let i = 0; i < (node.textContent ?? '').length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          chars.push({ char: node.textContent![i]!, top: Math.round(range.getBoundingClientRect().top) });
+        }
+      }
+      const rowEnds = chars.filter((c, i) => i + 1 < chars.length && chars[i + 1]!.top > c.top);
+      return { ends: rowEnds.map((c) => c.char), size: parseFloat(getComputedStyle(line).fontSize) };
+    });
+    expect(rows.ends.length).toBeGreaterThan(0);
+    expect(rows.ends.every((char) => char === ',')).toBe(true);
+    expect(rows.size).toBeGreaterThanOrEqual(24);
+    expect(await shownInDisplay(display(page).expression)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@
  */
 import './styles.css';
 import '../ui/focus.css';
+import '../ui/large-text.css';
 import { html, render } from 'lit';
 import { initIonic } from './ionic';
 import { goBack, hasOpenLayers, registerFrame, startBackHandling } from './navigation';

@@ -34,8 +34,6 @@ const MEMORY_GAP = '         ';
 export class CalculatorPage extends LitElement {
   state!: BusinessCalculatorState;
   private releaseMenuLayer?: () => void;
-  /** The control that had the focus when the menu opened; it gets it back when the menu closes. */
-  private menuOpener?: HTMLElement;
   /** The side menu is loaded after the first paint; it is drawn once loaded. */
   private menuLoading?: Promise<void>;
   private menuLoaded = false;
@@ -57,11 +55,14 @@ export class CalculatorPage extends LitElement {
       isFree: () => !hasOpenLayers(),
       onKey: (event) => this.typeKey(event),
     });
+    // A turned phone or a resized window gives the result line another width.
+    window.addEventListener('resize', this.fitResult);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.stopKeyboard?.();
+    window.removeEventListener('resize', this.fitResult);
   }
 
   override render(): TemplateResult {
@@ -69,7 +70,7 @@ export class CalculatorPage extends LitElement {
       ${this.menuLoaded ? this.buildMenu() : nothing}
       <div class="ion-page" id="calculator-main">
         <header class="calculator-bar">
-          <button class="bar-button" aria-label="Menu" @click=${this.openMenu}>${renderIcon(menuSharp)}</button>
+          <button class="bar-button menu-button" aria-label="Menu" @click=${this.openMenu}>${renderIcon(menuSharp)}</button>
           <h1 class="bar-title">Calculator</h1>
           <button class="bar-button bill-button" aria-label=${this.state.billButtonName()} @click=${() => void this.state.navigateToBill()}>
             ${renderIcon(receipt)}${this.state.bill.count > 0 ? html`<span class="bill-count" aria-hidden="true">${this.state.bill.count}</span>` : nothing}
@@ -103,9 +104,14 @@ export class CalculatorPage extends LitElement {
   }
 
   protected override updated(): void {
-    const result = this.querySelector<HTMLElement>('.result-line');
-    if (result) fitToOneLine(result, '--result-scale');
+    this.fitResult();
   }
+
+  /** The result keeps at least half its size, and never goes below 24 px so it stays readable. */
+  private readonly fitResult = (): void => {
+    const result = this.querySelector<HTMLElement>('.result-line');
+    if (result) fitToOneLine(result, '--result-scale', 0.5, 24);
+  };
 
   protected override firstUpdated(): void {
     requestAnimationFrame(() => setTimeout(() => void this.loadMenu(), 0));
@@ -232,20 +238,31 @@ export class CalculatorPage extends LitElement {
     await menuElement?.open();
   };
 
+  /**
+   * While the menu is open the screen behind it is inert. The menu's backdrop, on which a tap
+   * beside the menu lands and closes it, belongs to the menu, not to that screen.
+   */
   private readonly menuOpening = (): void => {
     const menuElement = this.querySelector('ion-menu');
     this.releaseMenuLayer = addBackLayer(() => menuElement && closeMenu(menuElement));
-    this.menuOpener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const main = this.mainPage();
+    if (main) main.inert = true;
   };
 
+  /** The focus goes back to the "Menu" button, unless the user has put it elsewhere meanwhile. */
   private readonly menuClosed = (): void => {
     this.releaseMenuLayer?.();
     this.releaseMenuLayer = undefined;
+    const main = this.mainPage();
+    if (main) main.inert = false;
     const active = document.activeElement;
     if (!active || active === document.body || this.querySelector('ion-menu')?.contains(active))
-      this.menuOpener?.focus();
-    this.menuOpener = undefined;
+      this.querySelector<HTMLElement>('.menu-button')?.focus();
   };
+
+  private mainPage(): HTMLElement | null {
+    return this.querySelector<HTMLElement>('#calculator-main');
+  }
 }
 
 /** The keys after which the calculator makes an announcement, and of which kind. */

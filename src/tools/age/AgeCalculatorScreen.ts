@@ -142,11 +142,17 @@ const STYLE = `${TOOL_PAGE_STYLE}
     color-scheme: light;
     font-family: var(--ion-font-family, inherit);
   }
+  /* Enlarged text can make the picker taller than the screen: it scrolls. */
+  ion-modal.age-birth-date-picker > [role='dialog'] {
+    max-height: 100vh;
+    overflow-y: auto;
+  }
   ion-modal.age-birth-date-picker ion-datetime {
     --background: #ffffff;
     --background-rgb: 255, 255, 255;
     width: 100%;
     max-width: none;
+    flex: none;
   }
 `;
 

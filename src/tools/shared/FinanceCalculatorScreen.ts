@@ -45,20 +45,22 @@ export interface FinanceScreenSetup {
 const STYLE = `${TOOL_PAGE_STYLE}
 .${TOOL_PAGE_CLASS} .input-card {
   display: flex;
+  flex-wrap: wrap;
   align-items: center;
   gap: 12px;
   background: var(--varnel-card-background);
   border-radius: 12px;
   padding: 12px;
 }
+/* Enlarged text puts the label above the field rather than breaking its words. */
 .${TOOL_PAGE_CLASS} .input-card .input-label {
   flex: 2 1 0;
-  min-width: 0;
+  min-width: min-content;
   font-weight: bold;
 }
 .${TOOL_PAGE_CLASS} .input-card ion-input {
   flex: 3 1 0;
-  min-width: 0;
+  min-width: 6em;
 }
 .${TOOL_PAGE_CLASS} .result-card {
   background: var(--varnel-card-background);

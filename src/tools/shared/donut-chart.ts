@@ -82,7 +82,9 @@ export class DonutChart extends LitElement {
       .amount {
         grid-column: 2;
         font-weight: bold;
-        overflow-wrap: anywhere;
+        /* Breaks an amount only when it cannot fit a line of its own: enlarged text moves the
+           legend below the ring first. */
+        overflow-wrap: break-word;
       }
       .share {
         color: var(--varnel-muted-text, #9e9e9e);

@@ -3,7 +3,7 @@
  * GST rate dialog, the history, ledger and bill screens and the cash dialog. Each is loaded on demand.
  */
 import type { CalculatorUi } from '../calculator/CalculatorUi';
-import type { CalculatorRecords } from '../records/types';
+import type { RecordBook } from '../records/RecordBook';
 import type { ShareSheet } from '../platform/share';
 import type { Toaster } from '../platform/toast';
 import { pushScreen } from './navigation';
@@ -18,7 +18,7 @@ export interface CalculatorUiServices {
 
 /** The real UI port of the calculator state. */
 export function createCalculatorUi(
-  records: CalculatorRecords,
+  records: RecordBook,
   { share, toast, storeLink }: CalculatorUiServices,
 ): CalculatorUi {
   return {

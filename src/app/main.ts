@@ -14,12 +14,11 @@ import { setServices } from './context';
 import { createCalculatorUi } from './calculator-ui';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
-import type { HistoryEntry } from '../records/types';
 import { createListStore } from '../platform/store-select';
-import { RecordStore } from '../records/recordStore';
+import { RecordBook } from '../records/RecordBook';
+import { createListChanges } from '../platform/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
-import { GstBill } from '../calculator/GstBill';
 import { registerFonts } from '../calculator/fonts';
 import { Capacitor } from '@capacitor/core';
 import '../calculator/business-calculator';
@@ -43,7 +42,12 @@ async function start(): Promise<void> {
   await nextTask();
   performance.mark('services');
 
-  const records = new RecordStore({ store: services.store, toast: services.toast, clock: services.clock });
+  const records = new RecordBook({
+    store: services.store,
+    toast: services.toast,
+    clock: services.clock,
+    changes: createListChanges(),
+  });
   markWhenLoaded(records);
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store);
   flushWhenPageHides(records);
@@ -53,8 +57,6 @@ async function start(): Promise<void> {
     share: services.share,
     ui: createCalculatorUi(records, { share: services.share, toast: services.toast, storeLink: STORE_LINK }),
     storeLink: STORE_LINK,
-    bill: new GstBill(records, services.clock),
-    gstOptionRecords: records,
   });
   state.start();
   await nextTask();
@@ -83,12 +85,12 @@ async function start(): Promise<void> {
 }
 
 /** Marks the moment the stored history has been applied, for the start-up benchmark. */
-function markWhenLoaded(records: RecordStore): void {
+function markWhenLoaded(records: RecordBook): void {
   const load = records.loadHistory.bind(records);
   records.loadHistory = () =>
-    load().then((list: HistoryEntry[] | undefined) => {
+    load().then((loaded) => {
       setTimeout(() => performance.mark('history-loaded'), 0);
-      return list;
+      return loaded;
     });
 }
 

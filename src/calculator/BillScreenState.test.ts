@@ -1,23 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { FixedClock, RecordingShareSheet } from '../platform/fakes';
-import type { BillLine } from '../records/billLine';
+import { FixedClock, MemoryStore, RecordingShareSheet, RecordingToaster } from '../platform/fakes';
+import { billLineText, type BillLine } from '../records/billLine';
+import { RecordBook } from '../records/RecordBook';
 import { gstBillItem, untaxedBillItem } from './bill';
 import { BILL_CLEARED_TEXT, BillScreenState, LINE_DELETED_TEXT } from './BillScreenState';
 import { GstBill } from './GstBill';
 
 const LINES: BillLine[] = [gstBillItem(100, 5, true, false)!, untaxedBillItem('0.40', false)!].map(
-  (item) => ({
-    ...item,
-    added: '2024-03-05 14:07:09.123',
-  }),
+  (item, i) => ({ ...item, added: `2024-03-05 14:07:09.12${i}` }),
 );
 
 async function makeScreen({ lines = LINES, round = false } = {}) {
-  const saves: BillLine[][] = [];
-  const bill = new GstBill(
-    { loadBill: () => Promise.resolve([...lines]), saveBill: (l) => saves.push([...l]) },
-    new FixedClock(),
-  );
+  const store = new MemoryStore();
+  if (lines.length) store.data.set('gstBill', lines.map(billLineText));
+  const clock = new FixedClock();
+  const records = new RecordBook({ store, toast: new RecordingToaster(), clock, schedule: (run) => run() });
+  const bill = new GstBill(records, clock);
   await bill.load();
   const share = new RecordingShareSheet();
   const cashIns: [number, string][] = [];
@@ -32,7 +30,7 @@ async function makeScreen({ lines = LINES, round = false } = {}) {
     recordCashIn: (amount, description) => cashIns.push([amount, description]),
     offerUndo: (text, undo) => undos.push([text, undo]),
   });
-  return { bill, state, share, cashIns, undos, options, saves };
+  return { bill, state, share, cashIns, undos, options, store, records };
 }
 
 describe('BillScreenState', () => {
@@ -86,11 +84,12 @@ describe('BillScreenState', () => {
   });
 
   it('does nothing on an empty bill', async () => {
-    const { state, share, cashIns, undos, saves } = await makeScreen({ lines: [] });
+    const { state, share, cashIns, undos, store, records } = await makeScreen({ lines: [] });
     state.newBill();
     state.shareBill();
     state.recordAsCashIn();
     state.deleteLine(0);
-    expect([share.texts, cashIns, undos, saves]).toEqual([[], [], [], []]);
+    await records.idle();
+    expect([share.texts, cashIns, undos, store.writes]).toEqual([[], [], [], []]);
   });
 });

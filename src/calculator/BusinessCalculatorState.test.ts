@@ -2,47 +2,50 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { BusinessCalculatorState, isMessage } from './BusinessCalculatorState';
 import type { CalculatorUi } from './CalculatorUi';
-import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
-import { FixedClock, RecordingShareSheet } from '../platform/fakes';
+import type { HistoryEntry, LedgerEntry } from '../records/types';
+import { RecordBook } from '../records/RecordBook';
+import { FixedClock, MemoryStore, RecordingShareSheet, RecordingToaster } from '../platform/fakes';
 import { defaultNumberText } from '../shared/texts';
-import type { BillLine } from '../records/billLine';
-import type { GstOptions, GstOptionsRecords } from '../records/gstOptions';
-import { GstBill } from './GstBill';
+import type { GstOptions } from '../records/gstOptions';
 
-/** Records served from memory, logging every call in `calls` (shared with the state's listener). */
-class FakeRecords implements CalculatorRecords {
-  history: HistoryEntry[] | undefined = undefined;
-  ledger: LedgerEntry[] | undefined = undefined;
-  rates: number[] | undefined = undefined;
-  readonly savedHistory: (readonly HistoryEntry[])[] = [];
-  readonly savedLedger: LedgerEntry[][] = [];
-  readonly savedRates: number[][] = [];
+const LOAD_NAMES: Record<string, string> = {
+  calculatorHistory: 'loadHistory',
+  cashLedger: 'loadCashLedger',
+  gstRates: 'loadGSTRates',
+};
 
-  constructor(readonly calls: string[]) {}
+/** A memory store that logs every load in `calls` (shared with the state's listener) and can hold loads back. */
+class LoggingStore extends MemoryStore {
+  readonly held = new Map<string, () => void>();
+  holdLoads = false;
 
-  loadHistory() {
-    this.calls.push('loadHistory');
-    return Promise.resolve(this.history && [...this.history]);
+  constructor(readonly calls: string[]) {
+    super();
   }
-  saveHistory(list: readonly HistoryEntry[]) {
-    this.calls.push('saveHistory');
-    this.savedHistory.push(list);
+
+  override load(key: string) {
+    this.calls.push(LOAD_NAMES[key] ?? key);
+    if (!this.holdLoads) return super.load(key);
+    return new Promise<void>((resolve) => this.held.set(key, resolve)).then(() => super.load(key));
   }
-  loadCashLedger() {
-    this.calls.push('loadCashLedger');
-    return Promise.resolve(this.ledger && [...this.ledger]);
+
+  override read(key: string) {
+    if (key === 'gstRates') this.calls.push('loadGSTRates');
+    return super.read(key);
   }
-  saveCashLedger(list: readonly LedgerEntry[]) {
-    this.calls.push('saveCashLedger');
-    this.savedLedger.push([...list]);
+
+  /** The lists written under `key`, decoded. */
+  saved<T>(key: string): T[][] {
+    return this.writes
+      .filter((write) => write.key === key)
+      .map((write) => write.list.map((text) => (key === 'gstRates' ? Number(text) : JSON.parse(text)) as T));
   }
-  loadGSTRates() {
-    this.calls.push('loadGSTRates');
-    return Promise.resolve(this.rates && [...this.rates]);
-  }
-  saveGSTRates(list: readonly number[]) {
-    this.calls.push('saveGSTRates');
-    this.savedRates.push([...list]);
+
+  seed(key: string, list: unknown[]) {
+    this.data.set(
+      key,
+      list.map((item) => (key === 'gstRates' ? defaultNumberText(item as number) : JSON.stringify(item))),
+    );
   }
 }
 
@@ -58,10 +61,10 @@ class FakeUi implements CalculatorUi {
   openRatesDialog(state: BusinessCalculatorState) {
     this.opened.push({ what: 'rates', list: state });
   }
-  openHistory(list: HistoryEntry[]) {
+  openHistory(list: readonly HistoryEntry[]) {
     return this.openScreen('history', list);
   }
-  openLedger(list: LedgerEntry[]) {
+  openLedger(list: readonly LedgerEntry[]) {
     return this.openScreen('ledger', list);
   }
   openCashDialog(amount: number, onOk: (amount: number, description: string) => void, description?: string) {
@@ -88,42 +91,17 @@ class FakeUi implements CalculatorUi {
   }
 }
 
-/** GST options served from memory, recording every save. */
-class FakeOptionRecords implements GstOptionsRecords {
-  stored: GstOptions | undefined = undefined;
-  readonly saves: GstOptions[] = [];
-  loadGstOptions() {
-    return Promise.resolve(this.stored && { ...this.stored });
-  }
-  saveGstOptions(options: GstOptions) {
-    this.saves.push({ ...options });
-  }
-}
-
 const LINK = 'https://example.com/app';
 
 function makeState() {
   const calls: string[] = [];
-  const records = new FakeRecords(calls);
+  const store = new LoggingStore(calls);
+  const clock = new FixedClock();
+  const records = new RecordBook({ store, toast: new RecordingToaster(), clock, schedule: (run) => run() });
   const ui = new FakeUi(calls);
   const share = new RecordingShareSheet();
-  const clock = new FixedClock();
-  const billSaves: BillLine[][] = [];
-  const bill = new GstBill(
-    { loadBill: () => Promise.resolve([]), saveBill: (lines) => billSaves.push([...lines]) },
-    clock,
-  );
-  const options = new FakeOptionRecords();
-  const state = new BusinessCalculatorState({
-    records,
-    clock,
-    share,
-    ui,
-    storeLink: LINK,
-    bill,
-    gstOptionRecords: options,
-  });
-  return { state, records, ui, share, clock, calls, bill, billSaves, options };
+  const state = new BusinessCalculatorState({ records, clock, share, ui, storeLink: LINK });
+  return { state, records, store, ui, share, clock, calls };
 }
 
 /** Presses keys given by their labels, blank-separated; "G+18" and "G-18" are GST keys at 18%. */
@@ -248,17 +226,18 @@ describe('BusinessCalculatorState', () => {
       expect({ expression: state.expression, result: state.result }).toEqual({ expression, result });
     });
 
-    it('puts "expression = result" with the current time at the front of the history and saves it', () => {
-      const { state, records } = makeState();
-      state.historyList = [{ calculation: '1 = 1', timestamp: '2024-03-01 10:00:00.000' }];
+    it('puts "expression = result" with the current time at the front of the history and saves it', async () => {
+      const { state, records, store } = makeState();
+      store.seed('calculatorHistory', [{ calculation: '1 = 1', timestamp: '2024-03-01 10:00:00.000' }]);
+      await state.loadHistory();
       press(state, '2 0 0 + 1 0 % =');
       expect(state.historyList[0]).toEqual({
         calculation: '200+10% = 220',
         timestamp: '2024-03-05 14:07:09.123',
       });
       expect(state.historyList).toHaveLength(2);
-      expect(records.savedHistory).toHaveLength(1);
-      expect(records.savedHistory[0]).toBe(state.historyList);
+      await records.idle();
+      expect(store.saved('calculatorHistory')).toEqual([state.historyList]);
     });
 
     it('makes one entry per "=", newest first, as the keys 2 + 3 = = show', () => {
@@ -273,11 +252,12 @@ describe('BusinessCalculatorState', () => {
       expect(state.historyList[0]?.calculation).toBe('1÷3 = 0.33');
     });
 
-    it.each(['', '5 ÷ 0'])('makes no history entry and saves nothing for the keys %j', (keys) => {
-      const { state, records } = makeState();
+    it.each(['', '5 ÷ 0'])('makes no history entry and saves nothing for the keys %j', async (keys) => {
+      const { state, records, store } = makeState();
       press(state, `${keys} =`);
       expect(state.historyList).toEqual([]);
-      expect(records.savedHistory).toEqual([]);
+      await records.idle();
+      expect(store.writes).toEqual([]);
     });
 
     it('evaluates a memory value written in the exponent form', () => {
@@ -398,47 +378,48 @@ describe('BusinessCalculatorState', () => {
     });
 
     it('applies the stored lists when they load, and notifies', async () => {
-      const { state, records } = makeState();
-      records.history = [{ calculation: '2+3 = 5', timestamp: '2024-03-05 14:07:09.123' }];
-      records.ledger = [{ date: '2024-03-05 14:07:09.123', description: 'tea', amount: 150 }];
-      records.rates = [5, 12.5];
+      const { state, store } = makeState();
+      const history = [{ calculation: '2+3 = 5', timestamp: '2024-03-05 14:07:09.123' }];
+      const ledger = [{ date: '2024-03-05 14:07:09.123', description: 'tea', amount: 150 }];
+      store.seed('calculatorHistory', history);
+      store.seed('cashLedger', ledger);
+      store.seed('gstRates', [5, 12.5]);
       let count = 0;
       state.subscribe(() => count++);
       await Promise.all([state.loadHistory(), state.loadCashLedger(), state.loadGSTRates()]);
-      expect(state.historyList).toEqual(records.history);
-      expect(state.ledgerList).toEqual(records.ledger);
+      expect(state.historyList).toEqual(history);
+      expect(state.ledgerList).toEqual(ledger);
       expect(state.rateList).toEqual([5, 12.5]);
       expect(count).toBe(3);
     });
 
     it('keeps what it holds when a load is abandoned, and the default rates when none were saved', async () => {
-      const { state } = makeState();
+      const { state, store } = makeState();
+      state.receiveCash(5, '');
       const history = state.historyList;
+      store.failReads = true;
       await Promise.all([state.loadHistory(), state.loadCashLedger(), state.loadGSTRates()]);
       expect(state.historyList).toBe(history);
       expect(state.rateList).toEqual([3, 5, 12, 18, 28]);
     });
     it('keeps entries made before the stored lists arrive, merged with them, and only then saves', async () => {
-      const { state, records } = makeState();
-      let finishHistory!: (list: HistoryEntry[]) => void;
-      let finishLedger!: (list: LedgerEntry[]) => void;
-      records.loadHistory = () => new Promise((resolve) => (finishHistory = resolve));
-      records.loadCashLedger = () => new Promise((resolve) => (finishLedger = resolve));
-      const stored = { calculation: '1+1 = 2', timestamp: '2024-03-04 10:00:00.000' };
-      const storedCash = { date: '2024-03-04 10:00:00.000', description: '', amount: 10 };
+      const { state, records, store } = makeState();
+      store.seed('calculatorHistory', [{ calculation: '1+1 = 2', timestamp: '2024-03-04 10:00:00.000' }]);
+      store.seed('cashLedger', [{ date: '2024-03-04 10:00:00.000', description: '', amount: 10 }]);
+      store.holdLoads = true;
       state.start();
       for (const key of ['2', '+', '3']) state.updateExpression(key);
       state.calculateResult();
       state.receiveCash(150, 'tea');
-      expect(records.savedHistory).toEqual([]);
-      expect(records.savedLedger).toEqual([]);
-      finishHistory([stored]);
-      finishLedger([storedCash]);
       await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.writes).toEqual([]);
+      for (const release of store.held.values()) release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await records.idle();
       expect(state.historyList.map((entry) => entry.calculation)).toEqual(['2+3 = 5', '1+1 = 2']);
-      expect(records.savedHistory.at(-1)).toEqual(state.historyList);
+      expect(store.saved('calculatorHistory').at(-1)).toEqual(state.historyList);
       expect(state.ledgerList.map((entry) => entry.amount)).toEqual([10, 150]);
-      expect(records.savedLedger.at(-1)).toEqual(state.ledgerList);
+      expect(store.saved('cashLedger').at(-1)).toEqual(state.ledgerList);
     });
   });
 
@@ -455,15 +436,16 @@ describe('BusinessCalculatorState', () => {
       expect(ui.opened).toEqual([{ what: 'cash', amount }]);
     });
 
-    it('records money received on "OK", stamped now, saves the ledger and notifies', () => {
-      const { state, ui, records } = makeState();
+    it('records money received on "OK", stamped now, saves the ledger and notifies', async () => {
+      const { state, ui, records, store } = makeState();
       let count = 0;
       state.subscribe(() => count++);
       state.showCashDialog(state.receiveCash);
       ui.confirmCash?.(150, ' "tea"\\\n ');
       const entry = { date: '2024-03-05 14:07:09.123', description: ' "tea"\\\n ', amount: 150 };
       expect(state.ledgerList).toEqual([entry]);
-      expect(records.savedLedger).toEqual([[entry]]);
+      await records.idle();
+      expect(store.saved('cashLedger')).toEqual([[entry]]);
       expect(count).toBeGreaterThan(0);
     });
 
@@ -491,12 +473,13 @@ describe('BusinessCalculatorState', () => {
 
     it.each([Infinity, -Infinity, NaN])(
       'records nothing for the amount %s, which cannot be stored',
-      (amount) => {
-        const { state, records } = makeState();
+      async (amount) => {
+        const { state, records, store } = makeState();
         state.receiveCash(amount, '');
         state.payCash(amount, '');
         expect(state.ledgerList).toEqual([]);
-        expect(records.savedLedger).toEqual([]);
+        await records.idle();
+        expect(store.writes).toEqual([]);
       },
     );
   });
@@ -508,57 +491,68 @@ describe('BusinessCalculatorState', () => {
       expect(ui.opened).toEqual([{ what: 'rates', list: state }]);
     });
 
-    it('adds a rate of 0.0 and removes a rate at once, without storing', () => {
-      const { state, records } = makeState();
+    it('adds a rate of 0.0 and removes a rate at once, without storing', async () => {
+      const { state, records, store } = makeState();
       state.addRate();
       expect(state.rateList).toEqual([3, 5, 12, 18, 28, 0]);
       state.removeRate(1);
       expect(state.rateList).toEqual([3, 12, 18, 28, 0]);
-      expect(records.savedRates).toEqual([]);
+      await records.idle();
+      expect(store.writes).toEqual([]);
     });
 
-    it('replaces the rates from the row texts and stores them', () => {
-      const { state, records } = makeState();
+    it('replaces the rates from the row texts and stores them', async () => {
+      const { state, records, store } = makeState();
       state.replaceRates(['3.0', '5.0', '12.5', '', '28.0']);
       expect(state.rateList).toEqual([3, 5, 12.5, 0, 28]);
-      expect(records.savedRates).toEqual([[3, 5, 12.5, 0, 28]]);
+      await records.idle();
+      expect(store.saved('gstRates')).toEqual([[3, 5, 12.5, 0, 28]]);
       press(state, '1 0 0');
       state.calculateGST(state.rateList[2] ?? NaN);
       expect(state.result).toBe('112.50');
     });
 
-    it('stores an empty list when every rate is removed', () => {
-      const { state, records } = makeState();
+    it('stores an empty list when every rate is removed', async () => {
+      const { state, records, store } = makeState();
       state.replaceRates([]);
-      expect(records.savedRates).toEqual([[]]);
+      await records.idle();
+      expect(store.saved('gstRates')).toEqual([[]]);
     });
   });
 
   describe('navigation', () => {
-    it('opens the history on its own list and reloads the history when the screen closes', async () => {
-      const { state, ui, records, calls } = makeState();
-      const list = state.historyList;
-      records.history = [{ calculation: '1 = 1', timestamp: '2024-03-05 14:07:09.123' }];
+    it('merges in what the store holds before opening the history while it was never read, then opens on its list', async () => {
+      const { state, ui, store, calls } = makeState();
+      const stored = { calculation: '1 = 1', timestamp: '2024-03-05 14:07:09.123' };
+      store.seed('calculatorHistory', [stored]);
+      press(state, '2 =');
       const done = state.navigateToHistory();
-      expect(ui.opened).toEqual([{ what: 'history', list }]);
-      expect(calls).toEqual(['open history']);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual(['loadHistory', 'open history']);
+      expect(ui.opened).toEqual([{ what: 'history', list: state.historyList }]);
+      expect(state.historyList.map((entry) => entry.calculation)).toEqual(['2 = 2', '1 = 1']);
       ui.close();
       await done;
-      expect(calls).toEqual(['open history', 'loadHistory']);
-      expect(state.historyList).toEqual(records.history);
+      expect(calls).toEqual(['loadHistory', 'open history']);
     });
 
-    it('loads the ledger, opens it on the loaded list and loads it again when the screen closes', async () => {
-      const { state, ui, records, calls } = makeState();
-      records.ledger = [{ date: '2024-03-05 14:07:09.123', description: '', amount: 5 }];
+    it('reads the ledger once for a visit while nothing changed elsewhere, and opens it on the merged list', async () => {
+      const { state, ui, store, calls } = makeState();
+      const stored = { date: '2024-03-05 14:07:09.123', description: '', amount: 5 };
+      store.seed('cashLedger', [stored]);
       const done = state.navigateToCashLedger();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(calls).toEqual(['loadCashLedger', 'open ledger']);
       expect(ui.opened[0]?.list).toBe(state.ledgerList);
-      expect(state.ledgerList).toEqual(records.ledger);
+      expect(state.ledgerList).toEqual([stored]);
       ui.close();
       await done;
-      expect(calls).toEqual(['loadCashLedger', 'open ledger', 'loadCashLedger']);
+      expect(calls).toEqual(['loadCashLedger', 'open ledger']);
+      const again = state.navigateToCashLedger();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      ui.close();
+      await again;
+      expect(calls).toEqual(['loadCashLedger', 'open ledger', 'open ledger']);
     });
   });
 
@@ -645,11 +639,16 @@ describe('BusinessCalculatorState, GST bill and options', () => {
   /** A started state whose loads have finished, with the given options stored. */
   async function startedState(options?: GstOptions) {
     const made = makeState();
-    made.options.stored = options;
+    if (options) made.store.seed('gstOptions', [options]);
     made.state.start();
     await new Promise((resolve) => setTimeout(resolve, 0));
+    await made.records.idle();
     return made;
   }
+
+  /** The bill lines stored, decoded. */
+  const storedBill = (store: LoggingStore) =>
+    store.data.get('gstBill')?.map((text) => JSON.parse(text) as unknown);
 
   it('shows one IGST line and the total GST line with "Inter-state (IGST)" on', async () => {
     const { state } = await startedState({ interState: true, roundBillTotal: false });
@@ -696,14 +695,15 @@ describe('BusinessCalculatorState, GST bill and options', () => {
       { taxable: '36.00', rate: 0, cgst: '0.00', sgst: '0.00', tax: '0.00', total: '36.00' },
     ],
   ])('adds the line of %s to the bill once, with a toast', async (_name, keys, line) => {
-    const { state, bill, billSaves, ui } = await startedState();
+    const { state, store, records, ui } = await startedState();
     press(state, keys);
     expect(state.canAddToBill).toBe(true);
     state.addToBill();
     state.addToBill();
     const added = { ...line, added: '2024-03-05 14:07:09.123' };
-    expect(bill.lines).toEqual([added]);
-    expect(billSaves.at(-1)).toEqual([added]);
+    expect(state.bill.lines).toEqual([added]);
+    await records.idle();
+    expect(storedBill(store)).toEqual([added]);
     expect(state.canAddToBill).toBe(false);
     expect(ui.toasts).toEqual(['Added to bill']);
     expect(state.billButtonName()).toBe('Bill, 1 item');
@@ -726,10 +726,10 @@ describe('BusinessCalculatorState, GST bill and options', () => {
   });
 
   it('still offers the GST line while the user types after the GST key', async () => {
-    const { state, bill } = await startedState();
+    const { state } = await startedState();
     press(state, '1 0 0 G+18 5');
     state.addToBill();
-    expect(bill.lines[0]).toMatchObject({ taxable: '100.00', total: '118.00' });
+    expect(state.bill.lines[0]).toMatchObject({ taxable: '100.00', total: '118.00' });
   });
 
   it('counts the bill lines in the bill button name', async () => {
@@ -743,21 +743,24 @@ describe('BusinessCalculatorState, GST bill and options', () => {
   });
 
   it('stores the options on "Save" only when they changed, and loads them at start', async () => {
-    const { state, options } = await startedState({ interState: false, roundBillTotal: true });
+    const { state, store, records } = await startedState({ interState: false, roundBillTotal: true });
     expect(state.gstOptions).toEqual({ interState: false, roundBillTotal: true });
     state.replaceRates(['5.0'], { interState: false, roundBillTotal: true });
-    expect(options.saves).toEqual([]);
+    await records.idle();
+    expect(store.writes.filter((write) => write.key === 'gstOptions')).toEqual([]);
     state.replaceRates(['5.0'], { interState: true, roundBillTotal: true });
-    expect(options.saves).toEqual([{ interState: true, roundBillTotal: true }]);
+    await records.idle();
+    expect(store.data.get('gstOptions')).toEqual(['{"interState":true,"roundBillTotal":true}']);
     expect(state.gstOptions.interState).toBe(true);
   });
 
   it('keeps options saved before the stored ones arrive', async () => {
-    const { state, options } = makeState();
-    options.stored = { interState: false, roundBillTotal: false };
+    const { state, store, records } = makeState();
+    store.seed('gstOptions', [{ interState: false, roundBillTotal: false }]);
     state.start();
     state.replaceRates(['18.0'], { interState: true, roundBillTotal: false });
     await new Promise((resolve) => setTimeout(resolve, 0));
+    await records.idle();
     expect(state.gstOptions.interState).toBe(true);
   });
 
@@ -767,5 +770,18 @@ describe('BusinessCalculatorState, GST bill and options', () => {
     expect(ui.opened.at(-1)).toEqual({ what: 'cash', amount: 3410, description: 'Bill' });
     ui.confirmCash?.(3410, 'Bill');
     expect(state.ledgerList).toEqual([expect.objectContaining({ description: 'Bill', amount: 3410 })]);
+  });
+
+  it('loads the bill after the start sequence, and merges in a bill changed elsewhere before showing it', async () => {
+    const { state, store, records, ui } = await startedState();
+    expect(state.bill.count).toBe(0);
+    store.seed('gstBill', [
+      { added: '2024-03-05 14:07:09.123', taxable: '1.00', rate: 0.0, igst: '0.00', total: '1.00' },
+    ]);
+    // What a message from another page does.
+    records.bill.stale = true;
+    await state.navigateToBill();
+    expect(state.bill.count).toBe(1);
+    expect(ui.opened.at(-1)).toEqual({ what: 'bill' });
   });
 });

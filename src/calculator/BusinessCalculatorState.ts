@@ -8,7 +8,7 @@ import type { Clock } from '../platform/clock';
 import type { ShareSheet } from '../platform/share';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
 import type { BillItem } from '../records/billLine';
-import { DEFAULT_GST_OPTIONS, type GstOptions, type GstOptionsRecords } from '../records/gstOptions';
+import { DEFAULT_GST_OPTIONS, type GstOptions } from '../records/gstOptions';
 import {
   defaultNumberText,
   formatDateTimeText,
@@ -20,7 +20,7 @@ import {
 import type { CalculatorUi } from './CalculatorUi';
 import { evaluate } from './evaluate';
 import { gstBillItem, untaxedBillItem } from './bill';
-import type { GstBill } from './GstBill';
+import { GstBill } from './GstBill';
 import { gstTexts, igstTexts } from './gst';
 import { formatIndianCurrency } from './indianFormat';
 import { rewriteKeypadText } from './percent';
@@ -45,7 +45,7 @@ const DIGIT = /[0-9]/;
 
 /** What the calculator state is built from: its records, the device services it uses and a setting. */
 export interface BusinessCalculatorDeps {
-  /** The stored history, ledger and rates. */
+  /** The owner of the history, the ledger and the rates. */
   records: CalculatorRecords;
   /** The local clock, for the times of history and ledger entries. */
   clock: Clock;
@@ -55,10 +55,6 @@ export interface BusinessCalculatorDeps {
   ui: CalculatorUi;
   /** The link to the app's store page at the end of the share summary. */
   storeLink: string;
-  /** The current GST bill. */
-  bill: GstBill;
-  /** Where the GST options are stored. */
-  gstOptionRecords: GstOptionsRecords;
 }
 
 /** The toast after "Add to bill". */
@@ -85,51 +81,64 @@ export class BusinessCalculatorState extends Notifier {
   memoryText = '';
   /** The memory register. */
   memory = 0.0;
-  /** The calculation history, newest first. */
-  historyList: HistoryEntry[] = [];
-  /** The cash ledger, in order of entry. */
-  ledgerList: LedgerEntry[] = [];
-  /** The GST rates in percent, one GST key each. */
-  rateList: number[] = [...DEFAULT_RATES];
   /** Writes amounts in words. */
   readonly wordsConverter = new WordsConverter();
-  /** "Inter-state (IGST)" and "Round bill total to rupees"; both off until changed and stored. */
-  gstOptions: GstOptions = { ...DEFAULT_GST_OPTIONS };
-  /** The current GST bill. */
+  /** The current GST bill, held by the records owner. */
   readonly bill: GstBill;
   /**
    * What "Add to bill" adds: the item of the last GST key or "=", with the result it showed. It
    * is offered only while the result still shows that text, and once.
    */
   private billCandidate: { item: BillItem; result: string } | undefined;
-  private readonly gstOptionRecords: GstOptionsRecords;
-  /** Set once the user has saved options; a load that finishes later must not undo them. */
-  private gstOptionsChosen = false;
 
   private readonly records: CalculatorRecords;
   private readonly clock: Clock;
   private readonly share: ShareSheet;
   private readonly ui: CalculatorUi;
   private readonly storeLink: string;
-  /**
-   * Set while the first loads of the run are under way. Entries made meanwhile are kept in memory
-   * and merged with the stored list when it arrives; saving them earlier would write a list
-   * without the stored entries over the stored one.
-   */
-  private historyPending = false;
-  private ledgerPending = false;
+  /** Set while an operation of this state changes the records; it notifies once itself. */
+  private changingRecords = false;
 
-  constructor({ records, clock, share, ui, storeLink, bill, gstOptionRecords }: BusinessCalculatorDeps) {
+  constructor({ records, clock, share, ui, storeLink }: BusinessCalculatorDeps) {
     super();
     this.records = records;
     this.clock = clock;
     this.share = share;
     this.ui = ui;
     this.storeLink = storeLink;
-    this.bill = bill;
-    this.gstOptionRecords = gstOptionRecords;
-    // The bill button shows the number of lines.
-    bill.subscribe(() => this.notify());
+    this.bill = new GstBill(records, clock);
+    records.subscribe(() => {
+      if (!this.changingRecords) this.notify();
+    });
+  }
+
+  private changeRecords(change: () => void): void {
+    this.changingRecords = true;
+    try {
+      change();
+    } finally {
+      this.changingRecords = false;
+    }
+  }
+
+  /** The calculation history, newest first; the records owner's list, replaced on every change. */
+  get historyList(): readonly HistoryEntry[] {
+    return this.records.history.entries;
+  }
+
+  /** The cash ledger, in order of entry; the records owner's list. */
+  get ledgerList(): readonly LedgerEntry[] {
+    return this.records.ledger.entries;
+  }
+
+  /** The GST rates in percent, one GST key each: the stored ones, else the defaults. */
+  get rateList(): readonly number[] {
+    return this.records.rates ?? DEFAULT_RATES;
+  }
+
+  /** "Inter-state (IGST)" and "Round bill total to rupees": the stored ones, else both off. */
+  get gstOptions(): GstOptions {
+    return this.records.gstOptions ?? DEFAULT_GST_OPTIONS;
   }
 
   /**
@@ -137,14 +146,16 @@ export class BusinessCalculatorState extends Notifier {
    * rate loads, none waiting for the one before.
    */
   start(): void {
-    this.historyPending = true;
-    this.ledgerPending = true;
     void this.loadHistory();
     this.clearCalculatorState();
     void this.loadCashLedger();
     void this.loadGSTRates();
-    void this.loadGstOptions();
-    void this.bill.load();
+    // The GST options and the bill are read right after the four operations of the start
+    // sequence, which stays as it was; nothing on the first screen waits for them.
+    queueMicrotask(() => {
+      void this.loadGstOptions();
+      void this.bill.load();
+    });
   }
 
   // Key input
@@ -237,11 +248,11 @@ export class BusinessCalculatorState extends Notifier {
       return;
     }
     const text = isWholeBelow2To63(value) ? integerDigits(value) : twoDecimalText(value);
-    this.historyList.unshift({
+    const entry = {
       calculation: `${this.expression} = ${text}`,
       timestamp: formatDateTimeText(this.clock.now()),
-    });
-    this.saveHistory();
+    };
+    this.changeRecords(() => this.records.addHistoryEntry(entry));
     this.result = text;
     this.expression = text;
     this.offerForBill(untaxedBillItem(text, this.gstOptions.interState));
@@ -296,7 +307,7 @@ export class BusinessCalculatorState extends Notifier {
    * A GST key: adds GST at `rate` percent to the typed amount (or, with `isAddingGST` false, takes
    * it out), fills the three GST lines and shows the total with two decimals. The expression stays.
    * With "Inter-state (IGST)" on, the IGST line takes the place of the CGST and SGST lines. The
-   * calculation's line is offered for the bill. Shows "Enter a value first" when the expression is
+   * calculation's item is offered for the bill. Shows "Enter a value first" when the expression is
    * not a single number.
    */
   calculateGST(rate: number, { isAddingGST = true }: { isAddingGST?: boolean } = {}): void {
@@ -330,7 +341,7 @@ export class BusinessCalculatorState extends Notifier {
   }
 
   /**
-   * "Add to bill": adds the line of the last GST key (its taxable value, rate, tax and amount with
+   * "Add to bill": adds the item of the last GST key (its taxable value, rate, tax and amount with
    * tax as the GST lines show them) or of "=" (untaxed, at 0 %) to the bill, once.
    */
   addToBill(): void {
@@ -348,8 +359,9 @@ export class BusinessCalculatorState extends Notifier {
     return `Bill, ${count} ${count === 1 ? 'item' : 'items'}`;
   }
 
-  /** Opens the bill screen. */
+  /** Opens the bill screen, first merging in the stored bill if another page has changed it. */
   async navigateToBill(): Promise<void> {
+    if (this.bill.stale) await this.bill.load();
     await this.ui.openBill(this);
   }
 
@@ -384,42 +396,37 @@ export class BusinessCalculatorState extends Notifier {
 
   // Records
 
-  /** Replaces the history with the stored one (when it loads) and notifies; resolves when applied. */
+  /**
+   * Merges the stored history into the one held (entries made here and not yet stored stay) and
+   * notifies; resolves when applied.
+   */
   async loadHistory(): Promise<void> {
-    const list = await this.records.loadHistory();
-    const madeMeanwhile = this.historyPending ? this.historyList : [];
-    this.historyPending = false;
-    if (list !== undefined) this.historyList = madeMeanwhile.length ? [...madeMeanwhile, ...list] : list;
-    if (madeMeanwhile.length) this.saveHistory();
-    if (list !== undefined) this.notify();
+    await this.records.loadHistory();
   }
 
-  /** Starts writing the whole history (held back until the first load of the run has finished). */
+  /** Starts writing the history's changes. */
   saveHistory(): void {
-    if (!this.historyPending) this.records.saveHistory(this.historyList);
+    this.records.saveHistory();
   }
 
-  /** Replaces the ledger with the stored one (when it loads) and notifies; resolves when applied. */
+  /** Merges the stored ledger into the one held and notifies; resolves when applied. */
   async loadCashLedger(): Promise<void> {
-    const list = await this.records.loadCashLedger();
-    const madeMeanwhile = this.ledgerPending ? this.ledgerList : [];
-    this.ledgerPending = false;
-    if (list !== undefined) this.ledgerList = madeMeanwhile.length ? [...list, ...madeMeanwhile] : list;
-    if (madeMeanwhile.length) this.saveCashLedger();
-    if (list !== undefined) this.notify();
+    await this.records.loadCashLedger();
   }
 
-  /** Starts writing the whole ledger (held back until the first load of the run has finished). */
+  /** Starts writing the ledger's changes. */
   saveCashLedger(): void {
-    if (!this.ledgerPending) this.records.saveCashLedger(this.ledgerList);
+    this.records.saveCashLedger();
   }
 
   /** Replaces the rates with the stored ones (when any were saved) and notifies; resolves when applied. */
   async loadGSTRates(): Promise<void> {
-    const list = await this.records.loadGSTRates();
-    if (list === undefined) return;
-    this.rateList = list;
-    this.notify();
+    await this.records.loadGSTRates();
+  }
+
+  /** Reads the stored GST options (when any were saved); the records owner notifies when they apply. */
+  async loadGstOptions(): Promise<void> {
+    await this.records.loadGstOptions();
   }
 
   /** Starts writing the whole rate list. */
@@ -445,8 +452,8 @@ export class BusinessCalculatorState extends Notifier {
 
   private addLedgerEntry(amount: number, description: string): void {
     if (!Number.isFinite(amount)) return;
-    this.ledgerList.push({ date: formatDateTimeText(this.clock.now()), description, amount });
-    this.saveCashLedger();
+    const entry = { date: formatDateTimeText(this.clock.now()), description, amount };
+    this.changeRecords(() => this.records.addLedgerEntry(entry));
     this.notify();
   }
 
@@ -479,14 +486,12 @@ export class BusinessCalculatorState extends Notifier {
 
   /** Appends a rate of 0.0 (the dialog's "Add Rate"). */
   addRate(): void {
-    this.rateList.push(0.0);
-    this.notify();
+    this.records.setRates([...this.rateList, 0.0]);
   }
 
   /** Removes the rate at `index` (0-based; the dialog's delete icon of row index + 1). */
   removeRate(index: number): void {
-    this.rateList.splice(index, 1);
-    this.notify();
+    this.records.setRates(this.rateList.filter((_, i) => i !== index));
   }
 
   /**
@@ -494,41 +499,36 @@ export class BusinessCalculatorState extends Notifier {
    * when given, the GST options, stored when they changed.
    */
   replaceRates(rowTexts: readonly string[], options?: GstOptions): void {
-    this.rateList = rateListFromRowTexts(rowTexts);
-    this.saveGSTRates();
+    this.records.saveGSTRates(rateListFromRowTexts(rowTexts));
+    const current = this.gstOptions;
     if (
       options &&
-      (options.interState !== this.gstOptions.interState ||
-        options.roundBillTotal !== this.gstOptions.roundBillTotal)
+      (options.interState !== current.interState || options.roundBillTotal !== current.roundBillTotal)
     ) {
-      this.gstOptions = { ...options };
-      this.gstOptionsChosen = true;
-      this.gstOptionRecords.saveGstOptions(this.gstOptions);
+      this.records.saveGstOptions(options);
     }
-    this.notify();
-  }
-
-  /** Replaces the GST options with the stored ones (when any were saved) and notifies. */
-  async loadGstOptions(): Promise<void> {
-    const options = await this.gstOptionRecords.loadGstOptions();
-    if (options === undefined || this.gstOptionsChosen) return;
-    this.gstOptions = options;
-    this.notify();
   }
 
   // Navigation and sharing
 
-  /** Opens the history screen on the history list; when it closes, reloads the history. */
+  /**
+   * Opens the history screen on the history list, first merging in what the store holds if
+   * another page has changed it (or it was never read), and again when the screen closes.
+   */
   async navigateToHistory(): Promise<void> {
+    if (this.records.history.stale) await this.loadHistory();
     await this.ui.openHistory(this.historyList);
-    await this.loadHistory();
+    if (this.records.history.stale) await this.loadHistory();
   }
 
-  /** Reloads the ledger, opens the ledger screen on it and reloads it again when the screen closes. */
+  /**
+   * Merges in the stored ledger if another page changed it (or it was never read), opens the
+   * ledger screen on it, and merges again when the screen closes if it has changed meanwhile.
+   */
   async navigateToCashLedger(): Promise<void> {
-    await this.loadCashLedger();
+    if (this.records.ledger.stale) await this.loadCashLedger();
     await this.ui.openLedger(this.ledgerList);
-    await this.loadCashLedger();
+    if (this.records.ledger.stale) await this.loadCashLedger();
   }
 
   /** Hands the calculation summary to the share sheet; nothing when the result is a message. */

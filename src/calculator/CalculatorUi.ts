@@ -6,9 +6,9 @@ export interface CalculatorUi {
   /** Opens the GST rate dialog. */
   openRatesDialog(state: BusinessCalculatorState): void;
   /** Opens the history screen on the given list; resolves when the screen has been closed. */
-  openHistory(list: HistoryEntry[]): Promise<void>;
+  openHistory(list: readonly HistoryEntry[]): Promise<void>;
   /** Opens the ledger screen on the given list; resolves when the screen has been closed. */
-  openLedger(list: LedgerEntry[]): Promise<void>;
+  openLedger(list: readonly LedgerEntry[]): Promise<void>;
   /**
    * Opens the cash dialog starting at `amount` and `description` (empty unless given); `onOk`
    * gets the confirmed amount and description.

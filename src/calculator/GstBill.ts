@@ -1,29 +1,21 @@
 /**
  * The current GST bill: its lines in the order they were added, with adding, deleting one line,
- * starting a new bill, and undoing the last delete or new bill. Every change is stored at once.
- * Plain TypeScript: the screens subscribe and render.
+ * starting a new bill, and undoing the last delete or new bill. The lines are held and stored by
+ * the records owner, which merges them with another page's; this class gives them their order and
+ * the undo. Plain TypeScript: the screens subscribe and render.
  */
 import type { Clock } from '../platform/clock';
-import type { BillItem, BillLine, BillRecords } from '../records/billLine';
+import type { BillItem, BillLine } from '../records/billLine';
+import type { BillRecords } from '../records/types';
 import { Notifier } from '../shared/Notifier';
 import { formatDateTimeText } from '../shared/texts';
 
-/** What the last delete or new bill took away, so that "Undo" can put it back. */
-interface Removal {
-  /** The lines taken away, each with the place it stood at. */
-  lines: { index: number; line: BillLine }[];
-}
-
 /** The current bill. `lines` is replaced, never changed in place, so a view of it stays valid. */
 export class GstBill extends Notifier {
-  /** The lines, oldest first. */
-  lines: readonly BillLine[] = [];
-  private removal: Removal | undefined;
-  /**
-   * Set until the first load has finished. Lines added meanwhile are kept and put after the
-   * stored ones when they arrive; saving earlier would write a bill without the stored lines.
-   */
-  private pending = true;
+  private held: readonly BillLine[] | undefined;
+  private ordered: readonly BillLine[] = [];
+  /** The lines of the last delete or new bill, for its undo. */
+  private removal: readonly BillLine[] | undefined;
 
   /** `clock` stamps each line with the time it was added. */
   constructor(
@@ -31,77 +23,74 @@ export class GstBill extends Notifier {
     private readonly clock: Clock,
   ) {
     super();
+    records.subscribe(() => {
+      if (records.bill.entries !== this.held) this.notify();
+    });
   }
 
-  /** Starts the first load of the stored bill; resolves when it has been applied. */
-  async load(): Promise<void> {
-    const stored = await this.records.loadBill();
-    const madeMeanwhile = this.pending ? this.lines : [];
-    this.pending = false;
-    if (stored === undefined) {
-      // Unreadable or unreachable: the stored bill is kept as it is until something changes.
-      if (madeMeanwhile.length) this.save();
-      return;
+  /**
+   * The lines, oldest first. They are ordered by the time they were added, so a line put back by
+   * "Undo", or one added on another page, stands where it belongs.
+   */
+  get lines(): readonly BillLine[] {
+    const entries = this.records.bill.entries;
+    if (entries !== this.held) {
+      this.held = entries;
+      // The stored date-time texts sort as text in time order; the sort is stable for equal times.
+      this.ordered = [...entries].sort((a, b) => (a.added < b.added ? -1 : a.added > b.added ? 1 : 0));
     }
-    this.lines = [...stored, ...madeMeanwhile];
-    if (madeMeanwhile.length) this.save();
-    this.notify();
+    return this.ordered;
   }
 
   /** The number of lines. */
   get count(): number {
-    return this.lines.length;
+    return this.records.bill.entries.length;
   }
 
-  /** Appends an item as a line stamped with the current time, and stores the bill. */
+  /** Merges the stored bill into the one held (lines added here meanwhile stay); resolves when applied. */
+  async load(): Promise<void> {
+    await this.records.loadBill();
+  }
+
+  /** Whether another page may have changed the stored bill since it was last read. */
+  get stale(): boolean {
+    return this.records.bill.stale;
+  }
+
+  /** Adds an item as a line stamped with the current time; the records owner stores it. */
   add(item: BillItem): void {
-    const line: BillLine = { ...item, added: formatDateTimeText(this.clock.now()) };
-    this.lines = [...this.lines, line];
-    this.save();
-    this.notify();
+    this.records.addBillLine({ ...item, added: formatDateTimeText(this.clock.now()) });
   }
 
   /**
-   * Deletes the line at `index` (0-based). Gives the undo of this delete, which puts the line
-   * back (see `undo`). Nothing, and an undo that does nothing, for an index not on the bill.
+   * Deletes the line at `index` (0-based, in the order of `lines`). Gives the undo of this delete,
+   * which puts the line back (see `undo`). Nothing, and an undo that does nothing, for an index not
+   * on the bill.
    */
   delete(index: number): () => void {
     const line = this.lines[index];
-    if (!line) return () => undefined;
-    this.lines = this.lines.filter((_, i) => i !== index);
-    return this.removed({ lines: [{ index, line }] });
+    return line ? this.remove([line]) : () => undefined;
   }
 
-  /** "New bill": takes every line away. Gives the undo that puts them back (see `undo`). */
+  /** "New bill": takes every line shown away. Gives the undo that puts them back (see `undo`). */
   clear(): () => void {
-    if (!this.lines.length) return () => undefined;
-    const removal = { lines: this.lines.map((line, index) => ({ index, line })) };
-    this.lines = [];
-    return this.removed(removal);
+    const shown = this.lines;
+    return shown.length ? this.remove(shown) : () => undefined;
   }
 
-  private removed(removal: Removal): () => void {
-    this.removal = removal;
-    this.save();
-    this.notify();
-    return () => this.undo(removal);
+  private remove(lines: readonly BillLine[]): () => void {
+    this.removal = lines;
+    this.records.deleteBillLines(lines);
+    return () => this.undo(lines);
   }
 
   /**
-   * Puts the lines of a delete or new bill back where they stood; lines added since then stay,
-   * after them. Only the latest removal can be undone, and only once: an older undo does nothing.
+   * Puts the lines of a delete or new bill back, each in its place by the time it was added.
+   * Only the latest removal can be undone, and only once: an older undo does nothing.
    */
-  private undo(removal: Removal): void {
-    if (this.removal !== removal) return;
+  private undo(lines: readonly BillLine[]): void {
+    if (this.removal !== lines) return;
     this.removal = undefined;
-    const lines = [...this.lines];
-    for (const { index, line } of removal.lines) lines.splice(Math.min(index, lines.length), 0, line);
-    this.lines = lines;
-    this.save();
-    this.notify();
-  }
-
-  private save(): void {
-    if (!this.pending) this.records.saveBill(this.lines);
+    for (const line of lines) this.records.addBillLine(line);
   }
 }

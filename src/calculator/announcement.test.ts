@@ -1,31 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { calculatorAnnouncement } from './announcement';
 import { BusinessCalculatorState } from './BusinessCalculatorState';
-import type { CalculatorRecords } from '../records/types';
+import { RecordBook } from '../records/RecordBook';
 import type { CalculatorUi } from './CalculatorUi';
-import { FixedClock, RecordingShareSheet } from '../platform/fakes';
-import { GstBill } from './GstBill';
+import { FixedClock, MemoryStore, RecordingShareSheet, RecordingToaster } from '../platform/fakes';
 
 function makeState(): BusinessCalculatorState {
-  const records: CalculatorRecords = {
-    loadHistory: () => Promise.resolve(undefined),
-    saveHistory: () => undefined,
-    loadCashLedger: () => Promise.resolve(undefined),
-    saveCashLedger: () => undefined,
-    loadGSTRates: () => Promise.resolve(undefined),
-    saveGSTRates: () => undefined,
-  };
+  const records = new RecordBook({
+    store: new MemoryStore(),
+    toast: new RecordingToaster(),
+    clock: new FixedClock(),
+    schedule: () => undefined,
+  });
   return new BusinessCalculatorState({
     records,
     clock: new FixedClock(),
     share: new RecordingShareSheet(),
     ui: {} as CalculatorUi,
     storeLink: 'https://example.test',
-    bill: new GstBill(
-      { loadBill: () => Promise.resolve(undefined), saveBill: () => undefined },
-      new FixedClock(),
-    ),
-    gstOptionRecords: { loadGstOptions: () => Promise.resolve(undefined), saveGstOptions: () => undefined },
   });
 }
 

@@ -9,9 +9,8 @@ import { BusinessCalculatorState } from './BusinessCalculatorState';
 import type { CalculatorUi } from './CalculatorUi';
 import { evaluate } from './evaluate';
 import { rewriteKeypadText } from './percent';
-import type { CalculatorRecords, HistoryEntry } from '../records/types';
-import { GstBill } from './GstBill';
-import { FixedClock, RecordingShareSheet } from '../platform/fakes';
+import { RecordBook } from '../records/RecordBook';
+import { FixedClock, MemoryStore, RecordingShareSheet, RecordingToaster } from '../platform/fakes';
 
 const TYPED = '1250×18%+3.5÷7-200';
 const PLAIN = rewriteKeypadText(TYPED) ?? '';
@@ -33,15 +32,21 @@ describe(`evaluating ${TYPED} (plain text ${PLAIN})`, () => {
 
 const HISTORY_SIZE = 100_000;
 
-/** Records that load nothing and count saves, as a store that writes behind would. */
-class CountingRecords implements CalculatorRecords {
-  saves = 0;
-  loadHistory = () => Promise.resolve(undefined);
-  saveHistory = () => void this.saves++;
-  loadCashLedger = () => Promise.resolve(undefined);
-  saveCashLedger = () => void this.saves++;
-  loadGSTRates = () => Promise.resolve(undefined);
-  saveGSTRates = () => void this.saves++;
+/** A history of `HISTORY_SIZE` entries held by a records owner whose saves are never run. */
+function bookWithHistory(): RecordBook {
+  const store = new MemoryStore();
+  store.data.set(
+    'calculatorHistory',
+    Array.from({ length: HISTORY_SIZE }, (_, i) =>
+      JSON.stringify({ calculation: `${i}+1 = ${i + 1}`, timestamp: '2024-03-05 14:07:09.123' }),
+    ),
+  );
+  return new RecordBook({
+    store,
+    toast: new RecordingToaster(),
+    clock: new FixedClock(),
+    schedule: () => undefined,
+  });
 }
 
 const ui: CalculatorUi = {
@@ -53,37 +58,28 @@ const ui: CalculatorUi = {
   showToast: () => undefined,
 };
 
-function stateWithHistory(): BusinessCalculatorState {
+async function stateWithHistory(): Promise<BusinessCalculatorState> {
+  const records = bookWithHistory();
+  await records.loadHistory();
   const state = new BusinessCalculatorState({
-    records: new CountingRecords(),
+    records,
     clock: new FixedClock(),
     share: new RecordingShareSheet(),
     ui,
     storeLink: 'https://example.com/app',
-    bill: new GstBill(
-      { loadBill: () => Promise.resolve(undefined), saveBill: () => undefined },
-      new FixedClock(),
-    ),
-    gstOptionRecords: { loadGstOptions: () => Promise.resolve(undefined), saveGstOptions: () => undefined },
   });
-  state.historyList = Array.from({ length: HISTORY_SIZE }, (_, i): HistoryEntry => ({
-    calculation: `${i}+1 = ${i + 1}`,
-    timestamp: '2024-03-05 14:07:09.123',
-  }));
   return state;
 }
 
 const KEYS = ['1', '2', '5', '0', '×', '1', '8', '%', '+', '3', '.', '5', '÷', '7', '-', '2', '0', '0'];
 
-describe(`key presses with ${HISTORY_SIZE} history entries`, () => {
-  const state = stateWithHistory();
+describe(`key presses with ${HISTORY_SIZE} history entries`, async () => {
+  const state = await stateWithHistory();
 
   bench(`${KEYS.length} keys, then "=" and "C"`, () => {
     for (const key of KEYS) state.updateExpression(key);
     state.calculateResult();
     state.clear2();
-    // Keep the history at its size so every round measures the same work.
-    state.historyList.length = HISTORY_SIZE;
   });
 
   bench('one digit key, then "C"', () => {

@@ -1,58 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Chunk } from './chunk-plan';
-import {
-  ChunkConflict,
-  ChunkedListStore,
-  parseManifest,
-  type ChunkBackend,
-  type ChunkCommit,
-  type StoredList,
-} from './chunked-store';
+import { ChunkedListStore, backupTexts, parseManifest, type ChunkCommit } from './chunked-store';
+import { MemoryChunkBackend } from './fakes';
 
-/** Keeps manifests and chunks in maps, checks generations like a shared database, and counts work. */
-class MemoryBackend implements ChunkBackend {
-  readonly manifests = new Map<string, unknown>();
-  readonly chunks = new Map<string, unknown>();
-  readonly loadedChunks: number[] = [];
-  readonly commits: ChunkCommit[] = [];
-  failNextCommit = false;
-  failLoads = false;
-
-  load(key: string, known: ReadonlySet<number>): Promise<StoredList | undefined> {
-    if (this.failLoads) return Promise.reject(new Error('load failed'));
-    const raw = this.manifests.get(key);
-    if (raw === undefined) return Promise.resolve(undefined);
-    const manifest = parseManifest(raw);
-    const chunks = new Map<number, unknown>();
-    for (const { id } of manifest?.chunks ?? []) {
-      const name = `${key}/${id}`;
-      if (known.has(id) || !this.chunks.has(name)) continue;
-      this.loadedChunks.push(id);
-      chunks.set(id, this.chunks.get(name));
-    }
-    return Promise.resolve({ manifest, chunks });
-  }
-
-  commit(key: string, commit: ChunkCommit): Promise<void> {
-    if (this.failNextCommit) {
-      this.failNextCommit = false;
-      return Promise.reject(new Error('commit failed'));
-    }
-    const raw = this.manifests.get(key);
-    const current = raw === undefined ? 0 : parseManifest(raw)?.generation;
-    if (commit.expectedGeneration !== undefined && current !== commit.expectedGeneration) {
-      return Promise.reject(new ChunkConflict(key));
-    }
-    this.commits.push(commit);
-    for (const chunk of commit.added) this.chunks.set(`${key}/${chunk.id}`, [...chunk.texts]);
-    this.manifests.set(key, commit.manifest);
-    const named = new Set(commit.manifest.chunks.map((ref) => `${key}/${ref.id}`));
-    for (const name of [...this.chunks.keys()]) {
-      if (name.startsWith(`${key}/`) && !named.has(name)) this.chunks.delete(name);
-    }
-    return Promise.resolve();
-  }
-}
+class MemoryBackend extends MemoryChunkBackend {}
 
 function texts(count: number, prefix = 't'): string[] {
   return Array.from({ length: count }, (_, i) => `${prefix}${i}`);
@@ -117,7 +68,7 @@ describe('ChunkedListStore', () => {
     const backend = new MemoryBackend();
     const store = new ChunkedListStore(backend, 3);
     await store.write('k', texts(7));
-    backend.failNextCommit = true;
+    backend.failCommits = 1;
     expect((await store.write('k', texts(8))).ok).toBe(false);
     expect(await store.write('k', texts(9))).toEqual({ ok: true, value: undefined });
     expect(await new ChunkedListStore(backend, 3).read('k')).toEqual({ ok: true, value: texts(9) });
@@ -125,20 +76,82 @@ describe('ChunkedListStore', () => {
     expect((await new ChunkedListStore(backend, 3).read('k')).ok).toBe(false);
   });
 
-  it.each([
-    ['a chunk is missing', (b: MemoryBackend) => b.chunks.delete([...b.chunks.keys()][1]!)],
-    ['a chunk holds something other than texts', (b: MemoryBackend) => b.chunks.set('k/1', [1, 2, 3])],
-    ['a chunk has the wrong length', (b: MemoryBackend) => b.chunks.set('k/1', ['only'])],
-    ['the manifest is unreadable', (b: MemoryBackend) => b.manifests.set('k', { chunks: 'none' })],
-  ])('fails the read when %s, and a later write replaces the whole list', async (_name, damage) => {
+  /** Nine texts in chunks k/0, k/1, k/2 of three texts each, with one of them damaged. */
+  describe.each([
+    ['the manifest is "garbage"', (b: MemoryBackend) => b.manifests.set('k', 'garbage'), texts(9)],
+    [
+      'the manifest has a generation that is no number',
+      (b: MemoryBackend) => b.manifests.set('k', { ...(b.manifests.get('k') as object), generation: 'x' }),
+      texts(9),
+    ],
+    ['the manifest is [1,2,3]', (b: MemoryBackend) => b.manifests.set('k', [1, 2, 3]), texts(9)],
+    [
+      'a named chunk is missing',
+      (b: MemoryBackend) => b.chunks.delete('k/1'),
+      [...texts(3), ...texts(9).slice(6)],
+    ],
+    [
+      'a chunk holds fewer texts than named',
+      (b: MemoryBackend) => b.chunks.set('k/1', ['t3']),
+      [...texts(4), ...texts(9).slice(6)],
+    ],
+    [
+      'a chunk holds a number among its texts',
+      (b: MemoryBackend) => b.chunks.set('k/1', ['t3', 4, 't5']),
+      [...texts(4), 't5', ...texts(9).slice(6)],
+    ],
+  ])('when %s', (_name, damage, readable) => {
+    async function damaged() {
+      const backend = new MemoryBackend();
+      await new ChunkedListStore(backend, 3).write('k', texts(9));
+      damage(backend);
+      const raw = await backend.loadRaw('k');
+      return { backend, raw: raw!, store: new ChunkedListStore(backend, 3) };
+    }
+
+    it('recovers every readable text in order after backing up every stored record as stored', async () => {
+      const { backend, raw, store } = await damaged();
+      expect(await store.load('k')).toEqual({ ok: true, value: { texts: readable, damaged: true } });
+      const backup = await new ChunkedListStore(backend, 3).read('k.unreadable');
+      expect(backup).toEqual({ ok: true, value: backupTexts(raw) });
+      const records = (backup.ok ? backup.value! : []).map((text) => JSON.parse(text) as { stored: unknown });
+      expect(records.map((record) => record.stored)).toEqual([
+        raw.manifest.value,
+        ...[...raw.chunks.values()].map((chunk) => chunk.value),
+      ]);
+    });
+
+    it('deletes nothing before the backup, and a later write keeps the backup and what was read', async () => {
+      const { backend, raw, store } = await damaged();
+      backend.failCommits = 1;
+      expect((await store.update('k', (stored) => ['new', ...(stored ?? [])])).ok).toBe(false);
+      expect(await backend.loadRaw('k')).toEqual(raw);
+      expect((await store.update('k', (stored) => ['new', ...(stored ?? [])])).ok).toBe(true);
+      expect(await new ChunkedListStore(backend, 3).read('k')).toEqual({
+        ok: true,
+        value: ['new', ...readable],
+      });
+      expect(await new ChunkedListStore(backend, 3).read('k.unreadable')).toEqual({
+        ok: true,
+        value: backupTexts(raw),
+      });
+      expect([...backend.chunks.keys()].filter((name) => name.startsWith('k/'))).toHaveLength(
+        Math.ceil((readable.length + 1) / 3),
+      );
+    });
+  });
+
+  it('applies a change again to what another writer stored first', async () => {
     const backend = new MemoryBackend();
-    await new ChunkedListStore(backend, 3).write('k', texts(9));
-    damage(backend);
-    const store = new ChunkedListStore(backend, 3);
-    expect((await store.read('k')).ok).toBe(false);
-    expect((await store.write('k', texts(4, 'n'))).ok).toBe(true);
-    expect(await new ChunkedListStore(backend, 3).read('k')).toEqual({ ok: true, value: texts(4, 'n') });
-    expect([...backend.chunks.keys()]).toHaveLength(2);
+    const mine = new ChunkedListStore(backend, 3);
+    const theirs = new ChunkedListStore(backend, 3);
+    await mine.write('k', texts(6));
+    await theirs.update('k', (stored) => ['x', ...(stored ?? [])]);
+    expect(await mine.update('k', (stored) => ['a', ...(stored ?? [])])).toEqual({
+      ok: true,
+      value: ['a', 'x', ...texts(6)],
+    });
+    expect(await theirs.read('k')).toEqual({ ok: true, value: ['a', 'x', ...texts(6)] });
   });
 
   it('replans a write when another writer changed the list in between', async () => {

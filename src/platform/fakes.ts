@@ -5,7 +5,17 @@ import type { Clock } from './clock';
 import type { Haptics, Vibrator } from './feedback';
 import type { Services } from './services';
 import type { ShareSheet } from './share';
-import type { ListStore, StoreResult } from './store';
+import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
+import {
+  ChunkConflict,
+  manifestVersion,
+  parseManifest,
+  sameVersion,
+  type ChunkBackend,
+  type ChunkCommit,
+  type RawRecords,
+  type StoredList,
+} from './chunked-store';
 import type { Toaster } from './toast';
 import type { EpochMicros } from '../shared/texts';
 
@@ -35,10 +45,105 @@ export class MemoryStore implements ListStore {
     });
   }
 
+  load(key: string): Promise<StoreResult<StoredTexts | undefined>> {
+    return this.read(key).then((result) =>
+      result.ok ? { ok: true, value: result.value && { texts: result.value, damaged: false } } : result,
+    );
+  }
+
+  update(key: string, change: ListChange): Promise<StoreResult<readonly string[]>> {
+    return this.serve(() => {
+      if (this.failWrites) return { ok: false, error: new Error('write failed') };
+      const copy = [...change(this.data.get(key))];
+      this.data.set(key, copy);
+      this.writes.push({ key, list: copy });
+      return { ok: true, value: copy };
+    });
+  }
+
+  readonly forgotten: string[] = [];
+  forget(key: string): void {
+    this.forgotten.push(key);
+  }
+
+  keepCopy(key: string): Promise<StoreResult<void>> {
+    return this.serve(() => {
+      const list = this.data.get(key);
+      if (this.failWrites) return { ok: false, error: new Error('write failed') };
+      if (list) {
+        let n = 1;
+        while (this.data.has(backupKey(key, n))) n++;
+        this.data.set(backupKey(key, n), [...list]);
+      }
+      return { ok: true, value: undefined };
+    });
+  }
+
   private serve<T>(request: () => T): Promise<T> {
     const next = this.queue.then(request);
     this.queue = next.catch(() => undefined);
     return next;
+  }
+}
+
+/**
+ * Manifests and chunks in maps, shared by any number of chunked stores like one database: it
+ * checks the expected manifest of every commit, and `failCommits` / `failLoads` make requests fail.
+ */
+export class MemoryChunkBackend implements ChunkBackend {
+  readonly manifests = new Map<string, unknown>();
+  readonly chunks = new Map<string, unknown>();
+  readonly loadedChunks: number[] = [];
+  readonly commits: ChunkCommit[] = [];
+  failCommits = 0;
+  failLoads = false;
+
+  load(key: string, known: ReadonlySet<number>): Promise<StoredList | undefined> {
+    if (this.failLoads) return Promise.reject(new Error('load failed'));
+    const raw = this.manifests.get(key);
+    if (raw === undefined) return Promise.resolve(undefined);
+    const manifest = parseManifest(raw);
+    const chunks = new Map<number, unknown>();
+    for (const { id } of manifest?.chunks ?? []) {
+      const name = `${key}/${id}`;
+      if (known.has(id) || !this.chunks.has(name)) continue;
+      this.loadedChunks.push(id);
+      chunks.set(id, this.chunks.get(name));
+    }
+    return Promise.resolve({ manifest, chunks });
+  }
+
+  loadRaw(key: string): Promise<RawRecords | undefined> {
+    if (this.failLoads) return Promise.reject(new Error('load failed'));
+    const chunks = new Map(
+      [...this.chunks]
+        .filter(([name]) => name.startsWith(`${key}/`))
+        .map(([name, value]) => [Number(name.slice(key.length + 1)), { value }]),
+    );
+    const manifest = this.manifests.get(key);
+    if (manifest === undefined && chunks.size === 0) return Promise.resolve(undefined);
+    return Promise.resolve({ manifest: { value: manifest }, chunks });
+  }
+
+  commit(key: string, commit: ChunkCommit): Promise<void> {
+    if (this.failCommits > 0) {
+      this.failCommits--;
+      return Promise.reject(new Error('commit failed'));
+    }
+    if (!sameVersion(manifestVersion(this.manifests.get(key)), commit.expected)) {
+      return Promise.reject(new ChunkConflict(key));
+    }
+    this.commits.push(commit);
+    for (const chunk of commit.added) this.chunks.set(`${key}/${chunk.id}`, [...chunk.texts]);
+    this.manifests.set(key, commit.manifest);
+    for (const id of commit.removed) this.chunks.delete(`${key}/${id}`);
+    if (commit.sweepBelow !== undefined) {
+      for (const name of [...this.chunks.keys()]) {
+        const id = Number(name.slice(key.length + 1));
+        if (name.startsWith(`${key}/`) && id < commit.sweepBelow) this.chunks.delete(name);
+      }
+    }
+    return Promise.resolve();
   }
 }
 

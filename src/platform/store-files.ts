@@ -10,6 +10,8 @@ import {
   parseManifest,
   type ChunkBackend,
   type ChunkCommit,
+  type RawRecord,
+  type RawRecords,
   type StoredList,
 } from './chunked-store';
 
@@ -66,6 +68,25 @@ export class FileChunkBackend implements ChunkBackend {
       chunks.set(id, parseJson(await this.readText(`${folder}/${chunkFile(id)}`)));
     }
     return { manifest, chunks };
+  }
+
+  /** Reads the manifest and every chunk file of a key, with their exact texts. */
+  async loadRaw(key: string): Promise<RawRecords | undefined> {
+    const folder = `${ROOT}/${folderName(key)}`;
+    if (!(await this.names(ROOT)).has(folderName(key))) return undefined;
+    const names = await this.names(folder);
+    const read = async (name: string): Promise<RawRecord> => {
+      const text = await this.readText(`${folder}/${name}`);
+      return { value: parseJson(text), text };
+    };
+    const manifestName = names.has(MANIFEST) ? MANIFEST : names.has(PENDING) ? PENDING : undefined;
+    const chunks = new Map<number, RawRecord>();
+    for (const name of names) {
+      const match = CHUNK_FILE.exec(name);
+      if (match) chunks.set(Number(match[1]), await read(name));
+    }
+    if (manifestName === undefined && chunks.size === 0) return undefined;
+    return { manifest: manifestName === undefined ? { value: undefined } : await read(manifestName), chunks };
   }
 
   /** Writes the new chunk files and the pending manifest, renames it into place, then deletes unused chunks. */

@@ -22,7 +22,7 @@ function history(count: number, prefix = 'e'): string[] {
 
 function countChunkRecords(factory: IDBFactory): Promise<number> {
   return new Promise((resolve, reject) => {
-    const request = factory.open('varnel-lists', 1);
+    const request = factory.open('varnel-lists', 2);
     request.onsuccess = () => {
       const db = request.result;
       const count = db.transaction('chunks').objectStore('chunks').count();
@@ -74,10 +74,19 @@ describe('openIdbListStore', () => {
   it('keeps the old list whole when a write fails part-way through its transaction', async () => {
     const backend = new IdbChunkBackend(await openListDatabase(new IDBFactory()));
     const manifest = { generation: 1, nextId: 1, chunks: [{ id: 0, count: 1 }] };
-    await backend.commit('k', { expectedGeneration: 0, manifest, added: [{ id: 0, texts: ['old'] }] });
+    expect(await backend.load('k', new Set())).toBeUndefined();
+    await backend.commit('k', {
+      expected: { generation: 0, stamp: undefined },
+      manifest,
+      added: [{ id: 0, texts: ['old'] }],
+      removed: [],
+      sweepBelow: undefined,
+    });
     const uncloneable = [() => 'not a text'] as unknown as string[];
     const failing = backend.commit('k', {
-      expectedGeneration: 1,
+      expected: { generation: 1, stamp: undefined },
+      removed: [0],
+      sweepBelow: undefined,
       manifest: {
         generation: 2,
         nextId: 3,
@@ -104,5 +113,56 @@ describe('openIdbListStore', () => {
       },
     } as unknown as IDBFactory;
     await expect(openIdbListStore(broken)).rejects.toThrow('insecure');
+  });
+
+  it('opens the database again after it was deleted under the running store, and goes on writing', async () => {
+    const factory = new IDBFactory();
+    const store = await openIdbListStore(factory);
+    await store.write('k', ['a']);
+    await new Promise<void>((resolve, reject) => {
+      const request = factory.deleteDatabase('varnel-lists');
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+    expect(await store.update('k', (stored) => [...(stored ?? ['lost']), 'b'])).toEqual({
+      ok: true,
+      value: ['lost', 'b'],
+    });
+    expect(await (await openIdbListStore(factory)).read('k')).toEqual({ ok: true, value: ['lost', 'b'] });
+  });
+
+  it('takes over a database of the first layout, and a write planned on an old generation conflicts', async () => {
+    const factory = new IDBFactory();
+    await new Promise<void>((resolve, reject) => {
+      const request = factory.open('varnel-lists', 1);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        db.createObjectStore('manifests').put(
+          { generation: 3, nextId: 1, chunks: [{ id: 0, count: 1 }] },
+          'k',
+        );
+        db.createObjectStore('chunks').put(['old'], ['k', 0]);
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    const backend = new IdbChunkBackend(await openListDatabase(factory));
+    expect((await backend.load('k', new Set()))?.chunks).toEqual(new Map([[0, ['old']]]));
+    const stale = backend.commit('k', {
+      expected: { generation: 2, stamp: undefined },
+      manifest: { generation: 3, nextId: 2, chunks: [{ id: 1, count: 1 }] },
+      added: [{ id: 1, texts: ['stale'] }],
+      removed: [0],
+      sweepBelow: undefined,
+    });
+    await expect(stale).rejects.toThrow('changed by another writer');
+    const store = await openIdbListStore(factory);
+    expect(await store.update('k', (stored) => [...(stored ?? []), 'new'])).toEqual({
+      ok: true,
+      value: ['old', 'new'],
+    });
   });
 });

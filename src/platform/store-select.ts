@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { createFileListStore, type FileCalls } from './store-files';
 import { openIdbListStore } from './store-idb';
 import { SessionOnlyStore } from './store-session';
-import type { ListStore, StoreResult } from './store';
+import type { ListChange, ListStore, StoreResult, StoredTexts } from './store';
 
 /** A store that hands each request, in the order issued, to the store it is still opening. */
 class OpeningListStore implements ListStore {
@@ -16,6 +16,22 @@ class OpeningListStore implements ListStore {
   write(key: string, list: readonly string[]): Promise<StoreResult<void>> {
     const texts = [...list];
     return this.opening.then((store) => store.write(key, texts));
+  }
+
+  load(key: string): Promise<StoreResult<StoredTexts | undefined>> {
+    return this.opening.then((store) => store.load(key));
+  }
+
+  update(key: string, change: ListChange): Promise<StoreResult<readonly string[]>> {
+    return this.opening.then((store) => store.update(key, change));
+  }
+
+  forget(key: string): void {
+    void this.opening.then((store) => store.forget(key));
+  }
+
+  keepCopy(key: string): Promise<StoreResult<void>> {
+    return this.opening.then((store) => store.keepCopy(key));
   }
 }
 

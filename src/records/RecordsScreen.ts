@@ -63,8 +63,8 @@ export interface RecordsPage {
 }
 
 /**
- * A records screen: given `list` (the calculator's own list, which the screen sorts and may
- * empty) and `records` (where its save goes) before it opens, it builds its state with
+ * A records screen: given `list` (the records owner's list, which the screen shows sorted) and
+ * `records` (the owner's delete-all and save) before it opens, it builds its state with
  * `createState` on the first connection and redraws whenever that state notifies.
  */
 export abstract class RecordsScreen<Entry, Records, State extends Subscribable> extends LitElement {
@@ -73,8 +73,8 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
     records: { attribute: false },
   };
 
-  /** The calculator's own list; this screen sorts it and may empty it. */
-  list: Entry[] = [];
+  /** The records owner's list; the screen shows a sorted copy of it. */
+  list: readonly Entry[] = [];
   /** Where the screen's own save goes. */
   records!: Records;
 

@@ -60,14 +60,6 @@ export type BillItem = IntraStateBillItem | InterStateBillItem;
 /** One line of the bill: an item and when it was added ("2026-12-20 10:15:02.123456"). */
 export type BillLine = BillItem & { added: string };
 
-/** Where the bill is kept between runs. */
-export interface BillRecords {
-  /** Reads the stored bill; `[]` when none is stored, `undefined` when the load was abandoned. */
-  loadBill(): Promise<BillLine[] | undefined>;
-  /** Writes the whole bill. */
-  saveBill(lines: readonly BillLine[]): void;
-}
-
 /** Whether an item carries IGST rather than CGST and SGST. */
 export function isInterState(line: BillItem): line is InterStateBillItem {
   return 'igst' in line;

@@ -49,6 +49,44 @@ export function decodeEntries<T extends object>(texts: readonly string[]): T[] |
   return entries;
 }
 
+function parseObject(text: string): Record<string, unknown> | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/**
+ * Reads a stored history entry: the JSON text of an object whose "calculation" and "timestamp"
+ * are texts; `undefined` for any other text (a member missing or of the wrong type included).
+ */
+export function readHistoryEntry(text: string): HistoryEntry | undefined {
+  const value = parseObject(text);
+  if (typeof value?.calculation !== 'string' || typeof value.timestamp !== 'string') return undefined;
+  return value as unknown as HistoryEntry;
+}
+
+/**
+ * Reads a stored ledger entry: the JSON text of an object whose "date" and "description" are
+ * texts and whose "amount" is a number (any JSON number); `undefined` for any other text.
+ */
+export function readLedgerEntry(text: string): LedgerEntry | undefined {
+  const value = parseObject(text);
+  if (
+    typeof value?.date !== 'string' ||
+    typeof value.description !== 'string' ||
+    typeof value.amount !== 'number'
+  ) {
+    return undefined;
+  }
+  return value as unknown as LedgerEntry;
+}
+
 /** The stored texts of GST rates in percent, each in the default number text (3.0, 12.5, NaN). */
 export function rateTexts(rates: readonly number[]): string[] {
   return rates.map(defaultNumberText);

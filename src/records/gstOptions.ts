@@ -19,14 +19,6 @@ export interface GstOptions {
   roundBillTotal: boolean;
 }
 
-/** Where the GST options are kept between runs. */
-export interface GstOptionsRecords {
-  /** Reads the stored options; `undefined` when none are stored or the load was abandoned. */
-  loadGstOptions(): Promise<GstOptions | undefined>;
-  /** Writes the options. */
-  saveGstOptions(options: GstOptions): void;
-}
-
 /** Both options off, as on first run. */
 export const DEFAULT_GST_OPTIONS: Readonly<GstOptions> = { interState: false, roundBillTotal: false };
 

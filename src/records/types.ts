@@ -1,3 +1,6 @@
+import type { BillLine } from './billLine';
+import type { GstOptions } from './gstOptions';
+
 /** One completed calculation, as stored: `calculation` is "expression = result". */
 export interface HistoryEntry {
   calculation: string;
@@ -13,22 +16,66 @@ export interface LedgerEntry {
   amount: number;
 }
 
+/** One record list as its owner holds it. */
+export interface HeldList<Entry> {
+  /** The entries, in stored order; replaced, never changed, on every change. */
+  readonly entries: readonly Entry[];
+  /** Whether the store may hold entries not yet seen here (another page changed it, or it was never read). */
+  readonly stale: boolean;
+}
+
+/** The current GST bill as its owner holds it. */
+export interface BillRecords {
+  /** The bill's lines, in stored order. */
+  readonly bill: HeldList<BillLine>;
+  /** Calls `listener` after every change until the returned function is called. */
+  subscribe(listener: () => void): () => void;
+  /** Merges the stored bill in; resolves to whether the store could be read. */
+  loadBill(): Promise<boolean>;
+  /** Puts a line at the end of the bill and stores it. */
+  addBillLine(line: BillLine): void;
+  /** Takes the lines `shown` off the bill (lines added elsewhere meanwhile stay) and stores that. */
+  deleteBillLines(shown: readonly BillLine[]): void;
+}
+
+/** The GST options as their owner holds them. */
+export interface GstOptionsRecords {
+  /** The options; `undefined` while none were saved or read. */
+  readonly gstOptions: GstOptions | undefined;
+  /** Reads the stored options and holds them when there are any. */
+  loadGstOptions(): Promise<GstOptions | undefined>;
+  /** Replaces the options and stores them. */
+  saveGstOptions(options: GstOptions): void;
+}
+
 /**
- * The calculator's stored records. Loads resolve to the decoded list, or `undefined` when the
- * load was abandoned (unreadable data, store unreachable; rates also when the key is absent), in
- * which case the caller keeps what it holds. Saves start at once and are never awaited by keys.
+ * The owner of the records in memory, as the calculator uses it. Loads merge what the store holds
+ * into what is held and never replace entries not yet stored; changes are stored soon after,
+ * without being awaited. Notifies after every change of its lists.
  */
-export interface CalculatorRecords {
-  /** Reads the stored history (newest first). */
-  loadHistory(): Promise<HistoryEntry[] | undefined>;
-  /** Writes the whole history. */
-  saveHistory(list: readonly HistoryEntry[]): void;
-  /** Reads the stored ledger (order of entry). */
-  loadCashLedger(): Promise<LedgerEntry[] | undefined>;
-  /** Writes the whole ledger. */
-  saveCashLedger(list: readonly LedgerEntry[]): void;
-  /** Reads the stored GST rates; `undefined` when none were ever saved or they are unreadable. */
-  loadGSTRates(): Promise<number[] | undefined>;
-  /** Writes the whole rate list. */
-  saveGSTRates(list: readonly number[]): void;
+export interface CalculatorRecords extends BillRecords, GstOptionsRecords {
+  readonly history: HeldList<HistoryEntry>;
+  readonly ledger: HeldList<LedgerEntry>;
+  /** The GST rates in percent; `undefined` while none were saved or read. */
+  readonly rates: readonly number[] | undefined;
+  /** Calls `listener` after every change until the returned function is called. */
+  subscribe(listener: () => void): () => void;
+  /** Merges the stored history in; resolves to whether the store could be read. */
+  loadHistory(): Promise<boolean>;
+  /** Merges the stored ledger in; resolves to whether the store could be read. */
+  loadCashLedger(): Promise<boolean>;
+  /** Reads the stored rates and holds them when there are any. */
+  loadGSTRates(): Promise<readonly number[] | undefined>;
+  /** Puts an entry at the front of the history and stores it. */
+  addHistoryEntry(entry: HistoryEntry): void;
+  /** Puts an entry at the end of the ledger and stores it; its amount must be finite. */
+  addLedgerEntry(entry: LedgerEntry): void;
+  /** Starts writing the history's changes. */
+  saveHistory(): void;
+  /** Starts writing the ledger's changes. */
+  saveCashLedger(): void;
+  /** Changes the rates held without storing them. */
+  setRates(rates: readonly number[]): void;
+  /** Replaces the rates and stores them. */
+  saveGSTRates(rates: readonly number[]): void;
 }

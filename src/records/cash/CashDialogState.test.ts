@@ -51,8 +51,11 @@ describe('CashDialogState', () => {
     [' 12.5 ', 12.5],
     ['-3', -3],
     ['', 0],
-    ['abc', 0],
-    ['1,000', 0],
+    ['   ', 0],
+    ['1,000', 1000],
+    ['1,00,000', 100000],
+    ['1,000,000', 1000000],
+    ['-12,34,567.5', -1234567.5],
   ])('reads the amount text %j as %s', (text, amount) => {
     const { state, recorded } = makeDialog();
     state.changeAmount(text);
@@ -67,7 +70,20 @@ describe('CashDialogState', () => {
     expect(recorded).toEqual([[1180, '   ']]);
   });
 
-  it.each(['Infinity', 'NaN', '1e999', '-Infinity'])('refuses the amount text %j and stays open', (text) => {
+  it.each([
+    'Infinity',
+    'NaN',
+    '1e999',
+    '-Infinity',
+    'abc',
+    '₹50',
+    '12abc',
+    '0x10',
+    '١٢٣',
+    '5.0for staff',
+    '1,0000',
+    ',100',
+  ])('refuses the amount text %j and stays open', (text) => {
     const { state, recorded } = makeDialog();
     state.changeAmount(text);
     state.confirm();

@@ -8,28 +8,43 @@ export const INVALID_AMOUNT_MESSAGE = 'Enter a valid amount';
 export type CashOkDecision =
   { kind: 'record'; amount: number; description: string } | { kind: 'refuse'; message: string };
 
+/** Digits grouped with commas, in thousands (1,000,000) or the Indian way (1,00,000). */
+const GROUPED = /^[+-]?(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})+,\d{3})(?:\.\d*)?$/;
+
 /**
- * Decides what "OK" does. A stored amount must be a finite number (JSON has no form for
- * "Infinity" or "NaN"), so such an amount is refused; any finite amount is recorded, 0 and
- * negative ones included, with the description exactly as typed.
+ * Reads the amount field's text: empty or blank reads as 0; digits grouped with commas read as
+ * the number without them (1,000 and 1,00,000); otherwise a decimal number. `undefined` when the
+ * text is none of these ("12abc", "₹50", "0x10").
  */
-export function decideCashOk(amount: number, description: string): CashOkDecision {
-  return Number.isFinite(amount)
+export function readAmountText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  return readDecimal(GROUPED.test(trimmed) ? trimmed.replaceAll(',', '') : trimmed);
+}
+
+/**
+ * Decides what "OK" does. An amount text that does not read as a number is refused, and so is a
+ * number that is not finite, since a stored amount must be one (JSON has no form for "Infinity"
+ * or "NaN"); any finite amount is recorded, 0 and negative ones included, with the description
+ * exactly as typed.
+ */
+export function decideCashOk(amount: number | undefined, description: string): CashOkDecision {
+  return amount !== undefined && Number.isFinite(amount)
     ? { kind: 'record', amount, description }
     : { kind: 'refuse', message: INVALID_AMOUNT_MESSAGE };
 }
 
 /**
- * The values of one showing of the cash dialog: the amount (from the amount field's text, 0 when
- * it does not read as a number) and the description (the description field's whole text).
+ * The values of one showing of the cash dialog: the amount (from the amount field's text, see
+ * `readAmountText`) and the description (the description field's whole text).
  */
 export class CashDialogState extends Notifier {
   /** The amount field's starting text, the default number text of the starting amount. */
   readonly startText: string;
   /** The description field's starting text. */
   readonly startDescription: string;
-  /** The amount in rupees that "OK" records. */
-  amount: number;
+  /** The amount in rupees that "OK" records; `undefined` while the field does not read as one. */
+  amount: number | undefined;
   description = '';
   /** The message under the amount field, "" when there is none. */
   errorText = '';
@@ -52,11 +67,11 @@ export class CashDialogState extends Notifier {
     this.startDescription = description;
   }
 
-  /** Follows the amount field: its text read as a decimal number, 0 when it does not read. */
+  /** Follows the amount field: its text read by `readAmountText`. */
   changeAmount(text: string): void {
-    this.amount = readDecimal(text) ?? 0;
+    this.amount = readAmountText(text);
     // A shown refusal stays until the amount can be recorded.
-    if (Number.isFinite(this.amount)) this.errorText = '';
+    if (this.amount !== undefined && Number.isFinite(this.amount)) this.errorText = '';
     this.notify();
   }
 

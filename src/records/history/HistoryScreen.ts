@@ -6,10 +6,10 @@
 import { html } from 'lit';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
-import type { CalculatorRecords, HistoryEntry } from '../types';
+import type { HistoryEntry } from '../types';
 import { lazyDeleteAllDialogs } from '../deleteAll/lazyDeleteAllDialogs';
 import { RecordsScreen } from '../RecordsScreen';
-import { HistoryScreenState } from './HistoryScreenState';
+import { HistoryScreenState, type HistoryRecords } from './HistoryScreenState';
 
 const TAG = 'history-screen';
 
@@ -50,11 +50,7 @@ const STYLE = html`<style>
 </style>`;
 
 /** The history screen; given `list` (the calculator's history) and `records` before it opens. */
-export class HistoryScreen extends RecordsScreen<
-  HistoryEntry,
-  Pick<CalculatorRecords, 'saveHistory'>,
-  HistoryScreenState
-> {
+export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, HistoryScreenState> {
   protected override createState(): HistoryScreenState {
     return new HistoryScreenState(this.list, this.records, lazyDeleteAllDialogs);
   }
@@ -74,7 +70,8 @@ export class HistoryScreen extends RecordsScreen<
             scroller: true,
             // Given here so that the first paint does not wait for the default layout's chunk.
             layout: flow(),
-            items: state.entries,
+            // Only read by the virtualizer; the list itself is never changed.
+            items: state.entries as HistoryEntry[],
             renderItem: (entry, index) => this.renderEntry(state, entry, index),
           })}
         </div>`,

@@ -14,21 +14,26 @@ function makeState({
   answer = true,
 }: { entries?: HistoryEntry[]; answer?: boolean } = {}) {
   const saves: HistoryEntry[][] = [];
+  const deleted: HistoryEntry[][] = [];
   const dialogs = new ScriptedDialogs(answer);
-  const state = new HistoryScreenState(entries, { saveHistory: (list) => saves.push([...list]) }, dialogs);
-  return { state, saves, dialogs, entries };
+  const records = {
+    deleteAllHistory: (shown: readonly HistoryEntry[]) => void deleted.push([...shown]),
+    saveHistory: () => void saves.push([]),
+  };
+  const state = new HistoryScreenState(entries, records, dialogs);
+  return { state, saves, deleted, dialogs, entries };
 }
 
 describe('HistoryScreenState', () => {
-  it('sorts the list it was given in place, newest first', () => {
+  it('shows the list it was given newest first, leaving that list as it is', () => {
     const entries = [
       makeEntry({ calculation: 'a', timestamp: '2024-03-05 14:07:09.123' }),
       makeEntry({ calculation: 'c', timestamp: '2024-03-06 09:00:00.000' }),
       makeEntry({ calculation: 'b', timestamp: '2024-03-05 14:07:09.123456' }),
     ];
     const { state } = makeState({ entries });
-    expect(state.entries).toBe(entries);
-    expect(entries.map((entry) => entry.calculation)).toEqual(['c', 'b', 'a']);
+    expect(state.entries.map((entry) => entry.calculation)).toEqual(['c', 'b', 'a']);
+    expect(entries.map((entry) => entry.calculation)).toEqual(['a', 'c', 'b']);
   });
 
   it('leaves every list of stored times in non-increasing time order', () => {
@@ -103,12 +108,13 @@ describe('HistoryScreenState', () => {
       });
     });
 
-    it('empties the given list, saves it, redraws and says so on Delete', async () => {
-      const { state, saves, dialogs, entries } = makeState({ entries: [makeEntry(), makeEntry()] });
+    it('deletes the entries shown through the owner, saves, redraws and says so on Delete', async () => {
+      const { state, saves, deleted, dialogs, entries } = makeState({ entries: [makeEntry(), makeEntry()] });
       let redraws = 0;
       state.subscribe(() => redraws++);
       await state.deleteAllHistory();
-      expect(entries).toEqual([]);
+      expect(state.entries).toEqual([]);
+      expect(deleted).toEqual([entries]);
       expect({ saves, redraws, snackBars: dialogs.snackBars }).toEqual({
         saves: [[]],
         redraws: 1,

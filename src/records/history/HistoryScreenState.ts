@@ -1,9 +1,9 @@
-import type { CalculatorRecords, HistoryEntry } from '../types';
+import type { HistoryEntry } from '../types';
 import type { DeleteAllDialogs } from '../deleteAll/DeleteAllDialogs';
 import { parseDateTimeText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
-import { sortNewestFirst } from '../sortNewestFirst';
+import { sortedNewestFirst } from '../sortNewestFirst';
 
 /** What one history card shows: the time text and the calculation's lines. */
 export interface HistoryCard {
@@ -19,22 +19,37 @@ function textOf(entry: HistoryEntry, member: keyof HistoryEntry): string | undef
   return typeof value === 'string' ? value : undefined;
 }
 
+/** What the history screen asks of the records' owner. */
+export interface HistoryRecords {
+  /** Deletes the entries shown (by their stored texts) and starts storing that. */
+  deleteAllHistory(shown: readonly HistoryEntry[]): void;
+  /** Starts storing the history as it stands. */
+  saveHistory(): void;
+}
+
+function timestampOf(entry: HistoryEntry): string {
+  return textOf(entry, 'timestamp') ?? '';
+}
+
 /**
- * The history screen's state: works on the calculator's own history list, which it sorts in
- * place newest first when created and may empty (delete all), saving what is left.
+ * The history screen's state: shows the owner's history sorted newest first (a copy; the owner's
+ * list is left as it is) and may delete all of it.
  */
 export class HistoryScreenState extends Notifier {
+  /** The entries shown, newest first. */
+  entries: readonly HistoryEntry[];
+
   /**
-   * Sorts `entries` in place, newest first. Stored times are texts of one fixed form, which sort
-   * as text in time order; an entry without a time sorts last.
+   * Shows `list` newest first. Stored times are texts of one fixed form, which sort as text in
+   * time order; an entry without a time sorts last.
    */
   constructor(
-    readonly entries: HistoryEntry[],
-    private readonly records: Pick<CalculatorRecords, 'saveHistory'>,
+    list: readonly HistoryEntry[],
+    private readonly records: HistoryRecords,
     private readonly dialogs: DeleteAllDialogs,
   ) {
     super();
-    sortNewestFirst(entries, (entry) => textOf(entry, 'timestamp') ?? '');
+    this.entries = sortedNewestFirst(list, timestampOf);
   }
 
   /** The texts of one card, formatted when the card is drawn. */
@@ -56,14 +71,15 @@ export class HistoryScreenState extends Notifier {
       'Are you sure you want to delete all history entries?',
     );
     if (!yes) return;
-    this.entries.length = 0;
+    this.records.deleteAllHistory(this.entries);
+    this.entries = [];
     this.saveHistory();
     this.notify();
     this.dialogs.showSnackBar('All history entries deleted!');
   }
 
-  /** Stores the list this screen was given, as it stands now. */
+  /** Starts storing the history as it stands now. */
   saveHistory(): void {
-    this.records.saveHistory(this.entries);
+    this.records.saveHistory();
   }
 }

@@ -7,10 +7,10 @@ import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import type { CalculatorRecords, LedgerEntry } from '../types';
+import type { LedgerEntry } from '../types';
 import { lazyDeleteAllDialogs } from '../deleteAll/lazyDeleteAllDialogs';
 import { RecordsScreen } from '../RecordsScreen';
-import { CashLedgerScreenState, type DayGroup } from './CashLedgerScreenState';
+import { CashLedgerScreenState, type DayGroup, type LedgerRecords } from './CashLedgerScreenState';
 import {
   layoutLedger,
   LEDGER_ROW_HEIGHTS,
@@ -134,11 +134,7 @@ const STYLE = html`<style>
 </style>`;
 
 /** The ledger screen; given `list` (the calculator's ledger) and `records` before it opens. */
-export class CashLedgerScreen extends RecordsScreen<
-  LedgerEntry,
-  Pick<CalculatorRecords, 'saveCashLedger'>,
-  CashLedgerScreenState
-> {
+export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, CashLedgerScreenState> {
   private layout?: { days: readonly DayGroup[]; layout: LedgerLayout };
   private listTop = 0;
   private listHeight = 0;

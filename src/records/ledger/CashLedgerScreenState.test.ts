@@ -14,13 +14,17 @@ function makeState({
   answer = true,
 }: { entries?: LedgerEntry[]; answer?: boolean } = {}) {
   const saves: LedgerEntry[][] = [];
+  const deleted: LedgerEntry[][] = [];
   const dialogs = new ScriptedDialogs(answer);
   const state = new CashLedgerScreenState(
     entries,
-    { saveCashLedger: (list) => saves.push([...list]) },
+    {
+      deleteAllEntries: (shown: readonly LedgerEntry[]) => void deleted.push([...shown]),
+      saveCashLedger: () => void saves.push([]),
+    },
     dialogs,
   );
-  return { state, saves, dialogs, entries };
+  return { state, saves, deleted, dialogs, entries };
 }
 
 /** The day groups as plain texts: heading, then each entry's description, then the total. */
@@ -33,15 +37,15 @@ function outline(state: CashLedgerScreenState) {
 }
 
 describe('CashLedgerScreenState', () => {
-  it('sorts the list it was given in place, newest first', () => {
+  it('shows the list it was given newest first, leaving that list as it is', () => {
     const entries = [
       makeEntry({ description: 'a', date: '2024-03-05 09:00:00.000' }),
       makeEntry({ description: 'c', date: '2024-03-05 09:00:00.000250' }),
       makeEntry({ description: 'b', date: '2024-03-04 18:30:00.000' }),
     ];
     const { state } = makeState({ entries });
-    expect(state.entries).toBe(entries);
-    expect(entries.map((entry) => entry.description)).toEqual(['c', 'a', 'b']);
+    expect(state.entries.map((entry) => entry.description)).toEqual(['c', 'a', 'b']);
+    expect(entries.map((entry) => entry.description)).toEqual(['a', 'c', 'b']);
   });
 
   describe('buildTransactionList', () => {
@@ -142,15 +146,17 @@ describe('CashLedgerScreenState', () => {
       });
     });
 
-    it('empties the given list, saves it, redraws and says so on Delete', async () => {
-      const { state, saves, dialogs, entries } = makeState({
+    it('deletes the entries shown through the owner, saves, redraws and says so on Delete', async () => {
+      const { state, saves, deleted, dialogs } = makeState({
         entries: [makeEntry(), makeEntry({ amount: -5 })],
       });
+      const shown = state.entries;
       let redraws = 0;
       state.subscribe(() => redraws++);
       await state.deleteAllEntries();
-      expect(entries).toEqual([]);
+      expect(state.entries).toEqual([]);
       expect(state.days).toEqual([]);
+      expect(deleted).toEqual([[...shown]]);
       expect({ saves, redraws, snackBars: dialogs.snackBars }).toEqual({
         saves: [[]],
         redraws: 1,

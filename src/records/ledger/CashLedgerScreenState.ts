@@ -1,9 +1,9 @@
-import type { CalculatorRecords, LedgerEntry } from '../types';
+import type { LedgerEntry } from '../types';
 import type { DeleteAllDialogs } from '../deleteAll/DeleteAllDialogs';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
-import { sortNewestFirst } from '../sortNewestFirst';
+import { sortedNewestFirst } from '../sortNewestFirst';
 
 /** One calendar day of the ledger: its entries newest first and their net total. */
 export interface DayGroup {
@@ -38,26 +38,43 @@ function amountOf(entry: LedgerEntry): number {
   return typeof amount === 'number' ? amount : NaN;
 }
 
+/** What the ledger screen asks of the records' owner. */
+export interface LedgerRecords {
+  /** Deletes the entries shown (by their stored texts) and starts storing that. */
+  deleteAllEntries(shown: readonly LedgerEntry[]): void;
+  /** Starts storing the ledger as it stands. */
+  saveCashLedger(): void;
+}
+
+const dayGroups = new WeakMap<readonly LedgerEntry[], DayGroup[]>();
+
 /**
- * The ledger screen's state: works on the calculator's own ledger list, which it sorts in place
- * newest first when created and may empty (delete all), saving what is left.
+ * The ledger screen's state: shows the owner's ledger sorted newest first and grouped by day (a
+ * copy, made once per list; the owner's list is left as it is) and may delete all of it.
  */
 export class CashLedgerScreenState extends Notifier {
+  /** The entries shown, newest first. */
+  entries: readonly LedgerEntry[];
   /** The day groups of the sorted list, newest day first. */
   days: DayGroup[];
 
   /**
-   * Sorts `entries` in place, newest first, and groups them by day. Stored dates are texts of
-   * one fixed form, which sort as text in time order.
+   * Shows `list` newest first, grouped by day. Stored dates are texts of one fixed form, which
+   * sort as text in time order.
    */
   constructor(
-    readonly entries: LedgerEntry[],
-    private readonly records: Pick<CalculatorRecords, 'saveCashLedger'>,
+    list: readonly LedgerEntry[],
+    private readonly records: LedgerRecords,
     private readonly dialogs: DeleteAllDialogs,
   ) {
     super();
-    sortNewestFirst(entries, dateOf);
-    this.days = this.buildTransactionList();
+    this.entries = sortedNewestFirst(list, dateOf);
+    let days = dayGroups.get(this.entries);
+    if (!days) {
+      days = this.buildTransactionList();
+      dayGroups.set(this.entries, days);
+    }
+    this.days = days;
   }
 
   /**
@@ -117,15 +134,16 @@ export class CashLedgerScreenState extends Notifier {
       'Are you sure you want to delete all entries?',
     );
     if (!yes) return;
-    this.entries.length = 0;
-    this.days = this.buildTransactionList();
+    this.records.deleteAllEntries(this.entries);
+    this.entries = [];
+    this.days = [];
     this.saveCashLedger();
     this.notify();
     this.dialogs.showSnackBar('All entries deleted!');
   }
 
-  /** Stores the list this screen was given, as it stands now. */
+  /** Starts storing the ledger as it stands now. */
   saveCashLedger(): void {
-    this.records.saveCashLedger(this.entries);
+    this.records.saveCashLedger();
   }
 }

@@ -1,0 +1,162 @@
+import { expect, test, type Page } from './fixtures';
+import { key, openApp, press } from './helpers';
+
+declare global {
+  interface Window {
+    __varnelRead?: (key: string) => Promise<{ ok: boolean; value?: string[] }>;
+    __failWrites?: boolean;
+  }
+}
+
+/** The texts stored under a key, read through the app's own store. */
+async function stored(page: Page, storeKey: string): Promise<string[]> {
+  return page.evaluate(async (k) => (await window.__varnelRead?.(k))?.value ?? [], storeKey);
+}
+
+/** Types a number and presses "=", then "C". */
+async function calculate(page: Page, digits: string): Promise<void> {
+  await press(page, ...digits.split(''), '=', 'C');
+}
+
+function cashDialog(page: Page) {
+  return page.getByRole('dialog', { name: 'Enter Amount' });
+}
+
+/** Records cash received with "In", the amount and description typed into the dialog. */
+async function cashIn(page: Page, amount: string, description: string): Promise<void> {
+  await key(page, 'In').click();
+  const dialog = cashDialog(page);
+  await expect(dialog.getByLabel('Amount', { exact: true })).toBeFocused();
+  await dialog.getByLabel('Amount', { exact: true }).fill(amount);
+  await dialog.getByLabel('Description (Optional)').fill(description);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function visitAndLeave(page: Page, button: string, title: string): Promise<void> {
+  await key(page, button).click();
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(title, { exact: true })).toBeHidden();
+}
+
+function calculations(texts: string[]): string[] {
+  return texts.map((text) => (JSON.parse(text) as { calculation: string }).calculation).sort();
+}
+
+function descriptions(texts: string[]): string[] {
+  return texts.map((text) => (JSON.parse(text) as { description: string }).description).sort();
+}
+
+test("two pages of one browser keep each other's entries, made alternately and at once", async ({
+  context,
+}) => {
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  await openApp(a);
+  await openApp(b);
+  for (let i = 1; i <= 3; i++) {
+    await calculate(a, `1${i}`);
+    await calculate(b, `2${i}`);
+    await cashIn(a, `1${i}`, `a${i}`);
+    await cashIn(b, `2${i}`, `b${i}`);
+  }
+  await Promise.all([press(a, '1', '9', '='), press(b, '2', '9', '=')]);
+  const history = ['11', '12', '13', '19', '21', '22', '23', '29'].map((n) => `${n} = ${n}`).sort();
+  const ledger = ['a1', 'a2', 'a3', 'b1', 'b2', 'b3'];
+  await expect.poll(async () => calculations(await stored(a, 'calculatorHistory'))).toEqual(history);
+  await expect.poll(async () => descriptions(await stored(b, 'cashLedger'))).toEqual(ledger);
+  // Each page shows the other's entries on its next opening of the screen.
+  await key(a, 'Cash ledger').click();
+  await expect(a.getByTestId('ledger-entry')).toHaveCount(6);
+  await key(b, 'History').click();
+  await expect(b.getByTestId('history-entry')).toHaveCount(8);
+  await b.reload();
+  await expect.poll(async () => calculations(await stored(b, 'calculatorHistory'))).toEqual(history);
+});
+
+test('a save that fails for a while loses nothing once saving works again', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const open = IDBDatabase.prototype.transaction;
+    window.__failWrites = true;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof open>) {
+      const tx = open.apply(this, args);
+      if (args[1] === 'readwrite' && window.__failWrites) tx.abort();
+      return tx;
+    } as typeof open;
+  });
+  await calculate(page, '41');
+  await cashIn(page, '42', 'during the failure');
+  await expect(page.getByText('Could not save. Your latest entries may be lost.')).toBeVisible();
+  // Opening the screens reads the store during the failure; nothing held may be dropped.
+  await visitAndLeave(page, 'Cash ledger', 'Ledger');
+  await visitAndLeave(page, 'History', 'Calculation History');
+  await calculate(page, '43');
+  await page.evaluate(() => (window.__failWrites = false));
+  await expect(page.getByText('Saved.', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await page.reload();
+  await expect(key(page, '=')).toBeVisible();
+  expect(calculations(await stored(page, 'calculatorHistory'))).toEqual(['41 = 41', '43 = 43']);
+  expect(descriptions(await stored(page, 'cashLedger'))).toEqual(['during the failure']);
+});
+
+test('entries made after the site data was cleared under the running app survive a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await calculate(page, '51');
+  await expect.poll(async () => (await stored(page, 'calculatorHistory')).length).toBe(1);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+  await calculate(page, '52');
+  await cashIn(page, '53', 'after the clearing');
+  await expect.poll(async () => (await stored(page, 'cashLedger')).length).toBe(1);
+  await expect.poll(async () => (await stored(page, 'calculatorHistory')).length).toBe(2);
+  await page.reload();
+  await expect(key(page, '=')).toBeVisible();
+  expect(calculations(await stored(page, 'calculatorHistory'))).toEqual(['51 = 51', '52 = 52']);
+  expect(descriptions(await stored(page, 'cashLedger'))).toEqual(['after the clearing']);
+});
+
+test('typing into "Description" at once after "In" stays there, and the amount stays as it was', async ({
+  page,
+}) => {
+  await openApp(page);
+  await press(page, '5', '=');
+  await key(page, 'In').click();
+  const dialog = cashDialog(page);
+  const description = dialog.getByLabel('Description (Optional)');
+  // Tapped while the dialog is still opening, before its animation has ended.
+  await description.click({ force: true });
+  await page.keyboard.type('for staff');
+  await page.waitForTimeout(800);
+  await page.keyboard.type('!');
+  await expect(description).toHaveValue('for staff!');
+  await expect(dialog.getByLabel('Amount', { exact: true })).toHaveValue('5.0');
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(async () => (await stored(page, 'cashLedger')).map((text) => JSON.parse(text) as unknown))
+    .toEqual([expect.objectContaining({ description: 'for staff!', amount: 5 })]);
+});
+
+test('an amount that does not read as a number is refused, and grouped digits read without commas', async ({
+  page,
+}) => {
+  await openApp(page);
+  await key(page, 'In').click();
+  const dialog = cashDialog(page);
+  const amount = dialog.getByLabel('Amount', { exact: true });
+  await expect(amount).toBeFocused();
+  await amount.fill('12abc');
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog.getByText('Enter a valid amount')).toBeVisible();
+  await amount.fill('1,00,000');
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(async () =>
+      (await stored(page, 'cashLedger')).map((text) => JSON.parse(text) as { amount: number }),
+    )
+    .toEqual([expect.objectContaining({ amount: 100000 })]);
+});

@@ -1,0 +1,348 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { ChunkedListStore } from '../platform/chunked-store';
+import { FixedClock, MemoryChunkBackend, MemoryStore, RecordingToaster } from '../platform/fakes';
+import type { Timer } from '../platform/retry-timer';
+import { ledgerEntryText, historyEntryText } from './encoding';
+import { RecordBook, SAVED_TEXT, SAVE_FAILED_TEXT, UNREADABLE_TEXT } from './RecordBook';
+import type { HistoryEntry, LedgerEntry } from './types';
+import { billLineText, type BillLine } from './billLine';
+
+/** Collects scheduled work and timers until the test runs them. */
+class ManualTime {
+  readonly soon: (() => void)[] = [];
+  readonly timers: { run: () => void; ms: number; cancelled: boolean }[] = [];
+  readonly schedule = (run: () => void): void => void this.soon.push(run);
+  readonly timer: Timer = (run, ms) => {
+    const timer = { run, ms, cancelled: false };
+    this.timers.push(timer);
+    return () => (timer.cancelled = true);
+  };
+  /** Runs what waits for the next paint. */
+  paint(): void {
+    for (let run = this.soon.shift(); run; run = this.soon.shift()) run();
+  }
+  /** Fires every timer not cancelled. */
+  fire(): void {
+    const due = this.timers.splice(0).filter((timer) => !timer.cancelled);
+    for (const timer of due) timer.run();
+  }
+}
+
+function makeHistoryEntry(n: number, writer = ''): HistoryEntry {
+  return {
+    calculation: `${writer}${n}+1 = ${n + 1}`,
+    timestamp: `2024-03-05 14:07:09.${String(n).padStart(6, '0')}`,
+  };
+}
+
+function makeLedgerEntry(n: number, writer = 'a'): LedgerEntry {
+  return {
+    date: `2024-03-05 14:07:09.${String(n).padStart(6, '0')}`,
+    description: `${writer}${n}`,
+    amount: n,
+  };
+}
+
+function makeBook(backend = new MemoryChunkBackend(), time = new ManualTime()) {
+  const toast = new RecordingToaster();
+  const clock = new FixedClock();
+  const store = new ChunkedListStore(backend, 3);
+  const book = new RecordBook({ store, toast, clock, schedule: time.schedule, timer: time.timer });
+  return { book, backend, time, toast, clock, store };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function storedTexts(backend: MemoryChunkBackend, key: string): Promise<string[] | undefined> {
+  const result = await new ChunkedListStore(backend, 3).read(key);
+  return result.ok ? result.value : undefined;
+}
+
+describe('RecordBook', () => {
+  it('stores changes after the next paint, merging them with what another tab stored meanwhile', async () => {
+    const backend = new MemoryChunkBackend();
+    const a = makeBook(backend);
+    const b = makeBook(backend);
+    await Promise.all([a.book.loadCashLedger(), b.book.loadCashLedger()]);
+    a.book.addLedgerEntry(makeLedgerEntry(1, 'a'));
+    b.book.addLedgerEntry(makeLedgerEntry(2, 'b'));
+    expect(await storedTexts(backend, 'cashLedger')).toBeUndefined();
+    a.time.paint();
+    b.time.paint();
+    await Promise.all([a.book.idle(), b.book.idle()]);
+    const both = [makeLedgerEntry(1, 'a'), makeLedgerEntry(2, 'b')];
+    expect(await storedTexts(backend, 'cashLedger')).toEqual(both.map(ledgerEntryText));
+    // The later writer has seen the other's entry through its merge, the first on its next load.
+    expect(b.book.ledger.entries).toEqual(both);
+    await a.book.loadCashLedger();
+    expect(a.book.ledger.entries).toEqual(both);
+  });
+
+  it('deletes only the entries it showed; an entry another tab added after them stays', async () => {
+    const backend = new MemoryChunkBackend();
+    const a = makeBook(backend);
+    const b = makeBook(backend);
+    a.book.addHistoryEntry(makeHistoryEntry(1));
+    a.book.flush();
+    await a.book.idle();
+    await b.book.loadHistory();
+    a.book.addHistoryEntry(makeHistoryEntry(2));
+    a.book.flush();
+    await a.book.idle();
+    b.book.deleteAllHistory(b.book.history.entries);
+    expect(b.book.history.entries).toEqual([]);
+    b.book.flush();
+    await b.book.idle();
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual([historyEntryText(makeHistoryEntry(2))]);
+    expect(b.book.history.entries).toEqual([makeHistoryEntry(2)]);
+  });
+
+  it('tries a failed save again with growing waits, at once on the next change, and says when it is saved', async () => {
+    const { book, backend, time, toast, clock } = makeBook();
+    await book.loadCashLedger();
+    backend.failCommits = 3;
+    book.addLedgerEntry(makeLedgerEntry(1));
+    time.paint();
+    await settle();
+    expect(toast.texts).toEqual([SAVE_FAILED_TEXT]);
+    expect(time.timers.map((timer) => timer.ms)).toEqual([1000]);
+    time.fire();
+    await settle();
+    expect(time.timers.map((timer) => timer.ms)).toEqual([2000]);
+    // A change does not wait for the timer; the toast stays at one a minute.
+    book.addLedgerEntry(makeLedgerEntry(2));
+    await settle();
+    expect(toast.texts).toEqual([SAVE_FAILED_TEXT]);
+    clock.advance(61_000_000);
+    time.fire();
+    await settle();
+    expect(toast.texts).toEqual([SAVE_FAILED_TEXT, SAVED_TEXT]);
+    expect(await storedTexts(backend, 'cashLedger')).toEqual(
+      [1, 2].map((n) => ledgerEntryText(makeLedgerEntry(n))),
+    );
+  });
+
+  it('keeps entries not yet stored when it reloads during a failure', async () => {
+    const { book, backend, time } = makeBook();
+    const stored = makeLedgerEntry(1);
+    await new ChunkedListStore(backend, 3).write('cashLedger', [ledgerEntryText(stored)]);
+    await book.loadCashLedger();
+    backend.failCommits = 1;
+    book.addLedgerEntry(makeLedgerEntry(2));
+    time.paint();
+    await settle();
+    await book.loadCashLedger();
+    expect(book.ledger.entries).toEqual([stored, makeLedgerEntry(2)]);
+    book.flush();
+    await book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual(
+      [1, 2].map((n) => ledgerEntryText(makeLedgerEntry(n))),
+    );
+  });
+
+  it('writes what it holds anew when the store was wiped under it', async () => {
+    const { book, backend } = makeBook();
+    book.addHistoryEntry(makeHistoryEntry(1));
+    book.flush();
+    await book.idle();
+    backend.manifests.clear();
+    backend.chunks.clear();
+    book.addHistoryEntry(makeHistoryEntry(2));
+    book.flush();
+    await book.idle();
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual(
+      [2, 1].map((n) => historyEntryText(makeHistoryEntry(n))),
+    );
+  });
+
+  describe.each([
+    ['a text that is not JSON', 'not json'],
+    ['a JSON text that is not an object', '[1,2]'],
+    ['an entry without its amount', '{"date":"2024-03-05 14:07:09.123","description":""}'],
+    ['an entry whose amount is a text', '{"date":"2024-03-05 14:07:09.123","description":"","amount":"5"}'],
+    [
+      'an entry whose description is a number',
+      '{"date":"2024-03-05 14:07:09.123","description":5,"amount":5}',
+    ],
+  ])('when the stored ledger holds %s', (_name, bad) => {
+    const good = [1, 2, 3, 4].map((n) => ledgerEntryText(makeLedgerEntry(n)));
+    const stored = [good[0]!, good[1]!, bad, good[2]!, good[3]!];
+
+    it('shows every readable entry, backs up the raw chunks first, says so once, and stores the rest', async () => {
+      const { book, backend, toast } = makeBook();
+      await new ChunkedListStore(backend, 3).write('cashLedger', stored);
+      const raw = await backend.loadRaw('cashLedger');
+      backend.failCommits = 1;
+      expect(await book.loadCashLedger()).toBe(false);
+      expect(book.ledger.entries).toEqual([]);
+      expect(await storedTexts(backend, 'cashLedger')).toEqual(stored);
+      expect(await book.loadCashLedger()).toBe(true);
+      expect(book.ledger.entries).toEqual([1, 2, 3, 4].map((n) => makeLedgerEntry(n)));
+      const backup = (await storedTexts(backend, 'cashLedger.unreadable'))!.map(
+        (text) => JSON.parse(text) as { stored: unknown },
+      );
+      expect(backup.map((record) => record.stored)).toEqual([
+        raw!.manifest.value,
+        ...[...raw!.chunks.values()].map((chunk) => chunk.value),
+      ]);
+      await book.loadCashLedger();
+      expect(toast.texts).toEqual([UNREADABLE_TEXT]);
+      book.addLedgerEntry(makeLedgerEntry(5));
+      book.flush();
+      await book.idle();
+      expect(await storedTexts(backend, 'cashLedger')).toEqual([
+        ...good,
+        ledgerEntryText(makeLedgerEntry(5)),
+      ]);
+    });
+  });
+
+  it('ends, after any interleaving of two tabs, with every entry added and not deleted stored once', async () => {
+    type Step =
+      | { kind: 'add' | 'deleteAll' | 'reload' | 'flush' | 'fail'; who: 0 | 1; wait: boolean }
+      | { kind: 'paint'; who: 0 | 1; wait: boolean };
+    const step = fc.record({
+      kind: fc.constantFrom('add', 'add', 'add', 'deleteAll', 'reload', 'flush', 'fail', 'paint'),
+      who: fc.constantFrom(0 as const, 1 as const),
+      wait: fc.boolean(),
+    }) as fc.Arbitrary<Step>;
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 30 }), fc.boolean(), async (steps, ledger) => {
+        const backend = new MemoryChunkBackend();
+        const tabs = [makeBook(backend), makeBook(backend)];
+        const key = ledger ? 'cashLedger' : 'calculatorHistory';
+        const list = (book: RecordBook) => (ledger ? book.ledger : book.history);
+        const added: string[] = [];
+        const deleted = new Set<string>();
+        let n = 0;
+        for (const { kind, who, wait } of steps) {
+          const { book, time } = tabs[who]!;
+          if (kind === 'add') {
+            n++;
+            const text = ledger
+              ? ledgerEntryText(makeLedgerEntry(n, String(who)))
+              : historyEntryText(makeHistoryEntry(n, `w${who}:`));
+            added.push(text);
+            if (ledger) book.addLedgerEntry(makeLedgerEntry(n, String(who)));
+            else book.addHistoryEntry(makeHistoryEntry(n, `w${who}:`));
+          } else if (kind === 'deleteAll') {
+            const shown = list(book).entries;
+            for (const entry of shown) deleted.add(list(book).textOf(entry as never));
+            if (ledger) book.deleteAllEntries(book.ledger.entries);
+            else book.deleteAllHistory(book.history.entries);
+          } else if (kind === 'reload') {
+            void (ledger ? book.loadCashLedger() : book.loadHistory());
+          } else if (kind === 'flush') {
+            book.flush();
+          } else if (kind === 'fail') {
+            backend.failCommits++;
+          } else {
+            time.paint();
+          }
+          if (wait) await settle();
+        }
+        backend.failCommits = 0;
+        for (let round = 0; round < 4; round++) {
+          for (const { book } of tabs) book.flush();
+          await settle();
+          await Promise.all(tabs.map(({ book }) => book.idle()));
+        }
+        const expected = added.filter((text) => !deleted.has(text));
+        const final = (await storedTexts(backend, key)) ?? [];
+        expect([...final].sort()).toEqual([...expected].sort());
+        // Each tab's own entries keep the order it made them in (front or end of the list).
+        for (const who of ['0', '1']) {
+          const mine = final.filter((text) => text.includes(ledger ? `"${who}` : `"w${who}:`));
+          const made = expected.filter((text) => mine.includes(text));
+          expect(mine).toEqual(ledger ? made : [...made].reverse());
+        }
+        for (const { book } of tabs) {
+          await (ledger ? book.loadCashLedger() : book.loadHistory());
+          expect(list(book).entries.map((entry) => list(book).textOf(entry as never))).toEqual(final);
+        }
+      }),
+      { numRuns: 150 },
+    );
+    // Many runs of many steps on a shared machine: give it time.
+  }, 60_000);
+});
+
+describe('RecordBook, GST bill and options', () => {
+  const LINE: BillLine = {
+    added: '2026-12-20 10:15:02.123',
+    taxable: '100.00',
+    rate: 18,
+    igst: '18.00',
+    total: '118.00',
+  };
+  const LINE_TEXT =
+    '{"added":"2026-12-20 10:15:02.123","taxable":"100.00","rate":18.0,"igst":"18.00","total":"118.00"}';
+
+  function makeMemoryBook(store = new MemoryStore()) {
+    const toast = new RecordingToaster();
+    const book = new RecordBook({ store, toast, clock: new FixedClock(), schedule: (run) => run() });
+    return { book, store, toast };
+  }
+
+  it('stores the bill under its own key, merged with the lines of another page, and reads it back', async () => {
+    const { book, store } = makeMemoryBook();
+    await book.loadBill();
+    store.data.set('gstBill', [billLineText({ ...LINE, added: '2026-12-20 10:00:00.000' })]);
+    book.addBillLine(LINE);
+    await book.idle();
+    expect(store.data.get('gstBill')).toEqual([expect.stringContaining('10:00:00.000'), LINE_TEXT]);
+    const other = makeMemoryBook(store).book;
+    await other.loadBill();
+    expect(other.bill.entries).toHaveLength(2);
+  });
+
+  it('keeps unreadable bill lines as a backup and the readable ones on the bill', async () => {
+    const { book, store, toast } = makeMemoryBook();
+    const damaged =
+      '{"added":"2026-12-20 10:15:02.123","taxable":"1e+21","rate":18.0,"igst":"18.00","total":"1.00"}';
+    store.data.set('gstBill', [LINE_TEXT, damaged]);
+    await book.loadBill();
+    expect(book.bill.entries).toEqual([LINE]);
+    expect(store.data.get('gstBill.unreadable')).toEqual([LINE_TEXT, damaged]);
+    expect(toast.texts).toEqual([UNREADABLE_TEXT]);
+  });
+
+  it('stores the options as they were when saved and reads them back; none when none are stored', async () => {
+    const { book, store } = makeMemoryBook();
+    expect(await book.loadGstOptions()).toBeUndefined();
+    const options = { interState: true, roundBillTotal: false };
+    book.saveGstOptions(options);
+    options.roundBillTotal = true;
+    await book.idle();
+    expect(store.data.get('gstOptions')).toEqual(['{"interState":true,"roundBillTotal":false}']);
+    expect(await makeMemoryBook(store).book.loadGstOptions()).toEqual({
+      interState: true,
+      roundBillTotal: false,
+    });
+  });
+
+  it('keeps unreadable options as a backup before a save replaces them', async () => {
+    const { book, store, toast } = makeMemoryBook();
+    store.data.set('gstOptions', ['{"interState":"yes","roundBillTotal":false}']);
+    expect(await book.loadGstOptions()).toBeUndefined();
+    expect(store.data.get('gstOptions.unreadable')).toEqual(['{"interState":"yes","roundBillTotal":false}']);
+    expect(toast.texts).toEqual([UNREADABLE_TEXT]);
+    book.saveGstOptions({ interState: false, roundBillTotal: true });
+    await book.idle();
+    expect(store.data.get('gstOptions')).toEqual(['{"interState":false,"roundBillTotal":true}']);
+  });
+
+  it('keeps options saved while the stored ones were still being read', async () => {
+    const { book, store } = makeMemoryBook();
+    store.data.set('gstOptions', ['{"interState":false,"roundBillTotal":false}']);
+    const loading = book.loadGstOptions();
+    book.saveGstOptions({ interState: true, roundBillTotal: false });
+    await loading;
+    await book.idle();
+    expect(book.gstOptions).toEqual({ interState: true, roundBillTotal: false });
+    expect(store.data.get('gstOptions')).toEqual(['{"interState":true,"roundBillTotal":false}']);
+  });
+});

@@ -1,0 +1,280 @@
+/**
+ * The one owner of the records while the app runs: the history, the cash ledger, the GST rates,
+ * the current GST bill and the GST options, with their loads, their saves and the merge with what
+ * other pages of the app stored.
+ */
+import { afterNextPaint, type Scheduler } from '../platform/after-paint';
+import type { Clock } from '../platform/clock';
+import type { ListChanges } from '../platform/list-changes';
+import { browserTimer, type Timer } from '../platform/retry-timer';
+import type { ListStore } from '../platform/store';
+import type { Toaster } from '../platform/toast';
+import { Notifier } from '../shared/Notifier';
+import {
+  decodeRates,
+  historyEntryText,
+  ledgerEntryText,
+  rateTexts,
+  readHistoryEntry,
+  readLedgerEntry,
+} from './encoding';
+import { BILL_KEY, billLineText, decodeBillLine, type BillLine } from './billLine';
+import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts, type GstOptions } from './gstOptions';
+import { RecordList, type ListOwner } from './RecordList';
+import { SaveLane } from './saveLane';
+import type { CalculatorRecords, HistoryEntry, LedgerEntry } from './types';
+
+/** The store key of the history. */
+export const HISTORY_KEY = 'calculatorHistory';
+/** The store key of the cash ledger. */
+export const LEDGER_KEY = 'cashLedger';
+/** The store key of the GST rates. */
+export const RATES_KEY = 'gstRates';
+/** The toast shown when a save fails. */
+export const SAVE_FAILED_TEXT = 'Could not save. Your latest entries may be lost.';
+/** The toast shown when saving works again after a failure. */
+export const SAVED_TEXT = 'Saved.';
+/** The toast shown once when stored entries could not be read. */
+export const UNREADABLE_TEXT = 'Some saved entries could not be read. A copy was kept.';
+
+const TOAST_INTERVAL_MICROS = 60_000_000;
+
+/** The services a `RecordBook` works with. */
+export interface RecordBookOptions {
+  store: ListStore;
+  /** Tells the user of failed saves, of saving again and of unreadable entries. */
+  toast: Toaster;
+  /** Spaces out the failure toasts: at most one a minute. */
+  clock: Clock;
+  /** When changes are written; after the next paint unless given. */
+  schedule?: Scheduler;
+  /** The waits between tries after a failed save. */
+  timer?: Timer;
+  /** Tells other pages of the app about stored changes, and hears theirs. */
+  changes?: ListChanges;
+}
+
+/**
+ * The records in memory. Every change replaces the list it changes and is stored soon after
+ * (after the next paint), merged with what the store holds then, so that another page's entries
+ * are kept and never doubled. A failed save is tried again with growing waits, and at once on the
+ * next change or `flush()`; the user sees `SAVE_FAILED_TEXT` (at most once a minute) and
+ * `SAVED_TEXT` once saving works again. Notifies after every change of the lists.
+ */
+export class RecordBook extends Notifier implements CalculatorRecords {
+  readonly history: RecordList<HistoryEntry>;
+  readonly ledger: RecordList<LedgerEntry>;
+  /** The GST rates in percent. */
+  rates: readonly number[] | undefined;
+  /** The lines of the current GST bill, in order of adding. */
+  readonly bill: RecordList<BillLine>;
+  /** The GST options; `undefined` while none were saved or read. */
+  gstOptions: GstOptions | undefined;
+
+  private readonly ratesLane: SaveLane;
+  private readonly optionsLane: SaveLane;
+  /** The lists stored whole (rates, options) that wait to be written, by key. */
+  private readonly waiting = new Map<string, string[]>();
+  private readonly failing = new Set<SaveLane>();
+  private lastToast: number | undefined;
+  private toldUnreadable = false;
+
+  constructor(private readonly options: RecordBookOptions) {
+    super();
+    const owner: ListOwner = {
+      store: options.store,
+      schedule: options.schedule ?? afterNextPaint,
+      timer: options.timer ?? browserTimer,
+      failed: (lane) => this.saveFailed(lane),
+      landed: (lane) => this.saveLanded(lane),
+      changed: () => this.notify(),
+      unreadable: () => this.tellUnreadable(),
+      announce: (key) => options.changes?.announce(key),
+    };
+    this.history = new RecordList(HISTORY_KEY, owner, {
+      encode: historyEntryText,
+      decode: readHistoryEntry,
+      addAt: 'front',
+    });
+    this.ledger = new RecordList(LEDGER_KEY, owner, {
+      encode: ledgerEntryText,
+      decode: readLedgerEntry,
+      addAt: 'end',
+    });
+    this.bill = new RecordList(BILL_KEY, owner, {
+      encode: billLineText,
+      decode: decodeBillLine,
+      addAt: 'end',
+    });
+    this.ratesLane = new SaveLane(owner, () => this.writeWaiting(RATES_KEY));
+    this.optionsLane = new SaveLane(owner, () => this.writeWaiting(GST_OPTIONS_KEY));
+    options.changes?.listen((key) => {
+      options.store.forget(key);
+      if (key === HISTORY_KEY) this.history.stale = true;
+      if (key === LEDGER_KEY) this.ledger.stale = true;
+      if (key === BILL_KEY) this.bill.stale = true;
+    });
+  }
+
+  /** Merges the stored history into the one held; resolves to whether the store could be read. */
+  loadHistory(): Promise<boolean> {
+    return this.history.load();
+  }
+
+  /** Merges the stored ledger into the one held; resolves to whether the store could be read. */
+  loadCashLedger(): Promise<boolean> {
+    return this.ledger.load();
+  }
+
+  /** Reads the stored rates; `undefined` when none were saved or they cannot be read. */
+  loadGSTRates(): Promise<readonly number[] | undefined> {
+    return this.ratesLane.exclusive(async () => {
+      const result = await this.options.store.read(RATES_KEY);
+      const rates = result.ok && result.value ? decodeRates(result.value) : undefined;
+      if (rates && !this.waiting.has(RATES_KEY)) {
+        this.rates = rates;
+        this.notify();
+      }
+      return this.rates;
+    });
+  }
+
+  /** Merges the stored bill into the one held; resolves to whether the store could be read. */
+  loadBill(): Promise<boolean> {
+    return this.bill.load();
+  }
+
+  /** Puts a line at the end of the bill and stores it. */
+  addBillLine(line: BillLine): void {
+    this.bill.add(line);
+  }
+
+  /** Takes the bill lines `shown` off the bill (lines added elsewhere meanwhile stay) and stores that. */
+  deleteBillLines(shown: readonly BillLine[]): void {
+    this.bill.deleteAll(shown);
+  }
+
+  /**
+   * Reads the stored GST options; `undefined` when none were saved. Stored options that cannot be
+   * read are copied to a backup key first and then count as none, so the next save replaces them.
+   */
+  loadGstOptions(): Promise<GstOptions | undefined> {
+    return this.optionsLane.exclusive(async () => {
+      const result = await this.options.store.load(GST_OPTIONS_KEY);
+      if (!result.ok || !result.value) return this.gstOptions;
+      const options = result.value.damaged ? undefined : decodeGstOptions(result.value.texts);
+      if (options === undefined) {
+        if (!result.value.damaged && !(await this.options.store.keepCopy(GST_OPTIONS_KEY)).ok) {
+          return this.gstOptions;
+        }
+        this.tellUnreadable();
+      } else if (!this.waiting.has(GST_OPTIONS_KEY)) {
+        this.gstOptions = options;
+        this.notify();
+      }
+      return this.gstOptions;
+    });
+  }
+
+  /** Replaces the GST options and stores them. */
+  saveGstOptions(options: GstOptions): void {
+    this.gstOptions = { ...options };
+    this.waiting.set(GST_OPTIONS_KEY, gstOptionsTexts(options));
+    this.optionsLane.request();
+    this.notify();
+  }
+
+  /** Puts a new entry at the front of the history and stores it. */
+  addHistoryEntry(entry: HistoryEntry): void {
+    this.history.add(entry);
+  }
+
+  /** Puts a new entry at the end of the ledger and stores it; the amount must be finite. */
+  addLedgerEntry(entry: LedgerEntry): void {
+    this.ledger.add(entry);
+  }
+
+  /** Deletes the history entries `shown` (entries added elsewhere meanwhile stay) and stores that. */
+  deleteAllHistory(shown: readonly HistoryEntry[]): void {
+    this.history.deleteAll(shown);
+  }
+
+  /** Deletes the ledger entries `shown` and stores that. */
+  deleteAllEntries(shown: readonly LedgerEntry[]): void {
+    this.ledger.deleteAll(shown);
+  }
+
+  /** Starts writing the history's changes (each change starts it too). */
+  saveHistory(): void {
+    this.history.lane.request();
+  }
+
+  /** Starts writing the ledger's changes (each change starts it too). */
+  saveCashLedger(): void {
+    this.ledger.lane.request();
+  }
+
+  /** Changes the rates held, without storing them (the rate dialog before its "Save"). */
+  setRates(rates: readonly number[]): void {
+    this.rates = [...rates];
+    this.notify();
+  }
+
+  /** Replaces the rate list and stores it whole. */
+  saveGSTRates(rates: readonly number[]): void {
+    this.rates = [...rates];
+    this.waiting.set(RATES_KEY, rateTexts(rates));
+    this.ratesLane.request();
+    this.notify();
+  }
+
+  /** Starts every waiting save now, in this task where the store allows. */
+  flush(): void {
+    this.history.lane.flush();
+    this.ledger.lane.flush();
+    this.ratesLane.flush();
+    this.bill.lane.flush();
+    this.optionsLane.flush();
+  }
+
+  /** Resolves once no save or load is running. */
+  async idle(): Promise<void> {
+    await Promise.all(
+      [this.history.lane, this.ledger.lane, this.ratesLane, this.bill.lane, this.optionsLane].map((lane) =>
+        lane.idle(),
+      ),
+    );
+  }
+
+  /** Writes the list waiting under `key` (rates, options) whole; gives `undefined` when none waits. */
+  private writeWaiting(key: string): Promise<boolean> | undefined {
+    const texts = this.waiting.get(key);
+    if (!texts) return undefined;
+    this.waiting.delete(key);
+    return this.options.store.write(key, texts).then((result) => {
+      if (!result.ok && !this.waiting.has(key)) this.waiting.set(key, texts);
+      else if (result.ok) this.options.changes?.announce(key);
+      return result.ok;
+    });
+  }
+
+  private saveFailed(lane: SaveLane): void {
+    this.failing.add(lane);
+    const now = this.options.clock.now();
+    if (this.lastToast !== undefined && now - this.lastToast < TOAST_INTERVAL_MICROS) return;
+    this.lastToast = now;
+    this.options.toast.show(SAVE_FAILED_TEXT);
+  }
+
+  private saveLanded(lane: SaveLane): void {
+    if (!this.failing.delete(lane) || this.failing.size > 0) return;
+    this.lastToast = undefined;
+    this.options.toast.show(SAVED_TEXT);
+  }
+
+  private tellUnreadable(): void {
+    if (this.toldUnreadable) return;
+    this.toldUnreadable = true;
+    this.options.toast.show(UNREADABLE_TEXT);
+  }
+}

@@ -1,0 +1,189 @@
+/**
+ * One stored record list in memory (the history or the ledger): the entries the app shows, the
+ * changes not yet stored, and the merge with what the store holds.
+ */
+import type { ListStore } from '../platform/store';
+import { applyOperations, type AddAt, type ListOperation } from './listOperations';
+import { SaveLane, type LaneOwner } from './saveLane';
+
+/** How a list's entries are written and read. */
+export interface EntryCodec<Entry> {
+  /** The entry's stored text. */
+  encode(entry: Entry): string;
+  /** The entry of a stored text; `undefined` when the text is not an entry of the right shape. */
+  decode(text: string): Entry | undefined;
+  readonly addAt: AddAt;
+}
+
+/** What a list tells the record book. */
+export interface ListOwner extends LaneOwner {
+  readonly store: ListStore;
+  /** The entries changed. */
+  changed(): void;
+  /** Stored entries could not be read; a copy of them was kept. */
+  unreadable(): void;
+  /** Another page should hear that the list under `key` changed. */
+  announce(key: string): void;
+}
+
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  return a.length === b.length && a.every((text, i) => text === b[i]);
+}
+
+/**
+ * A record list. Changes replace `entries` (never change the array) and are kept as operations
+ * until a write has stored them. A write applies them to the list the store holds at that moment,
+ * so another writer's entries are kept; a load merges the stored list with the changes not yet
+ * stored, so nothing made here is replaced. The stored text of each entry is made once and kept.
+ */
+export class RecordList<Entry extends object> {
+  /** The entries, in stored order, with every change made here. */
+  entries: readonly Entry[] = [];
+  /** Whether the store may hold entries this list has not seen (set until the first load). */
+  stale = true;
+  /** Whether a load has ever succeeded. */
+  loaded = false;
+
+  private readonly texts = new WeakMap<Entry, string>();
+  /** The stored list as last seen; `undefined` before anything was seen. */
+  private base: readonly string[] | undefined;
+  private pending: ListOperation[] = [];
+  /** Stored texts that cannot be read and were copied to a backup: the next write leaves them out. */
+  private dropped = new Set<string>();
+  readonly lane: SaveLane;
+
+  constructor(
+    readonly key: string,
+    private readonly owner: ListOwner,
+    private readonly codec: EntryCodec<Entry>,
+  ) {
+    this.lane = new SaveLane(owner, () => this.write());
+  }
+
+  /** The stored text of an entry of this list. */
+  textOf(entry: Entry): string {
+    let text = this.texts.get(entry);
+    if (text === undefined) {
+      text = this.codec.encode(entry);
+      this.remember(entry, text);
+    }
+    return text;
+  }
+
+  /** Adds an entry (at the front or end) and starts storing it. */
+  add(entry: Entry): void {
+    const text = this.textOf(entry);
+    this.pending.push({ kind: 'add', text });
+    this.entries = this.codec.addAt === 'front' ? [entry, ...this.entries] : [...this.entries, entry];
+    this.owner.changed();
+    this.lane.request();
+  }
+
+  /** Deletes the entries `shown` (those the user saw when confirming) and starts storing that. */
+  deleteAll(shown: readonly Entry[]): void {
+    const texts = new Set(shown.map((entry) => this.textOf(entry)));
+    this.pending.push({ kind: 'deleteAll', texts });
+    this.entries = this.entries.filter((entry) => !texts.has(this.textOf(entry)));
+    this.owner.changed();
+    this.lane.request();
+  }
+
+  /**
+   * Reads the stored list and merges it with the changes not yet stored; resolves to whether the
+   * read worked. Unreadable stored entries are copied to a backup key first and then left out.
+   */
+  load(): Promise<boolean> {
+    return this.lane.exclusive(async () => {
+      const result = await this.owner.store.load(this.key);
+      if (!result.ok) return false;
+      const stored = result.value?.texts ?? [];
+      const { entries, unreadable } = this.decodeAll(stored, this.heldByText());
+      if (unreadable.length > 0 && !result.value?.damaged) {
+        if (!(await this.owner.store.keepCopy(this.key)).ok) return false;
+      }
+      if (unreadable.length > 0 || result.value?.damaged) this.owner.unreadable();
+      for (const text of unreadable) this.dropped.add(text);
+      this.base = unreadable.length > 0 ? stored.filter((text) => !this.dropped.has(text)) : stored;
+      this.stale = false;
+      this.loaded = true;
+      if (this.pending.length === 0) {
+        this.entries = entries;
+        this.owner.changed();
+      } else {
+        this.merge();
+      }
+      if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
+      return true;
+    });
+  }
+
+  /** The entries of `base` with the pending changes applied; readable entries only. */
+  private merge(): void {
+    const texts = applyOperations(this.pending, this.base ?? [], this.codec.addAt);
+    this.entries = this.decodeAll(texts, this.heldByText()).entries;
+    this.owner.changed();
+  }
+
+  /** The entries held, by their texts, so that a merge decodes only texts it has not seen. */
+  private heldByText(): Map<string, Entry> {
+    const held = new Map<string, Entry>();
+    for (const entry of this.entries) held.set(this.textOf(entry), entry);
+    return held;
+  }
+
+  private write(): Promise<boolean> | undefined {
+    const needsCleaning = this.dropped.size > 0;
+    if (this.pending.length === 0 && !needsCleaning) return undefined;
+    const operations = this.pending;
+    this.pending = [];
+    const base = this.base;
+    let merged = false;
+    return this.owner.store
+      .update(this.key, (stored) => {
+        // A key that vanished after it was seen holding entries was wiped ("Clear site data"):
+        // what this page holds is written anew.
+        let texts = stored ?? (base && base.length > 0 ? base : []);
+        merged = stored !== undefined && !(base !== undefined && sameTexts(stored, base));
+        if (this.dropped.size > 0) texts = texts.filter((text) => !this.dropped.has(text));
+        return applyOperations(operations, texts, this.codec.addAt);
+      })
+      .then((result) => {
+        if (!result.ok) {
+          this.pending = [...operations, ...this.pending];
+          return false;
+        }
+        if (needsCleaning) this.dropped = new Set();
+        this.base = result.value;
+        if (merged) this.merge();
+        this.owner.announce(this.key);
+        return true;
+      });
+  }
+
+  private remember(entry: Entry, text: string): void {
+    this.texts.set(entry, text);
+  }
+
+  /** The entries of stored texts, decoding only texts not in `held`; texts that do not decode apart. */
+  private decodeAll(
+    texts: readonly string[],
+    held: ReadonlyMap<string, Entry>,
+  ): { entries: Entry[]; unreadable: string[] } {
+    const entries: Entry[] = [];
+    const unreadable: string[] = [];
+    for (const text of texts) {
+      let entry = held.size > 0 ? held.get(text) : undefined;
+      if (entry === undefined) {
+        entry = this.codec.decode(text);
+        if (entry === undefined) {
+          unreadable.push(text);
+          continue;
+        }
+        this.remember(entry, text);
+      }
+      entries.push(entry);
+    }
+    return { entries, unreadable };
+  }
+}

@@ -7,10 +7,10 @@ import { display, key, menuIsOpen, openApp, openMenu, openTool, press } from './
  * ("AC", "=") and light-blue ("⌫", "C") faces. These nodes, and only these, may fail contrast.
  */
 const DEFAULT_PALETTE_CONTRAST_ALLOWED = [
-  '.key-row:nth-child(4) > .special.key:nth-child(1)',
-  '.key-row:nth-child(4) > .special.key:nth-child(2)',
-  '.key-row:nth-child(4) > .special.key:nth-child(3)',
-  '.key-row:nth-child(9) > .special.key',
+  '.key-row:nth-child(4) > .key-accent.special.key',
+  '.key-row:nth-child(4) > .key-soft.special.key:nth-child(2)',
+  '.key-row:nth-child(4) > .key-soft.special.key:nth-child(3)',
+  '.key-row:nth-child(9) > .key-accent.special.key',
 ];
 
 /**

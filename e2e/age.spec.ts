@@ -47,7 +47,6 @@ test.describe('age calculator', () => {
     await expect(page.getByTestId('next-birthday-card')).toHaveText(/^\s*Next birthday\s*$/);
     await expect(page.getByTestId('next-birthday-card').locator('ion-icon')).toBeVisible();
     await expect(page.getByTestId('summary-card')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/age-open.png' });
   });
 
   test('shows the age, the next birthday and the summary for a picked date', async ({ page }) => {
@@ -62,7 +61,6 @@ test.describe('age calculator', () => {
     const expected = ['1', '0', '0', '1', '8796', '527760'];
     for (const [index, figure] of figures(page).entries())
       await expect(figure).toHaveText(expected[index] ?? '');
-    await page.screenshot({ path: '/tmp/age-picked.png' });
   });
 
   test('starts the picker at today and offers no later date', async ({ page }) => {
@@ -70,7 +68,6 @@ test.describe('age calculator', () => {
     await expect(picker.getByRole('button', { name: 'Today, Monday, January 1' })).toBeVisible();
     await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
     await expect(picker.getByRole('button', { name: 'Tuesday, January 2', exact: true })).toBeDisabled();
-    await page.screenshot({ path: '/tmp/age-picker.png' });
     await picker.getByRole('button', { name: 'OK', exact: true }).click();
 
     await expect(page.getByTestId('age-card')).toContainText('0 years, 0 months, 0 days');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { display, key, openApp, press } from './helpers';
+import { display, key, openApp, press, storedList } from './helpers';
 
 const blanks = (text: string) => text.replaceAll('·', ' ');
 
@@ -85,7 +85,8 @@ test('keeps the history and the rates over a reload', async ({ page }) => {
   await expect(
     page.getByRole('group', { name: 'GST +' }).getByRole('button', { name: '12.5%' }),
   ).toBeVisible();
-  await page.waitForTimeout(300);
+  await expect.poll(() => storedList(page, 'gstRates')).toEqual(['3.0', '5.0', '12.5', '18.0', '28.0']);
+  await expect.poll(async () => (await storedList(page, 'calculatorHistory'))?.length).toBe(1);
   await page.reload();
   await expect(
     page.getByRole('group', { name: 'GST -' }).getByRole('button', { name: '12.5%' }),

@@ -44,7 +44,6 @@ test('the speed converter follows every keystroke and unit change', async ({ pag
   await expect(result).toHaveText('Result: 22.37 mph');
   await field.fill('');
   await expect(result).toHaveText('Result: 0.00 mph');
-  await page.screenshot({ path: '/tmp/speed.png' });
 });
 
 test('the speed converter leaves by its back arrow to the menu', async ({ page }) => {
@@ -65,7 +64,6 @@ test('the length converter converts meters to feet and miles to kilometers', asy
   await chooseUnit(page, 'To:', 'kilometers');
   await expect(result).toHaveText('Result: 1.61 kilometers');
   await expect(page.getByRole('button', { name: /^back$/i })).toBeVisible();
-  await page.screenshot({ path: '/tmp/length.png' });
 });
 
 test('the temperature converter has no back arrow and the back action returns to the menu', async ({
@@ -78,7 +76,6 @@ test('the temperature converter has no back arrow and the back action returns to
   await page.getByRole('textbox', { name: 'Enter Temperature', exact: true }).fill('100');
   await expect(result).toHaveText('Result: 212.00 Fahrenheit');
   await expect(page.getByRole('button', { name: /^back$/i })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/temperature.png' });
 
   await page.goBack();
   await expect(page.getByText('Temprature Conversion', { exact: true })).toBeHidden();

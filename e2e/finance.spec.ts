@@ -30,7 +30,6 @@ test('the loan calculator shows its monthly payment', async ({ page }) => {
   await field(page, 'Loan Term (years)').fill('2.5');
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await expect(result).toHaveText('$8,884.88');
-  await page.screenshot({ path: '/tmp/loan.png' });
 });
 
 test('the loan calculator marks every empty field on Calculate', async ({ page }) => {
@@ -38,7 +37,6 @@ test('the loan calculator marks every empty field on Calculate', async ({ page }
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await expect(page.getByText('Please enter a value', { exact: true })).toHaveCount(3);
   for (const label of LOAN_LABELS) await expect(field(page, label)).toHaveAttribute('aria-invalid', 'true');
-  await page.screenshot({ path: '/tmp/loan-empty.png' });
 
   await field(page, 'Loan Amount ($)').fill('5000');
   await expect(page.getByText('Please enter a value', { exact: true })).toHaveCount(3);
@@ -71,7 +69,6 @@ test('the SIP calculator shows the future value and marks empty fields', async (
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await expect(result).toHaveText('$232,339.08');
   await expect(page.getByText('Please enter a value', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/sip.png' });
 
   await page.getByRole('button', { name: /^back$/i }).click();
   await expect(page.getByText('Estimated Future Value', { exact: true })).toBeHidden();

@@ -128,3 +128,36 @@ export function storedList(page: Page, key: string): Promise<string[] | undefine
     return result.ok ? result.value : undefined;
   }, key);
 }
+
+/** Opens the history screen with the app bar's button and waits for its title. */
+export async function openHistory(page: Page): Promise<void> {
+  await key(page, 'History').click();
+  await expect(page.getByText('Calculation History', { exact: true })).toBeVisible();
+}
+
+/** Opens the ledger screen with the app bar's button and waits for its title. */
+export async function openLedger(page: Page): Promise<void> {
+  await key(page, 'Cash ledger').click();
+  await expect(page.getByText('Ledger', { exact: true })).toBeVisible();
+}
+
+/** The delete-all confirmation of the history and the ledger screens. */
+const DELETE_ALL_QUESTIONS = {
+  history: { title: 'Delete All History', question: 'Are you sure you want to delete all history entries?' },
+  ledger: { title: 'Delete All Entries', question: 'Are you sure you want to delete all entries?' },
+} as const;
+
+/** Taps "Delete all" on a records screen and answers its confirmation with `answer`. */
+export async function answerDeleteAll(
+  page: Page,
+  screen: keyof typeof DELETE_ALL_QUESTIONS,
+  answer: 'Cancel' | 'Delete',
+): Promise<void> {
+  const { title, question } = DELETE_ALL_QUESTIONS[screen];
+  await key(page, 'Delete all').click();
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText(question)).toBeVisible();
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}

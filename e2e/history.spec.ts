@@ -1,24 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { key, openApp, press } from './helpers';
+import { answerDeleteAll, key, openApp, openHistory, press, storedList } from './helpers';
 
 const TIME = /^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}, (0[1-9]|1[0-2]):\d{2} (AM|PM)$/;
 
-async function openHistory(page: Page): Promise<void> {
-  await key(page, 'History').click();
-  await expect(page.getByText('Calculation History', { exact: true })).toBeVisible();
-}
-
 function entries(page: Page) {
   return page.getByTestId('history-entry');
-}
-
-async function answerDeleteAll(page: Page, answer: 'Cancel' | 'Delete'): Promise<void> {
-  await key(page, 'Delete all').click();
-  const dialog = page.getByRole('alertdialog', { name: 'Delete All History' });
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByText('Are you sure you want to delete all history entries?')).toBeVisible();
-  await dialog.getByRole('button', { name: answer, exact: true }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -29,8 +15,7 @@ test('an empty history shows only its message, and the delete button', async ({ 
   await openHistory(page);
   await expect(page.getByText('No history yet!', { exact: true })).toBeVisible();
   await expect(entries(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/history-empty.png' });
-  await answerDeleteAll(page, 'Delete');
+  await answerDeleteAll(page, 'history', 'Delete');
   await expect(page.getByText('All history entries deleted!')).toBeVisible();
 });
 
@@ -44,16 +29,15 @@ test('three calculations appear newest first, each with its time', async ({ page
   const first = entries(page).nth(0).locator('p');
   await expect(first).toHaveCount(2);
   await expect(first.nth(0)).toHaveText(TIME);
-  await page.screenshot({ path: '/tmp/history.png' });
 });
 
 test('delete-all keeps everything on Cancel and empties the history for good on Delete', async ({ page }) => {
   await press(page, '2', '+', '2', '=', 'C', '5', '×', '5', '=');
   await openHistory(page);
-  await answerDeleteAll(page, 'Cancel');
+  await answerDeleteAll(page, 'history', 'Cancel');
   await expect(entries(page)).toHaveCount(2);
 
-  await answerDeleteAll(page, 'Delete');
+  await answerDeleteAll(page, 'history', 'Delete');
   await expect(page.getByText('All history entries deleted!')).toBeVisible();
   await expect(page.getByText('No history yet!', { exact: true })).toBeVisible();
   await expect(entries(page)).toHaveCount(0);
@@ -63,7 +47,7 @@ test('delete-all keeps everything on Cancel and empties the history for good on 
   await openHistory(page);
   await expect(page.getByText('No history yet!', { exact: true })).toBeVisible();
 
-  await page.waitForTimeout(300);
+  await expect.poll(() => storedList(page, 'calculatorHistory')).toEqual([]);
   await page.reload();
   await expect(key(page, '=')).toBeVisible();
   await openHistory(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { display, key, openApp, press } from './helpers';
+import { answerDeleteAll, display, key, openApp, openLedger, press, storedList } from './helpers';
 
 function cashDialog(page: Page) {
   return page.getByRole('dialog', { name: 'Enter Amount' });
@@ -26,22 +26,8 @@ async function enterCash(
   await expect(dialog).toBeHidden();
 }
 
-async function openLedger(page: Page): Promise<void> {
-  await key(page, 'Cash ledger').click();
-  await expect(page.getByText('Ledger', { exact: true })).toBeVisible();
-}
-
 function days(page: Page) {
   return page.getByTestId('ledger-day');
-}
-
-async function answerDeleteAll(page: Page, answer: 'Cancel' | 'Delete'): Promise<void> {
-  await key(page, 'Delete all').click();
-  const dialog = page.getByRole('alertdialog', { name: 'Delete All Entries' });
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByText('Are you sure you want to delete all entries?')).toBeVisible();
-  await dialog.getByRole('button', { name: answer, exact: true }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -52,7 +38,7 @@ test('an empty ledger shows only its message, and the delete button', async ({ p
   await openLedger(page);
   await expect(page.getByText('No transactions yet!', { exact: true })).toBeVisible();
   await expect(days(page)).toHaveCount(0);
-  await answerDeleteAll(page, 'Delete');
+  await answerDeleteAll(page, 'ledger', 'Delete');
   await expect(page.getByText('All entries deleted!')).toBeVisible();
 });
 
@@ -66,7 +52,6 @@ test('In starts from the GST result and records it unchanged', async ({ page }) 
   await expect(amount).toHaveValue('1180.0');
   await expect(amount).toBeFocused();
   await expect(dialog.getByLabel('Description (Optional)')).toHaveValue('');
-  await page.screenshot({ path: '/tmp/cash-dialog.png' });
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect(display(page).result).toHaveText('1,180');
@@ -102,7 +87,6 @@ test('the ledger shows each day with its tiles and total, newest first', async (
   await expect(tiles.nth(2)).toContainText('Sale');
   await expect(tiles.nth(0)).toContainText(/(0[1-9]|1[0-2]):\d{2} (AM|PM)/);
   await expect(day.getByTestId('ledger-day-total')).toHaveText('Total: 200.00');
-  await page.screenshot({ path: '/tmp/ledger.png' });
 });
 
 test('entries at 23:59 and at 00:01 of the next day fall into two days, the later first', async ({
@@ -136,7 +120,6 @@ test('Cancel records nothing, and an amount that is not finite is refused in pla
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog.getByText('Enter a valid amount')).toBeVisible();
   await expect(amount).toHaveAttribute('aria-invalid', 'true');
-  await page.screenshot({ path: '/tmp/cash-dialog-invalid.png' });
   await page.goBack();
   await expect(dialog).toBeHidden();
 
@@ -148,10 +131,10 @@ test('delete-all keeps everything on Cancel and empties the ledger for good on D
   await press(page, '7', '5', '=');
   await enterCash(page, 'In');
   await openLedger(page);
-  await answerDeleteAll(page, 'Cancel');
+  await answerDeleteAll(page, 'ledger', 'Cancel');
   await expect(page.getByTestId('ledger-entry')).toHaveCount(1);
 
-  await answerDeleteAll(page, 'Delete');
+  await answerDeleteAll(page, 'ledger', 'Delete');
   await expect(page.getByText('All entries deleted!')).toBeVisible();
   await expect(page.getByText('No transactions yet!', { exact: true })).toBeVisible();
 
@@ -160,7 +143,7 @@ test('delete-all keeps everything on Cancel and empties the ledger for good on D
   await openLedger(page);
   await expect(page.getByText('No transactions yet!', { exact: true })).toBeVisible();
 
-  await page.waitForTimeout(300);
+  await expect.poll(() => storedList(page, 'cashLedger')).toEqual([]);
   await page.reload();
   await expect(key(page, '=')).toBeVisible();
   await openLedger(page);

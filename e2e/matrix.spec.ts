@@ -53,7 +53,6 @@ test.describe('matrix operations', () => {
     expect(await resultRows(page)).toEqual(blank);
     await calculate(page);
     await expect.poll(() => resultRows(page)).toEqual(zeros);
-    await page.screenshot({ path: '/tmp/matrix-added.png' });
   });
 
   test('multiplies the identity by 1..9', async ({ page }) => {
@@ -91,7 +90,6 @@ test.describe('matrix operations', () => {
     await expect(
       dialog.getByText('Invalid argument(s): Matrix is singular and cannot be inverted', { exact: true }),
     ).toBeVisible();
-    await page.screenshot({ path: '/tmp/matrix-singular.png' });
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(dialog).toBeHidden();
     expect(await resultRows(page)).toEqual(blank);
@@ -123,7 +121,6 @@ test.describe('matrix operations', () => {
     await expect(field(page, 1, 1, 1)).not.toHaveAttribute('aria-invalid', 'true');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await resultRows(page)).toEqual(zeros);
-    await page.screenshot({ path: '/tmp/matrix-invalid.png' });
   });
 
   test('reports an entry that is not a number', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { display, openApp, press } from './helpers';
+import { display, openApp, press, storedList } from './helpers';
 
 function ratesDialog(page: Page) {
   return page.getByRole('dialog', { name: 'Change GST Rates' });
@@ -15,12 +15,23 @@ function gstKeys(page: Page, row: 'GST +' | 'GST -') {
   return page.getByRole('group', { name: row }).getByRole('button');
 }
 
-async function storedRates(page: Page): Promise<string[] | undefined> {
-  // Give the pending save a moment to land, then reload and read the keys the app shows.
-  await page.waitForTimeout(300);
+/** The GST keys a fresh start shows when no rates are stored. */
+const DEFAULT_KEYS = ['3.0%', '5.0%', '12.0%', '18.0%', '28.0%'];
+
+/**
+ * Waits until the store holds what the keys show (unless the last change was cancelled, which
+ * stores nothing), reloads, waits for the stored rates to be applied and reads the keys then shown.
+ */
+async function storedRates(page: Page, { cancelled = false } = {}): Promise<string[] | undefined> {
+  const storedKeys = async () => (await storedList(page, 'gstRates'))?.map((rate) => `${rate}%`);
+  if (!cancelled) {
+    const shown = await gstKeys(page, 'GST +').allTextContents();
+    await expect.poll(storedKeys).toEqual(shown);
+  }
   await page.reload();
   await expect(page.getByRole('button', { name: '=', exact: true })).toBeVisible();
-  await page.waitForTimeout(200);
+  const expected = (await storedKeys()) ?? DEFAULT_KEYS;
+  await expect.poll(() => gstKeys(page, 'GST +').allTextContents()).toEqual(expected);
   return gstKeys(page, 'GST +').allTextContents();
 }
 
@@ -64,7 +75,7 @@ test('Add Rate shows at once; Cancel keeps the key until reload but stores nothi
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(ratesDialog(page)).toBeHidden();
   await expect(gstKeys(page, 'GST -').nth(5)).toHaveText('0.0%');
-  expect(await storedRates(page)).toEqual(['3.0%', '5.0%', '12.0%', '18.0%', '28.0%']);
+  expect(await storedRates(page, { cancelled: true })).toEqual(['3.0%', '5.0%', '12.0%', '18.0%', '28.0%']);
 });
 
 test('deleting a row renumbers the rows below it', async ({ page }) => {

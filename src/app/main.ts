@@ -7,11 +7,10 @@ import '../ui/focus.css';
 import '../ui/large-text.css';
 import { html, render } from 'lit';
 import { initIonic } from './ionic';
-import { goBack, hasOpenLayers, registerFrame, startBackHandling } from './navigation';
-import { installDialogRules } from '../ui/dialog-rules';
-import { startHighContrast } from '../ui/high-contrast';
-import { setServices } from './context';
-import { createCalculatorUi } from './calculator-ui';
+import { Navigation } from './Navigation';
+import { installDialogRules } from '../ui/dialogRules';
+import { startHighContrast } from '../ui/highContrast';
+import { createCalculatorUi } from './calculatorUi';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
 import { createListStore } from '../platform/store-select';
@@ -21,7 +20,7 @@ import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
 import { registerFonts } from '../calculator/fonts';
 import { Capacitor } from '@capacitor/core';
-import '../calculator/business-calculator';
+import './business-calculator';
 
 /** The store page link at the end of the share summary; a build setting. */
 const STORE_LINK: string =
@@ -37,7 +36,6 @@ async function start(): Promise<void> {
   initIonic();
   registerFonts();
   const services = createServices(createListStore());
-  setServices(services);
   startHighContrast(services.store);
   await nextTask();
   performance.mark('services');
@@ -48,14 +46,21 @@ async function start(): Promise<void> {
     clock: services.clock,
     changes: createListChanges(),
   });
-  markWhenLoaded(records);
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store);
   flushWhenPageHides(records);
+  const navigation = new Navigation(history);
   const state = new BusinessCalculatorState({
     records,
     clock: services.clock,
     share: services.share,
-    ui: createCalculatorUi(records, { share: services.share, toast: services.toast, storeLink: STORE_LINK }),
+    clipboard: services.clipboard,
+    toast: services.toast,
+    vibrator: services.vibrator,
+    haptics: services.haptics,
+    ui: createCalculatorUi(records, navigation, services.toast, {
+      share: services.share,
+      storeLink: STORE_LINK,
+    }),
     storeLink: STORE_LINK,
   });
   state.start();
@@ -65,11 +70,15 @@ async function start(): Promise<void> {
   const app = document.querySelector('ion-app') as HTMLElement;
   render(html`<ion-nav class="root-frame"></ion-nav>`, app);
   const nav = app.querySelector('ion-nav') as HTMLIonNavElement;
-  registerFrame('root', nav);
-  startBackHandling();
-  installDialogRules(document, goBack, hasOpenLayers);
+  navigation.registerFrame('root', nav);
+  navigation.startBackHandling(window, document);
+  installDialogRules(
+    document,
+    () => history.back(),
+    () => navigation.hasOpenLayers(),
+  );
   if (Capacitor.isNativePlatform())
-    void import('./native-app').then((m) => m.installNativeAppEvents(records));
+    void import('./nativeApp').then((m) => m.installNativeAppEvents(records, navigation));
   else {
     registerServiceWorker();
     // Ask the browser to keep the stored records even when it runs short of space.
@@ -77,21 +86,11 @@ async function start(): Promise<void> {
   }
   await nextTask();
   performance.mark('frame');
-  await nav.setRoot('business-calculator', { state }, { animated: false });
+  await nav.setRoot('business-calculator', { state, navigation, services }, { animated: false });
   requestAnimationFrame(() => performance.mark('keypad-painted'));
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.
   requestAnimationFrame(() => setTimeout(() => void services.analytics.init(), 0));
-}
-
-/** Marks the moment the stored history has been applied, for the start-up benchmark. */
-function markWhenLoaded(records: RecordBook): void {
-  const load = records.loadHistory.bind(records);
-  records.loadHistory = () =>
-    load().then((loaded) => {
-      setTimeout(() => performance.mark('history-loaded'), 0);
-      return loaded;
-    });
 }
 
 /** Test builds only: lets the end-to-end tests and benchmarks store records directly. */

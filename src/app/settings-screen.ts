@@ -1,26 +1,19 @@
 /** The settings screen `<settings-screen>`, opened from the side menu: the "High contrast" toggle. */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
-import { buildToolPage, TOOL_PAGE_CLASS, TOOL_PAGE_STYLE } from '../tools/shared/toolPage';
-import { services } from './context';
-import { isHighContrast, setHighContrast } from '../ui/high-contrast';
+import type { ListStore } from '../platform/store';
+import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
+import { isHighContrast, setHighContrast } from '../ui/highContrast';
 import { renderAnnouncer } from '../ui/announcer';
+import './settings-screen.css';
 
 defineToggle();
 
-const STYLE = `${TOOL_PAGE_STYLE}
-.${TOOL_PAGE_CLASS} ion-toggle {
-  --track-background: #5f6368;
-  --handle-background: #ffffff;
-  --track-background-checked: var(--varnel-accent);
-  --handle-background-checked: #ffffff;
-  color: var(--varnel-text);
-  min-height: 48px;
-}
-`;
-
 /** The settings screen; each switch takes effect at once and is kept for later runs. */
 export class SettingsScreen extends LitElement {
+  /** Where the settings are kept; set before the screen opens. */
+  store!: ListStore;
+
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
@@ -32,7 +25,6 @@ export class SettingsScreen extends LitElement {
 
   override render(): TemplateResult {
     return buildToolPage(
-      STYLE,
       'Settings',
       true,
       html`<div class="tool-column">
@@ -40,7 +32,7 @@ export class SettingsScreen extends LitElement {
             justify="space-between"
             .checked=${isHighContrast()}
             @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
-              setHighContrast(services().store, event.detail.checked)}
+              setHighContrast(this.store, event.detail.checked)}
             >High contrast</ion-toggle
           >
         </div>
@@ -50,3 +42,9 @@ export class SettingsScreen extends LitElement {
 }
 
 if (!customElements.get('settings-screen')) customElements.define('settings-screen', SettingsScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'settings-screen': SettingsScreen;
+  }
+}

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { BusinessCalculatorState, isMessage } from './BusinessCalculatorState';
 import type { CalculatorUi } from './CalculatorUi';
+import type { GstRateEditor } from './GstRateEditor';
+import { KEYPAD_ROWS } from './keypad';
 import type { HistoryEntry, LedgerEntry } from '../records/types';
 import { RecordBook } from '../records/RecordBook';
-import { FixedClock, MemoryStore, RecordingShareSheet, RecordingToaster } from '../platform/fakes';
+import { MemoryStore, RecordingToaster, makeCalculatorServices } from '../platform/fakes';
 import { defaultNumberText } from '../shared/texts';
 import type { GstOptions } from '../records/gstOptions';
 
@@ -53,13 +55,12 @@ class LoggingStore extends MemoryStore {
 class FakeUi implements CalculatorUi {
   readonly opened: { what: string; list?: unknown; amount?: number; description?: string }[] = [];
   confirmCash?: (amount: number, description: string) => void;
-  readonly toasts: string[] = [];
   private closeScreen?: () => void;
 
   constructor(private readonly calls: string[]) {}
 
-  openRatesDialog(state: BusinessCalculatorState) {
-    this.opened.push({ what: 'rates', list: state });
+  openRatesDialog(rates: GstRateEditor) {
+    this.opened.push({ what: 'rates', list: rates });
   }
   openHistory(list: readonly HistoryEntry[]) {
     return this.openScreen('history', list);
@@ -77,9 +78,7 @@ class FakeUi implements CalculatorUi {
     this.opened.push({ what: 'bill' });
     return Promise.resolve();
   }
-  showToast(text: string) {
-    this.toasts.push(text);
-  }
+
   /** Closes the open screen. */
   close() {
     this.closeScreen?.();
@@ -96,12 +95,16 @@ const LINK = 'https://example.com/app';
 function makeState() {
   const calls: string[] = [];
   const store = new LoggingStore(calls);
-  const clock = new FixedClock();
-  const records = new RecordBook({ store, toast: new RecordingToaster(), clock, schedule: (run) => run() });
+  const services = makeCalculatorServices();
+  const records = new RecordBook({
+    store,
+    toast: new RecordingToaster(),
+    clock: services.clock,
+    schedule: (run) => run(),
+  });
   const ui = new FakeUi(calls);
-  const share = new RecordingShareSheet();
-  const state = new BusinessCalculatorState({ records, clock, share, ui, storeLink: LINK });
-  return { state, records, store, ui, share, clock, calls };
+  const state = new BusinessCalculatorState({ ...services, records, ui, storeLink: LINK });
+  return { state, records, store, ui, ...services, calls };
 }
 
 /** Presses keys given by their labels, blank-separated; "G+18" and "G-18" are GST keys at 18%. */
@@ -109,22 +112,18 @@ function press(state: BusinessCalculatorState, keys: string): void {
   for (const key of keys.split(' ').filter((k) => k !== '')) pressKey(state, key);
 }
 
-function pressKey(state: BusinessCalculatorState, key: string): void {
-  const actions: Record<string, () => void> = {
-    '=': () => state.calculateResult(),
-    '⌫': () => state.delete(),
-    C: () => state.clear2(),
-    AC: () => state.clear(),
-    MR: () => state.memoryRecall(),
-    'M+': () => state.memoryAdd(),
-    'M-': () => state.memorySubtract(),
-    MC: () => state.memoryClear(),
-  };
-  const action = actions[key];
-  if (action) action();
-  else if (key.startsWith('G+')) state.calculateGST(Number(key.slice(2)));
-  else if (key.startsWith('G-')) state.calculateGST(Number(key.slice(2)), { isAddingGST: false });
-  else state.updateExpression(key);
+/** The keypad's keys by label. */
+const KEYS = new Map(
+  KEYPAD_ROWS.flatMap((row) => (row.kind === 'keys' ? row.keys : [])).map((key) => [key.label, key]),
+);
+
+/** Taps a key as the screen does: a keypad key by its label, or "G+18" / "G-18" for a GST key. */
+function pressKey(state: BusinessCalculatorState, label: string): void {
+  const key = KEYS.get(label);
+  if (key) state.pressKey(key);
+  else if (label.startsWith('G+')) state.pressGSTKey(Number(label.slice(2)), true);
+  else if (label.startsWith('G-')) state.pressGSTKey(Number(label.slice(2)), false);
+  else throw new Error(`No key ${label}`);
 }
 
 const display = (state: BusinessCalculatorState) => ({
@@ -432,7 +431,7 @@ describe('BusinessCalculatorState', () => {
     ])('opens the cash dialog with the result %j read as %s', (result, amount) => {
       const { state, ui } = makeState();
       state.result = result;
-      state.showCashDialog(state.receiveCash);
+      state.showCashDialog('in');
       expect(ui.opened).toEqual([{ what: 'cash', amount }]);
     });
 
@@ -440,7 +439,7 @@ describe('BusinessCalculatorState', () => {
       const { state, ui, records, store } = makeState();
       let count = 0;
       state.subscribe(() => count++);
-      state.showCashDialog(state.receiveCash);
+      state.showCashDialog('in');
       ui.confirmCash?.(150, ' "tea"\\\n ');
       const entry = { date: '2024-03-05 14:07:09.123', description: ' "tea"\\\n ', amount: 150 };
       expect(state.ledgerList).toEqual([entry]);
@@ -455,7 +454,7 @@ describe('BusinessCalculatorState', () => {
       [0, -0],
     ])('records money paid of %s as the amount %s', (amount, stored) => {
       const { state, ui } = makeState();
-      state.showCashDialog(state.payCash);
+      state.showCashDialog('out');
       ui.confirmCash?.(amount, '');
       expect(Object.is(state.ledgerList[0]?.amount, stored)).toBe(true);
     });
@@ -621,6 +620,67 @@ describe('BusinessCalculatorState', () => {
   });
 });
 
+describe('BusinessCalculatorState key taps', () => {
+  it.each([
+    ['7', ['vibrate:70']],
+    ['00', ['vibrate:70']],
+    ['+', ['vibrate:70']],
+    ['%', ['vibrate:70']],
+    ['=', ['impact', 'vibrate:70']],
+    ['⌫', ['impact', 'vibrate:70']],
+    ['C', ['impact', 'vibrate:70']],
+    ['AC', ['impact', 'vibrate:70']],
+    ['MR', ['impact', 'vibrate:70']],
+    ['M+', ['impact', 'vibrate:70']],
+    ['M-', ['impact', 'vibrate:70']],
+    ['MC', ['impact', 'vibrate:70']],
+    ['In', ['impact', 'vibrate:70']],
+    ['Out', ['impact', 'vibrate:70']],
+    ['G+18', ['vibrate:80']],
+    ['G-5', ['vibrate:80']],
+  ])('gives %j its touch feedback after its operation: %j', (label, events) => {
+    const { state, feedback } = makeState();
+    pressKey(state, label);
+    expect(feedback.events).toEqual(events);
+  });
+
+  it('gives the feedback also for a refused key', () => {
+    const { state, feedback } = makeState();
+    pressKey(state, '×');
+    expect(state.expression).toBe('');
+    expect(feedback.events).toEqual(['vibrate:70']);
+  });
+
+  it('has every label of the keypad once, and the In and Out keys open the cash dialog', () => {
+    expect([...KEYS.keys()].join(' ')).toBe('MR M+ M- MC AC ⌫ C % 7 8 9 ÷ 4 5 6 × 1 2 3 - 0 00 . + = In Out');
+    const { state, ui } = makeState();
+    press(state, '5 In');
+    ui.confirmCash?.(5, 'a');
+    press(state, 'Out');
+    ui.confirmCash?.(2, 'b');
+    expect(state.ledgerList.map((entry) => entry.amount)).toEqual([5, -2]);
+  });
+
+  it('copies the expression, the result and the words with their toasts', () => {
+    const { state, clipboard, toast } = makeState();
+    press(state, '1 2 3 4 = M+ 5');
+    state.copyExpression();
+    state.copyResult();
+    state.copyWords();
+    expect(clipboard.texts).toEqual(['12345', '1234', state.wordsLineText()]);
+    expect(toast.texts).toEqual(['Expression copied!', 'Result copied!', 'Words copied!']);
+  });
+
+  it('copies a message as the result but not as words', () => {
+    const { state, clipboard, toast } = makeState();
+    press(state, '5 ÷ 0 =');
+    state.copyResult();
+    state.copyWords();
+    expect(clipboard.texts).toEqual(['Error']);
+    expect(toast.texts).toEqual(['Result copied!']);
+  });
+});
+
 describe('isMessage', () => {
   it.each([
     ['Error', true],
@@ -695,7 +755,7 @@ describe('BusinessCalculatorState, GST bill and options', () => {
       { taxable: '36.00', rate: 0, cgst: '0.00', sgst: '0.00', tax: '0.00', total: '36.00' },
     ],
   ])('adds the line of %s to the bill once, with a toast', async (_name, keys, line) => {
-    const { state, store, records, ui } = await startedState();
+    const { state, store, records, toast } = await startedState();
     press(state, keys);
     expect(state.canAddToBill).toBe(true);
     state.addToBill();
@@ -705,7 +765,7 @@ describe('BusinessCalculatorState, GST bill and options', () => {
     await records.idle();
     expect(storedBill(store)).toEqual([added]);
     expect(state.canAddToBill).toBe(false);
-    expect(ui.toasts).toEqual(['Added to bill']);
+    expect(toast.texts).toEqual(['Added to bill']);
     expect(state.billButtonName()).toBe('Bill, 1 item');
   });
 
@@ -766,7 +826,7 @@ describe('BusinessCalculatorState, GST bill and options', () => {
 
   it('opens the cash dialog at a given amount and description', async () => {
     const { state, ui } = await startedState();
-    state.showCashDialog(state.receiveCash, 3410, 'Bill');
+    state.recordCashIn(3410, 'Bill');
     expect(ui.opened.at(-1)).toEqual({ what: 'cash', amount: 3410, description: 'Bill' });
     ui.confirmCash?.(3410, 'Bill');
     expect(state.ledgerList).toEqual([expect.objectContaining({ description: 'Bill', amount: 3410 })]);

@@ -4,8 +4,11 @@
  * every key. Plain TypeScript: the screen subscribes, renders the fields and calls operations.
  */
 import { Notifier } from '../shared/Notifier';
+import type { Clipboard } from '../platform/clipboard';
 import type { Clock } from '../platform/clock';
+import type { Haptics, Vibrator } from '../platform/feedback';
 import type { ShareSheet } from '../platform/share';
+import type { Toaster } from '../platform/toast';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
 import type { BillItem } from '../records/billLine';
 import { DEFAULT_GST_OPTIONS, type GstOptions } from '../records/gstOptions';
@@ -18,6 +21,8 @@ import {
   twoDecimalText,
 } from '../shared/texts';
 import type { CalculatorUi } from './CalculatorUi';
+import { ZERO, displayValueOf, type DisplayValue, type ResultMessage } from './displayValue';
+import type { CashDirection, Key, KeyOperations } from './keypad';
 import { evaluate } from './evaluate';
 import { gstBillItem, untaxedBillItem } from './bill';
 import { GstBill } from './GstBill';
@@ -28,13 +33,7 @@ import { DEFAULT_RATES, rateListFromRowTexts } from './rates';
 import { shareSummaryText } from './shareSummary';
 import { WordsConverter, numberToWords } from './words';
 
-/** The three result texts that are messages rather than numbers. */
-const MESSAGES: ReadonlySet<string> = new Set(['Error', 'Enter a value first', 'Invalid Input']);
-
-/** Whether a result text is one of the messages "Error", "Enter a value first" and "Invalid Input". */
-export function isMessage(result: string): boolean {
-  return MESSAGES.has(result);
-}
+export { isMessage } from './displayValue';
 
 /** Nine blanks stand between the memory indicator and the expression. */
 const MEMORY_GAP = '         ';
@@ -51,6 +50,14 @@ export interface BusinessCalculatorDeps {
   clock: Clock;
   /** The share sheet, for the calculation summary. */
   share: ShareSheet;
+  /** The clipboard, for a tap on a display line. */
+  clipboard: Clipboard;
+  /** Toasts, for what a tap on a display line copied. */
+  toast: Toaster;
+  /** The vibrator, for every key's touch feedback. */
+  vibrator: Vibrator;
+  /** The haptic impact of the keys with their own action. */
+  haptics: Haptics;
   /** The dialogs and screens that the calculator's operations open. */
   ui: CalculatorUi;
   /** The link to the app's store page at the end of the share summary. */
@@ -61,11 +68,11 @@ export interface BusinessCalculatorDeps {
 export const ADDED_TO_BILL_TEXT = 'Added to bill';
 
 /** The calculator's state and key operations; every operation changes fields and then notifies. */
-export class BusinessCalculatorState extends Notifier {
+export class BusinessCalculatorState extends Notifier implements KeyOperations {
   /** What the user has typed, in keypad notation ("200+10%", "5×3"). */
   expression = '';
-  /** The last result ("0", a number text such as 12, -3, 2.50, 118.00) or a message text. */
-  result = '0';
+  /** The last result: a number with its text, or a message. */
+  private display: DisplayValue = ZERO;
   /** "CGST: " and the half tax of the last GST calculation, or "". */
   cgstText = '';
   /** "SGST: " and the half tax of the last GST calculation, or "". */
@@ -94,16 +101,34 @@ export class BusinessCalculatorState extends Notifier {
   private readonly records: CalculatorRecords;
   private readonly clock: Clock;
   private readonly share: ShareSheet;
+  private readonly clipboard: Clipboard;
+  private readonly toast: Toaster;
+  private readonly vibrator: Vibrator;
+  private readonly haptics: Haptics;
   private readonly ui: CalculatorUi;
   private readonly storeLink: string;
   /** Set while an operation of this state changes the records; it notifies once itself. */
   private changingRecords = false;
 
-  constructor({ records, clock, share, ui, storeLink }: BusinessCalculatorDeps) {
+  constructor({
+    records,
+    clock,
+    share,
+    clipboard,
+    toast,
+    vibrator,
+    haptics,
+    ui,
+    storeLink,
+  }: BusinessCalculatorDeps) {
     super();
     this.records = records;
     this.clock = clock;
     this.share = share;
+    this.clipboard = clipboard;
+    this.toast = toast;
+    this.vibrator = vibrator;
+    this.haptics = haptics;
     this.ui = ui;
     this.storeLink = storeLink;
     this.bill = new GstBill(records, clock);
@@ -146,7 +171,8 @@ export class BusinessCalculatorState extends Notifier {
    * rate loads, none waiting for the one before.
    */
   start(): void {
-    void this.loadHistory();
+    // The mark tells the start-up measurement when the stored history is on the screen.
+    void this.loadHistory().then(() => performance.mark('history-loaded'));
     this.clearCalculatorState();
     void this.loadCashLedger();
     void this.loadGSTRates();
@@ -158,7 +184,29 @@ export class BusinessCalculatorState extends Notifier {
     });
   }
 
+  /** The last result ("0", a number text such as 12, -3, 2.50, 118.00) or a message text. */
+  get result(): string {
+    return this.display.text;
+  }
+
+  set result(text: string) {
+    this.display = displayValueOf(text);
+  }
+
   // Key input
+
+  /** A tap on a keypad key: the key's operation, then its touch feedback. */
+  pressKey(key: Key): void {
+    key.does(this);
+    if (key.feedback === 'action') this.haptics.lightImpact();
+    this.vibrator.vibrate(70);
+  }
+
+  /** A tap on a GST key: `calculateGST` at `rate`, then an 80 ms vibration. */
+  pressGSTKey(rate: number, isAddingGST: boolean): void {
+    this.calculateGST(rate, { isAddingGST });
+    this.vibrator.vibrate(80);
+  }
 
   /**
    * Applies a typed key ("0" to "9", "00", ".", "+", "-", "×", "÷", "%") to the expression, or
@@ -166,9 +214,9 @@ export class BusinessCalculatorState extends Notifier {
    * after "." or an operator, and an operator after an operator. A shown "Error" is cleared first.
    */
   updateExpression(key: string): void {
-    if (this.result === 'Error') {
+    if (this.display.text === 'Error') {
       this.expression = '';
-      this.result = '0';
+      this.display = ZERO;
     }
     if (this.accepts(key)) this.expression += key;
     this.notify();
@@ -190,7 +238,7 @@ export class BusinessCalculatorState extends Notifier {
   /** "⌫": removes the last character; the result becomes "0" when the expression is (or was) empty. */
   delete(): void {
     if (this.expression !== '') this.expression = this.expression.slice(0, -1);
-    if (this.expression === '') this.result = '0';
+    if (this.expression === '') this.display = ZERO;
     this.notify();
   }
 
@@ -214,7 +262,7 @@ export class BusinessCalculatorState extends Notifier {
 
   private resetDisplay(): void {
     this.expression = '';
-    this.result = '0';
+    this.display = ZERO;
     this.cgstText = '';
     this.sgstText = '';
     this.totalGstText = '';
@@ -237,7 +285,7 @@ export class BusinessCalculatorState extends Notifier {
    */
   calculateResult(): void {
     if (this.expression === '') {
-      this.result = '0';
+      this.display = ZERO;
       this.notify();
       return;
     }
@@ -253,15 +301,15 @@ export class BusinessCalculatorState extends Notifier {
       timestamp: formatDateTimeText(this.clock.now()),
     };
     this.changeRecords(() => this.records.addHistoryEntry(entry));
-    this.result = text;
+    this.display = { kind: 'number', text, value: readDecimal(text) ?? 0 };
     this.expression = text;
     this.offerForBill(untaxedBillItem(text, this.gstOptions.interState));
     this.notify();
   }
 
   /** Shows a message text in the result; nothing else changes. */
-  showError(message: string): void {
-    this.result = message;
+  showError(message: ResultMessage): void {
+    this.display = { kind: 'message', text: message };
     this.notify();
   }
 
@@ -296,9 +344,9 @@ export class BusinessCalculatorState extends Notifier {
     this.notify();
   }
 
-  /** The result read as a decimal number, 0 when it does not read. */
+  /** The result's number, 0 when it is a message. */
   private resultValue(): number {
-    return readDecimal(this.result) ?? 0;
+    return this.display.kind === 'number' ? this.display.value : 0;
   }
 
   // GST
@@ -324,7 +372,7 @@ export class BusinessCalculatorState extends Notifier {
     this.sgstText = texts.sgstText;
     this.igstText = texts.igstText;
     this.totalGstText = texts.totalGstText;
-    this.result = texts.resultText;
+    this.display = displayValueOf(texts.resultText);
     this.offerForBill(gstBillItem(amount, rate, isAddingGST, interState));
     this.notify();
   }
@@ -349,7 +397,7 @@ export class BusinessCalculatorState extends Notifier {
     const { item } = this.billCandidate!;
     this.billCandidate = undefined;
     this.bill.add(item);
-    this.ui.showToast(ADDED_TO_BILL_TEXT);
+    this.toast.show(ADDED_TO_BILL_TEXT);
   }
 
   /** The bill button's accessible name: "Bill", or "Bill, 3 items" when the bill has lines. */
@@ -357,6 +405,16 @@ export class BusinessCalculatorState extends Notifier {
     const count = this.bill.count;
     if (count === 0) return 'Bill';
     return `Bill, ${count} ${count === 1 ? 'item' : 'items'}`;
+  }
+
+  /** Whether the bill rounds its grand total to rupees ("Round bill total to rupees"). */
+  roundsBillTotal(): boolean {
+    return this.gstOptions.roundBillTotal;
+  }
+
+  /** "Record as cash in" on the bill: the cash dialog at `amount` with `description`, recording money received. */
+  recordCashIn(amount: number, description: string): void {
+    this.showCashDialog('in', amount, description);
   }
 
   /** Opens the bill screen, first merging in the stored bill if another page has changed it. */
@@ -384,14 +442,34 @@ export class BusinessCalculatorState extends Notifier {
 
   /** The result line: a message as it is, a number in Indian grouping. */
   resultLineText(): string {
-    const value = isMessage(this.result) ? undefined : readDecimal(this.result);
-    return value === undefined ? this.result : this.formatIndianCurrency(value);
+    return this.display.kind === 'number' ? this.formatIndianCurrency(this.display.value) : this.display.text;
   }
 
   /** The words line: a message as it is, a number in words. */
   wordsLineText(): string {
-    const value = isMessage(this.result) ? undefined : readDecimal(this.result);
-    return value === undefined ? this.result : this.numberToWords(value);
+    return this.display.kind === 'number' ? this.numberToWords(this.display.value) : this.display.text;
+  }
+
+  // Copying
+
+  /** A tap on the expression line: copies the expression and says so. */
+  copyExpression(): void {
+    this.copy(this.expression, 'Expression copied!');
+  }
+
+  /** A tap on the result line: copies the result text (a message too) and says so. */
+  copyResult(): void {
+    this.copy(this.display.text, 'Result copied!');
+  }
+
+  /** A tap on the words line: copies the amount in words and says so; nothing for a message. */
+  copyWords(): void {
+    if (this.display.kind === 'number') this.copy(this.wordsLineText(), 'Words copied!');
+  }
+
+  private copy(text: string, toast: string): void {
+    void this.clipboard.setText(text);
+    this.toast.show(toast);
   }
 
   // Records
@@ -439,16 +517,16 @@ export class BusinessCalculatorState extends Notifier {
   /**
    * "In" confirmed: appends a ledger entry of `amount` rupees received, stamped with the current
    * time, and starts the ledger save. An amount that is not finite is not recorded, since the
-   * stored form cannot hold it. Bound, so the key can hand it on as it is.
+   * stored form cannot hold it.
    */
-  readonly receiveCash = (amount: number, description: string): void => {
+  receiveCash(amount: number, description: string): void {
     this.addLedgerEntry(amount, description);
-  };
+  }
 
-  /** "Out" confirmed: as `receiveCash`, with the amount negated (money paid). Bound likewise. */
-  readonly payCash = (amount: number, description: string): void => {
+  /** "Out" confirmed: as `receiveCash`, with the amount negated (money paid). */
+  payCash(amount: number, description: string): void {
     this.addLedgerEntry(-amount, description);
-  };
+  }
 
   private addLedgerEntry(amount: number, description: string): void {
     if (!Number.isFinite(amount)) return;
@@ -458,19 +536,16 @@ export class BusinessCalculatorState extends Notifier {
   }
 
   /**
-   * Opens the cash dialog starting at `amount` (the result, 0 when it is a message, unless given)
-   * and `description` ("" unless given); on "OK" runs `operation` with the confirmed amount and
-   * description, then notifies.
+   * "In" or "Out": opens the cash dialog starting at `amount` (the result, 0 when it is a message,
+   * unless given) and `description` ("" unless given); on "OK" records the confirmed amount and
+   * description as money received or paid, then notifies.
    */
-  showCashDialog(
-    operation: (amount: number, description: string) => void,
-    amount = this.resultValue(),
-    description?: string,
-  ): void {
+  showCashDialog(direction: CashDirection, amount = this.resultValue(), description?: string): void {
     this.ui.openCashDialog(
       amount,
       (confirmed, text) => {
-        operation(confirmed, text);
+        if (direction === 'in') this.receiveCash(confirmed, text);
+        else this.payCash(confirmed, text);
         this.notify();
       },
       description,

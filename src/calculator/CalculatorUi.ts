@@ -1,10 +1,11 @@
 import type { HistoryEntry, LedgerEntry } from '../records/types';
-import type { BusinessCalculatorState } from './BusinessCalculatorState';
+import type { GstBill } from './GstBill';
+import type { GstRateEditor } from './GstRateEditor';
 
 /** What the calculator's own operations open over the whole calculator; the app supplies the real one. */
 export interface CalculatorUi {
-  /** Opens the GST rate dialog. */
-  openRatesDialog(state: BusinessCalculatorState): void;
+  /** Opens the GST rate dialog on the calculator's rates. */
+  openRatesDialog(rates: GstRateEditor): void;
   /** Opens the history screen on the given list; resolves when the screen has been closed. */
   openHistory(list: readonly HistoryEntry[]): Promise<void>;
   /** Opens the ledger screen on the given list; resolves when the screen has been closed. */
@@ -19,7 +20,16 @@ export interface CalculatorUi {
     description?: string,
   ): void;
   /** Opens the bill screen on the calculator's bill; resolves when the screen has been closed. */
-  openBill(state: BusinessCalculatorState): Promise<void>;
-  /** Shows a short message near the bottom of the screen. */
-  showToast(text: string): void;
+  openBill(source: BillSource): Promise<void>;
+}
+
+/** What the bill screen is opened on: the calculator's bill and what its actions need of the calculator. */
+export interface BillSource {
+  readonly bill: GstBill;
+  /** Whether the grand total is rounded to rupees. */
+  roundsBillTotal(): boolean;
+  /** An amount in rupees in words. */
+  numberToWords(x: number): string;
+  /** Opens the cash dialog at `amount` with `description`; its "OK" records money received. */
+  recordCashIn(amount: number, description: string): void;
 }

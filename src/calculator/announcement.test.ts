@@ -3,7 +3,7 @@ import { calculatorAnnouncement } from './announcement';
 import { BusinessCalculatorState } from './BusinessCalculatorState';
 import { RecordBook } from '../records/RecordBook';
 import type { CalculatorUi } from './CalculatorUi';
-import { FixedClock, MemoryStore, RecordingShareSheet, RecordingToaster } from '../platform/fakes';
+import { FixedClock, MemoryStore, RecordingToaster, makeCalculatorServices } from '../platform/fakes';
 
 function makeState(): BusinessCalculatorState {
   const records = new RecordBook({
@@ -13,9 +13,8 @@ function makeState(): BusinessCalculatorState {
     schedule: () => undefined,
   });
   return new BusinessCalculatorState({
+    ...makeCalculatorServices(),
     records,
-    clock: new FixedClock(),
-    share: new RecordingShareSheet(),
     ui: {} as CalculatorUi,
     storeLink: 'https://example.test',
   });

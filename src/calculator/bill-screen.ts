@@ -10,8 +10,8 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
-import { renderBackButton } from '../app/navigation';
-import { StateController } from '../app/state-controller';
+import { renderBackButton } from '../ui/backButton';
+import { StateController } from '../ui/StateController';
 import { renderAnnouncer } from '../ui/announcer';
 import type { BillRowTexts } from './billView';
 import type { BillScreenState } from './BillScreenState';
@@ -111,3 +111,9 @@ export class BillScreen extends LitElement {
 }
 
 if (!customElements.get(TAG)) customElements.define(TAG, BillScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'bill-screen': BillScreen;
+  }
+}

@@ -1,42 +1,31 @@
 /**
- * The calculator screen: the title bar, the LCD display and the keypad, with the side menu
- * host. It renders the state's fields and calls its operations; it computes nothing itself.
- * It is built from plain elements, so that it paints before any toolkit component has loaded
- * and each key press redraws only what changed.
+ * The calculator page: the title bar, the LCD display and the keypad. It renders the state's
+ * texts and calls one state operation per tap; it computes nothing itself. It is built from
+ * plain elements, so that it paints before any toolkit component has loaded and each key press
+ * redraws only what changed.
  */
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
-import { isMessage, type BusinessCalculatorState } from './BusinessCalculatorState';
-import {
-  KEYPAD_ROWS,
-  isActionLabel,
-  keyColour,
-  keyHeight,
-  type KeyDescription,
-  type KeypadRow,
-} from './keypad';
-import { StateController } from '../app/state-controller';
-import { services } from '../app/context';
-import { addBackLayer, hasOpenLayers } from '../app/navigation';
+import type { BusinessCalculatorState } from './BusinessCalculatorState';
+import { KEYPAD_ROWS, type GstRow, type Key, type KeyRow, type KeypadRow } from './keypad';
+import { StateController } from '../ui/StateController';
 import { Announcement, renderAnnouncer } from '../ui/announcer';
 import { calculatorAnnouncement, type AnnouncedKey } from './announcement';
-import { keyboardCommand } from './keyboard-input';
-import { listenToKeyboard } from './keyboard-listener';
-import { fitToOneLine } from '../ui/fit-text';
+import { keyboardCommand } from './keyboardInput';
+import { listenToKeyboard } from './keyboardListener';
+import { fitToOneLine } from '../ui/fitText';
 import { gstKeyLabel } from './rates';
-import { renderIcon } from '../app/icon';
+import { renderIcon } from '../ui/icon';
 import './calculator-page.css';
 
-/** Nine blanks stand between the memory indicator and the expression. */
-const MEMORY_GAP = '         ';
-
-/** The calculator screen element, `<calculator-page>`; `state` is set before it is connected. */
+/** The calculator page element, `<calculator-page>`; its properties are set before it is connected. */
 export class CalculatorPage extends LitElement {
+  /** The calculator's state, for the whole run. */
   state!: BusinessCalculatorState;
-  private releaseMenuLayer?: () => void;
-  /** The side menu is loaded after the first paint; it is drawn once loaded. */
-  private menuLoading?: Promise<void>;
-  private menuLoaded = false;
+  /** What the menu button does: the page's host slides the side menu in. */
+  openMenu: () => void = () => undefined;
+  /** Whether the hardware keyboard may type on the keypad: nothing is open over the calculator. */
+  isFree: () => boolean = () => true;
   private readonly announcement = new Announcement(() => this.requestUpdate());
   private stopKeyboard?: () => void;
 
@@ -52,7 +41,7 @@ export class CalculatorPage extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     this.stopKeyboard = listenToKeyboard(document, {
-      isFree: () => !hasOpenLayers(),
+      isFree: () => this.isFree(),
       onKey: (event) => this.typeKey(event),
     });
     // A turned phone or a resized window gives the result line another width.
@@ -66,22 +55,22 @@ export class CalculatorPage extends LitElement {
   }
 
   override render(): TemplateResult {
+    const s = this.state;
     return html`
-      ${this.menuLoaded ? this.buildMenu() : nothing}
       <div class="ion-page" id="calculator-main">
         <header class="calculator-bar">
-          <button class="bar-button menu-button" aria-label="Menu" @click=${this.openMenu}>${renderIcon(menuSharp)}</button>
+          <button class="bar-button menu-button" aria-label="Menu" @click=${() => this.openMenu()}>${renderIcon(menuSharp)}</button>
           <h1 class="bar-title">Calculator</h1>
-          <button class="bar-button bill-button" aria-label=${this.state.billButtonName()} @click=${() => void this.state.navigateToBill()}>
-            ${renderIcon(receipt)}${this.state.bill.count > 0 ? html`<span class="bill-count" aria-hidden="true">${this.state.bill.count}</span>` : nothing}
+          <button class="bar-button bill-button" aria-label=${s.billButtonName()} @click=${() => void s.navigateToBill()}>
+            ${renderIcon(receipt)}${s.bill.count > 0 ? html`<span class="bill-count" aria-hidden="true">${s.bill.count}</span>` : nothing}
           </button>
-          <button class="bar-button" aria-label="GST rates" @click=${() => this.state.showChangeGSTRatesDialog()}>
+          <button class="bar-button" aria-label="GST rates" @click=${() => s.showChangeGSTRatesDialog()}>
             ${renderIcon(settingsSharp)}
           </button>
-          <button class="bar-button" aria-label="History" @click=${() => void this.state.navigateToHistory()}>
+          <button class="bar-button" aria-label="History" @click=${() => void s.navigateToHistory()}>
             ${renderIcon(time)}
           </button>
-          <button class="bar-button" aria-label="Cash ledger" @click=${() => void this.state.navigateToCashLedger()}>
+          <button class="bar-button" aria-label="Cash ledger" @click=${() => void s.navigateToCashLedger()}>
             ${renderIcon(wallet)}
           </button>
         </header>
@@ -89,18 +78,6 @@ export class CalculatorPage extends LitElement {
         ${renderAnnouncer(this.announcement.text)}
       </div>
     `;
-  }
-
-  private buildMenu(): TemplateResult {
-    return html`<ion-menu
-      content-id="calculator-main"
-      menu-id="tools"
-      class="tools-menu"
-      @ionWillOpen=${this.menuOpening}
-      @ionDidClose=${this.menuClosed}
-    >
-      <custom-drawer></custom-drawer>
-    </ion-menu>`;
   }
 
   protected override updated(): void {
@@ -113,32 +90,19 @@ export class CalculatorPage extends LitElement {
     if (result) fitToOneLine(result, '--result-scale', 0.5, 24);
   };
 
-  protected override firstUpdated(): void {
-    requestAnimationFrame(() => setTimeout(() => void this.loadMenu(), 0));
-  }
-
-  private loadMenu(): Promise<void> {
-    this.menuLoading ??= import('../app/drawer').then(async () => {
-      this.menuLoaded = true;
-      this.requestUpdate();
-      await this.updateComplete;
-    });
-    return this.menuLoading;
-  }
-
   private buildDisplay(): TemplateResult {
     const s = this.state;
     // The lines keep every blank of their texts (white-space: pre-wrap), so no blank may stand
     // between a line's tags and its text.
     return html`<div class="display">
-      <button class="line expression-line" data-testid="expression-line" aria-label="Copy expression" @click=${this.copyExpression}>${s.memoryText + MEMORY_GAP + s.expression}</button>
+      <button class="line expression-line" data-testid="expression-line" aria-label="Copy expression" @click=${() => s.copyExpression()}>${s.expressionLineText()}</button>
       <div class="line gst-line" data-testid="gst-line">${s.igstText !== '' ? s.igstText : html`${s.cgstText}<span class="gst-gap"></span>${s.sgstText}`}</div>
       <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstText}</div>
-      <button class="line result-line" data-testid="result-line" aria-label="Copy result" @click=${this.copyResult}>${groupBreaks(s.resultLineText())}</button>
+      <button class="line result-line" data-testid="result-line" aria-label="Copy result" @click=${() => s.copyResult()}>${groupBreaks(s.resultLineText())}</button>
       <div class="words-row">
         <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
         ${s.canAddToBill ? html`<button class="add-to-bill" @click=${() => s.addToBill()}>Add to bill</button>` : nothing}
-        <button class="line words-line" data-testid="words-line" aria-label="Copy amount in words" @click=${this.copyWords}>${s.wordsLineText()}</button>
+        <button class="line words-line" data-testid="words-line" aria-label="Copy amount in words" @click=${() => s.copyWords()}>${s.wordsLineText()}</button>
       </div>
     </div>`;
   }
@@ -150,47 +114,34 @@ export class CalculatorPage extends LitElement {
   /** One keypad row: its label, then its keys (one GST key per rate in the GST rows). */
   private buildButtonRow(row: KeypadRow): TemplateResult {
     const label = row.rowLabel ? html`<span class="row-label">${row.rowLabel}</span>` : nothing;
-    if (row.onTap) {
-      const onTap = row.onTap;
-      return html`<div class="key-row gst-row" role="group" aria-label=${row.groupName ?? ''}>
-        ${label}${this.state.rateList.map((rate) => this.buildGSTButton(rate, onTap))}
+    if (row.kind === 'gst') {
+      return html`<div class="key-row gst-row" role="group" aria-label=${row.groupName}>
+        ${label}${this.state.rateList.map((rate) => this.buildGSTButton(rate, row))}
       </div>`;
     }
     return html`<div class="key-row">${label}${row.keys.map((key) => this.buildButton(key, row))}</div>`;
   }
 
   /** A keypad key: white label, flat face in its colour, 33 or 42 px tall. */
-  private buildButton(key: KeyDescription, row: KeypadRow): TemplateResult {
-    const style = `background:${keyColour(key.label, key.isOperator)};height:${keyHeight(row)}px`;
-    const special = isActionLabel(key.label) ? 'special' : '';
-    return html`<button class="key ${special}" style=${style} @click=${() => this.press(key)}>${key.label}</button>`;
+  private buildButton(key: Key, row: KeyRow): TemplateResult {
+    const classes = `key key-${key.face}${row.short ? ' key-short' : ''}${key.special ? ' special' : ''}`;
+    return html`<button class=${classes} @click=${() => this.press(key)}>${key.label}</button>`;
   }
 
   /** A GST key labelled with its rate, such as "18.0%". */
-  private buildGSTButton(
-    rate: number,
-    onTap: (state: BusinessCalculatorState, rate: number) => void,
-  ): TemplateResult {
-    return html`<button class="key gst-key" @click=${() => this.pressGST(rate, onTap)}>${gstKeyLabel(rate)}</button>`;
+  private buildGSTButton(rate: number, row: GstRow): TemplateResult {
+    const press = () => {
+      this.state.pressGSTKey(rate, row.isAddingGST);
+      this.announce('gst');
+    };
+    return html`<button class="key gst-key" @click=${press}>${gstKeyLabel(rate)}</button>`;
   }
 
-  private press(key: KeyDescription): void {
-    const { vibrator, haptics } = services();
-    if (key.action) {
-      key.action(this.state);
-      haptics.lightImpact();
-    } else {
-      this.state.updateExpression(key.label);
-    }
-    vibrator.vibrate(70);
+  /** A keypad key, tapped or typed: the state does the key, and some keys are announced. */
+  private press(key: Key): void {
+    this.state.pressKey(key);
     const announced = ANNOUNCED_KEYS[key.label];
     if (announced) this.announce(announced);
-  }
-
-  private pressGST(rate: number, onTap: (state: BusinessCalculatorState, rate: number) => void): void {
-    onTap(this.state, rate);
-    services().vibrator.vibrate(80);
-    this.announce('gst');
   }
 
   private announce(key: AnnouncedKey): void {
@@ -204,64 +155,13 @@ export class CalculatorPage extends LitElement {
     if (command.kind === 'copy-result') {
       // Text the user has selected is copied by the browser as usual.
       if (document.getSelection()?.toString()) return false;
-      this.copyResult();
+      this.state.copyResult();
       return true;
     }
     const key = findKey(command.label);
     if (!key) return false;
     this.press(key);
     return true;
-  }
-
-  private readonly copyExpression = (): void => {
-    this.copy(this.state.expression, 'Expression copied!');
-  };
-
-  private readonly copyResult = (): void => {
-    this.copy(this.state.result, 'Result copied!');
-  };
-
-  private readonly copyWords = (): void => {
-    if (!isMessage(this.state.result)) this.copy(this.state.wordsLineText(), 'Words copied!');
-  };
-
-  private copy(text: string, toast: string): void {
-    const { clipboard, toast: toaster } = services();
-    void clipboard.setText(text);
-    toaster.show(toast);
-  }
-
-  private readonly openMenu = async (): Promise<void> => {
-    await this.loadMenu();
-    const menuElement = this.querySelector('ion-menu');
-    await menuElement?.componentOnReady?.();
-    await menuElement?.open();
-  };
-
-  /**
-   * While the menu is open the screen behind it is inert. The menu's backdrop, on which a tap
-   * beside the menu lands and closes it, belongs to the menu, not to that screen.
-   */
-  private readonly menuOpening = (): void => {
-    const menuElement = this.querySelector('ion-menu');
-    this.releaseMenuLayer = addBackLayer(() => menuElement && closeMenu(menuElement));
-    const main = this.mainPage();
-    if (main) main.inert = true;
-  };
-
-  /** The focus goes back to the "Menu" button, unless the user has put it elsewhere meanwhile. */
-  private readonly menuClosed = (): void => {
-    this.releaseMenuLayer?.();
-    this.releaseMenuLayer = undefined;
-    const main = this.mainPage();
-    if (main) main.inert = false;
-    const active = document.activeElement;
-    if (!active || active === document.body || this.querySelector('ion-menu')?.contains(active))
-      this.querySelector<HTMLElement>('.menu-button')?.focus();
-  };
-
-  private mainPage(): HTMLElement | null {
-    return this.querySelector<HTMLElement>('#calculator-main');
   }
 }
 
@@ -273,9 +173,9 @@ const ANNOUNCED_KEYS: Readonly<Record<string, AnnouncedKey>> = {
   'M-': 'memory',
 };
 
-function findKey(label: string): KeyDescription | undefined {
+function findKey(label: string): Key | undefined {
   for (const row of KEYPAD_ROWS) {
-    const key = row.keys.find((candidate) => candidate.label === label);
+    const key = row.kind === 'keys' ? row.keys.find((candidate) => candidate.label === label) : undefined;
     if (key) return key;
   }
   return undefined;
@@ -289,20 +189,10 @@ function groupBreaks(text: string): unknown[] {
   return text.split(',').flatMap((part, index) => (index === 0 ? [part] : [html`,<wbr />`, part]));
 }
 
-/**
- * The back action on the menu. The menu ignores a close while it is still sliding open, so a back
- * action then closes it once the slide has ended, rather than being lost with its history entry.
- */
-async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
-  if (!(await menu.isOpen())) {
-    const slide = new AbortController();
-    await new Promise((resolve) => {
-      menu.addEventListener('ionDidOpen', resolve, { signal: slide.signal });
-      menu.addEventListener('ionDidClose', resolve, { signal: slide.signal });
-    });
-    slide.abort();
-  }
-  await menu.close();
-}
-
 if (!customElements.get('calculator-page')) customElements.define('calculator-page', CalculatorPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'calculator-page': CalculatorPage;
+  }
+}

@@ -10,7 +10,7 @@ import type { CalculatorUi } from './CalculatorUi';
 import { evaluate } from './evaluate';
 import { rewriteKeypadText } from './percent';
 import { RecordBook } from '../records/RecordBook';
-import { FixedClock, MemoryStore, RecordingShareSheet, RecordingToaster } from '../platform/fakes';
+import { FixedClock, MemoryStore, RecordingToaster, makeCalculatorServices } from '../platform/fakes';
 
 const TYPED = '1250×18%+3.5÷7-200';
 const PLAIN = rewriteKeypadText(TYPED) ?? '';
@@ -55,16 +55,14 @@ const ui: CalculatorUi = {
   openLedger: () => Promise.resolve(),
   openCashDialog: () => undefined,
   openBill: () => Promise.resolve(),
-  showToast: () => undefined,
 };
 
 async function stateWithHistory(): Promise<BusinessCalculatorState> {
   const records = bookWithHistory();
   await records.loadHistory();
   const state = new BusinessCalculatorState({
+    ...makeCalculatorServices(),
     records,
-    clock: new FixedClock(),
-    share: new RecordingShareSheet(),
     ui,
     storeLink: 'https://example.com/app',
   });

@@ -1,103 +1,119 @@
 /**
- * The calculator's keypad as data: ten rows of key descriptions that the screen maps over.
- * A key without an action types its label through `updateExpression`.
+ * The calculator's keypad as data: ten rows that the screen maps over. Each key is one row of a
+ * table: its label, its face (a CSS class), the touch feedback it gives and what it does.
  */
-import type { BusinessCalculatorState } from './BusinessCalculatorState';
 
-/** One keypad key: its label, whether it is an operator key (only its colour), its action. */
-export interface KeyDescription {
+/** The direction of a cash entry: money received ("In") or paid ("Out"). */
+export type CashDirection = 'in' | 'out';
+
+/** The calculator operations that keys call (the calculator state has them all). */
+export interface KeyOperations {
+  updateExpression(key: string): void;
+  delete(): void;
+  clear2(): void;
+  clear(): void;
+  calculateResult(): void;
+  memoryRecall(): void;
+  memoryAdd(): void;
+  memorySubtract(): void;
+  memoryClear(): void;
+  showCashDialog(direction: CashDirection): void;
+}
+
+/**
+ * A key's face colour, as the CSS class `key-<face>`: `plain` (digits, memory keys), `operator`
+ * (the operators and "%"), `accent` ("AC", "="), `soft` ("C", "⌫"), `in` and `out`.
+ */
+export type KeyFace = 'plain' | 'operator' | 'accent' | 'soft' | 'in' | 'out';
+
+/**
+ * The touch feedback after a key's operation: `input` a 70 ms vibration, `action` a light haptic
+ * impact and then 70 ms. (The GST keys give 80 ms.)
+ */
+export type KeyFeedback = 'input' | 'action';
+
+/** One keypad key. */
+export interface Key {
   label: string;
-  isOperator: boolean;
-  action?: (state: BusinessCalculatorState) => void;
+  face: KeyFace;
+  feedback: KeyFeedback;
+  /** Whether the key is drawn in the bolder style of the keys with their own action. */
+  special: boolean;
+  /** What the key does. */
+  does: (calculator: KeyOperations) => void;
 }
 
-/** One keypad row; the two GST rows have `onTap` and one key per rate instead of `keys`. */
-export interface KeypadRow {
+/** A row of keys; `short` rows (memory, In/Out) are 33 px tall, the others 42 px. */
+export interface KeyRow {
+  kind: 'keys';
   rowLabel?: string;
-  keys: readonly KeyDescription[];
-  isMemoryRow?: boolean;
-  isInOutRow?: boolean;
-  onTap?: (state: BusinessCalculatorState, rate: number) => void;
-  /** The accessible name of a GST row's group. */
-  groupName?: string;
+  short?: boolean;
+  keys: readonly Key[];
 }
 
-const input = (label: string, isOperator = false): KeyDescription => ({ label, isOperator });
-const operator = (label: string) => input(label, true);
-const act = (label: string, isOperator: boolean, action: (state: BusinessCalculatorState) => void) => ({
+/** A GST row: one key per rate of the rate list, adding GST or taking it out. */
+export interface GstRow {
+  kind: 'gst';
+  rowLabel: string;
+  /** The accessible name of the row's group. */
+  groupName: string;
+  isAddingGST: boolean;
+}
+
+/** A keypad row, top to bottom. */
+export type KeypadRow = KeyRow | GstRow;
+
+/** A key that types its label. */
+const typed = (label: string, face: KeyFace = 'plain'): Key => ({
   label,
-  isOperator,
-  action,
+  face,
+  feedback: 'input',
+  special: false,
+  does: (calculator) => calculator.updateExpression(label),
 });
+const operator = (label: string) => typed(label, 'operator');
+/** A key with its own action. */
+const act = (label: string, face: KeyFace, does: Key['does'], special = true): Key => ({
+  label,
+  face,
+  feedback: 'action',
+  special,
+  does,
+});
+const memory = (label: string, does: Key['does']) => act(label, 'plain', does, false);
 
 /** The ten rows, top to bottom. */
 export const KEYPAD_ROWS: readonly KeypadRow[] = [
-  { rowLabel: '    GST +', groupName: 'GST +', keys: [], onTap: (state, rate) => state.calculateGST(rate) },
+  { kind: 'gst', rowLabel: '    GST +', groupName: 'GST +', isAddingGST: true },
+  { kind: 'gst', rowLabel: '    GST - ', groupName: 'GST -', isAddingGST: false },
   {
-    rowLabel: '    GST - ',
-    groupName: 'GST -',
-    keys: [],
-    onTap: (state, rate) => state.calculateGST(rate, { isAddingGST: false }),
-  },
-  {
-    isMemoryRow: true,
+    kind: 'keys',
+    short: true,
     keys: [
-      act('MR', false, (s) => s.memoryRecall()),
-      act('M+', false, (s) => s.memoryAdd()),
-      act('M-', false, (s) => s.memorySubtract()),
-      act('MC', false, (s) => s.memoryClear()),
+      memory('MR', (c) => c.memoryRecall()),
+      memory('M+', (c) => c.memoryAdd()),
+      memory('M-', (c) => c.memorySubtract()),
+      memory('MC', (c) => c.memoryClear()),
     ],
   },
   {
+    kind: 'keys',
     keys: [
-      act('AC', true, (s) => s.clear()),
-      act('⌫', true, (s) => s.delete()),
-      act('C', true, (s) => s.clear2()),
+      act('AC', 'accent', (c) => c.clear()),
+      act('⌫', 'soft', (c) => c.delete()),
+      act('C', 'soft', (c) => c.clear2()),
       operator('%'),
     ],
   },
-  { keys: [input('7'), input('8'), input('9'), operator('÷')] },
-  { keys: [input('4'), input('5'), input('6'), operator('×')] },
-  { keys: [input('1'), input('2'), input('3'), operator('-')] },
-  { keys: [input('0'), input('00'), input('.'), operator('+')] },
-  { rowLabel: '', keys: [act('=', true, (s) => s.calculateResult())] },
+  { kind: 'keys', keys: [typed('7'), typed('8'), typed('9'), operator('÷')] },
+  { kind: 'keys', keys: [typed('4'), typed('5'), typed('6'), operator('×')] },
+  { kind: 'keys', keys: [typed('1'), typed('2'), typed('3'), operator('-')] },
+  { kind: 'keys', keys: [typed('0'), typed('00'), typed('.'), operator('+')] },
+  { kind: 'keys', rowLabel: '', keys: [act('=', 'accent', (c) => c.calculateResult())] },
   {
+    kind: 'keys',
     rowLabel: '',
-    isInOutRow: true,
-    keys: [
-      act('In', true, (s) => s.showCashDialog(s.receiveCash)),
-      act('Out', true, (s) => s.showCashDialog(s.payCash)),
-    ],
+    short: true,
+    keys: [act('In', 'in', (c) => c.showCashDialog('in')), act('Out', 'out', (c) => c.showCashDialog('out'))],
   },
 ];
-
-/** The labels whose keys have their own action and give the haptic feedback. */
-const ACTION_LABELS = new Set(['C', 'AC', '⌫', '=', 'In', 'Out']);
-
-/** Whether `buildButton` treats a label as one of the action keys "C", "AC", "⌫", "=", "In", "Out". */
-export function isActionLabel(label: string): boolean {
-  return ACTION_LABELS.has(label);
-}
-
-/** A key's face colour, by the first matching rule. */
-export function keyColour(label: string, isOperator: boolean): string {
-  if (label === 'AC' || label === '=') return '#1eecd7';
-  if (label === 'In') return '#267d2b';
-  if (label === 'Out') return '#ae3a23';
-  if (label === 'C' || label === '⌫') return '#64b5f6';
-  if (isOperator) return '#39393d';
-  return '#181819';
-}
-
-/** A key's height in CSS pixels: 33 in the memory and In/Out rows, 42 elsewhere. */
-export function keyHeight(row: KeypadRow): number {
-  return row.isMemoryRow || row.isInOutRow ? 33 : 42;
-}
-
-/** The touch feedback a key gives after its operation. */
-export type Feedback = 'input' | 'action' | 'gst';
-
-/** Which feedback a key gives: 70 ms for input keys, impact + 70 ms for action keys. */
-export function keyFeedback(key: KeyDescription): Feedback {
-  return key.action ? 'action' : 'input';
-}

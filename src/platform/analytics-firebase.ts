@@ -3,7 +3,17 @@
  * Firebase JS SDK are loaded with import() only when a build is configured for Firebase.
  */
 import type { EventSink } from './analytics-bounded';
-import type { FirebaseWebOptions } from './analytics-setup';
+
+/** A Firebase web app configuration, as the Firebase console gives it. */
+export interface FirebaseWebOptions {
+  apiKey: string;
+  projectId: string;
+  appId: string;
+  measurementId: string;
+  authDomain?: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+}
 
 /**
  * Starts Firebase Analytics in a browser: initialises the default Firebase app with the build's

@@ -2,6 +2,7 @@ import type { Analytics } from './analytics';
 import { BoundedAnalytics } from './analytics-bounded';
 import { startEventRecorder, type EventLogHost } from './analytics-recorder';
 import { SilentAnalytics } from './analytics-silent';
+import type { FirebaseWebOptions } from './analytics-firebase';
 
 /** The build settings that decide a build's analytics: Vite's `import.meta.env`. */
 export interface AnalyticsEnv {
@@ -14,17 +15,6 @@ export interface AnalyticsEnv {
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   readonly VITE_FIREBASE_NATIVE?: string;
-}
-
-/** A Firebase web app configuration, as the Firebase console gives it. */
-export interface FirebaseWebOptions {
-  apiKey: string;
-  projectId: string;
-  appId: string;
-  measurementId: string;
-  authDomain?: string;
-  storageBucket?: string;
-  messagingSenderId?: string;
 }
 
 /** Which analytics a run uses. */

@@ -1,9 +1,7 @@
 /** Hand-written fakes of the device services, recording what they were asked. */
-import type { Analytics } from './analytics';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { Haptics, Vibrator } from './feedback';
-import type { Services } from './services';
 import type { ShareSheet } from './share';
 import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
 import {
@@ -189,20 +187,6 @@ export class RecordingFeedback implements Vibrator, Haptics {
   }
 }
 
-/** Records logged events; `fail` makes every call fail (it still resolves). */
-export class RecordingAnalytics implements Analytics {
-  readonly events: string[] = [];
-  initialised = false;
-  init(): Promise<void> {
-    this.initialised = true;
-    return Promise.resolve();
-  }
-  logEvent(name: string): Promise<void> {
-    this.events.push(name);
-    return Promise.resolve();
-  }
-}
-
 /** A clock that stands still until set or advanced. */
 export class FixedClock implements Clock {
   constructor(public micros: EpochMicros = new Date(2024, 2, 5, 14, 7, 9, 123).getTime() * 1000) {}
@@ -215,21 +199,39 @@ export class FixedClock implements Clock {
   }
 }
 
-/** A full set of fakes, with any service replaced by `overrides`. */
-export function makeFakeServices(overrides: Partial<Services> = {}): Services & {
-  feedback: RecordingFeedback;
-} {
+/** The device services of the calculator state as fakes; `feedback` records vibrations and impacts. */
+export function makeCalculatorServices() {
   const feedback = new RecordingFeedback();
   return {
-    store: new MemoryStore(),
-    clipboard: new RecordingClipboard(),
+    clock: new FixedClock(),
     share: new RecordingShareSheet(),
+    clipboard: new RecordingClipboard(),
     toast: new RecordingToaster(),
     vibrator: feedback,
     haptics: feedback,
-    analytics: new RecordingAnalytics(),
-    clock: new FixedClock(),
     feedback,
-    ...overrides,
   };
+}
+
+/**
+ * Confirmations that answer with `answer`, and snack bars, recording what was asked and shown.
+ * Shaped like the records screens' dialogs.
+ */
+export class ScriptedDialogs {
+  /** Each question asked, as "header|message". */
+  readonly questions: string[] = [];
+  /** Each snack bar text shown, in order. */
+  readonly snackBars: string[] = [];
+
+  /** Answers every confirmation with `answer` (true: "Delete"). */
+  constructor(private readonly answer: boolean) {}
+
+  confirm(header: string, message: string): Promise<boolean> {
+    this.questions.push(`${header}|${message}`);
+    return Promise.resolve(this.answer);
+  }
+
+  showSnackBar(text: string): void {
+    this.snackBars.push(text);
+  }
 }

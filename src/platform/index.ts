@@ -34,7 +34,7 @@ export function createServices(store: ListStore): Services {
       store,
       clipboard: new CapacitorClipboard(ClipboardPlugin),
       share: new NativeShareSheet(Share, Filesystem),
-      toast: new NativeToaster(Toast),
+      toast: new NativeToaster(Toast, new WebToaster(document)),
       vibrator: feedback,
       haptics: feedback,
       analytics,

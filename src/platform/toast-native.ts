@@ -1,12 +1,19 @@
 import type { ToastPlugin } from '@capacitor/toast';
-import type { Toaster } from './toast';
+import type { ToastAction, ToastLook, Toaster } from './toast';
 import { quietly } from './quietly';
 
-/** The system toast on a phone, through @capacitor/toast: short, at the bottom. */
+/**
+ * The system toast on a phone, through @capacitor/toast: short, at the bottom. Snack bars, which
+ * the system toast cannot draw, are drawn in the page by `snackBars`.
+ */
 export class NativeToaster implements Toaster {
-  constructor(private readonly plugin: Pick<ToastPlugin, 'show'>) {}
+  constructor(
+    private readonly plugin: Pick<ToastPlugin, 'show'>,
+    private readonly snackBars: Toaster,
+  ) {}
 
-  show(text: string): void {
-    quietly(() => this.plugin.show({ text, duration: 'short', position: 'bottom' }));
+  show(text: string, look: ToastLook = 'toast', action?: ToastAction): void {
+    if (look === 'snack-bar') this.snackBars.show(text, look, action);
+    else quietly(() => this.plugin.show({ text, duration: 'short', position: 'bottom' }));
   }
 }

@@ -3,7 +3,7 @@
  * the save port, builds its state once per opening and redraws when it notifies, and the page
  * with the back arrow, the title, the "Delete all" button and the empty-list text.
  */
-import { html, LitElement, type TemplateResult } from 'lit';
+import { html, LitElement } from 'lit';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
@@ -12,9 +12,11 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
-import { renderBackButton } from '../app/navigation';
-import { StateController, type Subscribable } from '../app/state-controller';
+import { renderBackButton } from '../ui/backButton';
+import { StateController, type Subscribable } from '../ui/StateController';
+import type { DeleteAllDialogs } from './dialogs/DeleteAllDialogs';
 import { renderAnnouncer } from '../ui/announcer';
+import './RecordsScreen.css';
 
 defineHeader();
 defineToolbar();
@@ -27,29 +29,8 @@ defineIcon();
 /** The class every records screen element carries; the page styles below hang on it. */
 export const RECORDS_SCREEN_CLASS = 'varnel-records-screen';
 
-const STYLE = html`<style>
-  .varnel-records-screen ion-toolbar {
-    --background: var(--varnel-dark-background);
-    --color: var(--varnel-text);
-  }
-  .varnel-records-screen ion-content {
-    --background: var(--varnel-dark-background);
-  }
-  .varnel-records-screen .records-empty {
-    display: flex;
-    height: 100%;
-    align-items: center;
-    justify-content: center;
-    margin: 0;
-    color: var(--varnel-muted-text);
-    font-size: 16px;
-  }
-</style>`;
-
 /** What one records screen puts on the shared page. */
 export interface RecordsPage {
-  /** The screen's own style element, for what its list draws. */
-  style: TemplateResult;
   /** The app bar's title ("Ledger"). */
   title: string;
   /** What the "Delete all" button does. */
@@ -63,20 +44,23 @@ export interface RecordsPage {
 }
 
 /**
- * A records screen: given `list` (the records owner's list, which the screen shows sorted) and
- * `records` (the owner's delete-all and save) before it opens, it builds its state with
+ * A records screen: given `list` (the records owner's list, which the screen shows sorted),
+ * `records` (the owner's delete-all and save) and `dialogs` before it opens, it builds its state with
  * `createState` on the first connection and redraws whenever that state notifies.
  */
 export abstract class RecordsScreen<Entry, Records, State extends Subscribable> extends LitElement {
   static override properties = {
     list: { attribute: false },
     records: { attribute: false },
+    dialogs: { attribute: false },
   };
 
   /** The records owner's list; the screen shows a sorted copy of it. */
   list: readonly Entry[] = [];
   /** Where the screen's own save goes. */
   records!: Records;
+  /** The delete-all confirmation and its snack bar. */
+  dialogs!: DeleteAllDialogs;
 
   /** The screen's state, built from `list` and `records` once per opening. */
   protected state?: State;
@@ -101,8 +85,8 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
   }
 
   /** The page: the app bar with the back arrow, the title and "Delete all", over the list. */
-  protected renderPage({ style, title, onDeleteAll, empty, emptyText, renderList }: RecordsPage) {
-    return html`${STYLE}${style}
+  protected renderPage({ title, onDeleteAll, empty, emptyText, renderList }: RecordsPage) {
+    return html`
       <ion-header>
         <ion-toolbar>
           ${renderBackButton()}

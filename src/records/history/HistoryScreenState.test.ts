@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { HistoryScreenState } from './HistoryScreenState';
-import { ScriptedDialogs } from '../deleteAll/ScriptedDialogs';
+import { ScriptedDialogs } from '../../platform/fakes';
 import type { HistoryEntry } from '../types';
 import { formatDateTimeText, parseDateTimeText } from '../../shared/texts';
 

@@ -1,5 +1,5 @@
 import type { HistoryEntry } from '../types';
-import type { DeleteAllDialogs } from '../deleteAll/DeleteAllDialogs';
+import type { DeleteAllDialogs } from '../dialogs/DeleteAllDialogs';
 import { parseDateTimeText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';

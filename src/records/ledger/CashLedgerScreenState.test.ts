@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { CashLedgerScreenState } from './CashLedgerScreenState';
-import { ScriptedDialogs } from '../deleteAll/ScriptedDialogs';
+import { ScriptedDialogs } from '../../platform/fakes';
 import type { LedgerEntry } from '../types';
 import { formatDateTimeText } from '../../shared/texts';
 

@@ -1,5 +1,5 @@
 import type { LedgerEntry } from '../types';
-import type { DeleteAllDialogs } from '../deleteAll/DeleteAllDialogs';
+import type { DeleteAllDialogs } from '../dialogs/DeleteAllDialogs';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';

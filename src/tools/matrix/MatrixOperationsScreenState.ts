@@ -1,9 +1,9 @@
 /** The matrix screen's state: two 3 by 3 grids of entry texts, the chosen operation and the result. */
+import { twoDecimalText } from '../../shared/texts';
 import { Notifier } from '../../shared/Notifier';
 import {
   addMatrices,
   calculateDeterminant,
-  entryText,
   getMatrixValues,
   InvalidArgumentError,
   InvalidDoubleError,
@@ -139,7 +139,7 @@ export class MatrixOperationsScreenState extends Notifier {
       case 'multiply':
         return this.multiplyMatrices(first, this.getMatrixValues(this.matrix2Fields));
       case 'determinant':
-        return [[entryText(this.calculateDeterminant(first))]];
+        return [[twoDecimalText(this.calculateDeterminant(first))]];
       case 'invert':
         return this.invertMatrix(first);
     }

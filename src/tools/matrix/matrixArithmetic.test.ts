@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { twoDecimalText } from '../../shared/texts';
 import {
   addMatrices,
   calculateDeterminant,
-  entryText,
   getMatrixValues,
   InvalidArgumentError,
   InvalidDoubleError,
@@ -39,7 +39,7 @@ function failure(action: () => unknown): unknown {
   throw new Error('did not fail');
 }
 
-describe('entryText', () => {
+describe('twoDecimalText, as the matrix entries are written', () => {
   it.each([
     [0, '0.00'],
     [-0, '0.00'],
@@ -56,7 +56,7 @@ describe('entryText', () => {
     [-Infinity, '-Infinity'],
     [NaN, 'NaN'],
   ])('writes %s as %s', (x, text) => {
-    expect(entryText(x)).toBe(text);
+    expect(twoDecimalText(x)).toBe(text);
   });
 
   it('writes every value below 1e21 with exactly two decimals', () => {
@@ -64,7 +64,7 @@ describe('entryText', () => {
       fc.property(
         fc.double({ min: -1e21, max: 1e21, noNaN: true, maxExcluded: true, minExcluded: true }),
         (x) => {
-          expect(entryText(x)).toMatch(/^-?\d+\.\d\d$/);
+          expect(twoDecimalText(x)).toMatch(/^-?\d+\.\d\d$/);
         },
       ),
     );
@@ -187,7 +187,7 @@ describe('calculateDeterminant', () => {
     const d = calculateDeterminant(tenths);
     expect(d).not.toBe(0);
     expect(Math.abs(d)).toBeLessThan(1e-16);
-    expect(entryText(d)).toBe('0.00');
+    expect(twoDecimalText(d)).toBe('0.00');
   });
 
   it.each([

@@ -38,15 +38,6 @@ export class InvalidDoubleError extends Error {
   }
 }
 
-/**
- * The text of a result entry: "NaN"; from a magnitude of 1e21 up (infinities included) the
- * shortest text (1e+21, Infinity); otherwise two decimals rounded from the exact binary value,
- * ties away from zero, with a minus sign on a negative non-zero value (-0.00) but not on -0.
- */
-export function entryText(x: number): string {
-  return twoDecimalText(x);
-}
-
 function entry(m: Matrix, row: number, column: number): number {
   const value = m[row]?.[column];
   if (value === undefined) throw new RangeError(`No entry at row ${row}, column ${column}`);
@@ -73,7 +64,7 @@ export function getMatrixValues(fields: FieldGrid): number[][] {
 
 /** The sum a + b in the shape of a, as entry texts; b must be at least as large as a. */
 export function addMatrices(a: Matrix, b: Matrix): ResultGrid {
-  return a.map((row, i) => row.map((value, j) => entryText(value + entry(b, i, j))));
+  return a.map((row, i) => row.map((value, j) => twoDecimalText(value + entry(b, i, j))));
 }
 
 /**
@@ -87,7 +78,7 @@ export function multiplyMatrices(a: Matrix, b: Matrix): ResultGrid {
     Array.from({ length: columns }, (_unused, j) => {
       let sum = 0;
       for (let k = 0; k < inner; k++) sum += entry(a, i, k) * entry(b, k, j);
-      return entryText(sum);
+      return twoDecimalText(sum);
     }),
   );
 }
@@ -151,5 +142,5 @@ export function invertMatrix(m: Matrix): ResultGrid {
             e(0, 0) * e(1, 1) - e(1, 0) * e(0, 1),
           ],
         ];
-  return adjugate.map((row) => row.map((c) => entryText(c / d)));
+  return adjugate.map((row) => row.map((c) => twoDecimalText(c / d)));
 }

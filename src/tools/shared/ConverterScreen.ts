@@ -1,78 +1,41 @@
-/** The one layout of the three converter screens: field, two unit rows, Calculate, result box. */
+/** The one converter screen: field, two unit rows, Calculate, result box, driven by a converter's row. */
 import { html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { TOOL_PAGE_CLASS, TOOL_PAGE_STYLE, buildToolPage } from './toolPage';
+import { buildToolPage } from './toolPage';
 import { ToolScreen } from './ToolScreen';
 import type { UnitConverterState } from './UnitConverterState';
+import './ConverterScreen.css';
 
 defineInput();
 defineSelect();
 defineSelectOption();
 defineButton();
 
-/** What sets one converter screen apart from the others. */
-export interface ConverterSetup<Unit extends string> {
-  /** The app bar title. */
-  title: string;
-  /** The input field's label, which is also its accessible name. */
-  label: string;
-  /** Whether the app bar shows the back arrow (false for a frame's only screen). */
-  backArrow: boolean;
-  /** The screen's state object, created with the screen. */
-  state: UnitConverterState<Unit>;
-}
-
 /** One chooser item: shows the unit's text and has it as its value. */
 export function buildUnitItem(unit: string): TemplateResult {
   return html`<ion-select-option value=${unit}>${unit}</ion-select-option>`;
 }
 
-const STYLE = `${TOOL_PAGE_STYLE}
-.${TOOL_PAGE_CLASS} ion-select {
-  --placeholder-color: var(--varnel-text);
-  color: var(--varnel-text);
-}
-.${TOOL_PAGE_CLASS} ion-select::part(label) {
-  font-weight: bold;
-  margin-inline-end: 12px;
-}
-.${TOOL_PAGE_CLASS} ion-button.swap {
-  align-self: center;
-  margin: 0;
-  --color: var(--varnel-accent);
-  --border-color: var(--varnel-accent);
-  text-transform: none;
-}
-.${TOOL_PAGE_CLASS} .swap-arrows {
-  margin-inline-end: 8px;
-  font-size: 18px;
-}
-.${TOOL_PAGE_CLASS} .conversion-result {
-  background: var(--varnel-accent-fill);
-  color: var(--varnel-text);
-  border-radius: 8px;
-  padding: 16px;
-  font-size: 20px;
-  font-weight: bold;
-  text-align: center;
-  overflow-wrap: anywhere;
-}
-`;
-
 /**
- * A converter screen. Subclasses pass their setup; the screen draws the state's fields, calls its
+ * A converter screen around a fresh state of its converter. It draws the state's fields, calls its
  * operations and redraws whenever the state changes, so the result follows every keystroke.
  */
 export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConverterState<Unit>> {
-  private readonly setup: ConverterSetup<Unit>;
+  /** Creates the screen; `State` builds its state, with the converter's row. */
+  constructor(private readonly State: new () => UnitConverterState<Unit>) {
+    super();
+  }
 
-  /** Creates the screen around its setup. */
-  constructor(setup: ConverterSetup<Unit>) {
-    super(setup.state);
-    this.setup = setup;
+  protected override createState(): UnitConverterState<Unit> {
+    return new this.State();
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.classList.add('converter-screen');
   }
 
   /**
@@ -90,37 +53,44 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
   }
 
   override render(): TemplateResult {
-    const { title, label, backArrow } = this.setup;
     const state = this.state;
+    const { title, label, backArrow } = state.converter;
     return buildToolPage(
-      STYLE,
       title,
       backArrow,
       html`<div class="tool-column">
-          <ion-input
-            label=${label}
-            label-placement="floating"
-            fill="outline"
-            inputmode="numeric"
-            @ionInput=${(event: CustomEvent<{ value?: string | null }>) => state.updateInput(event.detail.value ?? '')}
-          ></ion-input>
-          ${this.buildDropdownSection('From:', state.fromUnit, (unit) => state.selectFromUnit(unit))}
-          <ion-button class="swap" fill="outline" @click=${() => state.swapUnits()}
-            ><span class="swap-arrows" aria-hidden="true">⇅</span>Swap units</ion-button
-          >
-          ${this.buildDropdownSection('To:', state.toUnit, (unit) => state.selectToUnit(unit))}
-          <ion-button
-            class="calculate"
-            expand="block"
-            @click=${() => {
-              state.calculate();
-              this.announcement.say(state.resultLine());
-            }}
-            >Calculate</ion-button
-          >
-          <div class="conversion-result" data-testid="conversion-result">${state.resultLine()}</div>
-        </div>`,
+        <ion-input
+          label=${label}
+          label-placement="floating"
+          fill="outline"
+          inputmode="numeric"
+          @ionInput=${(event: CustomEvent<{ value?: string | null }>) => state.updateInput(event.detail.value ?? '')}
+        ></ion-input>
+        ${this.buildDropdownSection('From:', state.fromUnit, (unit) => state.selectFromUnit(unit))}
+        <ion-button class="swap" fill="outline" @click=${() => state.swapUnits()}
+          ><span class="swap-arrows" aria-hidden="true">⇅</span>Swap units</ion-button
+        >
+        ${this.buildDropdownSection('To:', state.toUnit, (unit) => state.selectToUnit(unit))}
+        <ion-button
+          class="calculate"
+          expand="block"
+          @click=${() => {
+            state.calculate();
+            this.announcement.say(state.resultLine());
+          }}
+          >Calculate</ion-button
+        >
+        <div class="conversion-result" data-testid="conversion-result">${state.resultLine()}</div>
+      </div>`,
       this.announcement.text,
     );
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'speed-calculator-screen': ConverterScreen<string>;
+    'length-converter-screen': ConverterScreen<string>;
+    'temperature-converter-screen': ConverterScreen<string>;
   }
 }

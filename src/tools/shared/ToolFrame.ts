@@ -1,7 +1,8 @@
 /** The small frame that the loan and temperature tools come in. */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { BLUE_PRIMARY_DECLARATIONS } from './bluePrimary';
+import './bluePrimary.css';
+import './ToolFrame.css';
 
 defineNav();
 
@@ -12,16 +13,12 @@ defineNav();
  * what the calculator's stack holds.
  */
 export class ToolFrame extends LitElement {
-  /** The frame's own title (the tool's app bar carries its own). */
-  readonly frameTitle: string;
-  /** The tag name of the tool screen at the root of the frame's stack. */
-  readonly screenTag: string;
+  /** The properties the tool screen gets (the services it needs); set before the frame opens. */
+  rootParams: object = {};
 
-  /** Creates a frame around the screen with tag name `screenTag`. */
-  constructor(frameTitle: string, screenTag: string) {
+  /** Creates a frame around the tool screen with tag name `screenTag`. */
+  constructor(readonly screenTag: keyof HTMLElementTagNameMap) {
     super();
-    this.frameTitle = frameTitle;
-    this.screenTag = screenTag;
   }
 
   protected override createRenderRoot(): HTMLElement {
@@ -30,19 +27,18 @@ export class ToolFrame extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    this.classList.add('varnel-tool-frame');
+    this.classList.add('varnel-tool-frame', 'varnel-blue-primary');
     this.lang = 'en-US';
   }
 
   override render(): TemplateResult {
-    return html`<style>
-        .varnel-tool-frame {
-          ${BLUE_PRIMARY_DECLARATIONS}
-          --ion-background-color: #ffffff;
-          --ion-text-color: #000000;
-          --varnel-app-bar-background: var(--ion-color-primary);
-        }
-      </style>
-      <ion-nav .root=${this.screenTag}></ion-nav>`;
+    return html`<ion-nav .root=${this.screenTag} .rootParams=${this.rootParams}></ion-nav>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'mortgage-calculator-app': ToolFrame;
+    'temperature-converter-app': ToolFrame;
   }
 }

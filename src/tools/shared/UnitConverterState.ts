@@ -1,14 +1,14 @@
-import { readInputValue, resultLine } from './converterTexts';
+import type { Converter } from './Converter';
+import { readDecimal } from '../../shared/texts';
+import { resultLine } from './converterTexts';
 import { Notifier } from '../../shared/Notifier';
 
 /**
- * The state of a converter screen: the number read from the input field and the two chosen
- * units. Subclasses give the unit list and the conversion; the result line is computed afresh on
- * every drawing and never stored.
+ * The state of a converter screen, driven by its row of the converter table: the number read from
+ * the input field and the two chosen units. The result line is computed afresh on every drawing
+ * and never stored.
  */
-export abstract class UnitConverterState<Unit extends string> extends Notifier {
-  /** The units the choosers offer, in their order. */
-  abstract readonly units: readonly Unit[];
+export class UnitConverterState<Unit extends string> extends Notifier {
   /** The number read from the input field. */
   inputValue = 0;
   /** The unit in which `inputValue` is given. */
@@ -17,15 +17,32 @@ export abstract class UnitConverterState<Unit extends string> extends Notifier {
   toUnit: Unit;
 
   /** Starts at 0 with the converter's default units. */
-  constructor(fromUnit: Unit, toUnit: Unit) {
+  constructor(readonly converter: Converter<Unit>) {
     super();
-    this.fromUnit = fromUnit;
-    this.toUnit = toUnit;
+    this.fromUnit = converter.fromUnit;
+    this.toUnit = converter.toUnit;
   }
 
-  /** Takes the field's new text (after each keystroke, paste or deletion). */
+  /** The state class of one converter: a fresh state on `converter` for each `new`. */
+  static of<Unit extends string>(converter: Converter<Unit>): new () => UnitConverterState<Unit> {
+    return class extends UnitConverterState<Unit> {
+      constructor() {
+        super(converter);
+      }
+    };
+  }
+
+  /** The units the choosers offer, in their order. */
+  get units(): readonly Unit[] {
+    return this.converter.units;
+  }
+
+  /**
+   * Takes the field's new text (after each keystroke, paste or deletion): a decimal number with
+   * white space at both ends ignored ("Infinity" and "NaN" included); any other text counts as 0.
+   */
   updateInput(text: string): void {
-    this.inputValue = readInputValue(text);
+    this.inputValue = readDecimal(text) ?? 0;
     this.notify();
   }
 
@@ -53,7 +70,9 @@ export abstract class UnitConverterState<Unit extends string> extends Notifier {
   }
 
   /** `inputValue` converted from `fromUnit` to `toUnit`; changes nothing. */
-  abstract convert(): number;
+  convert(): number {
+    return this.converter.convert(this.inputValue, this.fromUnit, this.toUnit);
+  }
 
   /** The line the result box shows for the current fields ("Result: 36.00 km/h"). */
   resultLine(): string {

@@ -1,40 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fc from 'fast-check';
-import { defaultNumberText } from '../../shared/texts';
-import { readInputValue, resultLine } from './converterTexts';
-
-describe('readInputValue', () => {
-  it.each([
-    ['12', 12],
-    [' 12 ', 12],
-    ['\t12\n', 12],
-    ['\r\n 12 \t', 12],
-    ['1e3', 1000],
-    ['+.5', 0.5],
-    ['-0.001', -0.001],
-    ['1e400', Infinity],
-    ['-Infinity', -Infinity],
-    ['NaN', NaN],
-  ])('reads %j as %s', (text, value) => {
-    expect(readInputValue(text)).toBe(value);
-  });
-
-  it.each(['', '   ', '\t\n', 'abc', '-', '.', '1,000', '0x10', 'e5', '1e', 'infinity', '12 3'])(
-    'reads %j as 0',
-    (text) => {
-      expect(readInputValue(text)).toBe(0);
-    },
-  );
-
-  it('reads back every double from its text with white space around it', () => {
-    const blanks = fc.stringMatching(/^[ \t\n\r]*$/);
-    fc.assert(
-      fc.property(fc.double(), blanks, blanks, (x, before, after) => {
-        expect(readInputValue(before + defaultNumberText(x) + after)).toBe(x);
-      }),
-    );
-  });
-});
+import { resultLine } from './converterTexts';
 
 describe('resultLine', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readFieldNumber, readWholeNumber } from './fieldNumbers';
+import { readDecimal } from '../../shared/texts';
+import { readWholeNumber } from './fieldNumbers';
 
-describe('readFieldNumber', () => {
+describe('readDecimal, as the finance fields read their texts', () => {
   it.each([
     ['100000', 100000],
     [' 6.5 ', 6.5],
@@ -11,11 +12,11 @@ describe('readFieldNumber', () => {
     ['Infinity', Infinity],
     ['NaN', NaN],
   ])('reads %j as %s', (text, value) => {
-    expect(readFieldNumber(text)).toBe(value);
+    expect(readDecimal(text)).toBe(value);
   });
 
   it.each(['1,000', '   ', 'abc', '0x10', '$5'])('does not read %j', (text) => {
-    expect(readFieldNumber(text)).toBeUndefined();
+    expect(readDecimal(text)).toBeUndefined();
   });
 });
 

@@ -1,14 +1,4 @@
-/** How the loan and SIP calculators read numbers from their fields. */
-import { readDecimal } from '../../shared/texts';
-
-/**
- * A double from a field's text: blanks at both ends ignored, then an optional sign and
- * "Infinity", "NaN" or a decimal mantissa with an optional exponent. `undefined` for any other
- * text ("1,000", blanks only), which stops the calculation.
- */
-export function readFieldNumber(text: string): number | undefined {
-  return readDecimal(text);
-}
+/** How the loan calculator reads its whole-year term from its field. */
 
 const WHOLE = /^([+-]?)(\d+|0x[0-9a-fA-F]+)$/;
 const INT64_MIN = -(2n ** 63n);

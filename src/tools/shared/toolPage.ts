@@ -4,8 +4,9 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { renderBackButton } from '../../app/navigation';
+import { renderBackButton } from '../../ui/backButton';
 import { renderAnnouncer } from '../../ui/announcer';
+import './toolPage.css';
 
 defineHeader();
 defineToolbar();
@@ -28,58 +29,17 @@ export function buildAppBar(title: string, backArrow: boolean): TemplateResult {
 }
 
 /**
- * A whole tool page: `style` (the screen's CSS text), the app bar with `title` and, when
- * `backArrow`, the back arrow, then `content` as the page's scrolling content, and the page's
- * live region holding `announced`, the last announcement.
+ * A whole tool page: the app bar with `title` and, when `backArrow`, the back arrow, then
+ * `content` as the page's scrolling content, and the page's live region holding `announced`, the
+ * last announcement.
  */
 export function buildToolPage(
-  style: string,
   title: string,
   backArrow: boolean,
   content: TemplateResult,
   announced = '',
 ): TemplateResult {
-  return html`<style>
-      ${style}
-    </style>
-    ${buildAppBar(title, backArrow)}
+  return html`${buildAppBar(title, backArrow)}
     <ion-content>${content}</ion-content>
     ${renderAnnouncer(announced)}`;
 }
-
-/**
- * Dark page, white text. A frame may set --varnel-app-bar-background to give its screen the
- * frame's own bar colour.
- */
-export const TOOL_PAGE_STYLE = `
-.${TOOL_PAGE_CLASS} ion-toolbar {
-  --background: var(--varnel-app-bar-background, var(--varnel-dark-background));
-  --color: var(--varnel-text);
-}
-.${TOOL_PAGE_CLASS} ion-toolbar ion-button {
-  --color: var(--varnel-text);
-}
-.${TOOL_PAGE_CLASS} ion-content {
-  --background: var(--varnel-dark-background);
-  --color: var(--varnel-text);
-}
-.${TOOL_PAGE_CLASS} .tool-column {
-  display: flex;
-  flex-direction: column;
-  gap: 16px;
-  padding: 16px;
-}
-.${TOOL_PAGE_CLASS} ion-input {
-  --color: var(--varnel-text);
-  --border-color: var(--varnel-muted-text);
-  --highlight-color-focused: var(--varnel-accent);
-  --placeholder-color: var(--varnel-muted-text);
-  --highlight-color-invalid: var(--varnel-red);
-}
-.${TOOL_PAGE_CLASS} ion-button.calculate {
-  --background: var(--varnel-accent-fill);
-  --color: var(--varnel-text);
-  margin: 0;
-  text-transform: none;
-}
-`;

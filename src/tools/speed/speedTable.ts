@@ -1,4 +1,6 @@
 /** The speed units and the rule of every ordered pair of them. */
+import type { Converter } from '../shared/Converter';
+import { UnitConverterState } from '../shared/UnitConverterState';
 
 /** The speed units, in the order the choosers show them. */
 export const SPEED_UNITS = ['m/s', 'km/h', 'mph', 'ft/s', 'knots'] as const;
@@ -21,3 +23,25 @@ export const SPEED_RULES: Readonly<Record<SpeedUnit, Partial<Record<SpeedUnit, S
   'ft/s': { 'm/s': ['÷', 3.28084], 'km/h': ['×', 1.09728], mph: ['÷', 1.46667], knots: ['×', 0.592484] },
   knots: { 'm/s': ['÷', 1.94384], 'km/h': ['×', 1.852], mph: ['×', 1.15078], 'ft/s': ['×', 1.68781] },
 };
+
+/** `convertSpeed`: `value` from one speed unit to another by the pair's rule; the same unit twice returns it unchanged. */
+export function convertSpeed(value: number, from: SpeedUnit, to: SpeedUnit): number {
+  const rule = SPEED_RULES[from][to];
+  if (!rule) return value;
+  const [operation, constant] = rule;
+  return operation === '×' ? value * constant : value / constant;
+}
+
+/** The speed converter's row: m/s, km/h, mph, ft/s or knots, from m/s to km/h at first. */
+export const SPEED_CONVERTER: Converter<SpeedUnit> = {
+  title: 'Speed Conversion',
+  label: 'Enter Speed',
+  backArrow: true,
+  units: SPEED_UNITS,
+  fromUnit: 'm/s',
+  toUnit: 'km/h',
+  convert: convertSpeed,
+};
+
+/** `SpeedCalculatorScreenState`: the state of the speed converter screen, on the speed row. */
+export const SpeedCalculatorScreenState = UnitConverterState.of(SPEED_CONVERTER);

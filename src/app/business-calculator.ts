@@ -1,0 +1,47 @@
+/**
+ * `BusinessCalculator`: the home of the app. It sets up the calculator's own inner frame (dark
+ * background, its own navigation stack holding the side menu's tools) whose first screen is the
+ * calculator page with the side menu.
+ */
+import { LitElement, html, type TemplateResult } from 'lit';
+import type { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
+import type { Services } from '../platform/services';
+import type { Navigation } from './Navigation';
+import './calculator-home';
+
+/** `<business-calculator>`, the calculator screen; its properties are set before it is connected. */
+export class BusinessCalculator extends LitElement {
+  /** The calculator's state, for the whole run. */
+  state!: BusinessCalculatorState;
+  /** The app's navigation, which gets the inner frame. */
+  navigation!: Navigation;
+  /** The device services, for the tools that the side menu opens. */
+  services!: Services;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override render(): TemplateResult {
+    return html`<ion-nav class="inner-frame" .animated=${true}></ion-nav>`;
+  }
+
+  protected override firstUpdated(): void {
+    const nav = this.querySelector('ion-nav') as HTMLIonNavElement;
+    this.navigation.registerFrame('inner', nav);
+    void nav.setRoot(
+      'calculator-home',
+      { state: this.state, navigation: this.navigation, services: this.services },
+      { animated: false },
+    );
+  }
+}
+
+if (!customElements.get('business-calculator'))
+  customElements.define('business-calculator', BusinessCalculator);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'business-calculator': BusinessCalculator;
+  }
+}

@@ -1,0 +1,69 @@
+/**
+ * What the calculator's own operations open over the whole calculator, on the root frame: the
+ * GST rate dialog, the history, ledger and bill screens and the cash dialog. Each is loaded on demand.
+ */
+import type { CalculatorUi } from '../calculator/CalculatorUi';
+import type { ShareSheet } from '../platform/share';
+import type { Toaster } from '../platform/toast';
+import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
+import type { RecordBook } from '../records/RecordBook';
+import type { Navigation } from './Navigation';
+
+/** What the bill screen shares its summary with. */
+export interface BillSharing {
+  share: ShareSheet;
+  /** The store page link at the end of the shared text. */
+  storeLink: string;
+}
+
+/** The real UI port of the calculator state; `toast` shows the records screens' snack bars. */
+export function createCalculatorUi(
+  records: RecordBook,
+  navigation: Navigation,
+  toast: Toaster,
+  { share, storeLink }: BillSharing,
+): CalculatorUi {
+  // The dialog helper is loaded on the first delete-all, so that opening a records screen does
+  // not wait for it.
+  const dialogs: DeleteAllDialogs = {
+    async confirm(header, message) {
+      const { confirmDialog } = await import('../ui/dialog');
+      return confirmDialog({ header, message, confirm: 'Delete', cancel: 'Cancel', danger: true });
+    },
+    showSnackBar: (text) => toast.show(text, 'snack-bar'),
+  };
+  return {
+    openRatesDialog(rates) {
+      void import('../calculator/gst-rates-dialog').then(({ showRatesDialog }) => showRatesDialog(rates));
+    },
+    async openHistory(list) {
+      await import('../records/history/history-screen');
+      await navigation.pushScreen('root', 'history-screen', { list, records, dialogs });
+    },
+    async openLedger(list) {
+      await import('../records/ledger/cash-ledger-screen');
+      await navigation.pushScreen('root', 'cash-ledger-screen', { list, records, dialogs });
+    },
+    openCashDialog(amount, onOk, description) {
+      void import('../records/cash/cashDialog').then(({ showCashDialogUi }) =>
+        showCashDialogUi(amount, onOk, description),
+      );
+    },
+    async openBill(source) {
+      const [{ BillScreenState }] = await Promise.all([
+        import('../calculator/BillScreenState'),
+        import('../calculator/bill-screen'),
+      ]);
+      const state = new BillScreenState({
+        bill: source.bill,
+        roundTotal: () => source.roundsBillTotal(),
+        share,
+        words: (amount) => source.numberToWords(amount),
+        storeLink,
+        recordCashIn: (amount, description) => source.recordCashIn(amount, description),
+        offerUndo: (text, undo) => toast.show(text, 'snack-bar', { label: 'Undo', run: undo }),
+      });
+      await navigation.pushScreen('root', 'bill-screen', { state });
+    },
+  };
+}

@@ -1,0 +1,65 @@
+/**
+ * The side menu of the calculator (`CustomDrawer`): a header block, then one entry per tool.
+ * A tap logs the entry's analytics event (not awaited) and opens a fresh tool screen on the
+ * calculator's inner frame, over the menu, which stays open underneath.
+ */
+import { LitElement, html, type TemplateResult } from 'lit';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import type { Services } from '../platform/services';
+import type { Navigation } from './Navigation';
+import { TOOL_ENTRIES, type ToolEntry } from './toolEntries';
+import { settingsSharp } from 'ionicons/icons';
+import './custom-drawer.css';
+
+defineIcon();
+defineMenu();
+
+/** `<custom-drawer>`: the menu's content, drawn afresh each time; it keeps nothing. */
+export class CustomDrawer extends LitElement {
+  /** The app's navigation; the tools open on the calculator's inner frame. */
+  navigation!: Navigation;
+  /** The device services: analytics for the entries' events, the rest for the tools. */
+  services!: Services;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override render(): TemplateResult {
+    return html`<div class="drawer-header" aria-hidden="false">Varnel Calculator</div>
+      <nav class="drawer-list" aria-label="Tools">
+        ${TOOL_ENTRIES.map(
+          (entry) =>
+            html`<button class="drawer-entry" @click=${() => void this.openTool(entry)}>
+              <ion-icon .icon=${entry.icon} aria-hidden="true"></ion-icon><span>${entry.title}</span>
+            </button>`,
+        )}
+        <hr class="drawer-divider" />
+        <button class="drawer-entry" @click=${this.openSettings}>
+          <ion-icon .icon=${settingsSharp} aria-hidden="true"></ion-icon><span>Settings</span>
+        </button>
+      </nav>`;
+  }
+
+  /** Opens the settings screen; unlike the tools, it logs no analytics event. */
+  private readonly openSettings = async (): Promise<void> => {
+    await import('./settings-screen');
+    await this.navigation.pushScreen('inner', 'settings-screen', { store: this.services.store });
+  };
+
+  /** Logs the entry's event and opens its screen; the menu is not closed first. */
+  async openTool(entry: ToolEntry): Promise<void> {
+    void this.services.analytics.logEvent(entry.event).catch(() => undefined);
+    await entry.load();
+    await this.navigation.pushScreen('inner', entry.tagName, entry.props?.(this.services));
+  }
+}
+
+if (!customElements.get('custom-drawer')) customElements.define('custom-drawer', CustomDrawer);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'custom-drawer': CustomDrawer;
+  }
+}

@@ -1,0 +1,74 @@
+/** The side menu's entries, in order: title, icon, analytics event, and the screen it opens. */
+import { calculator, calendar, logoUsd, grid, resize, speedometer, thermometer } from 'ionicons/icons';
+import type { Services } from '../platform/services';
+import type { ScreenTag } from './Navigation';
+
+/** One menu entry. Each tool is its own chunk, loaded on the first tap. */
+export interface ToolEntry {
+  title: string;
+  icon: string;
+  /** The analytics event logged on each tap, exactly as named. */
+  event: string;
+  /** The screen (or frame) element pushed on the calculator's inner frame. */
+  tagName: ScreenTag;
+  /** Loads the module that defines the element. */
+  load: () => Promise<unknown>;
+  /** The properties the element is given before it opens: the services it needs. */
+  props?: (services: Services) => object;
+}
+
+/** The seven tools, top to bottom. */
+export const TOOL_ENTRIES: readonly ToolEntry[] = [
+  {
+    title: 'Speed Calculator',
+    icon: speedometer,
+    event: 'Speed_clicked',
+    tagName: 'speed-calculator-screen',
+    load: () => import('../tools/speed/speed-calculator-screen'),
+  },
+  {
+    title: 'Length Converter',
+    icon: resize,
+    event: 'Length_clicked',
+    tagName: 'length-converter-screen',
+    load: () => import('../tools/length/length-converter-screen'),
+  },
+  {
+    title: 'Loan Calculation',
+    icon: calculator,
+    event: 'Loan_clicked',
+    tagName: 'mortgage-calculator-app',
+    load: () => import('../tools/loan/mortgage-calculator-app'),
+    props: ({ share }) => ({ rootParams: { share } }),
+  },
+  {
+    title: 'SIP Calculator',
+    icon: logoUsd,
+    event: 'SIP_clicked',
+    tagName: 'sip-calculator-screen',
+    load: () => import('../tools/sip/sip-calculator-screen'),
+    props: ({ share }) => ({ share }),
+  },
+  {
+    title: 'Age Calculator',
+    icon: calendar,
+    event: 'AGE_clicked',
+    tagName: 'age-calculator-screen',
+    load: () => import('../tools/age/age-calculator-screen'),
+    props: ({ clock, share, toast }) => ({ services: { clock, share, toast } }),
+  },
+  {
+    title: 'Matrix Operations',
+    icon: grid,
+    event: 'Matrix_clicked',
+    tagName: 'matrix-operations-screen',
+    load: () => import('../tools/matrix/matrix-operations-screen'),
+  },
+  {
+    title: 'Temperature Converter',
+    icon: thermometer,
+    event: 'Temperature_clicked',
+    tagName: 'temperature-converter-app',
+    load: () => import('../tools/temperature/temperature-converter-app'),
+  },
+];

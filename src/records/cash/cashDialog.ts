@@ -1,0 +1,73 @@
+/**
+ * The cash dialog of the "In" and "Out" keys: "Enter Amount" with the fields "Amount" and
+ * "Description (Optional)", "Cancel" and "OK", over the whole app.
+ */
+import { html, render } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { openDialog } from '../../ui/dialog';
+import { CashDialogState } from './CashDialogState';
+import './cashDialog.css';
+
+type InputEvent = CustomEvent<{ value?: string | null }>;
+
+let shown = 0;
+
+function renderDialog(state: CashDialogState, titleId: string, cancel: () => void) {
+  return html`<h2 id=${titleId}>Enter Amount</h2>
+    <ion-input
+      class=${classMap({ 'cash-amount': true, 'ion-invalid': !!state.errorText, 'ion-touched': !!state.errorText })}
+      label="Amount"
+      label-placement="floating"
+      fill="outline"
+      type="text"
+      inputmode="numeric"
+      .value=${state.startText}
+      .errorText=${state.errorText}
+      @ionInput=${(event: InputEvent) => state.changeAmount(event.detail.value ?? '')}
+    ></ion-input>
+    <ion-input
+      label="Description (Optional)"
+      label-placement="floating"
+      fill="outline"
+      type="text"
+      inputmode="text"
+      .value=${state.startDescription}
+      @ionInput=${(event: InputEvent) => state.changeDescription(event.detail.value ?? '')}
+    ></ion-input>
+    <div class="cash-dialog-actions">
+      <ion-button fill="clear" @click=${cancel}>Cancel</ion-button>
+      <ion-button fill="clear" @click=${() => state.confirm()}>OK</ion-button>
+    </div>`;
+}
+
+/**
+ * Shows the cash dialog starting from `amount` (rupees, a double) and `description`. "OK" calls
+ * `onOk` with the amount and the description and then closes; "Cancel", a tap outside and the
+ * back action close without calling it.
+ */
+export function showCashDialogUi(
+  amount: number,
+  onOk: (amount: number, description: string) => void,
+  description = '',
+): void {
+  defineInput();
+  defineButton();
+  openCashDialog(new CashDialogState(amount, onOk, description));
+}
+
+function openCashDialog(state: CashDialogState): void {
+  const titleId = `cash-dialog-title-${++shown}`;
+  const body = document.createElement('div');
+  body.className = 'cash-dialog-body';
+  body.setAttribute('role', 'dialog');
+  body.setAttribute('aria-labelledby', titleId);
+  const cancel = () => void dialog.close('cancel');
+  const draw = () => render(renderDialog(state, titleId, cancel), body);
+  const unsubscribe = state.subscribe(() => (state.done ? void dialog.close('confirm') : draw()));
+  draw();
+  // The shared dialog rules give the first field the focus.
+  const dialog = openDialog(body, { cssClass: 'cash-dialog' });
+  void dialog.closed.then(unsubscribe);
+}

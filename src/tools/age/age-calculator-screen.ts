@@ -1,0 +1,202 @@
+/**
+ * The age screen, `<age-calculator-screen>`: the date of birth picked in a date picker, the age
+ * and next-birthday cards, the summary card and the Share / Add to Calendar buttons.
+ */
+import { html, nothing, render, type TemplateResult } from 'lit';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { openDialog } from '../../ui/dialog';
+import type { Clock } from '../../platform/clock';
+import type { ShareSheet } from '../../platform/share';
+import type { Toaster } from '../../platform/toast';
+import '../shared/bluePrimary.css';
+import { buildToolPage } from '../shared/toolPage';
+import './age-calculator-screen.css';
+import { ToolScreen } from '../shared/ToolScreen';
+import { AgeCalculatorScreenState } from './AgeCalculatorScreenState';
+import { cakeIcon } from './cakeIcon';
+
+const TAG = 'age-calculator-screen';
+const PICKER_TITLE_ID = 'age-birth-date-picker-title';
+/** The role with which `ion-datetime` closes its dialog on "OK". */
+const CONFIRM_ROLE = 'datetime-confirm';
+
+defineInput();
+defineCard();
+defineButton();
+defineDatetime();
+defineIcon();
+
+/** The optional parts of an info card. */
+export interface InfoCardParts {
+  /** An icon (ionicons name or SVG data URL) between the title and the value, in the accent colour. */
+  icon?: string;
+  /** A smaller grey line below the value. */
+  weekday?: string;
+  /** The card's `data-testid`. */
+  testId?: string;
+}
+
+/** The device services of the age screen. */
+export interface AgeScreenServices {
+  clock: Clock;
+  share: ShareSheet;
+  toast: Toaster;
+}
+
+/**
+ * The age screen, pushed by the side menu's "Age Calculator" entry. It draws the fields of its
+ * `AgeCalculatorScreenState` and calls its operations; the date picker hands it the picked date.
+ */
+export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
+  /** The device services the screen's state uses; set before the screen opens. */
+  services!: AgeScreenServices;
+  private pickerOpen = false;
+
+  /** Opens afresh, with no date of birth, on the app's clock, share sheet and toaster. */
+  protected override createState(): AgeCalculatorScreenState {
+    return new AgeCalculatorScreenState(this.services.clock, this.services.share, this.services.toast);
+  }
+
+  protected override render(): TemplateResult {
+    return buildToolPage(
+      'Age',
+      true,
+      html`<div class="tool-column">
+          ${this.buildInputSection()}
+          <div class="age-cards">
+            ${this.buildInfoCard('Age', this.state.ageText, { testId: 'age-card' })}
+            ${this.buildInfoCard('Next birthday', this.state.nextBirthdayText, {
+              icon: cakeIcon,
+              weekday: this.state.nextBirthdayWeekday,
+              testId: 'next-birthday-card',
+            })}
+          </div>
+          ${this.buildSummaryCard()} ${this.buildButtonsSection()}
+        </div>`,
+      this.announcement.text,
+    );
+  }
+
+  /** The date-of-birth row, the read-only date field that opens the picker, and the today row. */
+  buildInputSection(): TemplateResult {
+    return html`<div class="age-row">
+        <span>Date of birth</span>
+        <span class="age-row-value" data-testid="birth-date">${this.state.birthDateText()}</span>
+      </div>
+      <ion-input
+        class="birth-date-field"
+        fill="outline"
+        readonly
+        aria-label="Select Date of Birth"
+        placeholder="Select Date of Birth"
+        .value=${this.state.birthDateField}
+        @click=${this.openBirthDatePicker}
+        @keydown=${this.onFieldKey}
+      ></ion-input>
+      <div class="age-row">
+        <span>Today</span>
+        <span class="age-row-value" data-testid="today-date">${this.state.todayText()}</span>
+      </div>`;
+  }
+
+  /** One card: the title, a gap, the icon if given, a gap, the value, and the weekday line if given. */
+  buildInfoCard(title: string, value: string, { icon, weekday, testId }: InfoCardParts = {}): TemplateResult {
+    return html`<ion-card data-testid=${testId ?? nothing}>
+      <div class="card-title">${title}</div>
+      <div class="card-gap"></div>
+      ${icon === undefined ? nothing : html`<ion-icon class="card-icon" .icon=${icon} aria-hidden="true"></ion-icon>`}
+      <div class="card-gap"></div>
+      <div class="card-value">${value}</div>
+      ${weekday === undefined ? nothing : html`<div class="card-weekday">${weekday}</div>`}
+    </ion-card>`;
+  }
+
+  /** The summary card, worked out afresh from the clock; nothing while no date of birth is picked. */
+  buildSummaryCard(): TemplateResult | typeof nothing {
+    const figures = this.state.summaryFigures();
+    if (!figures) return nothing;
+    return html`<ion-card data-testid="summary-card">
+      <div class="card-title">Summary</div>
+      <div class="summary-row">
+        ${this.buildSummaryItem('Years', figures.years)} ${this.buildSummaryItem('Months', figures.months)}
+        ${this.buildSummaryItem('Weeks', figures.weeks)}
+      </div>
+      <div class="summary-row">
+        ${this.buildSummaryItem('Days', figures.days)} ${this.buildSummaryItem('Hours', figures.hours)}
+        ${this.buildSummaryItem('Minutes', figures.minutes)}
+      </div>
+    </ion-card>`;
+  }
+
+  /** One summary figure: its value above its label. */
+  buildSummaryItem(label: string, value: number): TemplateResult {
+    return html`<div>
+      <div class="summary-value" data-testid=${`summary-${label.toLowerCase()}`}>${value}</div>
+      <div class="summary-label">${label}</div>
+    </div>`;
+  }
+
+  /** The "Add to Calendar" and "Share" buttons, equally wide. */
+  buildButtonsSection(): TemplateResult {
+    return html`<div class="age-buttons">
+      <ion-button class="calendar-button" fill="outline" @click=${() => void this.state.addToCalendar()}
+        >Add to Calendar</ion-button
+      >
+      <ion-button class="share-button" @click=${() => void this.state.shareAge()}>Share</ion-button>
+    </div>`;
+  }
+
+  private readonly onFieldKey = (event: KeyboardEvent): void => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    void this.openBirthDatePicker();
+  };
+
+  /** Opens the date picker in a dialog; "OK" hands the chosen date to the state, anything else changes nothing. */
+  private readonly openBirthDatePicker = async (): Promise<void> => {
+    // A second tap while the picker is still coming up must not open another one.
+    if (this.pickerOpen) return;
+    this.pickerOpen = true;
+    const { min, max, value } = this.state.datePickerRange();
+    const content = document.createElement('div');
+    content.setAttribute('role', 'dialog');
+    content.setAttribute('aria-labelledby', PICKER_TITLE_ID);
+    render(
+      html`<ion-datetime
+        presentation="date"
+        color="primary"
+        min=${min}
+        max=${max}
+        .value=${value}
+        show-default-buttons
+        cancel-text="Cancel"
+        done-text="OK"
+      >
+        <span slot="title" id=${PICKER_TITLE_ID}>Select date</span>
+      </ion-datetime>`,
+      content,
+    );
+    const dialog = openDialog(content, { cssClass: ['age-birth-date-picker', 'varnel-blue-primary'] });
+    (await dialog.modal).addEventListener('ionModalWillDismiss', () => (this.pickerOpen = false), {
+      once: true,
+    });
+    const role = await dialog.closed;
+    const picked = content.querySelector('ion-datetime')?.value;
+    if (role === CONFIRM_ROLE && typeof picked === 'string') {
+      this.state.pickBirthDate(picked);
+      this.announcement.say(`Age: ${this.state.ageText}. Next birthday: ${this.state.nextBirthdayText}`);
+    }
+  };
+}
+
+if (!customElements.get(TAG)) customElements.define(TAG, AgeCalculatorScreen);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'age-calculator-screen': AgeCalculatorScreen;
+  }
+}

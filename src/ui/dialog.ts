@@ -1,0 +1,92 @@
+/**
+ * The one way to open a dialog over the whole app. `openDialog` shows any content in an
+ * `ion-modal` (by default styled as a small centred dialog on the dark dialog background);
+ * `confirmDialog` asks a question, or shows a message, in an `ion-alert` of the same look. A tap
+ * outside and the back action close either.
+ */
+import { alertController, modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import './dialog.css';
+
+/** An open dialog: `close(role)` dismisses it; `closed` settles with the role it was closed with. */
+export interface OpenDialog {
+  /** The dialog's modal element, once it exists. */
+  modal: Promise<HTMLIonModalElement>;
+  close(role?: string): Promise<void>;
+  closed: Promise<string | undefined>;
+}
+
+/** How a dialog looks and is named. */
+export interface DialogOptions {
+  /** The dialog's accessible name, when its content does not name it itself (it then becomes the dialog). */
+  label?: string;
+  /** Its CSS classes; the standard small dialog ("app-dialog") when not given. */
+  cssClass?: string | string[];
+  /** Runs once the dialog has finished opening (to move the focus into it, say). */
+  onPresented?: () => void;
+}
+
+/** Shows `content` in a modal dialog; Ionic removes the dialog from the page once it has closed. */
+export function openDialog(
+  content: HTMLElement,
+  { label, cssClass = 'app-dialog', onPresented }: DialogOptions = {},
+): OpenDialog {
+  defineModal();
+  if (label !== undefined) {
+    content.setAttribute('role', 'dialog');
+    content.setAttribute('aria-label', label);
+  }
+  const modal = modalController.create({ component: content, cssClass });
+  const closed = modal.then((element) => element.onDidDismiss()).then(({ role }) => role);
+  void modal.then((element) => {
+    if (onPresented) element.addEventListener('ionModalDidPresent', onPresented, { once: true });
+    return element.present();
+  });
+  return {
+    modal,
+    close: async (role) => {
+      await (await modal).dismiss(undefined, role);
+    },
+    closed,
+  };
+}
+
+/** The question or message of `confirmDialog`. */
+export interface Confirmation {
+  header: string;
+  message: string;
+  /** The button that answers yes ("Delete", "OK"). */
+  confirm: string;
+  /** The button that answers no ("Cancel"); none for a plain message. */
+  cancel?: string;
+  /** Whether the yes button is drawn in red, as for a deletion. */
+  danger?: boolean;
+}
+
+/**
+ * Shows an alert dialog named `header`; resolves true only when the yes button was pressed, false
+ * on the no button, a tap outside or the back action.
+ */
+export async function confirmDialog({
+  header,
+  message,
+  confirm,
+  cancel,
+  danger = false,
+}: Confirmation): Promise<boolean> {
+  // Loaded on first use, so that the screens with dialogs do not wait for the alert component.
+  const { defineCustomElement: defineAlert } = await import('@ionic/core/components/ion-alert.js');
+  defineAlert();
+  const alert = await alertController.create({
+    cssClass: 'app-alert',
+    header,
+    message,
+    buttons: [
+      ...(cancel === undefined ? [] : [{ text: cancel, role: 'cancel' }]),
+      { text: confirm, role: 'confirm', ...(danger ? { cssClass: 'danger-button' } : {}) },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}

@@ -4,7 +4,7 @@
  */
 import type { CalculatorUi } from '../calculator/CalculatorUi';
 import type { ShareSheet } from '../platform/share';
-import type { Toaster } from '../platform/toast';
+import type { ExportServices } from '../records/export/exportRecords';
 import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import type { Navigation } from './Navigation';
@@ -16,13 +16,17 @@ export interface BillSharing {
   storeLink: string;
 }
 
-/** The real UI port of the calculator state; `toast` shows the records screens' snack bars. */
+/**
+ * The real UI port of the calculator state; `services.toast` shows the records screens' snack
+ * bars and the bill's, and the records screens' exports use `services`.
+ */
 export function createCalculatorUi(
   records: RecordBook,
   navigation: Navigation,
-  toast: Toaster,
+  services: ExportServices,
   { share, storeLink }: BillSharing,
 ): CalculatorUi {
+  const { toast } = services;
   // The dialog helper is loaded on the first delete-all, so that opening a records screen does
   // not wait for it.
   const dialogs: DeleteAllDialogs = {
@@ -38,11 +42,16 @@ export function createCalculatorUi(
     },
     async openHistory(list) {
       await import('../records/history/history-screen');
-      await navigation.pushScreen('root', 'history-screen', { list, records, dialogs });
+      await navigation.pushScreen('root', 'history-screen', { list, records, dialogs, exporting: services });
     },
     async openLedger(list) {
       await import('../records/ledger/cash-ledger-screen');
-      await navigation.pushScreen('root', 'cash-ledger-screen', { list, records, dialogs });
+      await navigation.pushScreen('root', 'cash-ledger-screen', {
+        list,
+        records,
+        dialogs,
+        exporting: services,
+      });
     },
     openCashDialog(amount, onOk, description) {
       void import('../records/cash/cashDialog').then(({ showCashDialogUi }) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { formatIndianCurrency, groupIndianDecimalText, groupIndianDigits } from './indianFormat';
+import { groupIndianDigits } from '../shared/texts';
+import { formatIndianCurrency, groupIndianDecimalText } from './indianFormat';
 import { integerDigits } from '../shared/texts';
 
 describe('formatIndianCurrency', () => {

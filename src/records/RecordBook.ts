@@ -204,6 +204,20 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.ledger.deleteAll(shown);
   }
 
+  /**
+   * Puts `entries` in place of the history held and stores that (a restored backup: newest first,
+   * each made by `history.decode` from the text at the same place of `texts`, which are stored
+   * as they are).
+   */
+  restoreHistory(entries: readonly HistoryEntry[], texts: readonly string[]): void {
+    this.history.replaceAll(entries, texts);
+  }
+
+  /** Puts `entries` (oldest first) in place of the ledger held, as `restoreHistory`. */
+  restoreLedger(entries: readonly LedgerEntry[], texts: readonly string[]): void {
+    this.ledger.replaceAll(entries, texts);
+  }
+
   /** Starts writing the history's changes (each change starts it too). */
   saveHistory(): void {
     this.history.lane.request();

@@ -8,7 +8,9 @@ export type ListOperation =
   /** A new entry, at the list's front (history) or end (ledger). */
   | { readonly kind: 'add'; readonly text: string }
   /** Delete-all: the entries that were shown, by their texts; entries added elsewhere stay. */
-  | { readonly kind: 'deleteAll'; readonly texts: ReadonlySet<string> };
+  | { readonly kind: 'deleteAll'; readonly texts: ReadonlySet<string> }
+  /** Entries put in at once (a restored backup), in stored order, at the list's front or end. */
+  | { readonly kind: 'addMany'; readonly texts: readonly string[] };
 
 /** Where a list takes its new entries. */
 export type AddAt = 'front' | 'end';
@@ -29,6 +31,11 @@ export function applyOperations(
   for (const operation of operations) {
     if (operation.kind === 'add') {
       added.push(operation.text);
+    } else if (operation.kind === 'addMany') {
+      // `added` is reversed at the end for the front: there the texts go in last to first.
+      const texts = operation.texts;
+      if (addAt === 'front') for (let i = texts.length - 1; i >= 0; i--) added.push(texts[i]!);
+      else for (const text of texts) added.push(text);
     } else {
       const gone = operation.texts;
       added = added.filter((text) => !gone.has(text));

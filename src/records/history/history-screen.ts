@@ -8,6 +8,7 @@ import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import type { HistoryEntry } from '../types';
 import { RecordsScreen } from '../RecordsScreen';
+import { exportRecords } from '../export/exportRecords';
 import { HistoryScreenState, type HistoryRecords } from './HistoryScreenState';
 import './history-screen.css';
 
@@ -25,6 +26,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
     return this.renderPage({
       title: 'Calculation History',
       onDeleteAll: () => void state.deleteAllHistory(),
+      onExport: () => void exportRecords('history', { history: () => state.entries }, this.exporting),
       empty: state.entries.length === 0,
       emptyText: 'No history yet!',
       renderList: () =>

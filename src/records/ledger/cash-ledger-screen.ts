@@ -8,6 +8,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { LedgerEntry } from '../types';
+import { exportRecords } from '../export/exportRecords';
 import { RecordsScreen } from '../RecordsScreen';
 import { CashLedgerScreenState, type DayGroup, type LedgerRecords } from './CashLedgerScreenState';
 import {
@@ -68,6 +69,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     return this.renderPage({
       title: 'Ledger',
       onDeleteAll: () => void state.deleteAllEntries(),
+      onExport: () => void exportRecords('ledger', { ledger: () => state.entries }, this.exporting),
       empty: state.days.length === 0,
       emptyText: 'No transactions yet!',
       renderList: () => this.renderDays(state),

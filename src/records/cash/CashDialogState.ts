@@ -41,6 +41,8 @@ export function decideCashOk(amount: number | undefined, description: string): C
 export class CashDialogState extends Notifier {
   /** The amount field's starting text, the default number text of the starting amount. */
   readonly startText: string;
+  /** The description field's starting text. */
+  readonly startDescription: string;
   /** The amount in rupees that "OK" records; `undefined` while the field does not read as one. */
   amount: number | undefined;
   description = '';
@@ -49,14 +51,20 @@ export class CashDialogState extends Notifier {
   /** Set once "OK" has recorded the entry; the dialog then closes. */
   done = false;
 
-  /** Starts from `amount` (a double); `onOk` receives the amount and description on "OK". */
+  /**
+   * Starts from `amount` (a double) and `description` (empty unless given); `onOk` receives the
+   * amount and description on "OK".
+   */
   constructor(
     amount: number,
     private readonly onOk: (amount: number, description: string) => void,
+    description = '',
   ) {
     super();
     this.amount = amount;
     this.startText = defaultNumberText(amount);
+    this.description = description;
+    this.startDescription = description;
   }
 
   /** Follows the amount field: its text read by `readAmountText`. */

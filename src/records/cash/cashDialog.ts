@@ -33,6 +33,7 @@ function renderDialog(state: CashDialogState, titleId: string, cancel: () => voi
       fill="outline"
       type="text"
       inputmode="text"
+      .value=${state.startDescription}
       @ionInput=${(event: InputEvent) => state.changeDescription(event.detail.value ?? '')}
     ></ion-input>
     <div class="cash-dialog-actions">
@@ -42,14 +43,18 @@ function renderDialog(state: CashDialogState, titleId: string, cancel: () => voi
 }
 
 /**
- * Shows the cash dialog starting from `amount` (rupees, a double). "OK" calls `onOk` with the
- * amount and the description and then closes; "Cancel", a tap outside and the back action close
- * without calling it.
+ * Shows the cash dialog starting from `amount` (rupees, a double) and `description`. "OK" calls
+ * `onOk` with the amount and the description and then closes; "Cancel", a tap outside and the
+ * back action close without calling it.
  */
-export function showCashDialogUi(amount: number, onOk: (amount: number, description: string) => void): void {
+export function showCashDialogUi(
+  amount: number,
+  onOk: (amount: number, description: string) => void,
+  description = '',
+): void {
   defineInput();
   defineButton();
-  openCashDialog(new CashDialogState(amount, onOk));
+  openCashDialog(new CashDialogState(amount, onOk, description));
 }
 
 function openCashDialog(state: CashDialogState): void {

@@ -3,7 +3,7 @@
  * changes not yet stored, and the merge with what the store holds.
  */
 import type { ListStore } from '../platform/store';
-import { applyOperations, type AddAt, type ListOperation } from './listOperations';
+import { applyOperations, restoreTexts, type AddAt, type ListOperation } from './listOperations';
 import { SaveLane, type LaneOwner } from './saveLane';
 
 /** How a list's entries are written and read. */
@@ -13,6 +13,14 @@ export interface EntryCodec<Entry> {
   /** The entry of a stored text; `undefined` when the text is not an entry of the right shape. */
   decode(text: string): Entry | undefined;
   readonly addAt: AddAt;
+}
+
+/** Entries taken out by `RecordList.remove`, with the list as it stood, so that they can be put back. */
+export interface Removal<Entry> {
+  /** The entries deleted, in stored order. */
+  readonly entries: readonly Entry[];
+  /** The whole list just before the delete. */
+  readonly before: readonly Entry[];
 }
 
 /** What a list tells the record book. */
@@ -81,12 +89,58 @@ export class RecordList<Entry extends object> {
   }
 
   /** Deletes the entries `shown` (those the user saw when confirming) and starts storing that. */
-  deleteAll(shown: readonly Entry[]): void {
-    const texts = new Set(shown.map((entry) => this.textOf(entry)));
+  deleteAll(shown: readonly Entry[]): Removal<Entry> {
+    return this.remove(shown);
+  }
+
+  /**
+   * Deletes `gone` (by their texts, every entry holding one of them) and starts storing that;
+   * returns what `restore` needs to put them back where they stood. An entry another page has
+   * already deleted stays deleted, with nothing said.
+   */
+  remove(gone: readonly Entry[]): Removal<Entry> {
+    const texts = new Set(gone.map((entry) => this.textOf(entry)));
+    const before = this.entries;
+    const removed = before.filter((entry) => texts.has(this.textOf(entry)));
     this.pending.push({ kind: 'deleteAll', texts });
-    this.entries = this.entries.filter((entry) => !texts.has(this.textOf(entry)));
+    this.entries = before.filter((entry) => !texts.has(this.textOf(entry)));
     this.owner.changed();
     this.lane.request();
+    return { entries: removed, before };
+  }
+
+  /**
+   * Puts entries deleted by `remove` back, each after the nearest entry that stood before it and
+   * is still there, with the same stored texts; one already back is not doubled.
+   */
+  restore({ entries, before }: Removal<Entry>): void {
+    if (entries.length === 0) return;
+    const texts = entries.map((entry) => this.textOf(entry));
+    const beforeTexts = before.map((entry) => this.textOf(entry));
+    this.pending.push({ kind: 'restore', texts, before: beforeTexts });
+    const byText = this.heldByText();
+    for (const entry of entries) byText.set(this.textOf(entry), entry);
+    const current = this.entries.map((entry) => this.textOf(entry));
+    this.entries = restoreTexts(current, texts, beforeTexts).map((text) => byText.get(text) as Entry);
+    this.owner.changed();
+    this.lane.request();
+  }
+
+  /**
+   * Puts `next` in the place of `old` and starts storing that; false (and nothing changes) when
+   * `old` is no longer held, deleted here or by another page.
+   */
+  replace(old: Entry, next: Entry): boolean {
+    const oldText = this.textOf(old);
+    const index = this.entries.findIndex((entry) => this.textOf(entry) === oldText);
+    if (index < 0) return false;
+    this.pending.push({ kind: 'replace', old: oldText, text: this.textOf(next) });
+    const entries = [...this.entries];
+    entries[index] = next;
+    this.entries = entries;
+    this.owner.changed();
+    this.lane.request();
+    return true;
   }
 
   /**

@@ -7,15 +7,64 @@
 export type ListOperation =
   /** A new entry, at the list's front (history) or end (ledger). */
   | { readonly kind: 'add'; readonly text: string }
-  /** Delete-all: the entries that were shown, by their texts; entries added elsewhere stay. */
-  | { readonly kind: 'deleteAll'; readonly texts: ReadonlySet<string> };
+  /** Delete-all or the delete of one entry: these entries, by their texts; entries added elsewhere stay. */
+  | { readonly kind: 'deleteAll'; readonly texts: ReadonlySet<string> }
+  /** An edit: the entry `old` becomes `text` in its place; nothing when `old` is gone. */
+  | { readonly kind: 'replace'; readonly old: string; readonly text: string }
+  /**
+   * An undone delete: `texts` go back to their places in `before` (the list as it stood when they
+   * were deleted), each after the nearest entry that stood before it and is still there.
+   */
+  | { readonly kind: 'restore'; readonly texts: readonly string[]; readonly before: readonly string[] };
 
 /** Where a list takes its new entries. */
 export type AddAt = 'front' | 'end';
 
 /**
- * Applies `operations`, in order, to the stored texts `texts`: O(texts + operations), whatever the
- * number of adds. The outcome is what one writer making these changes one by one would store.
+ * Puts `texts` back into `list` where they stood in `before`: each after the nearest text that
+ * preceded it in `before` and is in `list` (at the front when there is none). A text already in
+ * `list` is not put in twice. O(list + before).
+ */
+export function restoreTexts(
+  list: readonly string[],
+  texts: readonly string[],
+  before: readonly string[],
+): string[] {
+  const present = new Set(list);
+  const back = new Set(texts.filter((text) => !present.has(text)));
+  if (back.size === 0) return [...list];
+  const front: string[] = [];
+  const after = new Map<string, string[]>();
+  let anchor: string | undefined;
+  for (const text of before) {
+    if (back.has(text)) {
+      back.delete(text);
+      if (anchor === undefined) front.push(text);
+      else {
+        let following = after.get(anchor);
+        if (!following) after.set(anchor, (following = []));
+        following.push(text);
+      }
+    } else if (present.has(text)) {
+      anchor = text;
+    }
+  }
+  const result = [...front];
+  for (const text of list) {
+    result.push(text);
+    const following = after.get(text);
+    if (following) {
+      result.push(...following);
+      after.delete(text);
+    }
+  }
+  return result;
+}
+
+/**
+ * Applies `operations`, in order, to the stored texts `texts`: O(texts + operations) for adds and
+ * delete-alls, whatever the number of adds. The outcome is what one writer making these changes
+ * one by one would store.
  */
 export function applyOperations(
   operations: readonly ListOperation[],
@@ -23,17 +72,35 @@ export function applyOperations(
   addAt: AddAt,
 ): string[] {
   if (operations.length === 0) return [...texts];
-  // New entries in order of adding, kept apart from the stored ones until the end.
+  // New entries in order of adding, kept apart from the stored ones until an edit or undo needs
+  // the whole list.
   let added: string[] = [];
   let body: readonly string[] = texts;
+  const whole = (): string[] =>
+    addAt === 'front' ? [...[...added].reverse(), ...body] : [...body, ...added];
   for (const operation of operations) {
     if (operation.kind === 'add') {
       added.push(operation.text);
-    } else {
+    } else if (operation.kind === 'deleteAll') {
       const gone = operation.texts;
       added = added.filter((text) => !gone.has(text));
       body = body.filter((text) => !gone.has(text));
+    } else if (operation.kind === 'replace') {
+      const { old, text } = operation;
+      const swap = (list: readonly string[]) => {
+        const index = list.indexOf(old);
+        if (index < 0) return undefined;
+        const copy = [...list];
+        copy[index] = text;
+        return copy;
+      };
+      const inBody = swap(body);
+      if (inBody) body = inBody;
+      else added = swap(added) ?? added;
+    } else {
+      body = restoreTexts(whole(), operation.texts, operation.before);
+      added = [];
     }
   }
-  return addAt === 'front' ? [...added.reverse(), ...body] : [...body, ...added];
+  return whole();
 }

@@ -21,7 +21,8 @@ export function createCalculatorUi(
       const { confirmDialog } = await import('../ui/dialog');
       return confirmDialog({ header, message, confirm: 'Delete', cancel: 'Cancel', danger: true });
     },
-    showSnackBar: (text) => toast.show(text, 'snack-bar'),
+    showSnackBar: (text, undo) =>
+      toast.show(text, 'snack-bar', undo ? { label: 'Undo', run: undo } : undefined),
   };
   return {
     openRatesDialog(rates) {

@@ -1,5 +1,5 @@
 import type { ToastPlugin } from '@capacitor/toast';
-import type { ToastLook, Toaster } from './toast';
+import type { ToastAction, ToastLook, Toaster } from './toast';
 import { quietly } from './quietly';
 
 /**
@@ -12,8 +12,8 @@ export class NativeToaster implements Toaster {
     private readonly snackBars: Toaster,
   ) {}
 
-  show(text: string, look: ToastLook = 'toast'): void {
-    if (look === 'snack-bar') this.snackBars.show(text, look);
+  show(text: string, look: ToastLook = 'toast', action?: ToastAction): void {
+    if (look === 'snack-bar') this.snackBars.show(text, look, action);
     else quietly(() => this.plugin.show({ text, duration: 'short', position: 'bottom' }));
   }
 }

@@ -1,8 +1,11 @@
-import type { ToastLook, Toaster } from './toast';
+import type { ToastAction, ToastLook, Toaster } from './toast';
 import './toast-web.css';
 
 /** How long each look stays on the screen, in milliseconds. */
 const SHOWN_MS: Readonly<Record<ToastLook, number>> = { toast: 2000, 'snack-bar': 4000 };
+
+/** How long a snack bar with a button ("Undo") stays, in milliseconds. */
+export const ACTION_SHOWN_MS = 5000;
 
 /**
  * Toasts in a browser: a small white-on-black bubble near the bottom of the page for two seconds,
@@ -22,16 +25,28 @@ export class WebToaster implements Toaster {
     doc.body?.append(this.region);
   }
 
-  show(text: string, look: ToastLook = 'toast'): void {
+  show(text: string, look: ToastLook = 'toast', action?: ToastAction): void {
     try {
       if (!this.region.isConnected) this.doc.body.append(this.region);
       const bubble = this.doc.createElement('div');
       bubble.className = look === 'snack-bar' ? 'app-snack-bar' : 'app-toast';
       bubble.textContent = text;
+      if (action && look === 'snack-bar') {
+        const button = this.doc.createElement('button');
+        button.type = 'button';
+        button.className = 'app-snack-bar-action';
+        button.textContent = action.label;
+        button.addEventListener('click', () => {
+          bubble.remove();
+          action.run();
+        });
+        bubble.classList.add('has-action');
+        bubble.append(button);
+      }
       this.region.classList.toggle('has-snack-bar', look === 'snack-bar');
       this.region.replaceChildren(bubble);
       clearTimeout(this.timer);
-      this.timer = setTimeout(() => bubble.remove(), SHOWN_MS[look]);
+      this.timer = setTimeout(() => bubble.remove(), action ? ACTION_SHOWN_MS : SHOWN_MS[look]);
     } catch {
       // A page without a body has nowhere to show a toast.
     }

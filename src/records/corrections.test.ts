@@ -94,14 +94,14 @@ describe('applyOperations', () => {
 describe('RecordBook corrections', () => {
   it('edits an entry in its place, keeps its date, and an undo stores the old text again', async () => {
     const { backend, entries } = await seededLedger(3);
+    const [e1, old, e3] = entries as [LedgerEntry, LedgerEntry, LedgerEntry];
     const { book, save } = makeBook(backend);
     await book.loadCashLedger();
-    const old = book.ledger.entries[1] as LedgerEntry;
     const next = { ...old, description: 'fixed', amount: -20 };
     expect(book.replaceLedgerEntry(old, next)).toBe(true);
     expect(book.ledger.entries.map((entry) => entry.description)).toEqual(['e1', 'fixed', 'e3']);
     await save();
-    expect(await stored(backend, 'cashLedger')).toEqual([entries[0], next, entries[2]].map(ledgerEntryText));
+    expect(await stored(backend, 'cashLedger')).toEqual([e1, next, e3].map(ledgerEntryText));
     expect(book.replaceLedgerEntry(next, old)).toBe(true);
     await save();
     expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));

@@ -4,6 +4,9 @@ import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
 import { sortedNewestFirst } from '../sortNewestFirst';
+import { MoneySum } from '../balance';
+import type { Removal } from '../RecordList';
+import type { HeldList } from '../types';
 
 /** One calendar day of the ledger: its entries newest first and their net total. */
 export interface DayGroup {
@@ -14,7 +17,25 @@ export interface DayGroup {
   totalText: string;
   /** Whether the total is 0 or more (shown green); false also when it is not a number. */
   totalIsGain: boolean;
+  /** "Balance: " and the sum of every entry up to the end of this day ("Balance: 1200.00"). */
+  balanceText: string;
+  /** Whether the balance is 0 or more (shown green). */
+  balanceIsGain: boolean;
 }
+
+/** The summary card at the top of the ledger. */
+export interface LedgerSummary {
+  /** "In today: " and the money received today ("In today: 500.00"). */
+  inText: string;
+  /** "Out today: " and the money paid today, as a positive amount ("Out today: 200.00"). */
+  outText: string;
+  /** "Balance: " and the sum of every entry ("Balance: 1200.00"). */
+  balanceText: string;
+  balanceIsGain: boolean;
+}
+
+/** Whether an edited entry is money received or money paid. */
+export type EntryKind = 'in' | 'out';
 
 /** What one entry's tile shows. */
 export interface TransactionTile {
@@ -40,13 +61,46 @@ function amountOf(entry: LedgerEntry): number {
 
 /** What the ledger screen asks of the records' owner. */
 export interface LedgerRecords {
-  /** Deletes the entries shown (by their stored texts) and starts storing that. */
-  deleteAllEntries(shown: readonly LedgerEntry[]): void;
+  /** The owner's ledger, which the screen follows after each of its own changes. */
+  readonly ledger: HeldList<LedgerEntry>;
+  /** Deletes the entries shown (by their stored texts) and starts storing that; returns its undo. */
+  deleteAllEntries(shown: readonly LedgerEntry[]): Removal<LedgerEntry>;
+  /** Deletes one entry (by its stored text) and starts storing that; returns its undo. */
+  deleteLedgerEntry(entry: LedgerEntry): Removal<LedgerEntry>;
+  /** Puts deleted entries back in their places and starts storing that. */
+  restoreEntries(removal: Removal<LedgerEntry>): void;
+  /** Puts `next` in the place of `old`; false when `old` is no longer there. */
+  replaceLedgerEntry(old: LedgerEntry, next: LedgerEntry): boolean;
   /** Starts storing the ledger as it stands. */
   saveCashLedger(): void;
 }
 
-const dayGroups = new WeakMap<readonly LedgerEntry[], DayGroup[]>();
+/** What the ledger screen's state may also be given. */
+export interface LedgerScreenOptions {
+  /** Today's date as the date part of a stored date ("2024-03-05"), for the summary card. */
+  today?: string;
+  /** Tells screen readers the outcome of an action ("Entry deleted"). */
+  announce?: (text: string) => void;
+}
+
+/** The day groups and summary of each sorted list, made once per list and day. */
+const shownLists = new WeakMap<
+  readonly LedgerEntry[],
+  { today: string; days: DayGroup[]; summary: LedgerSummary }
+>();
+
+function moneyText(label: string, sum: MoneySum): string {
+  return `${label}${twoDecimalText(sum.value)}`;
+}
+
+function summaryOf(inToday: MoneySum, outToday: MoneySum, balance: MoneySum): LedgerSummary {
+  return {
+    inText: moneyText('In today: ', inToday),
+    outText: moneyText('Out today: ', outToday),
+    balanceText: moneyText('Balance: ', balance),
+    balanceIsGain: balance.value >= 0,
+  };
+}
 
 /**
  * The ledger screen's state: shows the owner's ledger sorted newest first and grouped by day (a
@@ -54,9 +108,14 @@ const dayGroups = new WeakMap<readonly LedgerEntry[], DayGroup[]>();
  */
 export class CashLedgerScreenState extends Notifier {
   /** The entries shown, newest first. */
-  entries: readonly LedgerEntry[];
+  entries: readonly LedgerEntry[] = [];
   /** The day groups of the sorted list, newest day first. */
-  days: DayGroup[];
+  days: DayGroup[] = [];
+  /** Today's money in and out and the balance now. */
+  summary: LedgerSummary = summaryOf(new MoneySum(), new MoneySum(), new MoneySum());
+
+  private readonly today: string;
+  private readonly announce: (text: string) => void;
 
   /**
    * Shows `list` newest first, grouped by day. Stored dates are texts of one fixed form, which
@@ -66,15 +125,24 @@ export class CashLedgerScreenState extends Notifier {
     list: readonly LedgerEntry[],
     private readonly records: LedgerRecords,
     private readonly dialogs: DeleteAllDialogs,
+    { today, announce }: LedgerScreenOptions = {},
   ) {
     super();
+    this.today = today ?? '';
+    this.announce = announce ?? (() => undefined);
+    this.show(list);
+  }
+
+  private show(list: readonly LedgerEntry[]): void {
     this.entries = sortedNewestFirst(list, dateOf);
-    let days = dayGroups.get(this.entries);
-    if (!days) {
-      days = this.buildTransactionList();
-      dayGroups.set(this.entries, days);
+    let shown = shownLists.get(this.entries);
+    if (!shown || shown.today !== this.today) {
+      this.days = [];
+      shown = { today: this.today, days: this.buildTransactionList(), summary: this.summary };
+      shownLists.set(this.entries, shown);
     }
-    this.days = days;
+    this.days = shown.days;
+    this.summary = shown.summary;
   }
 
   /**
@@ -83,7 +151,12 @@ export class CashLedgerScreenState extends Notifier {
    * amounts in group order.
    */
   buildTransactionList(): DayGroup[] {
-    const groups = new Map<string, { heading: string; entries: LedgerEntry[]; total: number }>();
+    const groups = new Map<
+      string,
+      { heading: string; entries: LedgerEntry[]; total: number; sum: MoneySum }
+    >();
+    const inToday = new MoneySum();
+    const outToday = new MoneySum();
     // Every entry of one day shares the date part of its text, so each day is formatted once.
     const headings = new Map<string, string>();
     for (const entry of this.entries) {
@@ -96,18 +169,40 @@ export class CashLedgerScreenState extends Notifier {
       }
       let group = groups.get(heading);
       if (!group) {
-        group = { heading, entries: [], total: 0.0 };
+        group = { heading, entries: [], total: 0.0, sum: new MoneySum() };
         groups.set(heading, group);
       }
+      const amount = amountOf(entry);
       group.entries.push(entry);
-      group.total += amountOf(entry);
+      group.total += amount;
+      group.sum.add(amount);
+      if (datePart === this.today && heading !== '') {
+        if (amount >= 0) inToday.add(amount);
+        else outToday.add(-amount);
+      }
     }
-    return [...groups.values()].map(({ heading, entries, total }) => ({
-      heading,
-      entries,
-      totalText: `Total: ${twoDecimalText(total)}`,
-      totalIsGain: total >= 0,
-    }));
+    const list = [...groups.values()];
+    // Each day's balance holds every entry up to its end: summed from the oldest day up.
+    const balances: MoneySum[] = [];
+    const running = new MoneySum();
+    for (let index = list.length - 1; index >= 0; index--) {
+      running.addSum((list[index] as { sum: MoneySum }).sum);
+      const copy = new MoneySum();
+      copy.addSum(running);
+      balances[index] = copy;
+    }
+    this.summary = summaryOf(inToday, outToday, running);
+    return list.map(({ heading, entries, total }, index) => {
+      const balance = balances[index] as MoneySum;
+      return {
+        heading,
+        entries,
+        totalText: `Total: ${twoDecimalText(total)}`,
+        totalIsGain: total >= 0,
+        balanceText: moneyText('Balance: ', balance),
+        balanceIsGain: balance.value >= 0,
+      };
+    });
   }
 
   /** The texts of one entry's tile, formatted when the tile is drawn. */
@@ -134,12 +229,63 @@ export class CashLedgerScreenState extends Notifier {
       'Are you sure you want to delete all entries?',
     );
     if (!yes) return;
-    this.records.deleteAllEntries(this.entries);
+    const removal = this.records.deleteAllEntries(this.entries);
     this.entries = [];
     this.days = [];
+    this.summary = summaryOf(new MoneySum(), new MoneySum(), new MoneySum());
     this.saveCashLedger();
     this.notify();
-    this.dialogs.showSnackBar('All entries deleted!');
+    this.dialogs.showSnackBar('All entries deleted!', () => this.undoDelete(removal));
+    this.announce('All entries deleted!');
+  }
+
+  /** The starting values of the "Edit Entry" dialog for `entry`: its magnitude, description and kind. */
+  editStart(entry: LedgerEntry): { amount: number; description: string; kind: EntryKind } {
+    const amount = amountOf(entry);
+    const description: unknown = (entry as Partial<LedgerEntry> | null)?.description;
+    return {
+      amount: Math.abs(amount),
+      description: typeof description === 'string' ? description : '',
+      kind: amount >= 0 ? 'in' : 'out',
+    };
+  }
+
+  /**
+   * "Edit Entry" confirmed: replaces the amount (negated for "Out"), the description and the kind
+   * of `entry`, keeping its date, and offers "Undo". Nothing when the entry is gone meanwhile.
+   */
+  editEntry(entry: LedgerEntry, amount: number, description: string, kind: EntryKind): void {
+    if (!Number.isFinite(amount)) return;
+    const next: LedgerEntry = { date: dateOf(entry), description, amount: kind === 'out' ? -amount : amount };
+    if (!this.records.replaceLedgerEntry(entry, next)) return;
+    this.follow();
+    this.dialogs.showSnackBar('Entry updated', () => {
+      if (!this.records.replaceLedgerEntry(next, entry)) return;
+      this.follow();
+      this.announce('Change undone');
+    });
+    this.announce('Entry updated');
+  }
+
+  /** Deletes one entry and offers "Undo", which puts it back in its place. */
+  deleteEntry(entry: LedgerEntry): void {
+    const removal = this.records.deleteLedgerEntry(entry);
+    if (removal.entries.length === 0) return;
+    this.follow();
+    this.dialogs.showSnackBar('Entry deleted', () => this.undoDelete(removal));
+    this.announce('Entry deleted');
+  }
+
+  private undoDelete(removal: Removal<LedgerEntry>): void {
+    this.records.restoreEntries(removal);
+    this.follow();
+    this.announce(removal.entries.length === 1 ? 'Entry restored' : 'Entries restored');
+  }
+
+  /** Shows the owner's ledger as it stands after a change made here, and redraws. */
+  private follow(): void {
+    this.show(this.records.ledger.entries);
+    this.notify();
   }
 
   /** Starts storing the ledger as it stands now. */

@@ -161,3 +161,14 @@ export async function answerDeleteAll(
   await dialog.getByRole('button', { name: answer, exact: true }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** Drags a finger from near the right edge of `row` to near its left edge, at half its height. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on the screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 70, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, y, { steps: 5 });
+  await page.mouse.up();
+}

@@ -28,9 +28,16 @@ export function createCalculatorUi(
     openRatesDialog(rates) {
       void import('../calculator/gst-rates-dialog').then(({ showRatesDialog }) => showRatesDialog(rates));
     },
-    async openHistory(list) {
+    async openHistory(list, use) {
       await import('../records/history/history-screen');
-      await navigation.pushScreen('root', 'history-screen', { list, records, dialogs });
+      const actions = use && {
+        useResult(result: string) {
+          use.useResult(result);
+          history.back();
+        },
+        copyText: (text: string) => use.copyText(text),
+      };
+      await navigation.pushScreen('root', 'history-screen', { list, records, dialogs, actions });
     },
     async openLedger(list) {
       await import('../records/ledger/cash-ledger-screen');

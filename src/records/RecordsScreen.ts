@@ -73,6 +73,11 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
   /** Builds the screen's state from `list` and `records`. */
   protected abstract createState(): State;
 
+  /** What the screen's live region says now. */
+  protected announcementText(): string {
+    return '';
+  }
+
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
@@ -101,6 +106,6 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
       <ion-content scroll-y="false">
         ${empty ? html`<p class="records-empty">${emptyText}</p>` : renderList()}
       </ion-content>
-      ${renderAnnouncer('')}`;
+      ${renderAnnouncer(this.announcementText())}`;
   }
 }

@@ -236,7 +236,6 @@ export class CashLedgerScreenState extends Notifier {
     this.saveCashLedger();
     this.notify();
     this.dialogs.showSnackBar('All entries deleted!', () => this.undoDelete(removal));
-    this.announce('All entries deleted!');
   }
 
   /** The starting values of the "Edit Entry" dialog for `entry`: its magnitude, description and kind. */
@@ -259,12 +258,12 @@ export class CashLedgerScreenState extends Notifier {
     const next: LedgerEntry = { date: dateOf(entry), description, amount: kind === 'out' ? -amount : amount };
     if (!this.records.replaceLedgerEntry(entry, next)) return;
     this.follow();
+    // The snack bars sit in a live region of their own, so their texts are read out already.
     this.dialogs.showSnackBar('Entry updated', () => {
       if (!this.records.replaceLedgerEntry(next, entry)) return;
       this.follow();
       this.announce('Change undone');
     });
-    this.announce('Entry updated');
   }
 
   /** Deletes one entry and offers "Undo", which puts it back in its place. */
@@ -273,7 +272,6 @@ export class CashLedgerScreenState extends Notifier {
     if (removal.entries.length === 0) return;
     this.follow();
     this.dialogs.showSnackBar('Entry deleted', () => this.undoDelete(removal));
-    this.announce('Entry deleted');
   }
 
   private undoDelete(removal: Removal<LedgerEntry>): void {

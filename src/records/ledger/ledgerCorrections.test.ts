@@ -83,7 +83,7 @@ describe('CashLedgerScreenState corrections', () => {
     dialogs.undo?.();
     expect(book.ledger.entries).toEqual(ENTRIES);
     expect(figures(state).days[0]).toEqual(['05 Mar 2024', 'Total: 300.00', 'Balance: 1300.00']);
-    expect(said).toEqual(['Entry updated', 'Change undone']);
+    expect(said).toEqual(['Change undone']);
   });
 
   it('turns money paid into money received when the kind changes to In', () => {
@@ -101,7 +101,7 @@ describe('CashLedgerScreenState corrections', () => {
     expect(dialogs.snackBars).toEqual(['Entry deleted']);
     dialogs.undo?.();
     expect(book.ledger.entries).toEqual(ENTRIES);
-    expect(said).toEqual(['Entry deleted', 'Entry restored']);
+    expect(said).toEqual(['Entry restored']);
   });
 
   it('offers Undo after delete-all, which brings every entry back', async () => {

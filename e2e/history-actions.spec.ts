@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { display, openApp, openHistory, press, storedList, swipeLeft } from './helpers';
+import { display, openApp, openHistory, press, settledBox, storedList, swipeLeft } from './helpers';
 
 function card(page: Page, text: string) {
   return page.getByTestId('history-entry').filter({ hasText: text });
@@ -7,8 +7,7 @@ function card(page: Page, text: string) {
 
 /** Holds a press on the card for longer than a long press. */
 async function longPress(page: Page, text: string) {
-  const box = await card(page, text).boundingBox();
-  if (!box) throw new Error('no card');
+  const box = await settledBox(page, card(page, text));
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);

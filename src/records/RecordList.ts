@@ -21,6 +21,8 @@ export interface Removal<Entry> {
   readonly entries: readonly Entry[];
   /** The whole list just before the delete. */
   readonly before: readonly Entry[];
+  /** The whole list just after it: while the list is still this one, undo brings back `before` itself. */
+  readonly after?: readonly Entry[];
 }
 
 /** What a list tells the record book. */
@@ -57,6 +59,9 @@ export class RecordList<Entry extends object> {
   /** The stored list as last seen; `undefined` before anything was seen. */
   private base: readonly string[] | undefined;
   private pending: ListOperation[] = [];
+  /** The last edit, so that its undo can give back the list it replaced. */
+  private lastReplace:
+    { old: Entry; next: Entry; before: readonly Entry[]; after: readonly Entry[] } | undefined;
   /** Stored texts that cannot be read and were copied to a backup: the next write leaves them out. */
   private dropped = new Set<string>();
   readonly lane: SaveLane;
@@ -101,27 +106,34 @@ export class RecordList<Entry extends object> {
   remove(gone: readonly Entry[]): Removal<Entry> {
     const texts = new Set(gone.map((entry) => this.textOf(entry)));
     const before = this.entries;
-    const removed = before.filter((entry) => texts.has(this.textOf(entry)));
+    const removed: Entry[] = [];
+    const kept: Entry[] = [];
+    for (const entry of before) (texts.has(this.textOf(entry)) ? removed : kept).push(entry);
     this.pending.push({ kind: 'deleteAll', texts });
-    this.entries = before.filter((entry) => !texts.has(this.textOf(entry)));
+    this.entries = kept;
     this.owner.changed();
     this.lane.request();
-    return { entries: removed, before };
+    return { entries: removed, before, after: kept };
   }
 
   /**
    * Puts entries deleted by `remove` back, each after the nearest entry that stood before it and
    * is still there, with the same stored texts; one already back is not doubled.
    */
-  restore({ entries, before }: Removal<Entry>): void {
+  restore({ entries, before, after }: Removal<Entry>): void {
     if (entries.length === 0) return;
     const texts = entries.map((entry) => this.textOf(entry));
     const beforeTexts = before.map((entry) => this.textOf(entry));
     this.pending.push({ kind: 'restore', texts, before: beforeTexts });
-    const byText = this.heldByText();
-    for (const entry of entries) byText.set(this.textOf(entry), entry);
-    const current = this.entries.map((entry) => this.textOf(entry));
-    this.entries = restoreTexts(current, texts, beforeTexts).map((text) => byText.get(text) as Entry);
+    if (this.entries === after) {
+      // Nothing changed since the delete: the list before it is the answer, as it was.
+      this.entries = before;
+    } else {
+      const byText = this.heldByText();
+      for (const entry of entries) byText.set(this.textOf(entry), entry);
+      const current = this.entries.map((entry) => this.textOf(entry));
+      this.entries = restoreTexts(current, texts, beforeTexts).map((text) => byText.get(text) as Entry);
+    }
     this.owner.changed();
     this.lane.request();
   }
@@ -132,12 +144,21 @@ export class RecordList<Entry extends object> {
    */
   replace(old: Entry, next: Entry): boolean {
     const oldText = this.textOf(old);
-    const index = this.entries.findIndex((entry) => this.textOf(entry) === oldText);
+    const last = this.lastReplace;
+    // Undoing the last edit while nothing else changed brings back the list before it, as it was.
+    const undoing = last?.after === this.entries && last.next === old && last.old === next;
+    const index = undoing ? 0 : this.entries.findIndex((entry) => this.textOf(entry) === oldText);
     if (index < 0) return false;
     this.pending.push({ kind: 'replace', old: oldText, text: this.textOf(next) });
-    const entries = [...this.entries];
-    entries[index] = next;
-    this.entries = entries;
+    if (undoing) {
+      this.entries = last.before;
+      this.lastReplace = undefined;
+    } else {
+      const entries = [...this.entries];
+      entries[index] = next;
+      this.lastReplace = { old, next, before: this.entries, after: entries };
+      this.entries = entries;
+    }
     this.owner.changed();
     this.lane.request();
     return true;

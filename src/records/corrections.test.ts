@@ -123,6 +123,38 @@ describe('RecordBook corrections', () => {
     expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));
   });
 
+  it('puts an entry back in its place when other changes came after its delete', async () => {
+    const { backend, entries } = await seededLedger(3);
+    const [e1, e2, e3] = entries as [LedgerEntry, LedgerEntry, LedgerEntry];
+    const { book, save } = makeBook(backend);
+    await book.loadCashLedger();
+    const removal = book.deleteLedgerEntry(e2);
+    book.addLedgerEntry(makeLedgerEntry(4));
+    book.replaceLedgerEntry(e3, { ...e3, amount: 30 });
+    book.restoreEntries(removal);
+    const expected = [e1, e2, { ...e3, amount: 30 }, makeLedgerEntry(4)];
+    expect(book.ledger.entries).toEqual(expected);
+    await save();
+    expect(await stored(backend, 'cashLedger')).toEqual(expected.map(ledgerEntryText));
+  });
+
+  it('undoes an edit made after another edit, each to its own old text', async () => {
+    const { backend, entries } = await seededLedger(2);
+    const [e1, e2] = entries as [LedgerEntry, LedgerEntry];
+    const { book, save } = makeBook(backend);
+    await book.loadCashLedger();
+    const n1 = { ...e1, amount: 10 };
+    const n2 = { ...e2, amount: 20 };
+    book.replaceLedgerEntry(e1, n1);
+    book.replaceLedgerEntry(e2, n2);
+    book.replaceLedgerEntry(n1, e1);
+    expect(book.ledger.entries).toEqual([e1, n2]);
+    book.replaceLedgerEntry(n2, e2);
+    expect(book.ledger.entries).toEqual(entries);
+    await save();
+    expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));
+  });
+
   it('deletes and restores one history entry in place', async () => {
     const backend = new MemoryChunkBackend();
     const { book, save } = makeBook(backend);

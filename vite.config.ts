@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -77,6 +78,15 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.VARNEL_OUT_DIR ?? 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1024,
+    },
+    resolve: {
+      // jsPDF loads these only to draw HTML and SVG, which the ledger report never does.
+      alias: Object.fromEntries(
+        ['html2canvas', 'dompurify', 'canvg'].map((name) => [
+          name,
+          fileURLToPath(new URL('./src/records/export/pdfExtrasUnavailable.ts', import.meta.url)),
+        ]),
+      ),
     },
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

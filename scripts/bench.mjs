@@ -4,6 +4,7 @@
 //     under 4× CPU throttling standing for a mid-range phone: start-up, key press to next paint,
 //     the history and ledger screens at scale, and the initial bundle size;
 //     ("tools": the loan screen's Calculate with its 30-year schedule, on the same build);
+//     ("files") making a PDF report, a backup and a restore at scale, under the same throttle;
 //  3. Lighthouse (mobile preset) on the plain production build.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -280,6 +281,17 @@ async function scrollFps(page, selector) {
   );
 }
 
+let built = false;
+/** Builds the e2e bundle once for the sections that run the app. */
+function buildApp() {
+  if (built) return;
+  built = true;
+  runBin('vite', ['build', '--mode', 'e2e'], {
+    env: { ...process.env, VARNEL_OUT_DIR: distE2e },
+    stdio: 'ignore',
+  });
+}
+
 /**
  * The loan screen's "Calculate" for 200000 at 6.5 % over 30 years (summary, chart and a 30-row
  * schedule), from the tap to the next paint, on a freshly opened screen each time.
@@ -342,10 +354,7 @@ async function loanCalculateLatencies(browser, throttle, runs) {
 
 if (wants('app') || wants('tools')) {
   console.log('\n## The app in Chromium (4× CPU throttle unless noted)\n');
-  runBin('vite', ['build', '--mode', 'e2e'], {
-    env: { ...process.env, VARNEL_OUT_DIR: distE2e },
-    stdio: 'ignore',
-  });
+  buildApp();
   const server = serve(distE2e, port);
   try {
     await waitForServer(`http://127.0.0.1:${port}/`);
@@ -428,6 +437,56 @@ if (wants('app') || wants('tools')) {
         '≤ 100 ms',
       );
     }
+    await browser.close();
+  } finally {
+    server.kill();
+  }
+}
+
+if (wants('files')) {
+  console.log('\n## Export and backup files in Chromium (4× CPU throttle)\n');
+  buildApp();
+  const server = serve(distE2e, port);
+  try {
+    await waitForServer(`http://127.0.0.1:${port}/`);
+    const browser = await chromium.launch({ executablePath });
+    const { history, ledger } = makeRecords(100_000, 10_000);
+    // One CDP session sets the throttle; a second one would not add to it.
+    const { context, page } = await seeded(browser, 4, history, ledger);
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => typeof window.__varnelBench === 'function');
+    // Each run: { ms, longestTaskMs, bytes }; the work is timed in the page.
+    const runs = async (name, count) => {
+      const results = [];
+      for (let i = 0; i < count; i++) {
+        results.push(
+          await page.evaluate((hook) => window.__varnelBench().then((hooks) => hooks[hook]()), name),
+        );
+      }
+      return results;
+    };
+    const describe = (results) =>
+      `${ms(median(results.map((r) => r.ms)))}, longest task ${ms(Math.max(...results.map((r) => r.longestTaskMs)))}, ` +
+      `${(results[0].bytes / 1024 / 1024).toFixed(1)} MB`;
+    row('PDF report of 10,000 ledger entries (median of 3)', describe(await runs('pdf', 3)), '≤ 3000 ms');
+    const backups = [];
+    const checks = [];
+    const restores = [];
+    for (let i = 0; i < 2; i++) {
+      backups.push(...(await runs('backup', 1)));
+      checks.push(...(await runs('check', 1)));
+      // Restored as on a new phone: the lists are emptied first, through the app.
+      await page.evaluate(() => window.__varnelBench().then((hooks) => hooks.empty()));
+      restores.push(...(await runs('restore', 1)));
+    }
+    row('backup of 100,000 + 10,000 entries (median of 2)', describe(backups), '≤ 2000 ms, tasks ≤ 200 ms');
+    row('reading and checking that backup file (median of 2)', describe(checks), 'tasks ≤ 200 ms');
+    row(
+      'restore (Replace) of 100,000 + 10,000 entries into empty lists (median of 2)',
+      describe(restores),
+      '≤ 2000 ms, tasks ≤ 200 ms',
+    );
+    await context.close();
     await browser.close();
   } finally {
     server.kill();

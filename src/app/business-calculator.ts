@@ -7,6 +7,7 @@ import { LitElement, html, type TemplateResult } from 'lit';
 import type { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
 import type { Services } from '../platform/services';
 import type { Navigation } from './Navigation';
+import type { SettingsParts } from '../settings/SettingsParts';
 import './calculator-home';
 
 /** `<business-calculator>`, the calculator screen; its properties are set before it is connected. */
@@ -17,6 +18,8 @@ export class BusinessCalculator extends LitElement {
   navigation!: Navigation;
   /** The device services, for the tools that the side menu opens. */
   services!: Services;
+  /** The records and the settings, for the Settings screen that the side menu opens. */
+  settingsParts!: SettingsParts;
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -31,7 +34,12 @@ export class BusinessCalculator extends LitElement {
     this.navigation.registerFrame('inner', nav);
     void nav.setRoot(
       'calculator-home',
-      { state: this.state, navigation: this.navigation, services: this.services },
+      {
+        state: this.state,
+        navigation: this.navigation,
+        services: this.services,
+        settingsParts: this.settingsParts,
+      },
       { animated: false },
     );
   }

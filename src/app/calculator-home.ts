@@ -5,6 +5,7 @@
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import type { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
 import type { Services } from '../platform/services';
+import type { SettingsParts } from '../settings/SettingsParts';
 import type { Navigation } from './Navigation';
 import '../calculator/calculator-page';
 
@@ -16,6 +17,8 @@ export class CalculatorHome extends LitElement {
   navigation!: Navigation;
   /** The device services, for the tools that the side menu opens. */
   services!: Services;
+  /** The records and the settings, for the Settings screen that the side menu opens. */
+  settingsParts!: SettingsParts;
   private releaseMenuLayer?: () => void;
   /** The side menu is loaded after the first paint; it is drawn once loaded. */
   private menuLoading?: Promise<void>;
@@ -43,7 +46,11 @@ export class CalculatorHome extends LitElement {
       @ionWillOpen=${this.menuOpening}
       @ionDidClose=${this.menuClosed}
     >
-      <custom-drawer .navigation=${this.navigation} .services=${this.services}></custom-drawer>
+      <custom-drawer
+        .navigation=${this.navigation}
+        .services=${this.services}
+        .settingsParts=${this.settingsParts}
+      ></custom-drawer>
     </ion-menu>`;
   }
 

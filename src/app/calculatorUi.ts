@@ -3,17 +3,21 @@
  * GST rate dialog, the history and ledger screens and the cash dialog. Each is loaded on demand.
  */
 import type { CalculatorUi } from '../calculator/CalculatorUi';
-import type { Toaster } from '../platform/toast';
+import type { ExportServices } from '../records/export/exportRecords';
 import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import type { Navigation } from './Navigation';
 
-/** The real UI port of the calculator state; `toast` shows the records screens' snack bars. */
+/**
+ * The real UI port of the calculator state; `services.toast` shows the records screens' snack
+ * bars, and the records screens' exports use `services`.
+ */
 export function createCalculatorUi(
   records: RecordBook,
   navigation: Navigation,
-  toast: Toaster,
+  services: ExportServices,
 ): CalculatorUi {
+  const { toast } = services;
   // The dialog helper is loaded on the first delete-all, so that opening a records screen does
   // not wait for it.
   const dialogs: DeleteAllDialogs = {
@@ -37,11 +41,22 @@ export function createCalculatorUi(
         },
         copyText: (text: string) => use.copyText(text),
       };
-      await navigation.pushScreen('root', 'history-screen', { list, records, dialogs, actions });
+      await navigation.pushScreen('root', 'history-screen', {
+        list,
+        records,
+        dialogs,
+        exporting: services,
+        actions,
+      });
     },
     async openLedger(list) {
       await import('../records/ledger/cash-ledger-screen');
-      await navigation.pushScreen('root', 'cash-ledger-screen', { list, records, dialogs });
+      await navigation.pushScreen('root', 'cash-ledger-screen', {
+        list,
+        records,
+        dialogs,
+        exporting: services,
+      });
     },
     openCashDialog(amount, onOk) {
       void import('../records/cash/cashDialog').then(({ showCashDialogUi }) =>

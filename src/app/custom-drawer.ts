@@ -7,6 +7,7 @@ import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import type { Services } from '../platform/services';
+import type { SettingsParts } from '../settings/SettingsParts';
 import type { Navigation } from './Navigation';
 import { TOOL_ENTRIES, type ToolEntry } from './toolEntries';
 import { settingsSharp } from 'ionicons/icons';
@@ -21,6 +22,8 @@ export class CustomDrawer extends LitElement {
   navigation!: Navigation;
   /** The device services: analytics for the entries' events, the rest for the tools. */
   services!: Services;
+  /** The records and the settings, for the Settings screen. */
+  settingsParts!: SettingsParts;
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -45,7 +48,10 @@ export class CustomDrawer extends LitElement {
   /** Opens the settings screen; unlike the tools, it logs no analytics event. */
   private readonly openSettings = async (): Promise<void> => {
     await import('./settings-screen');
-    await this.navigation.pushScreen('inner', 'settings-screen', { store: this.services.store });
+    await this.navigation.pushScreen('inner', 'settings-screen', {
+      services: this.services,
+      parts: this.settingsParts,
+    });
   };
 
   /** Logs the entry's event and opens its screen; the menu is not closed first. */

@@ -11,6 +11,8 @@ import { Navigation } from './Navigation';
 import { installDialogRules } from '../ui/dialogRules';
 import { startHighContrast } from '../ui/highContrast';
 import { createCalculatorUi } from './calculatorUi';
+import { AppSettings } from '../settings/AppSettings';
+import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
 import { createListStore } from '../platform/store-select';
@@ -35,7 +37,16 @@ async function start(): Promise<void> {
   performance.mark('start');
   initIonic();
   registerFonts();
-  const services = createServices(createListStore());
+  const deviceServices = createServices(createListStore());
+  const settings = new AppSettings(deviceServices.store);
+  void settings.load();
+  // Every key and dialog vibrates through these, so the setting switches all of them.
+  const feedback = new SwitchableFeedback(
+    deviceServices.vibrator,
+    deviceServices.haptics,
+    () => settings.vibrateOnKeyPress,
+  );
+  const services = { ...deviceServices, vibrator: feedback, haptics: feedback };
   startHighContrast(services.store);
   await nextTask();
   performance.mark('services');
@@ -46,7 +57,7 @@ async function start(): Promise<void> {
     clock: services.clock,
     changes: createListChanges(),
   });
-  if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store);
+  if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   flushWhenPageHides(records);
   const navigation = new Navigation(history);
   const state = new BusinessCalculatorState({
@@ -57,7 +68,7 @@ async function start(): Promise<void> {
     toast: services.toast,
     vibrator: services.vibrator,
     haptics: services.haptics,
-    ui: createCalculatorUi(records, navigation, services.toast),
+    ui: createCalculatorUi(records, navigation, services),
     storeLink: STORE_LINK,
   });
   state.start();
@@ -83,7 +94,11 @@ async function start(): Promise<void> {
   }
   await nextTask();
   performance.mark('frame');
-  await nav.setRoot('business-calculator', { state, navigation, services }, { animated: false });
+  await nav.setRoot(
+    'business-calculator',
+    { state, navigation, services, settingsParts: { records, settings } },
+    { animated: false },
+  );
   requestAnimationFrame(() => performance.mark('keypad-painted'));
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.
@@ -91,10 +106,11 @@ async function start(): Promise<void> {
 }
 
 /** Test builds only: lets the end-to-end tests and benchmarks store records directly. */
-function exposeTestHooks(store: ListStore): void {
+function exposeTestHooks(store: ListStore, records: RecordBook): void {
   Object.assign(window, {
     __varnelSeed: (key: string, list: string[]) => store.write(key, list),
     __varnelRead: (key: string) => store.read(key),
+    __varnelBench: () => import('./benchHooks').then((hooks) => hooks.benchHooks(store, records)),
   });
 }
 

@@ -1,29 +1,73 @@
-/** The settings screen `<settings-screen>`, opened from the side menu: the "High contrast" toggle. */
+/**
+ * The settings screen `<settings-screen>`, opened from the side menu: the "High contrast" and
+ * "Vibrate on key press" toggles, and the "Backup" section.
+ */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
-import type { ListStore } from '../platform/store';
+import type { Services } from '../platform/services';
+import type { SettingsParts } from '../settings/SettingsParts';
+import { SettingsScreenState, type Backups } from '../settings/SettingsScreenState';
+import { settingsPorts } from '../settings/settingsPorts';
+import { renderBackupSection, renderVibrateToggle } from '../settings/settingsSections';
+import { SETTING_KEYS } from '../settings/settingKeys';
+import { DEFAULT_RATES } from '../calculator/rates';
 import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
-import { isHighContrast, setHighContrast } from '../ui/highContrast';
+import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
 import { renderAnnouncer } from '../ui/announcer';
+import { StateController } from '../ui/StateController';
 import './settings-screen.css';
 
 defineToggle();
 
+let backups: Promise<Backups> | undefined;
+
+/** The backup service, loaded with its own chunk on the first backup or restore. */
+function loadBackups(parts: SettingsParts, services: Services): Promise<Backups> {
+  backups ??= import('../records/backup/createBackupService').then(({ createBackupService }) =>
+    createBackupService(parts.records, services, SETTING_KEYS, DEFAULT_RATES),
+  );
+  return backups;
+}
+
 /** The settings screen; each switch takes effect at once and is kept for later runs. */
 export class SettingsScreen extends LitElement {
-  /** Where the settings are kept; set before the screen opens. */
-  store!: ListStore;
+  /** The device services; set before the screen opens. */
+  services!: Services;
+  /** The records and the settings; set before the screen opens. */
+  parts!: SettingsParts;
+
+  private state?: SettingsScreenState;
+
+  constructor() {
+    super();
+    new StateController(this, () => this.state);
+  }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
 
   override connectedCallback(): void {
+    const { services, parts } = this;
+    this.state ??= new SettingsScreenState(
+      settingsPorts({
+        settings: parts.settings,
+        backups: () => loadBackups(parts, services),
+        files: services.files,
+        toast: services.toast,
+        listsReplaced: () => {
+          void parts.settings.reload();
+          void reloadHighContrast(services.store).then(() => this.requestUpdate());
+        },
+      }),
+    );
     super.connectedCallback();
     this.classList.add(TOOL_PAGE_CLASS);
+    void this.state.refresh();
   }
 
   override render(): TemplateResult {
+    const state = this.state;
     return buildToolPage(
       'Settings',
       true,
@@ -32,9 +76,10 @@ export class SettingsScreen extends LitElement {
             justify="space-between"
             .checked=${isHighContrast()}
             @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
-              setHighContrast(this.store, event.detail.checked)}
+              setHighContrast(this.services.store, event.detail.checked)}
             >High contrast</ion-toggle
           >
+          ${state ? renderVibrateToggle(state) : ''} ${state ? renderBackupSection(state) : ''}
         </div>
         ${renderAnnouncer('')}`,
     );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { formatIndianCurrency, groupIndianDigits } from './indianFormat';
+import { groupIndianDigits } from '../shared/texts';
+import { formatIndianCurrency } from './indianFormat';
 import { integerDigits } from '../shared/texts';
 
 describe('formatIndianCurrency', () => {

@@ -2,17 +2,7 @@
  * Amounts with Indian digit grouping (lakhs and crores): "," after the last three integer digits
  * and then after every two (1,23,45,678), without a currency sign.
  */
-import { integerDigits, isWholeBelow2To63 } from '../shared/texts';
-
-/** Groups a text of decimal digits the Indian way: "12345678" → "1,23,45,678". */
-export function groupIndianDigits(digits: string): string {
-  if (digits.length <= 3) return digits;
-  const head = digits.slice(0, -3);
-  let grouped = digits.slice(-3);
-  let end = head.length;
-  for (; end > 2; end -= 2) grouped = `${head.slice(end - 2, end)},${grouped}`;
-  return `${head.slice(0, end)},${grouped}`;
-}
+import { groupIndianDigits, integerDigits, isWholeBelow2To63 } from '../shared/texts';
 
 /**
  * An amount (a double) in Indian grouping: whole values of magnitude below 2^63 without decimals

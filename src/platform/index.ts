@@ -14,6 +14,8 @@ import { LocalClock, type HighResolutionTime } from './clock-local';
 import { NativeFeedback } from './feedback-native';
 import { WebFeedback, type VibrateApi } from './feedback-web';
 import type { Services } from './services';
+import { NativeFileOffer } from './file-offer-native';
+import { WebFileOffer, downloadBlob } from './file-offer-web';
 import { NativeShareSheet } from './share-native';
 import { WebShareSheet, downloadWithLink } from './share-web';
 import type { ListStore } from './store';
@@ -34,6 +36,7 @@ export function createServices(store: ListStore): Services {
       store,
       clipboard: new CapacitorClipboard(ClipboardPlugin),
       share: new NativeShareSheet(Share, Filesystem),
+      files: new NativeFileOffer(Share, Filesystem),
       toast: new NativeToaster(Toast, new WebToaster(document)),
       vibrator: feedback,
       haptics: feedback,
@@ -50,6 +53,7 @@ export function createServices(store: ListStore): Services {
     share: new WebShareSheet(Share, clipboard, toast, (fileName, mimeType, content) =>
       downloadWithLink(document, fileName, mimeType, content),
     ),
+    files: new WebFileOffer(webShareApi(), (fileName, data) => downloadBlob(document, fileName, data)),
     toast,
     vibrator: feedback,
     haptics: feedback,
@@ -62,6 +66,11 @@ function highResolutionTime(): HighResolutionTime | undefined {
   if (typeof performance === 'undefined') return undefined;
   if (typeof performance.timeOrigin !== 'number' || typeof performance.now !== 'function') return undefined;
   return performance;
+}
+
+function webShareApi(): Pick<Navigator, 'share' | 'canShare'> | undefined {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return undefined;
+  return { share: (data) => navigator.share(data), canShare: (data) => navigator.canShare?.(data) ?? false };
 }
 
 function vibrateApi(): VibrateApi | undefined {

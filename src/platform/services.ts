@@ -2,6 +2,7 @@ import type { Analytics } from './analytics';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { Haptics, Vibrator } from './feedback';
+import type { FileOffer } from './file-offer';
 import type { ShareSheet } from './share';
 import type { ListStore } from './store';
 import type { Toaster } from './toast';
@@ -11,6 +12,8 @@ export interface Services {
   store: ListStore;
   clipboard: Clipboard;
   share: ShareSheet;
+  /** Hands made files (reports, spreadsheets, backups) to the user. */
+  files: FileOffer;
   toast: Toaster;
   vibrator: Vibrator;
   haptics: Haptics;

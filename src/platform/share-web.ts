@@ -1,5 +1,6 @@
 import type { SharePlugin } from '@capacitor/share';
 import type { Clipboard } from './clipboard';
+import { downloadBlob } from './file-offer-web';
 import type { ShareSheet } from './share';
 import type { Toaster } from './toast';
 
@@ -8,9 +9,6 @@ export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
 
 /** Hands a text over as a file: `fileName` such as "birthday.ics", `mimeType` such as "text/calendar". */
 export type FileSaver = (fileName: string, mimeType: string, content: string) => void;
-
-/** How long a download's object URL is kept before it is revoked, in milliseconds. */
-const REVOKE_DELAY_MS = 10_000;
 
 /**
  * The share sheet in a browser: the Web Share API through @capacitor/share. Where the browser has
@@ -63,17 +61,5 @@ function isCancel(error: unknown): boolean {
 
 /** Downloads a text as a file through a Blob, an object URL and a link with `download`. */
 export function downloadWithLink(doc: Document, fileName: string, mimeType: string, content: string): void {
-  const url = URL.createObjectURL(new Blob([content], { type: mimeType }));
-  const link = doc.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.hidden = true;
-  doc.body.append(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    // Some browsers still read the URL after click() returns; revoking it at once can cancel the download.
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_DELAY_MS);
-  }
+  downloadBlob(doc, fileName, new Blob([content], { type: mimeType }));
 }

@@ -99,6 +99,37 @@ describe('RecordBook', () => {
     expect(b.book.history.entries).toEqual([makeHistoryEntry(2)]);
   });
 
+  it('restores lists as their exact texts, keeping an entry another tab added meanwhile', async () => {
+    const backend = new MemoryChunkBackend();
+    const a = makeBook(backend);
+    const b = makeBook(backend);
+    a.book.addHistoryEntry(makeHistoryEntry(1));
+    a.book.addLedgerEntry(makeLedgerEntry(1));
+    a.book.flush();
+    await a.book.idle();
+    await Promise.all([b.book.loadHistory(), b.book.loadCashLedger()]);
+    a.book.addHistoryEntry(makeHistoryEntry(9, 'other'));
+    a.book.flush();
+    await a.book.idle();
+    const history = [makeHistoryEntry(3), makeHistoryEntry(2)].map(historyEntryText);
+    const ledger = ['{"date":"2024-03-05 10:00:00.000","description":"x","amount":5}'];
+    b.book.restoreHistory(
+      history.map((text) => b.book.history.decode(text)!),
+      history,
+    );
+    b.book.restoreLedger(
+      ledger.map((text) => b.book.ledger.decode(text)!),
+      ledger,
+    );
+    b.book.flush();
+    await b.book.idle();
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual([
+      ...history,
+      historyEntryText(makeHistoryEntry(9, 'other')),
+    ]);
+    expect(await storedTexts(backend, 'cashLedger')).toEqual(ledger);
+  });
+
   it('tries a failed save again with growing waits, at once on the next change, and says when it is saved', async () => {
     const { book, backend, time, toast, clock } = makeBook();
     await book.loadCashLedger();

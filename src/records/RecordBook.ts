@@ -135,13 +135,13 @@ export class RecordBook extends Notifier implements CalculatorRecords {
 
   /**
    * Deletes the history entries `shown` (entries added elsewhere meanwhile stay) and stores that;
-   * returns what `restoreHistory` needs to undo it.
+   * returns what `undoDeleteHistory` needs to undo it.
    */
   deleteAllHistory(shown: readonly HistoryEntry[]): Removal<HistoryEntry> {
     return this.history.deleteAll(shown);
   }
 
-  /** Deletes the ledger entries `shown` and stores that; returns what `restoreEntries` needs to undo it. */
+  /** Deletes the ledger entries `shown` and stores that; returns what `undoDeleteEntries` needs to undo it. */
   deleteAllEntries(shown: readonly LedgerEntry[]): Removal<LedgerEntry> {
     return this.ledger.deleteAll(shown);
   }
@@ -157,12 +157,12 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   }
 
   /** Undoes a delete of the history: the entries go back, same texts, same places. */
-  restoreHistory(removal: Removal<HistoryEntry>): void {
+  undoDeleteHistory(removal: Removal<HistoryEntry>): void {
     this.history.restore(removal);
   }
 
   /** Undoes a delete of the ledger: the entries go back, same texts, same places. */
-  restoreEntries(removal: Removal<LedgerEntry>): void {
+  undoDeleteEntries(removal: Removal<LedgerEntry>): void {
     this.ledger.restore(removal);
   }
 
@@ -172,6 +172,20 @@ export class RecordBook extends Notifier implements CalculatorRecords {
    */
   replaceLedgerEntry(old: LedgerEntry, next: LedgerEntry): boolean {
     return this.ledger.replace(old, next);
+  }
+
+  /**
+   * Puts `entries` in place of the history held and stores that (a restored backup: newest first,
+   * each made by `history.decode` from the text at the same place of `texts`, which are stored
+   * as they are).
+   */
+  restoreHistory(entries: readonly HistoryEntry[], texts: readonly string[]): void {
+    this.history.replaceAll(entries, texts);
+  }
+
+  /** Puts `entries` (oldest first) in place of the ledger held, as `restoreHistory`. */
+  restoreLedger(entries: readonly LedgerEntry[], texts: readonly string[]): void {
+    this.ledger.replaceAll(entries, texts);
   }
 
   /** Starts writing the history's changes (each change starts it too). */

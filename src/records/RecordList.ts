@@ -165,6 +165,29 @@ export class RecordList<Entry extends object> {
   }
 
   /**
+   * The entry of a stored text of this list, which keeps the text as that entry's stored text;
+   * `undefined` when the text is not one.
+   */
+  decode(text: string): Entry | undefined {
+    const entry = this.codec.decode(text);
+    if (entry !== undefined) this.remember(entry, text);
+    return entry;
+  }
+
+  /**
+   * Puts `entries` (a restored backup, in stored order, each made by `decode` from the text at
+   * the same place of `texts`) in place of the entries held, and starts storing that; entries
+   * another page added meanwhile stay, as after a delete-all.
+   */
+  replaceAll(entries: readonly Entry[], texts: readonly string[]): void {
+    const shown = new Set(this.entries.map((entry) => this.textOf(entry)));
+    this.pending.push({ kind: 'deleteAll', texts: shown }, { kind: 'addMany', texts: [...texts] });
+    this.entries = [...entries];
+    this.owner.changed();
+    this.lane.request();
+  }
+
+  /**
    * Reads the stored list and merges it with the changes not yet stored; resolves to whether the
    * read worked. Unreadable stored entries are copied to a backup key first and then left out.
    */

@@ -11,10 +11,11 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { trash } from 'ionicons/icons';
+import { shareSocial, trash } from 'ionicons/icons';
 import { renderBackButton } from '../ui/backButton';
 import { StateController, type Subscribable } from '../ui/StateController';
 import type { DeleteAllDialogs } from './dialogs/DeleteAllDialogs';
+import type { ExportServices } from './export/exportRecords';
 import { renderAnnouncer } from '../ui/announcer';
 import './RecordsScreen.css';
 
@@ -35,6 +36,8 @@ export interface RecordsPage {
   title: string;
   /** What the "Delete all" button does. */
   onDeleteAll: () => void;
+  /** What the "Export" button does. */
+  onExport: () => void;
   /** Whether there is nothing to list; the page then shows `emptyText` instead of the list. */
   empty: boolean;
   /** The text shown when there is nothing to list ("No history yet!"). */
@@ -53,6 +56,7 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
     list: { attribute: false },
     records: { attribute: false },
     dialogs: { attribute: false },
+    exporting: { attribute: false },
   };
 
   /** The records owner's list; the screen shows a sorted copy of it. */
@@ -61,6 +65,8 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
   records!: Records;
   /** The delete-all confirmation and its snack bar. */
   dialogs!: DeleteAllDialogs;
+  /** What "Export" needs: the clock for the period, the hand-off of the file and the toast. */
+  exporting!: ExportServices;
 
   /** The screen's state, built from `list` and `records` once per opening. */
   protected state?: State;
@@ -89,14 +95,17 @@ export abstract class RecordsScreen<Entry, Records, State extends Subscribable> 
     this.classList.add(RECORDS_SCREEN_CLASS);
   }
 
-  /** The page: the app bar with the back arrow, the title and "Delete all", over the list. */
-  protected renderPage({ title, onDeleteAll, empty, emptyText, renderList }: RecordsPage) {
+  /** The page: the app bar with the back arrow, the title, "Export" and "Delete all", over the list. */
+  protected renderPage({ title, onDeleteAll, onExport, empty, emptyText, renderList }: RecordsPage) {
     return html`
       <ion-header>
         <ion-toolbar>
           ${renderBackButton()}
           <ion-title><h1 class="screen-title">${title}</h1></ion-title>
           <ion-buttons slot="end">
+            <ion-button aria-label="Export" @click=${onExport}>
+              <ion-icon slot="icon-only" .icon=${shareSocial} aria-hidden="true"></ion-icon>
+            </ion-button>
             <ion-button aria-label="Delete all" @click=${onDeleteAll}>
               <ion-icon slot="icon-only" .icon=${trash} aria-hidden="true"></ion-icon>
             </ion-button>

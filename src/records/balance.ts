@@ -1,47 +1,65 @@
 /**
- * Sums of money that do not drift: in whole paise while every amount has at most two decimals
- * (so the sum is exact), else a compensated (Neumaier) sum of the doubles.
+ * Sums of ledger amounts that do not drift over thousands of entries. When every amount has at
+ * most two decimals (paise), the sum is kept as a whole number of paise, which is exact; otherwise
+ * as a compensated (Neumaier) sum of the doubles, whose error does not grow with the count.
  */
 
-/** A running sum of amounts in rupees; add amounts in any order, read `value` at any time. */
-export class MoneySum {
+/** How a list of amounts is summed: whole paise, or a compensated sum of doubles. */
+export type SumKind = 'paise' | 'compensated';
+
+/** The amount in whole paise when it has at most two decimals and fits exactly; else `undefined`. */
+function paiseOf(amount: number): number | undefined {
+  const paise = Math.round(amount * 100);
+  // 0.29 * 100 is 28.999…; the amount has two decimals when the rounded paise read back to it.
+  return Number.isSafeInteger(paise) && paise / 100 === amount ? paise : undefined;
+}
+
+/** Chooses the sum for `amounts` (doubles): whole paise when every one has at most two decimals. */
+export function sumKindOf(amounts: Iterable<number>): SumKind {
+  for (const amount of amounts) if (paiseOf(amount) === undefined) return 'compensated';
+  return 'paise';
+}
+
+/** A running sum of amounts (doubles) of one `SumKind`; `total` is the sum so far, in rupees. */
+export class RunningSum {
   private paise = 0;
-  private exact = true;
   private sum = 0;
   private compensation = 0;
 
-  /** Adds `amount` rupees. */
+  constructor(readonly kind: SumKind) {}
+
+  /** Adds one amount, which must have at most two decimals when the kind is "paise". */
   add(amount: number): void {
-    if (this.exact) {
-      const paise = Math.round(amount * 100);
-      if (Number.isSafeInteger(paise) && paise / 100 === amount) this.paise += paise;
-      else this.exact = false;
+    if (this.kind === 'paise') {
+      this.paise += paiseOf(amount) ?? NaN;
+      return;
     }
-    const sum = this.sum + amount;
-    this.compensation +=
-      Math.abs(this.sum) >= Math.abs(amount) ? this.sum - sum + amount : amount - sum + this.sum;
-    this.sum = sum;
+    const next = this.sum + amount;
+    // Neumaier's step: keeps the low-order part lost by whichever addend is smaller.
+    if (Math.abs(this.sum) >= Math.abs(amount)) this.compensation += this.sum - next + amount;
+    else this.compensation += amount - next + this.sum;
+    this.sum = next;
   }
 
-  /** Adds what `other` holds. */
-  addSum(other: MoneySum): void {
-    const exact = this.exact && other.exact;
-    const paise = this.paise + other.paise;
-    // The two parts of the other sum go in as doubles; the paise are added apart.
-    this.exact = false;
-    this.add(other.sum);
-    this.add(other.compensation);
-    this.exact = exact;
-    this.paise = paise;
+  /** The sum so far, in rupees. */
+  get total(): number {
+    // A sum of paise beyond 2^53 is no longer exact; it is still the nearest double here.
+    return this.kind === 'paise' ? this.paise / 100 : this.sum + this.compensation;
   }
+}
 
-  /** Whether every amount so far had at most two decimals, so the sum is exact in paise. */
-  get inPaise(): boolean {
-    return this.exact && Number.isSafeInteger(this.paise);
-  }
+/** The sum of `amounts` (doubles, rupees), without drift. */
+export function sumAmounts(amounts: readonly number[]): number {
+  const sum = new RunningSum(sumKindOf(amounts));
+  for (const amount of amounts) sum.add(amount);
+  return sum.total;
+}
 
-  /** The sum in rupees. */
-  get value(): number {
-    return this.inPaise ? this.paise / 100 : this.sum + this.compensation;
-  }
+/** The balance after each amount, in order: the sum of that amount and all before it, in rupees. */
+export function runningBalances(amounts: readonly number[]): number[] {
+  const sum = new RunningSum(sumKindOf(amounts));
+  return amounts.map((amount) => {
+    sum.add(amount);
+    return sum.total;
+  });
 }

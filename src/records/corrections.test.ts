@@ -117,7 +117,7 @@ describe('RecordBook corrections', () => {
     const removal = remove(book);
     await save();
     expect((await stored(backend, 'cashLedger'))?.length).toBeLessThan(4);
-    book.restoreEntries(removal);
+    book.undoDeleteEntries(removal);
     expect(book.ledger.entries).toEqual(entries);
     await save();
     expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));
@@ -131,7 +131,7 @@ describe('RecordBook corrections', () => {
     const removal = book.deleteLedgerEntry(e2);
     book.addLedgerEntry(makeLedgerEntry(4));
     book.replaceLedgerEntry(e3, { ...e3, amount: 30 });
-    book.restoreEntries(removal);
+    book.undoDeleteEntries(removal);
     const expected = [e1, e2, { ...e3, amount: 30 }, makeLedgerEntry(4)];
     expect(book.ledger.entries).toEqual(expected);
     await save();
@@ -163,7 +163,7 @@ describe('RecordBook corrections', () => {
     const removal = book.deleteHistoryEntry(book.history.entries[1] as HistoryEntry);
     await save();
     expect(await stored(backend, 'calculatorHistory')).toEqual([texts[0], texts[2]]);
-    book.restoreHistory(removal);
+    book.undoDeleteHistory(removal);
     await save();
     expect(await stored(backend, 'calculatorHistory')).toEqual(texts);
   });
@@ -199,7 +199,7 @@ describe('RecordBook corrections', () => {
     await a.save();
     b.book.deleteLedgerEntry(e1);
     await b.save();
-    a.book.restoreEntries(removal);
+    a.book.undoDeleteEntries(removal);
     await a.save();
     expect(await stored(backend, 'cashLedger')).toEqual([e2, e3].map(ledgerEntryText));
   });

@@ -9,6 +9,8 @@ export type ListOperation =
   | { readonly kind: 'add'; readonly text: string }
   /** Delete-all or the delete of one entry: these entries, by their texts; entries added elsewhere stay. */
   | { readonly kind: 'deleteAll'; readonly texts: ReadonlySet<string> }
+  /** Entries put in at once (a restored backup), in stored order, at the list's front or end. */
+  | { readonly kind: 'addMany'; readonly texts: readonly string[] }
   /** An edit: the entry `old` becomes `text` in its place; nothing when `old` is gone. */
   | { readonly kind: 'replace'; readonly old: string; readonly text: string }
   /**
@@ -81,6 +83,11 @@ export function applyOperations(
   for (const operation of operations) {
     if (operation.kind === 'add') {
       added.push(operation.text);
+    } else if (operation.kind === 'addMany') {
+      // `added` is reversed at the end for the front: there the texts go in last to first.
+      const texts = operation.texts;
+      if (addAt === 'front') for (let i = texts.length - 1; i >= 0; i--) added.push(texts[i]!);
+      else for (const text of texts) added.push(text);
     } else if (operation.kind === 'deleteAll') {
       const gone = operation.texts;
       added = added.filter((text) => !gone.has(text));

@@ -55,6 +55,16 @@ export function integerDigits(x: number): string {
   return BigInt(x).toString();
 }
 
+/** Groups a text of decimal digits the Indian way: "12345678" → "1,23,45,678". */
+export function groupIndianDigits(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const head = digits.slice(0, -3);
+  let grouped = digits.slice(-3);
+  let end = head.length;
+  for (; end > 2; end -= 2) grouped = `${head.slice(end - 2, end)},${grouped}`;
+  return `${head.slice(0, end)},${grouped}`;
+}
+
 /** Whether a double is a whole number of magnitude below 2^63. */
 export function isWholeBelow2To63(x: number): boolean {
   return Number.isInteger(x) && Math.abs(x) < 2 ** 63;

@@ -49,3 +49,11 @@ export function setHighContrast(store: ListStore, on: boolean): void {
   apply();
   void store.write(HIGH_CONTRAST_KEY, [on ? 'on' : 'off']);
 }
+
+/** Reads the stored choice again (a restored backup may have brought another) and applies it. */
+export async function reloadHighContrast(store: ListStore): Promise<void> {
+  const result = await store.read(HIGH_CONTRAST_KEY);
+  const text = result.ok ? result.value?.[0] : undefined;
+  if (text === 'on' || text === 'off') choice = text === 'on';
+  apply();
+}

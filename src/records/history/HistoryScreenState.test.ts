@@ -23,7 +23,7 @@ function makeState({
       return { entries: shown, before: shown };
     },
     deleteHistoryEntry: (entry: HistoryEntry) => ({ entries: [entry], before: entries }),
-    restoreHistory: () => undefined,
+    undoDeleteHistory: () => undefined,
     saveHistory: () => void saves.push([]),
   };
   const state = new HistoryScreenState(entries, records, dialogs);

@@ -50,7 +50,7 @@ export interface HistoryRecords {
   /** Deletes one entry and starts storing that; returns its undo. */
   deleteHistoryEntry(entry: HistoryEntry): Removal<HistoryEntry>;
   /** Puts deleted entries back in their places and starts storing that. */
-  restoreHistory(removal: Removal<HistoryEntry>): void;
+  undoDeleteHistory(removal: Removal<HistoryEntry>): void;
   /** Starts storing the history as it stands. */
   saveHistory(): void;
 }
@@ -107,7 +107,7 @@ export class HistoryScreenState extends Notifier {
   }
 
   private undoDelete(removal: Removal<HistoryEntry>): void {
-    this.records.restoreHistory(removal);
+    this.records.undoDeleteHistory(removal);
     this.follow();
     this.announce(removal.entries.length === 1 ? 'Entry restored' : 'Entries restored');
   }

@@ -10,6 +10,7 @@ import type { HistoryEntry } from '../types';
 import { RecordsScreen } from '../RecordsScreen';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { ellipsisVertical } from 'ionicons/icons';
+import { exportRecords } from '../export/exportRecords';
 import { HistoryScreenState, type HistoryActions, type HistoryRecords } from './HistoryScreenState';
 import { Announcement } from '../../ui/announcer';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
@@ -58,6 +59,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
     return this.renderPage({
       title: 'Calculation History',
       onDeleteAll: () => void state.deleteAllHistory(),
+      onExport: () => void exportRecords('history', { history: () => state.entries }, this.exporting),
       empty: state.entries.length === 0,
       emptyText: 'No history yet!',
       renderList: () =>

@@ -25,7 +25,7 @@ function makeState({
         return { entries: shown, before: shown };
       },
       deleteLedgerEntry: (entry: LedgerEntry) => ({ entries: [entry], before: entries }),
-      restoreEntries: () => undefined,
+      undoDeleteEntries: () => undefined,
       replaceLedgerEntry: () => false,
       saveCashLedger: () => void saves.push([]),
     },

@@ -4,7 +4,7 @@ import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
 import { sortedNewestFirst } from '../sortNewestFirst';
-import { MoneySum } from '../balance';
+import { RunningSum, sumKindOf, type SumKind } from '../balance';
 import type { Removal } from '../RecordList';
 import type { HeldList } from '../types';
 
@@ -68,7 +68,7 @@ export interface LedgerRecords {
   /** Deletes one entry (by its stored text) and starts storing that; returns its undo. */
   deleteLedgerEntry(entry: LedgerEntry): Removal<LedgerEntry>;
   /** Puts deleted entries back in their places and starts storing that. */
-  restoreEntries(removal: Removal<LedgerEntry>): void;
+  undoDeleteEntries(removal: Removal<LedgerEntry>): void;
   /** Puts `next` in the place of `old`; false when `old` is no longer there. */
   replaceLedgerEntry(old: LedgerEntry, next: LedgerEntry): boolean;
   /** Starts storing the ledger as it stands. */
@@ -89,17 +89,21 @@ const shownLists = new WeakMap<
   { today: string; days: DayGroup[]; summary: LedgerSummary }
 >();
 
-function moneyText(label: string, sum: MoneySum): string {
-  return `${label}${twoDecimalText(sum.value)}`;
+function moneyText(label: string, amount: number): string {
+  return `${label}${twoDecimalText(amount)}`;
 }
 
-function summaryOf(inToday: MoneySum, outToday: MoneySum, balance: MoneySum): LedgerSummary {
+function summaryOf(inToday: number, outToday: number, balance: number): LedgerSummary {
   return {
     inText: moneyText('In today: ', inToday),
     outText: moneyText('Out today: ', outToday),
     balanceText: moneyText('Balance: ', balance),
-    balanceIsGain: balance.value >= 0,
+    balanceIsGain: balance >= 0,
   };
+}
+
+function* amountsOf(entries: readonly LedgerEntry[]): Iterable<number> {
+  for (const entry of entries) yield amountOf(entry);
 }
 
 /**
@@ -112,7 +116,7 @@ export class CashLedgerScreenState extends Notifier {
   /** The day groups of the sorted list, newest day first. */
   days: DayGroup[] = [];
   /** Today's money in and out and the balance now. */
-  summary: LedgerSummary = summaryOf(new MoneySum(), new MoneySum(), new MoneySum());
+  summary: LedgerSummary = summaryOf(0, 0, 0);
 
   private readonly today: string;
   private readonly announce: (text: string) => void;
@@ -151,12 +155,11 @@ export class CashLedgerScreenState extends Notifier {
    * amounts in group order.
    */
   buildTransactionList(): DayGroup[] {
-    const groups = new Map<
-      string,
-      { heading: string; entries: LedgerEntry[]; total: number; sum: MoneySum }
-    >();
-    const inToday = new MoneySum();
-    const outToday = new MoneySum();
+    const groups = new Map<string, { heading: string; entries: LedgerEntry[]; total: number }>();
+    // Whole paise when every amount has at most two decimals, else a compensated sum.
+    const kind: SumKind = sumKindOf(amountsOf(this.entries));
+    const inToday = new RunningSum(kind);
+    const outToday = new RunningSum(kind);
     // Every entry of one day shares the date part of its text, so each day is formatted once.
     const headings = new Map<string, string>();
     for (const entry of this.entries) {
@@ -169,38 +172,37 @@ export class CashLedgerScreenState extends Notifier {
       }
       let group = groups.get(heading);
       if (!group) {
-        group = { heading, entries: [], total: 0.0, sum: new MoneySum() };
+        group = { heading, entries: [], total: 0.0 };
         groups.set(heading, group);
       }
       const amount = amountOf(entry);
       group.entries.push(entry);
       group.total += amount;
-      group.sum.add(amount);
       if (datePart === this.today && heading !== '') {
         if (amount >= 0) inToday.add(amount);
         else outToday.add(-amount);
       }
     }
     const list = [...groups.values()];
-    // Each day's balance holds every entry up to its end: summed from the oldest day up.
-    const balances: MoneySum[] = [];
-    const running = new MoneySum();
-    for (let index = list.length - 1; index >= 0; index--) {
-      running.addSum((list[index] as { sum: MoneySum }).sum);
-      const copy = new MoneySum();
-      copy.addSum(running);
-      balances[index] = copy;
+    // Each day's balance holds every entry up to its end: summed from the oldest entry up.
+    const balances: number[] = [];
+    const running = new RunningSum(kind);
+    for (let day = list.length - 1; day >= 0; day--) {
+      const entries = (list[day] as { entries: LedgerEntry[] }).entries;
+      for (let index = entries.length - 1; index >= 0; index--)
+        running.add(amountOf(entries[index] as LedgerEntry));
+      balances[day] = running.total;
     }
-    this.summary = summaryOf(inToday, outToday, running);
-    return list.map(({ heading, entries, total }, index) => {
-      const balance = balances[index] as MoneySum;
+    this.summary = summaryOf(inToday.total, outToday.total, running.total);
+    return list.map(({ heading, entries, total }, day) => {
+      const balance = balances[day] as number;
       return {
         heading,
         entries,
         totalText: `Total: ${twoDecimalText(total)}`,
         totalIsGain: total >= 0,
         balanceText: moneyText('Balance: ', balance),
-        balanceIsGain: balance.value >= 0,
+        balanceIsGain: balance >= 0,
       };
     });
   }
@@ -232,7 +234,7 @@ export class CashLedgerScreenState extends Notifier {
     const removal = this.records.deleteAllEntries(this.entries);
     this.entries = [];
     this.days = [];
-    this.summary = summaryOf(new MoneySum(), new MoneySum(), new MoneySum());
+    this.summary = summaryOf(0, 0, 0);
     this.saveCashLedger();
     this.notify();
     this.dialogs.showSnackBar('All entries deleted!', () => this.undoDelete(removal));
@@ -275,7 +277,7 @@ export class CashLedgerScreenState extends Notifier {
   }
 
   private undoDelete(removal: Removal<LedgerEntry>): void {
-    this.records.restoreEntries(removal);
+    this.records.undoDeleteEntries(removal);
     this.follow();
     this.announce(removal.entries.length === 1 ? 'Entry restored' : 'Entries restored');
   }

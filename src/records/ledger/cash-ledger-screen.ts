@@ -11,6 +11,7 @@ import type { LedgerEntry } from '../types';
 import { formatDateTimeText } from '../../shared/texts';
 import { Announcement } from '../../ui/announcer';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
+import { exportRecords } from '../export/exportRecords';
 import { RecordsScreen } from '../RecordsScreen';
 import { CashLedgerScreenState, type DayGroup, type LedgerRecords } from './CashLedgerScreenState';
 import {
@@ -115,6 +116,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     return this.renderPage({
       title: 'Ledger',
       onDeleteAll: () => void state.deleteAllEntries(),
+      onExport: () => void exportRecords('ledger', { ledger: () => state.entries }, this.exporting),
       empty: state.days.length === 0,
       emptyText: 'No transactions yet!',
       renderList: () => this.renderDays(state),

@@ -1,0 +1,115 @@
+import { parse } from 'csv-parse/sync';
+import { expect, test, type Page } from './fixtures';
+import { key, openApp } from './helpers';
+import { pdfPages } from './pdfText';
+import type { Download } from '@playwright/test';
+
+/** Today in India, where the tests run, as "yyyy-MM-dd". */
+function today(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
+}
+
+async function seedRecords(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const seed = (window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> })
+      .__varnelSeed;
+    await seed('calculatorHistory', [
+      JSON.stringify({ calculation: '-12×3 = -36', timestamp: '2024-03-05 14:07:09.123' }),
+    ]);
+    await seed('cashLedger', [
+      JSON.stringify({ date: '2024-03-05 09:30:00.000', description: 'Milk, "full cream"', amount: 1250.5 }),
+      JSON.stringify({ date: '2024-03-05 15:07:09.123', description: '=rent', amount: -200.0 }),
+      JSON.stringify({ date: '2024-04-01 10:00:00.000', description: 'Later', amount: 5.0 }),
+    ]);
+  });
+  await page.reload();
+  await expect(key(page, '=')).toBeVisible();
+}
+
+async function textOf(download: Download): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+/** Taps "Export" and the sheet's buttons in order; resolves to the download they start. */
+async function exportFile(page: Page, ...choices: string[]): Promise<Download> {
+  await key(page, 'Export').click();
+  const download = page.waitForEvent('download');
+  for (const choice of choices) await page.getByRole('button', { name: choice, exact: true }).click();
+  return download;
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+  await seedRecords(page);
+});
+
+test('the ledger exports a spreadsheet of every entry that a CSV reader reads back', async ({ page }) => {
+  await key(page, 'Cash ledger').click();
+  const download = await exportFile(page, 'Spreadsheet (CSV)', 'All');
+  expect(download.suggestedFilename()).toBe(`ledger-2024-03-05-to-${today()}.csv`);
+  const bytes = await textOf(download);
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  expect(bytes.toString('utf8')).toContain('\r\n');
+  expect(parse(bytes, { bom: true })).toEqual([
+    ['Date', 'Time', 'Description', 'In', 'Out', 'Balance'],
+    ['2024-03-05', '09:30', 'Milk, "full cream"', '1250.50', '', '1250.50'],
+    ['2024-03-05', '15:07', "'=rent", '', '200.00', '1050.50'],
+    ['2024-04-01', '10:00', 'Later', '5.00', '', '1055.50'],
+  ]);
+});
+
+test('the ledger exports a PDF report of chosen dates, whose text reads back', async ({ page }) => {
+  await key(page, 'Cash ledger').click();
+  await key(page, 'Export').click();
+  await page.getByRole('button', { name: 'PDF report', exact: true }).click();
+  await page.getByRole('button', { name: 'Choose dates', exact: true }).click();
+  const dates = page.getByRole('alertdialog', { name: 'Choose dates' });
+  await dates.getByLabel('From').fill('2024-03-01');
+  await dates.getByLabel('To').fill('2024-03-31');
+  const download = page.waitForEvent('download');
+  await dates.getByRole('button', { name: 'OK', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('ledger-2024-03-01-to-2024-03-31.pdf');
+  const pages = await pdfPages(new Uint8Array(await textOf(file)));
+  expect(pages).toEqual([
+    [
+      'Cash Ledger',
+      'Period: 01 Mar 2024 to 31 Mar 2024',
+      'Opening balance: 0.00',
+      '05 Mar 2024',
+      'Time | Description | In | Out',
+      '09:30 AM | Milk, "full cream" | 1,250.50',
+      '03:07 PM | =rent | 200.00',
+      'Day total: 1,050.50',
+      'Closing balance: 1,050.50',
+      'Total in: 1,250.50',
+      'Total out: 200.00',
+      'Net: 1,050.50',
+      'Closing balance: 1,050.50',
+      'Page 1 of 1',
+    ],
+  ]);
+});
+
+test('the history exports a spreadsheet, with no choice of file kind', async ({ page }) => {
+  await key(page, 'History').click();
+  const download = await exportFile(page, 'All');
+  expect(download.suggestedFilename()).toBe(`history-2024-03-05-to-${today()}.csv`);
+  expect(parse(await textOf(download), { bom: true })).toEqual([
+    ['Date', 'Time', 'Calculation', 'Result'],
+    ['2024-03-05', '14:07', "'-12×3", '-36'],
+  ]);
+});
+
+test("today's export of an empty day names the file by today and holds only the heading", async ({
+  page,
+}) => {
+  await key(page, 'Cash ledger').click();
+  const download = await exportFile(page, 'Spreadsheet (CSV)', 'Today');
+  expect(download.suggestedFilename()).toBe(`ledger-${today()}.csv`);
+  expect(parse(await textOf(download), { bom: true })).toEqual([
+    ['Date', 'Time', 'Description', 'In', 'Out', 'Balance'],
+  ]);
+});

@@ -1,0 +1,252 @@
+/**
+ * Making a backup file of the stored lists, and restoring one: "Merge" or "Replace", each kept
+ * undoable until the next restore. Before a restore changes anything the current lists are kept
+ * as an automatic backup; when that cannot be stored, or the file is bad, nothing is changed.
+ */
+import type { Clock } from '../../platform/clock';
+import { backupKey, type ListStore } from '../../platform/store';
+import { formatDateTimeText } from '../../shared/texts';
+import { rateTexts } from '../encoding';
+import type { Pause } from '../../shared/workSlices';
+import {
+  BACKUP_MIME_TYPE,
+  HISTORY_LIST,
+  LEDGER_LIST,
+  RATES_LIST,
+  MAX_BACKUP_BYTES,
+  NOT_A_BACKUP,
+  TOO_LARGE,
+  backupFileName,
+  buildBackup,
+  checkBackup,
+  type Backup,
+  type BackupLists,
+  type BackupReading,
+} from './backupFile';
+import { mergedLists, undoneLists } from './restoreLists';
+import { RestorePoints, type RestorePoint } from './RestorePoints';
+import { parseBackupFile, type ParsedFile } from './parseBackupFile';
+
+/** The lists the records owner holds, reached for a backup and a restore. */
+export interface RecordLists {
+  /**
+   * The stored texts of the lists under `keys`, every change made so far included (absent keys
+   * left out); `undefined` when they cannot be read.
+   */
+  read(keys: readonly string[]): Promise<Record<string, string[]> | undefined>;
+  /** Replaces the lists given, as one change; resolves to whether it was stored. */
+  replace(lists: Readonly<Record<string, readonly string[]>>): Promise<boolean>;
+}
+
+/** A file picked by the user. */
+export type PickedFile = Blob;
+
+/** The text shown when the lists on this device cannot be read for a backup or a restore. */
+export const LISTS_UNREADABLE = 'The saved entries could not be read. Nothing was changed.';
+/** The text shown when the lists could not be kept before a restore. */
+export const NOT_KEPT = 'The current entries could not be kept, so nothing was changed.';
+/** The text shown when a restore or its undo could not be stored. */
+export const NOT_STORED = 'Could not save. Your latest entries may be lost.';
+
+/** How a backup is restored. */
+export type RestoreMode = 'merge' | 'replace';
+
+/** The outcome of a restore or an undo: done, or the message that says why nothing changed. */
+export type RestoreOutcome = { ok: true } | { ok: false; message: string };
+
+/** The keys of copies of unreadable stored data: "calculatorHistory.unreadable", "cashLedger.unreadable.2". */
+const COPY_KEY = /^(calculatorHistory|cashLedger)\.unreadable(?:\.\d+)?$/;
+/** The most copies of one list looked at. */
+const MAX_COPIES = 100;
+
+/** The key of the record that makes the last restore undoable. */
+export const RESTORE_UNDO_KEY = 'restoreUndo';
+
+interface UndoRecord {
+  /** The automatic backup made just before the restore; its time is the restore's. */
+  before: RestorePoint;
+}
+
+/** The lists of `next` that differ from those of `current`. */
+function changedLists(
+  current: Readonly<Record<string, readonly string[]>>,
+  next: Readonly<Record<string, readonly string[]>>,
+): Record<string, readonly string[]> {
+  const changed: Record<string, readonly string[]> = {};
+  for (const key of Object.keys(next)) {
+    const was = current[key];
+    const now = next[key]!;
+    if (!was || was.length !== now.length || now.some((text, i) => text !== was[i])) changed[key] = now;
+  }
+  return changed;
+}
+
+/** The services a `BackupService` works with. */
+export interface BackupServiceOptions {
+  lists: RecordLists;
+  /** Where the automatic backups and the undo record are kept. */
+  store: ListStore;
+  clock: Clock;
+  /** The app's version, written into each backup. */
+  app: string;
+  /** The GST rates in use while none were ever saved (percent), which a backup then carries. */
+  defaultRates?: readonly number[];
+  /** The keys of the lists a backup holds besides the history, the ledger and the rates. */
+  otherKeys?: readonly string[];
+  /** Awaited between slices of long work. */
+  pause?: Pause;
+  /** Reads a picked file as JSON; in a worker unless given. */
+  parse?: (file: Blob) => Promise<ParsedFile>;
+}
+
+/** Backups and restores of the app's stored lists. */
+export class BackupService {
+  private readonly points: RestorePoints;
+  private readonly keys: readonly string[];
+
+  constructor(private readonly options: BackupServiceOptions) {
+    this.points = new RestorePoints(options.store);
+    this.keys = [HISTORY_LIST, LEDGER_LIST, RATES_LIST, ...(options.otherKeys ?? [])];
+  }
+
+  /** The backup file of the lists as they stand: its name and its bytes; `undefined` when unreadable. */
+  async makeBackup(): Promise<{ fileName: string; mimeType: string; blob: Blob } | undefined> {
+    const lists = await this.readLists(true);
+    if (!lists) return undefined;
+    const created = formatDateTimeText(this.options.clock.now());
+    const blob = await buildBackup(lists, { created, app: this.options.app }, { pause: this.options.pause });
+    return { fileName: backupFileName(created.slice(0, 10)), mimeType: BACKUP_MIME_TYPE, blob };
+  }
+
+  /** Reads and checks a picked file; a file over the size limit is not read at all. */
+  async readFile(file: PickedFile): Promise<BackupReading> {
+    if (file.size > MAX_BACKUP_BYTES) return { ok: false, message: TOO_LARGE };
+    const parsed = await (this.options.parse ?? parseBackupFile)(file);
+    if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
+    return checkBackup(parsed.value, { pause: this.options.pause });
+  }
+
+  /**
+   * Restores a checked backup. The current lists are first kept as an automatic backup, which
+   * also makes the restore undoable; only then are the lists replaced.
+   */
+  async restore(backup: Backup, mode: RestoreMode): Promise<RestoreOutcome> {
+    const current = await this.readLists();
+    if (!current) return { ok: false, message: LISTS_UNREADABLE };
+    const incoming = this.known(backup.lists);
+    const next = mode === 'replace' ? incoming : mergedLists(current, incoming);
+    const changed = changedLists(current, next);
+    if (Object.keys(changed).length === 0) {
+      await this.keepCopies(backup.lists);
+      return { ok: true };
+    }
+    const before = await this.keepBeforeChange(current);
+    if (!before) return { ok: false, message: NOT_KEPT };
+    if (!(await this.options.lists.replace(changed))) return { ok: false, message: NOT_STORED };
+    await this.keepCopies(backup.lists);
+    return { ok: true };
+  }
+
+  /** Whether the last restore can still be undone. */
+  async canUndo(): Promise<boolean> {
+    return (await this.undoRecord()) !== undefined;
+  }
+
+  /**
+   * Undoes the last restore: the lists from before it come back, and the entries made since it
+   * stay. The lists as they are now are kept as an automatic backup first.
+   */
+  async undoRestore(): Promise<RestoreOutcome> {
+    const record = await this.undoRecord();
+    if (!record) return { ok: false, message: LISTS_UNREADABLE };
+    const before = await this.points.lists(record.before);
+    const current = await this.readLists();
+    if (!before || !current) return { ok: false, message: LISTS_UNREADABLE };
+    const next = undoneLists(before, current, record.before.created);
+    const created = formatDateTimeText(this.options.clock.now());
+    if (!(await this.points.keep(current, created))) return { ok: false, message: NOT_KEPT };
+    if (!(await this.options.lists.replace(changedLists(current, next))))
+      return { ok: false, message: NOT_STORED };
+    await this.options.store.write(RESTORE_UNDO_KEY, []);
+    return { ok: true };
+  }
+
+  /** Keeps `current` as an automatic backup and makes the restore undoable; the backup, or `undefined`. */
+  private async keepBeforeChange(current: BackupLists): Promise<RestorePoint | undefined> {
+    const created = formatDateTimeText(this.options.clock.now());
+    const before = await this.points.keep(current, created);
+    if (!before) return undefined;
+    const record: UndoRecord = { before };
+    if (!(await this.options.store.write(RESTORE_UNDO_KEY, [JSON.stringify(record)])).ok) return undefined;
+    return before;
+  }
+
+  private async undoRecord(): Promise<UndoRecord | undefined> {
+    const read = await this.options.store.read(RESTORE_UNDO_KEY);
+    const text = read.ok ? read.value?.[0] : undefined;
+    if (text === undefined) return undefined;
+    try {
+      const record = JSON.parse(text) as UndoRecord;
+      return Array.isArray(record.before?.keys) ? record : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The lists a backup holds, every key read; absent ones as empty lists, except the rates: with
+   * none ever saved the defaults are in use, and those are what a backup must carry. With
+   * `withCopies`, also the copies kept of stored data that could not be read.
+   */
+  private async readLists(withCopies = false): Promise<BackupLists | undefined> {
+    const read = await this.options.lists.read(this.keys);
+    if (!read) return undefined;
+    if (withCopies) Object.assign(read, await this.readCopies());
+    return {
+      ...read,
+      calculatorHistory: read[HISTORY_LIST] ?? [],
+      cashLedger: read[LEDGER_LIST] ?? [],
+      gstRates: read[RATES_LIST] ?? rateTexts(this.options.defaultRates ?? []),
+    };
+  }
+
+  /** The copies of unreadable stored data ("cashLedger.unreadable", ".2", …), as stored. */
+  private async readCopies(): Promise<Record<string, string[]>> {
+    const copies: Record<string, string[]> = {};
+    for (const base of [HISTORY_LIST, LEDGER_LIST]) {
+      for (let n = 1; n <= MAX_COPIES; n++) {
+        const read = await this.options.store.read(backupKey(base, n));
+        if (!read.ok || read.value === undefined) break;
+        copies[backupKey(base, n)] = read.value;
+      }
+    }
+    return copies;
+  }
+
+  /**
+   * Keeps the backup's copies of unreadable data on this device too, each under the first free
+   * copy key of its list, unless a copy here already holds the same texts; none here is replaced.
+   */
+  private async keepCopies(lists: BackupLists): Promise<void> {
+    for (const [key, texts] of Object.entries(lists)) {
+      const base = COPY_KEY.exec(key)?.[1];
+      if (base === undefined) continue;
+      for (let n = 1; n <= MAX_COPIES; n++) {
+        const read = await this.options.store.read(backupKey(base, n));
+        if (!read.ok) return;
+        if (read.value === undefined) {
+          await this.options.store.write(backupKey(base, n), texts);
+          break;
+        }
+        if (read.value.length === texts.length && read.value.every((text, i) => text === texts[i])) break;
+      }
+    }
+  }
+
+  /** The lists of a backup this app restores: its own keys only. */
+  private known(lists: BackupLists): BackupLists {
+    const known: Record<string, readonly string[]> = {};
+    for (const key of this.keys) if (Object.hasOwn(lists, key)) known[key] = lists[key]!;
+    return { calculatorHistory: [], cashLedger: [], gstRates: [], ...known } as BackupLists;
+  }
+}

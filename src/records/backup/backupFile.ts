@@ -1,0 +1,326 @@
+/**
+ * The backup file: every stored list of the app, element texts exactly as stored, in one JSON
+ * file with a SHA-256 checksum, and the checks that a file must pass before it is restored.
+ *
+ * A file reads:
+ * {"format":"varnel-backup","version":1,"created":"2026-12-20 15:15:09.123","app":"1.0.0",
+ *  "counts":{"calculatorHistory":2,…},"lists":{"calculatorHistory":["{…}","{…}"],…},
+ *  "sha256":"…64 hex digits…"}
+ *
+ * Long lists are written and checked in slices of work (`WorkSlicer`), so the screen keeps
+ * answering while a backup of a hundred thousand entries is made or read.
+ */
+import { formatDate } from '../../shared/dates';
+import { groupIndianDigits, parseDateTimeText, readDecimal } from '../../shared/texts';
+import { WorkSlicer, type Pause } from '../../shared/workSlices';
+
+/** The value of the file's "format" member. */
+export const BACKUP_FORMAT = 'varnel-backup';
+/** The version of the file layout this app writes; it reads this one and older ones. */
+export const BACKUP_VERSION = 1;
+/** The largest file taken as a backup, in bytes (50 MB). */
+export const MAX_BACKUP_BYTES = 50 * 1024 * 1024;
+/** The MIME type of a backup file. */
+export const BACKUP_MIME_TYPE = 'application/json';
+
+/** A file that is not JSON, or not this app's backup. */
+export const NOT_A_BACKUP = 'This file is not a Varnel Calculator backup.';
+/** A backup of a layout newer than this app reads. */
+export const NEWER_VERSION = 'This backup was made by a newer version of the app.';
+/** A file larger than `MAX_BACKUP_BYTES`. */
+export const TOO_LARGE = 'This file is too large to be a backup.';
+
+/** The message for a backup whose checksum does not match or some of whose entries do not read. */
+export function damagedMessage(unreadable: number, total: number): string {
+  return (
+    `This backup is damaged: ${groupIndianDigits(String(unreadable))} of ` +
+    `${groupIndianDigits(String(total))} entries cannot be read. Nothing was changed.`
+  );
+}
+
+/** The lists every backup holds. */
+export const HISTORY_LIST = 'calculatorHistory';
+export const LEDGER_LIST = 'cashLedger';
+export const RATES_LIST = 'gstRates';
+const REQUIRED_LISTS = [HISTORY_LIST, LEDGER_LIST, RATES_LIST] as const;
+
+/**
+ * Stored lists by their store keys: the history, the ledger and the rates always, and any
+ * other lists the app keeps (its settings, copies of unreadable data), each element a stored text.
+ */
+export type BackupLists = Record<string, readonly string[]> & {
+  calculatorHistory: readonly string[];
+  cashLedger: readonly string[];
+  gstRates: readonly string[];
+};
+
+/** A backup file that passed every check. */
+export interface Backup {
+  /** When it was made, as a stored date-time text; "" when the file does not say. */
+  created: string;
+  lists: BackupLists;
+}
+
+/** The outcome of reading a file: the backup, or the message that tells why it cannot be restored. */
+export type BackupReading = { ok: true; backup: Backup } | { ok: false; message: string };
+
+/** The name of a backup file made on `day` ("2026-12-20"): "varnel-backup-2026-12-20.json". */
+export function backupFileName(day: string): string {
+  return `varnel-backup-${day}.json`;
+}
+
+/** Keys in code-unit order, which is the order of the canonical text. */
+function sortedKeys(lists: Readonly<Record<string, readonly string[]>>): string[] {
+  return Object.keys(lists).sort();
+}
+
+/** The most texts written or checked between two looks at the clock. */
+const STEP = 2000;
+
+/**
+ * The canonical text of `lists`, over which the checksum is taken: the JSON text (RFC 8259) of
+ * one object holding every list under its key, the keys in code-unit order, each list an array
+ * of its element texts in stored order, written as ECMAScript's JSON.stringify writes it —
+ * compact, no blanks, strings with only `"`, `\` and the controls below U+0020 escaped (as \",
+ * \\, \b, \f, \n, \r, \t or \u00xx) and lone surrogates as \udxxx, every other character as
+ * itself. The checksum is the SHA-256 of this text's UTF-8 bytes, as 64 lowercase hex digits.
+ * It depends only on the lists, not on how a file lays them out, so a file that a tool has
+ * re-indented still checks. The text is also the file's "lists" member as this app writes it.
+ */
+export async function canonicalText(
+  lists: Readonly<Record<string, readonly string[]>>,
+  slicer = new WorkSlicer(),
+): Promise<string> {
+  return new TextDecoder().decode(joinBytes(await canonicalBytes(lists, slicer)));
+}
+
+/** The UTF-8 bytes of the canonical text of `lists`, in pieces made a slice of work at a time. */
+export async function canonicalBytes(
+  lists: Readonly<Record<string, readonly string[]>>,
+  slicer = new WorkSlicer(),
+): Promise<Uint8Array[]> {
+  const encoder = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  const keys = sortedKeys(lists);
+  for (const [k, key] of keys.entries()) {
+    const list = lists[key]!;
+    parts.push(encoder.encode(`${k === 0 ? '{' : ','}${JSON.stringify(key)}:[`));
+    for (let start = 0; start < list.length; start += STEP) {
+      // JSON.stringify of an array of texts, less its brackets: the elements joined by commas.
+      const piece = JSON.stringify(list.slice(start, start + STEP)).slice(1, -1);
+      parts.push(encoder.encode(start === 0 ? piece : `,${piece}`));
+      await slicer.due();
+    }
+    parts.push(encoder.encode(']'));
+  }
+  parts.push(encoder.encode(keys.length === 0 ? '{}' : '}'));
+  return parts;
+}
+
+/** Pieces of bytes as one array. */
+function joinBytes(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  const joined = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    joined.set(part, at);
+    at += part.length;
+  }
+  return joined;
+}
+
+/** The SHA-256 of a text's UTF-8 bytes (or of bytes given in pieces), as 64 lowercase hex digits. */
+export async function sha256Hex(data: string | readonly Uint8Array[]): Promise<string> {
+  const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : joinBytes(data);
+  const digest = await crypto.subtle.digest('SHA-256', bytes);
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** What a backup file says besides its lists. */
+export interface BackupHeader {
+  /** When the backup is made, a stored date-time text. */
+  created: string;
+  /** The app's version ("1.0.0"). */
+  app: string;
+}
+
+/**
+ * A backup file of `lists`, as UTF-8 bytes in a Blob (made from pieces, so a long backup is
+ * never one long text to encode).
+ */
+export async function buildBackup(
+  lists: BackupLists,
+  header: BackupHeader,
+  options: { pause?: Pause } = {},
+): Promise<Blob> {
+  const slicer = new WorkSlicer(options.pause);
+  const canonical = await canonicalBytes(lists, slicer);
+  await slicer.now();
+  const sha256 = await sha256Hex(canonical);
+  const counts = Object.fromEntries(sortedKeys(lists).map((key) => [key, lists[key]!.length]));
+  const head = JSON.stringify({
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    created: header.created,
+    app: header.app,
+    counts,
+  });
+  const parts = [`${head.slice(0, -1)},"lists":`, ...canonical, `,"sha256":${JSON.stringify(sha256)}}`];
+  return new Blob(parts as BlobPart[], { type: BACKUP_MIME_TYPE });
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?$/;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The JSON object of an entry text, or `undefined` when the text is not one. */
+function objectOf(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A JSON string literal. */
+const JSON_STRING = String.raw`"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"`;
+/** A stored date-time text as a JSON string literal. */
+const JSON_DATE_TIME = String.raw`"\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?"`;
+/** A history entry exactly as this app writes it. */
+const HISTORY_TEXT = new RegExp(String.raw`^\{"calculation":${JSON_STRING},"timestamp":${JSON_DATE_TIME}\}$`);
+/** A ledger entry exactly as this app writes it, its amount captured. */
+const LEDGER_TEXT = new RegExp(
+  String.raw`^\{"date":${JSON_DATE_TIME},"description":${JSON_STRING},"amount":(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)\}$`,
+);
+
+/**
+ * Whether an element of a list reads as what that list holds. Entries in the form this app
+ * writes are recognised by their text alone; any other JSON text is read and its members checked.
+ */
+const READS: Record<string, (text: unknown) => boolean> = {
+  [HISTORY_LIST]: (text) => {
+    if (typeof text === 'string' && HISTORY_TEXT.test(text)) return true;
+    const entry = objectOf(text);
+    return (
+      typeof entry?.calculation === 'string' &&
+      typeof entry.timestamp === 'string' &&
+      DATE_TIME.test(entry.timestamp)
+    );
+  },
+  [LEDGER_LIST]: (text) => {
+    const amount = typeof text === 'string' ? LEDGER_TEXT.exec(text)?.[1] : undefined;
+    // A JSON number may still be too large for a double ("1e999").
+    if (amount !== undefined) return Number.isFinite(Number(amount));
+    const entry = objectOf(text);
+    return (
+      typeof entry?.date === 'string' &&
+      DATE_TIME.test(entry.date) &&
+      typeof entry.description === 'string' &&
+      typeof entry.amount === 'number' &&
+      Number.isFinite(entry.amount)
+    );
+  },
+  [RATES_LIST]: (text) => typeof text === 'string' && readDecimal(text) !== undefined,
+};
+
+/** Any other list: its elements are texts, kept as they are. */
+const readsAsText = (text: unknown) => typeof text === 'string';
+
+/**
+ * Reads and checks a backup file's text (`byteLength`: the file's size in bytes). It must be
+ * JSON of this app's backup format, of a version this app reads, its lists must match their
+ * checksum and every history entry, ledger entry and rate must read; otherwise the reading
+ * carries the message to show, and nothing may be restored. Entries counted in "counts" but
+ * missing from their list count as unreadable. A checksum that does not match while every entry
+ * reads means at least one entry was altered, and is told as one unreadable entry.
+ */
+export async function readBackup(
+  text: string,
+  byteLength: number,
+  options: { pause?: Pause } = {},
+): Promise<BackupReading> {
+  if (byteLength > MAX_BACKUP_BYTES) return { ok: false, message: TOO_LARGE };
+  const parsed = parseBackupText(text);
+  if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
+  const slicer = new WorkSlicer(options.pause);
+  await slicer.now();
+  return checkBackup(parsed.value, options);
+}
+
+/** A file's text read as JSON; a leading byte-order mark (a text editor's) is skipped. */
+export function parseBackupText(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Checks a backup file already read as JSON, as `readBackup` does. */
+export async function checkBackup(file: unknown, options: { pause?: Pause } = {}): Promise<BackupReading> {
+  const slicer = new WorkSlicer(options.pause);
+  if (!isObject(file) || file.format !== BACKUP_FORMAT) return { ok: false, message: NOT_A_BACKUP };
+  const version = file.version;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return { ok: false, message: NOT_A_BACKUP };
+  }
+  if (version > BACKUP_VERSION) return { ok: false, message: NEWER_VERSION };
+
+  const rawLists = isObject(file.lists) ? file.lists : {};
+  const counts = isObject(file.counts) ? file.counts : {};
+  // No prototype: a list may be under any key, "__proto__" included.
+  const lists = Object.create(null) as Record<string, string[]>;
+  let total = 0;
+  let unreadable = 0;
+  for (const key of new Set([...REQUIRED_LISTS, ...Object.keys(rawLists)])) {
+    const raw = rawLists[key];
+    const list = Array.isArray(raw) ? (raw as unknown[]) : [];
+    const reads = Object.hasOwn(READS, key) ? READS[key]! : readsAsText;
+    const counted = counts[key];
+    const expected = typeof counted === 'number' && Number.isInteger(counted) ? counted : list.length;
+    // A list that is not there, or not a list, has lost at least one entry.
+    const missing = Math.max(expected - list.length, Array.isArray(raw) ? 0 : 1, 0);
+    let bad = missing;
+    for (let i = 0; i < list.length; i++) {
+      if (!reads(list[i])) bad++;
+      if (i % STEP === STEP - 1) await slicer.due();
+    }
+    // The entries counted are those of the history and the ledger; other lists count when damaged.
+    const isEntries = key === HISTORY_LIST || key === LEDGER_LIST;
+    total += isEntries ? list.length + missing : bad;
+    unreadable += bad;
+    lists[key] = list as string[];
+  }
+  if (unreadable > 0) return { ok: false, message: damagedMessage(unreadable, total) };
+
+  const canonical = await canonicalBytes(lists, slicer);
+  await slicer.now();
+  const sha256 = typeof file.sha256 === 'string' ? file.sha256.toLowerCase() : '';
+  if ((await sha256Hex(canonical)) !== sha256) {
+    return { ok: false, message: damagedMessage(1, Math.max(total, 1)) };
+  }
+  const created = typeof file.created === 'string' ? file.created : '';
+  return { ok: true, backup: { created, lists: lists as unknown as BackupLists } };
+}
+
+function counted(count: number, one: string, many: string): string {
+  return `${groupIndianDigits(String(count))} ${count === 1 ? one : many}`;
+}
+
+/**
+ * What a backup holds, for the restore dialog: "1,234 history entries, 56 ledger entries,
+ * 5 GST rates, made 12 Dec 2026, 03:15 PM" (the time left out when the file does not say it).
+ */
+export function backupSummary(backup: Backup): string {
+  const parts = [
+    counted(backup.lists.calculatorHistory.length, 'history entry', 'history entries'),
+    counted(backup.lists.cashLedger.length, 'ledger entry', 'ledger entries'),
+    counted(backup.lists.gstRates.length, 'GST rate', 'GST rates'),
+  ];
+  const micros = parseDateTimeText(backup.created);
+  if (micros !== undefined) parts.push(`made ${formatDate(micros, 'dd MMM yyyy, hh:mm a')}`);
+  return parts.join(', ');
+}

@@ -1,0 +1,26 @@
+/** The backup service of the running app, over its record book; loaded with its own chunk. */
+import { version } from '../../../package.json';
+import type { Services } from '../../platform/services';
+import type { RecordBook } from '../RecordBook';
+import { BackupService } from './BackupService';
+import { BookRecordLists } from './BookRecordLists';
+
+/**
+ * Builds the backup service over the record book and the device services; `settingKeys` are
+ * backed up too, and `defaultRates` stand for rates never saved.
+ */
+export function createBackupService(
+  records: RecordBook,
+  services: Pick<Services, 'store' | 'clock'>,
+  settingKeys: readonly string[],
+  defaultRates: readonly number[],
+): BackupService {
+  return new BackupService({
+    lists: new BookRecordLists(records, services.store),
+    store: services.store,
+    clock: services.clock,
+    app: version,
+    otherKeys: settingKeys,
+    defaultRates,
+  });
+}

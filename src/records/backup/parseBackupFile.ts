@@ -1,0 +1,39 @@
+/** Parsing a picked backup file as JSON, in a worker where the browser has one. */
+import { parseBackupText } from './backupFile';
+
+/** The outcome of parsing: the JSON value, or that the file is no JSON (or could not be read). */
+export type ParsedFile = { ok: true; value: unknown } | { ok: false };
+
+/**
+ * Reads `file` and parses it as JSON in a worker, so that the screen keeps answering; where no
+ * worker can be started, or it fails, on this thread.
+ */
+export async function parseBackupFile(file: Blob): Promise<ParsedFile> {
+  if (typeof Worker === 'function') {
+    try {
+      return await inWorker(file);
+    } catch {
+      // A worker refused or broken: parse here instead.
+    }
+  }
+  try {
+    return parseBackupText(await file.text());
+  } catch {
+    return { ok: false };
+  }
+}
+
+function inWorker(file: Blob): Promise<ParsedFile> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./backupParse.worker.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('message', (event: MessageEvent<ParsedFile>) => {
+      worker.terminate();
+      resolve(event.data);
+    });
+    worker.addEventListener('error', (event) => {
+      worker.terminate();
+      reject(new Error(event.message));
+    });
+    worker.postMessage(file);
+  });
+}

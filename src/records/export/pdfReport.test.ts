@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { pdfPages } from '../../../e2e/pdfText';
+import type { LedgerEntry } from '../types';
+import { buildLedgerReport } from './ledgerReport';
+import { ledgerPdf } from './pdfReport';
+
+const noPause = { pause: () => Promise.resolve() };
+
+describe('ledgerPdf', () => {
+  it('makes an A4 file whose text reads back', async () => {
+    const entries: LedgerEntry[] = [
+      { date: '2026-12-20 09:05:00.000', description: 'Tea (2) × 3 – “hot” \\ é ₹', amount: 1234567.5 },
+      { date: '2026-12-20 14:05:00.000', description: '', amount: -40 },
+    ];
+    const bytes = await ledgerPdf(
+      buildLedgerReport(entries, {}, { from: '2026-12-20', to: '2026-12-20' }),
+      noPause,
+    );
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    expect(await pdfPages(bytes)).toEqual([
+      [
+        'Cash Ledger',
+        'Period: 20 Dec 2026',
+        'Opening balance: 0.00',
+        '20 Dec 2026',
+        'Time | Description | In | Out',
+        '09:05 AM | Tea (2) × 3 – “hot” \\ é Rs. | 12,34,567.50',
+        '02:05 PM | Cash | 40.00',
+        'Day total: 12,34,527.50',
+        'Closing balance: 12,34,527.50',
+        'Total in: 12,34,567.50',
+        'Total out: 40.00',
+        'Net: 12,34,527.50',
+        'Closing balance: 12,34,527.50',
+        'Page 1 of 1',
+      ],
+    ]);
+  });
+
+  it('numbers the pages of a long report and reports its progress', async () => {
+    const entries: LedgerEntry[] = Array.from({ length: 150 }, (_, i) => ({
+      date: `2026-12-${String(1 + (i % 5)).padStart(2, '0')} 10:00:00.${String(i).padStart(3, '0')}`,
+      description: `Sale ${i}`,
+      amount: 10,
+    }));
+    const progress: number[] = [];
+    const bytes = await ledgerPdf(buildLedgerReport(entries, {}, { from: '2026-12-01', to: '2026-12-05' }), {
+      ...noPause,
+      onProgress: (done) => progress.push(done),
+    });
+    const pages = await pdfPages(bytes);
+    expect(pages.length).toBeGreaterThan(2);
+    pages.forEach((lines, i) => expect(lines.at(-1)).toBe(`Page ${i + 1} of ${pages.length}`));
+    expect(pages.flat().filter((line) => /\| Sale \d+ \|/.test(line))).toHaveLength(150);
+    expect(progress.at(-1)).toBe(1);
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStore, RecordingFeedback } from '../platform/fakes';
+import { SwitchableFeedback } from '../platform/feedback-switch';
+import { AppSettings, VIBRATE_KEY } from './AppSettings';
+
+describe('AppSettings', () => {
+  it('vibrates by default, and keeps the choice across a restart', async () => {
+    const store = new MemoryStore();
+    const settings = new AppSettings(store);
+    await settings.load();
+    expect(settings.vibrateOnKeyPress).toBe(true);
+    settings.setVibrateOnKeyPress(false);
+    const restarted = new AppSettings(store);
+    await restarted.load();
+    expect(restarted.vibrateOnKeyPress).toBe(false);
+    expect(store.data.get(VIBRATE_KEY)).toEqual(['off']);
+  });
+
+  it.each([[['maybe']], [[]]])('keeps the default when the stored list is %j', async (list) => {
+    const store = new MemoryStore();
+    store.data.set(VIBRATE_KEY, list);
+    const settings = new AppSettings(store);
+    await settings.load();
+    expect(settings.vibrateOnKeyPress).toBe(true);
+  });
+
+  it('keeps a choice made while the stored one was being read', async () => {
+    const store = new MemoryStore();
+    store.data.set(VIBRATE_KEY, ['on']);
+    const settings = new AppSettings(store);
+    const loading = settings.load();
+    settings.setVibrateOnKeyPress(false);
+    await loading;
+    expect(settings.vibrateOnKeyPress).toBe(false);
+  });
+});
+
+describe('SwitchableFeedback', () => {
+  it('passes vibrations and impacts on only while enabled', () => {
+    const inner = new RecordingFeedback();
+    let on = true;
+    const feedback = new SwitchableFeedback(inner, inner, () => on);
+    feedback.vibrate(70);
+    on = false;
+    feedback.vibrate(70);
+    feedback.lightImpact();
+    on = true;
+    feedback.lightImpact();
+    expect(inner.events).toEqual(['vibrate:70', 'impact']);
+  });
+});

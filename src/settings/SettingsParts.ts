@@ -1,0 +1,10 @@
+import type { RecordBook } from '../records/RecordBook';
+import type { AppSettings } from './AppSettings';
+
+/** What the Settings screen works on besides the device services: the records and the settings. */
+export interface SettingsParts {
+  /** The one owner of the records, which a backup reads and a restore changes. */
+  records: RecordBook;
+  /** The "Vibrate on key press" setting. */
+  settings: AppSettings;
+}

@@ -1,0 +1,142 @@
+/**
+ * The Settings screen's state: the "Vibrate on key press" toggle, and the "Backup" section —
+ * "Back up now", "Restore from file" with its "Restore backup" dialog, and "Undo restore".
+ */
+import type { PickedFile, RestoreMode, RestoreOutcome } from '../records/backup/BackupService';
+import type { Backup, BackupReading } from '../records/backup/backupFile';
+import { Notifier } from '../shared/Notifier';
+import type { AppSettings } from './AppSettings';
+
+/** What the screen needs of the backup service (loaded on first use). */
+export interface Backups {
+  makeBackup(): Promise<{ fileName: string; mimeType: string; blob: Blob } | undefined>;
+  readFile(file: PickedFile): Promise<BackupReading>;
+  restore(backup: Backup, mode: RestoreMode): Promise<RestoreOutcome>;
+  canUndo(): Promise<boolean>;
+  undoRestore(): Promise<RestoreOutcome>;
+}
+
+/** The texts of the Backup section. */
+export const SETTINGS_TEXTS = {
+  makingBackup: 'Making the backup…',
+  backupFailed: 'The saved entries could not be read, so no backup was made.',
+  readingBackup: 'Reading the backup…',
+  restoring: 'Restoring…',
+  restored: 'Backup restored.',
+  undone: 'Restore undone.',
+};
+
+/** What the Settings screen needs from the toolkit and the device. */
+export interface SettingsPorts {
+  settings: AppSettings;
+  backups: () => Promise<Backups>;
+  /** Offers a made file through the share sheet or as a download. */
+  offer(fileName: string, mimeType: string, data: Blob): Promise<void>;
+  /** Opens the system file picker. */
+  pickFile(): Promise<PickedFile | undefined>;
+  /** The "Restore backup" dialog with what the backup holds; the choice, or `undefined` for "Cancel". */
+  askRestore(summary: string): Promise<RestoreMode | undefined>;
+  /** Shows a message that must be read, such as why a file cannot be restored. */
+  showMessage(text: string): void;
+  /** Shows a snack bar with an "Undo" button that undoes the restore. */
+  showUndoSnackBar(text: string, undo: () => void): void;
+  /** Shows a short message. */
+  toast(text: string): void;
+  /** Tells the app that the stored lists were replaced, so it shows them. */
+  listsReplaced(): void;
+  /** What the backup holds, for the dialog ("1,234 history entries, …"). */
+  summary(backup: Backup): string;
+}
+
+/** The Settings screen's state. */
+export class SettingsScreenState extends Notifier {
+  /** The text of the work under way ("Restoring…"), shown with a progress indicator; `undefined` when idle. */
+  busyText: string | undefined;
+  /** Whether "Undo restore" is offered. */
+  canUndo = false;
+
+  constructor(private readonly ports: SettingsPorts) {
+    super();
+  }
+
+  /** Whether the keys vibrate when pressed. */
+  get vibrateOnKeyPress(): boolean {
+    return this.ports.settings.vibrateOnKeyPress;
+  }
+
+  /** Turns the key vibration on or off. */
+  setVibrateOnKeyPress(on: boolean): void {
+    this.ports.settings.setVibrateOnKeyPress(on);
+    this.notify();
+  }
+
+  /** Finds out whether the last restore can still be undone. */
+  async refresh(): Promise<void> {
+    this.canUndo = await (await this.ports.backups()).canUndo();
+    this.notify();
+  }
+
+  /** Makes a backup file of every list and offers it. */
+  async backUpNow(): Promise<void> {
+    if (this.busyText) return;
+    const made = await this.busy(SETTINGS_TEXTS.makingBackup, async () =>
+      (await this.ports.backups()).makeBackup(),
+    );
+    if (!made) {
+      this.ports.showMessage(SETTINGS_TEXTS.backupFailed);
+      return;
+    }
+    await this.ports.offer(made.fileName, made.mimeType, made.blob);
+  }
+
+  /**
+   * Opens the file picker, checks the chosen file, shows what it holds and restores it as the
+   * user chooses. A bad file changes nothing and says why.
+   */
+  async restoreFromFile(): Promise<void> {
+    if (this.busyText) return;
+    const file = await this.ports.pickFile();
+    if (!file) return;
+    const backups = await this.ports.backups();
+    const reading = await this.busy(SETTINGS_TEXTS.readingBackup, () => backups.readFile(file));
+    if (!reading.ok) {
+      this.ports.showMessage(reading.message);
+      return;
+    }
+    const mode = await this.ports.askRestore(this.ports.summary(reading.backup));
+    if (!mode) return;
+    const outcome = await this.busy(SETTINGS_TEXTS.restoring, () => backups.restore(reading.backup, mode));
+    if (!outcome.ok) {
+      this.ports.showMessage(outcome.message);
+      return;
+    }
+    this.ports.listsReplaced();
+    await this.refresh();
+    this.ports.showUndoSnackBar(SETTINGS_TEXTS.restored, () => void this.undoRestore());
+  }
+
+  /** Undoes the last restore, keeping what was entered since. */
+  async undoRestore(): Promise<void> {
+    if (this.busyText) return;
+    const backups = await this.ports.backups();
+    const outcome = await this.busy(SETTINGS_TEXTS.restoring, () => backups.undoRestore());
+    if (!outcome.ok) {
+      this.ports.showMessage(outcome.message);
+      return;
+    }
+    this.ports.listsReplaced();
+    await this.refresh();
+    this.ports.toast(SETTINGS_TEXTS.undone);
+  }
+
+  private async busy<T>(text: string, work: () => Promise<T>): Promise<T> {
+    this.busyText = text;
+    this.notify();
+    try {
+      return await work();
+    } finally {
+      this.busyText = undefined;
+      this.notify();
+    }
+  }
+}

@@ -1,0 +1,52 @@
+/**
+ * The rows of the Settings screen that this state drives: the "Vibrate on key press" toggle,
+ * and the "Backup" section with "Back up now", "Restore from file" and, while a restore can be
+ * undone, "Undo restore". One control per row.
+ */
+import { html, type TemplateResult } from 'lit';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+import type { SettingsScreenState } from './SettingsScreenState';
+
+defineButton();
+defineProgressBar();
+defineToggle();
+
+/** The "Vibrate on key press" row. */
+export function renderVibrateToggle(state: SettingsScreenState): TemplateResult {
+  return html`<ion-toggle
+    justify="space-between"
+    .checked=${state.vibrateOnKeyPress}
+    @ionChange=${(event: CustomEvent<{ checked: boolean }>) => state.setVibrateOnKeyPress(event.detail.checked)}
+    >Vibrate on key press</ion-toggle
+  >`;
+}
+
+/** The "Backup" section. */
+export function renderBackupSection(state: SettingsScreenState): TemplateResult {
+  const busy = state.busyText !== undefined;
+  return html`<section class="settings-backup" aria-labelledby="settings-backup-heading">
+    <h2 id="settings-backup-heading">Backup</h2>
+    <p class="settings-note">A backup file holds the history, the ledger, the GST rates and these settings.</p>
+    <ion-button expand="block" ?disabled=${busy} @click=${() => void state.backUpNow()}>Back up now</ion-button>
+    <ion-button expand="block" ?disabled=${busy} @click=${() => void state.restoreFromFile()}
+      >Restore from file</ion-button
+    >
+    ${
+      state.canUndo
+        ? html`<ion-button expand="block" fill="outline" ?disabled=${busy} @click=${() => void state.undoRestore()}
+          >Undo restore</ion-button
+        >`
+        : ''
+    }
+    ${
+      busy
+        ? html`<div class="settings-busy" role="status">
+          <ion-progress-bar type="indeterminate"></ion-progress-bar>
+          <p>${state.busyText}</p>
+        </div>`
+        : ''
+    }
+  </section>`;
+}

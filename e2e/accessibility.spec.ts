@@ -194,6 +194,24 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'calculator offering "Add to bill"',
+    async (page) => {
+      await press(page, '1', '0', '0');
+      await page.getByRole('group', { name: 'GST +' }).getByRole('button', { name: '18.0%' }).click();
+      await expect(key(page, 'Add to bill')).toBeVisible();
+    },
+  ],
+  [
+    'bill screen',
+    async (page) => {
+      await press(page, '1', '0', '0');
+      await page.getByRole('group', { name: 'GST +' }).getByRole('button', { name: '18.0%' }).click();
+      await key(page, 'Add to bill').click();
+      await page.getByRole('button', { name: 'Bill, 1 item' }).click();
+      await expect(page.getByTestId('bill-grand-total')).toHaveText('Grand total: 118.00');
+    },
+  ],
+  [
     'Settings',
     async (page) => {
       const menu = await openMenu(page);

@@ -90,11 +90,13 @@ export class Navigation {
     const opener = document.activeElement;
     const covered = (await nav.getActive())?.element;
     if (covered) covered.inert = true;
+    const unshield = covered ? shield(covered) : () => undefined;
     syncMenuSwipes();
     let closed!: () => void;
     const done = new Promise<void>((resolve) => (closed = resolve));
     this.addBackLayer(async () => {
       await removeView(nav, element);
+      unshield();
       if (covered) covered.inert = false;
       syncMenuSwipes();
       // The control that opened the screen gets the focus back.
@@ -152,6 +154,20 @@ export class Navigation {
       });
     }
   }
+}
+
+/**
+ * Hides a covered screen's content from screen readers at once, rather than when the opening
+ * slide has ended, so that the new screen's controls are the only ones of their names from the
+ * first moment. The mark goes on the screen's children: the navigation stack resets the screen's
+ * own at the start of the slide. Returns the undo.
+ */
+function shield(covered: HTMLElement): () => void {
+  const marked = [...covered.children].filter((child) => !child.hasAttribute('aria-hidden'));
+  for (const child of marked) child.setAttribute('aria-hidden', 'true');
+  return () => {
+    for (const child of marked) child.removeAttribute('aria-hidden');
+  };
 }
 
 /**

@@ -1,21 +1,30 @@
 /**
  * What the calculator's own operations open over the whole calculator, on the root frame: the
- * GST rate dialog, the history and ledger screens and the cash dialog. Each is loaded on demand.
+ * GST rate dialog, the history, ledger and bill screens and the cash dialog. Each is loaded on demand.
  */
 import type { CalculatorUi } from '../calculator/CalculatorUi';
+import type { ShareSheet } from '../platform/share';
 import type { ExportServices } from '../records/export/exportRecords';
 import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import type { Navigation } from './Navigation';
 
+/** What the bill screen shares its summary with. */
+export interface BillSharing {
+  share: ShareSheet;
+  /** The store page link at the end of the shared text. */
+  storeLink: string;
+}
+
 /**
  * The real UI port of the calculator state; `services.toast` shows the records screens' snack
- * bars, and the records screens' exports use `services`.
+ * bars and the bill's, and the records screens' exports use `services`.
  */
 export function createCalculatorUi(
   records: RecordBook,
   navigation: Navigation,
   services: ExportServices,
+  { share, storeLink }: BillSharing,
 ): CalculatorUi {
   const { toast } = services;
   // The dialog helper is loaded on the first delete-all, so that opening a records screen does
@@ -58,10 +67,26 @@ export function createCalculatorUi(
         exporting: services,
       });
     },
-    openCashDialog(amount, onOk) {
+    openCashDialog(amount, onOk, description) {
       void import('../records/cash/cashDialog').then(({ showCashDialogUi }) =>
-        showCashDialogUi(amount, onOk),
+        showCashDialogUi(amount, onOk, description),
       );
+    },
+    async openBill(source) {
+      const [{ BillScreenState }] = await Promise.all([
+        import('../calculator/BillScreenState'),
+        import('../calculator/bill-screen'),
+      ]);
+      const state = new BillScreenState({
+        bill: source.bill,
+        roundTotal: () => source.roundsBillTotal(),
+        share,
+        words: (amount) => source.numberToWords(amount),
+        storeLink,
+        recordCashIn: (amount, description) => source.recordCashIn(amount, description),
+        offerUndo: (text, undo) => toast.show(text, 'snack-bar', { label: 'Undo', run: undo }),
+      });
+      await navigation.pushScreen('root', 'bill-screen', { state });
     },
   };
 }

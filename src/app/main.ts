@@ -68,7 +68,7 @@ async function start(): Promise<void> {
     toast: services.toast,
     vibrator: services.vibrator,
     haptics: services.haptics,
-    ui: createCalculatorUi(records, navigation, services),
+    ui: createCalculatorUi(records, navigation, services, { share: services.share, storeLink: STORE_LINK }),
     storeLink: STORE_LINK,
   });
   state.start();

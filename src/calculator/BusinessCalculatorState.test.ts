@@ -8,6 +8,7 @@ import type { HistoryEntry, LedgerEntry } from '../records/types';
 import { RecordBook } from '../records/RecordBook';
 import { MemoryStore, RecordingToaster, makeCalculatorServices } from '../platform/fakes';
 import { defaultNumberText } from '../shared/texts';
+import type { GstOptions } from '../records/gstOptions';
 
 const LOAD_NAMES: Record<string, string> = {
   calculatorHistory: 'loadHistory',
@@ -52,7 +53,7 @@ class LoggingStore extends MemoryStore {
 
 /** A UI whose screens stay open until `close()`; the cash dialog's "OK" is kept in `confirmCash`. */
 class FakeUi implements CalculatorUi {
-  readonly opened: { what: string; list?: unknown; amount?: number }[] = [];
+  readonly opened: { what: string; list?: unknown; amount?: number; description?: string }[] = [];
   confirmCash?: (amount: number, description: string) => void;
   private closeScreen?: () => void;
 
@@ -67,10 +68,17 @@ class FakeUi implements CalculatorUi {
   openLedger(list: readonly LedgerEntry[]) {
     return this.openScreen('ledger', list);
   }
-  openCashDialog(amount: number, onOk: (amount: number, description: string) => void) {
-    this.opened.push({ what: 'cash', amount });
+  openCashDialog(amount: number, onOk: (amount: number, description: string) => void, description?: string) {
+    this.opened.push(
+      description === undefined ? { what: 'cash', amount } : { what: 'cash', amount, description },
+    );
     this.confirmCash = onOk;
   }
+  openBill() {
+    this.opened.push({ what: 'bill' });
+    return Promise.resolve();
+  }
+
   /** Closes the open screen. */
   close() {
     this.closeScreen?.();
@@ -684,5 +692,156 @@ describe('isMessage', () => {
     ['error', false],
   ])('tells that %j is a message: %s', (result, message) => {
     expect(isMessage(result)).toBe(message);
+  });
+});
+
+describe('BusinessCalculatorState, GST bill and options', () => {
+  /** A started state whose loads have finished, with the given options stored. */
+  async function startedState(options?: GstOptions) {
+    const made = makeState();
+    if (options) made.store.seed('gstOptions', [options]);
+    made.state.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await made.records.idle();
+    return made;
+  }
+
+  /** The bill lines stored, decoded. */
+  const storedBill = (store: LoggingStore) =>
+    store.data.get('gstBill')?.map((text) => JSON.parse(text) as unknown);
+
+  it('shows one IGST line and the total GST line with "Inter-state (IGST)" on', async () => {
+    const { state } = await startedState({ interState: true, roundBillTotal: false });
+    press(state, '1 0 0 G+18');
+    expect([state.cgstText, state.sgstText, state.igstText, state.totalGstText, state.result]).toEqual([
+      '',
+      '',
+      'IGST: 18.00',
+      'Total GST: 18.00',
+      '118.00',
+    ]);
+    press(state, 'C');
+    expect(state.igstText).toBe('');
+  });
+
+  it('shares IGST for an inter-state sale', async () => {
+    const { state, share } = await startedState({ interState: true, roundBillTotal: false });
+    press(state, '1 0 0 0 G+18');
+    state.shareCalculatorInfo();
+    expect(share.texts[0]?.split('\n').slice(1, 3)).toEqual(['IGST: 180.00', 'TOTAL GST: 180.00']);
+  });
+
+  it('keeps the CGST and SGST split with the options off', async () => {
+    const { state } = await startedState();
+    press(state, '1 0 0 G+18');
+    expect(display(state).gst).toEqual(GST_100_18);
+    expect(state.igstText).toBe('');
+  });
+
+  it.each([
+    [
+      'a GST + key',
+      '1 0 0 G+18',
+      { taxable: '100.00', rate: 18, cgst: '9.00', sgst: '9.00', tax: '18.00', total: '118.00' },
+    ],
+    [
+      'a GST - key',
+      '1 1 8 G-18',
+      { taxable: '100.00', rate: 18, cgst: '9.00', sgst: '9.00', tax: '18.00', total: '118.00' },
+    ],
+    [
+      '"="',
+      '1 2 × 3 =',
+      { taxable: '36.00', rate: 0, cgst: '0.00', sgst: '0.00', tax: '0.00', total: '36.00' },
+    ],
+  ])('adds the line of %s to the bill once, with a toast', async (_name, keys, line) => {
+    const { state, store, records, toast } = await startedState();
+    press(state, keys);
+    expect(state.canAddToBill).toBe(true);
+    state.addToBill();
+    state.addToBill();
+    const added = { ...line, added: '2024-03-05 14:07:09.123' };
+    expect(state.bill.lines).toEqual([added]);
+    await records.idle();
+    expect(storedBill(store)).toEqual([added]);
+    expect(state.canAddToBill).toBe(false);
+    expect(toast.texts).toEqual(['Added to bill']);
+    expect(state.billButtonName()).toBe('Bill, 1 item');
+  });
+
+  it.each([
+    ['before any calculation', ''],
+    ['after "C"', '1 0 0 G+18 C'],
+    ['after "AC"', '1 0 0 G+18 AC'],
+    ['when the GST key has no value', 'AC G+18'],
+    ['after "⌫" emptied the expression', '1 0 0 G+18 ⌫ ⌫ ⌫'],
+    ['after a failed "="', '5 ÷ 0 ='],
+    ['after a GST key on an amount too large for a bill', '1 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 G+18'],
+  ])('offers nothing to add %s', async (_name, keys) => {
+    const { state } = await startedState();
+    press(state, keys);
+    expect(state.canAddToBill).toBe(false);
+    state.addToBill();
+    expect(state.bill.count).toBe(0);
+  });
+
+  it('still offers the GST line while the user types after the GST key', async () => {
+    const { state } = await startedState();
+    press(state, '1 0 0 G+18 5');
+    state.addToBill();
+    expect(state.bill.lines[0]).toMatchObject({ taxable: '100.00', total: '118.00' });
+  });
+
+  it('counts the bill lines in the bill button name', async () => {
+    const { state } = await startedState();
+    expect(state.billButtonName()).toBe('Bill');
+    for (const keys of ['1 G+5', '2 G+5', '3 G+5']) {
+      press(state, `AC ${keys}`);
+      state.addToBill();
+    }
+    expect(state.billButtonName()).toBe('Bill, 3 items');
+  });
+
+  it('stores the options on "Save" only when they changed, and loads them at start', async () => {
+    const { state, store, records } = await startedState({ interState: false, roundBillTotal: true });
+    expect(state.gstOptions).toEqual({ interState: false, roundBillTotal: true });
+    state.replaceRates(['5.0'], { interState: false, roundBillTotal: true });
+    await records.idle();
+    expect(store.writes.filter((write) => write.key === 'gstOptions')).toEqual([]);
+    state.replaceRates(['5.0'], { interState: true, roundBillTotal: true });
+    await records.idle();
+    expect(store.data.get('gstOptions')).toEqual(['{"interState":true,"roundBillTotal":true}']);
+    expect(state.gstOptions.interState).toBe(true);
+  });
+
+  it('keeps options saved before the stored ones arrive', async () => {
+    const { state, store, records } = makeState();
+    store.seed('gstOptions', [{ interState: false, roundBillTotal: false }]);
+    state.start();
+    state.replaceRates(['18.0'], { interState: true, roundBillTotal: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await records.idle();
+    expect(state.gstOptions.interState).toBe(true);
+  });
+
+  it('opens the cash dialog at a given amount and description', async () => {
+    const { state, ui } = await startedState();
+    state.recordCashIn(3410, 'Bill');
+    expect(ui.opened.at(-1)).toEqual({ what: 'cash', amount: 3410, description: 'Bill' });
+    ui.confirmCash?.(3410, 'Bill');
+    expect(state.ledgerList).toEqual([expect.objectContaining({ description: 'Bill', amount: 3410 })]);
+  });
+
+  it('loads the bill after the start sequence, and merges in a bill changed elsewhere before showing it', async () => {
+    const { state, store, records, ui } = await startedState();
+    expect(state.bill.count).toBe(0);
+    store.seed('gstBill', [
+      { added: '2024-03-05 14:07:09.123', taxable: '1.00', rate: 0.0, igst: '0.00', total: '1.00' },
+    ]);
+    // What a message from another page does.
+    records.bill.stale = true;
+    await state.navigateToBill();
+    expect(state.bill.count).toBe(1);
+    expect(ui.opened.at(-1)).toEqual({ what: 'bill' });
   });
 });

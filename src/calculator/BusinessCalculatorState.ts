@@ -10,6 +10,8 @@ import type { Haptics, Vibrator } from '../platform/feedback';
 import type { ShareSheet } from '../platform/share';
 import type { Toaster } from '../platform/toast';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
+import type { BillItem } from '../records/billLine';
+import { DEFAULT_GST_OPTIONS, type GstOptions } from '../records/gstOptions';
 import {
   defaultNumberText,
   formatDateTimeText,
@@ -22,7 +24,9 @@ import type { CalculatorUi } from './CalculatorUi';
 import { ZERO, displayValueOf, type DisplayValue, type ResultMessage } from './displayValue';
 import type { CashDirection, Key, KeyOperations } from './keypad';
 import { evaluate } from './evaluate';
-import { gstTexts } from './gst';
+import { gstBillItem, untaxedBillItem } from './bill';
+import { GstBill } from './GstBill';
+import { gstTexts, igstTexts } from './gst';
 import { formatIndianCurrency } from './indianFormat';
 import { rewriteKeypadText } from './percent';
 import { DEFAULT_RATES, rateListFromRowTexts } from './rates';
@@ -60,6 +64,9 @@ export interface BusinessCalculatorDeps {
   storeLink: string;
 }
 
+/** The toast after "Add to bill". */
+export const ADDED_TO_BILL_TEXT = 'Added to bill';
+
 /** The calculator's state and key operations; every operation changes fields and then notifies. */
 export class BusinessCalculatorState extends Notifier implements KeyOperations {
   /** What the user has typed, in keypad notation ("200+10%", "5×3"). */
@@ -72,12 +79,24 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   sgstText = '';
   /** "Total GST: " and the tax of the last GST calculation, or "". */
   totalGstText = '';
+  /**
+   * "IGST: " and the tax of the last GST calculation made with "Inter-state (IGST)" on, or "";
+   * while it is shown, `cgstText` and `sgstText` are "".
+   */
+  igstText = '';
   /** The memory indicator: "" or "M: " and the memory in the default number text. */
   memoryText = '';
   /** The memory register. */
   memory = 0.0;
   /** Writes amounts in words. */
   readonly wordsConverter = new WordsConverter();
+  /** The current GST bill, held by the records owner. */
+  readonly bill: GstBill;
+  /**
+   * What "Add to bill" adds: the item of the last GST key or "=", with the result it showed. It
+   * is offered only while the result still shows that text, and once.
+   */
+  private billCandidate: { item: BillItem; result: string } | undefined;
 
   private readonly records: CalculatorRecords;
   private readonly clock: Clock;
@@ -112,6 +131,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.haptics = haptics;
     this.ui = ui;
     this.storeLink = storeLink;
+    this.bill = new GstBill(records, clock);
     records.subscribe(() => {
       if (!this.changingRecords) this.notify();
     });
@@ -141,6 +161,11 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     return this.records.rates ?? DEFAULT_RATES;
   }
 
+  /** "Inter-state (IGST)" and "Round bill total to rupees": the stored ones, else both off. */
+  get gstOptions(): GstOptions {
+    return this.records.gstOptions ?? DEFAULT_GST_OPTIONS;
+  }
+
   /**
    * The creation sequence: starts the history load, resets the display, then starts the ledger and
    * rate loads, none waiting for the one before.
@@ -151,6 +176,12 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.clearCalculatorState();
     void this.loadCashLedger();
     void this.loadGSTRates();
+    // The GST options and the bill are read right after the four operations of the start
+    // sequence, which stays as it was; nothing on the first screen waits for them.
+    queueMicrotask(() => {
+      void this.loadGstOptions();
+      void this.bill.load();
+    });
   }
 
   /** The last result ("0", a number text such as 12, -3, 2.50, 118.00) or a message text. */
@@ -235,6 +266,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.cgstText = '';
     this.sgstText = '';
     this.totalGstText = '';
+    this.igstText = '';
   }
 
   private resetAll(): void {
@@ -271,6 +303,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.changeRecords(() => this.records.addHistoryEntry(entry));
     this.display = { kind: 'number', text, value: readDecimal(text) ?? 0 };
     this.expression = text;
+    this.offerForBill(untaxedBillItem(text, this.gstOptions.interState));
     this.notify();
   }
 
@@ -321,7 +354,9 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   /**
    * A GST key: adds GST at `rate` percent to the typed amount (or, with `isAddingGST` false, takes
    * it out), fills the three GST lines and shows the total with two decimals. The expression stays.
-   * Shows "Enter a value first" when the expression is not a single number.
+   * With "Inter-state (IGST)" on, the IGST line takes the place of the CGST and SGST lines. The
+   * calculation's item is offered for the bill. Shows "Enter a value first" when the expression is
+   * not a single number.
    */
   calculateGST(rate: number, { isAddingGST = true }: { isAddingGST?: boolean } = {}): void {
     const amount = readDecimal(this.expression);
@@ -329,12 +364,63 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
       this.showError('Enter a value first');
       return;
     }
-    const texts = gstTexts(amount, rate, isAddingGST);
+    const { interState } = this.gstOptions;
+    const texts = interState
+      ? { cgstText: '', sgstText: '', ...igstTexts(amount, rate, isAddingGST) }
+      : { igstText: '', ...gstTexts(amount, rate, isAddingGST) };
     this.cgstText = texts.cgstText;
     this.sgstText = texts.sgstText;
+    this.igstText = texts.igstText;
     this.totalGstText = texts.totalGstText;
     this.display = displayValueOf(texts.resultText);
+    this.offerForBill(gstBillItem(amount, rate, isAddingGST, interState));
     this.notify();
+  }
+
+  // Bill
+
+  private offerForBill(item: BillItem | undefined): void {
+    this.billCandidate = item && { item, result: this.result };
+  }
+
+  /** Whether "Add to bill" is offered: the result still shows what the last GST key or "=" gave. */
+  get canAddToBill(): boolean {
+    return this.billCandidate !== undefined && this.billCandidate.result === this.result;
+  }
+
+  /**
+   * "Add to bill": adds the item of the last GST key (its taxable value, rate, tax and amount with
+   * tax as the GST lines show them) or of "=" (untaxed, at 0 %) to the bill, once.
+   */
+  addToBill(): void {
+    if (!this.canAddToBill) return;
+    const { item } = this.billCandidate!;
+    this.billCandidate = undefined;
+    this.bill.add(item);
+    this.toast.show(ADDED_TO_BILL_TEXT);
+  }
+
+  /** The bill button's accessible name: "Bill", or "Bill, 3 items" when the bill has lines. */
+  billButtonName(): string {
+    const count = this.bill.count;
+    if (count === 0) return 'Bill';
+    return `Bill, ${count} ${count === 1 ? 'item' : 'items'}`;
+  }
+
+  /** Whether the bill rounds its grand total to rupees ("Round bill total to rupees"). */
+  roundsBillTotal(): boolean {
+    return this.gstOptions.roundBillTotal;
+  }
+
+  /** "Record as cash in" on the bill: the cash dialog at `amount` with `description`, recording money received. */
+  recordCashIn(amount: number, description: string): void {
+    this.showCashDialog('in', amount, description);
+  }
+
+  /** Opens the bill screen, first merging in the stored bill if another page has changed it. */
+  async navigateToBill(): Promise<void> {
+    if (this.bill.stale) await this.bill.load();
+    await this.ui.openBill(this);
   }
 
   // Amount texts
@@ -416,6 +502,11 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     await this.records.loadGSTRates();
   }
 
+  /** Reads the stored GST options (when any were saved); the records owner notifies when they apply. */
+  async loadGstOptions(): Promise<void> {
+    await this.records.loadGstOptions();
+  }
+
   /** Starts writing the whole rate list. */
   saveGSTRates(): void {
     this.records.saveGSTRates(this.rateList);
@@ -445,15 +536,20 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   }
 
   /**
-   * "In" or "Out": opens the cash dialog starting at the result (0 when it is a message); on "OK"
-   * records the confirmed amount and description as money received or paid, then notifies.
+   * "In" or "Out": opens the cash dialog starting at `amount` (the result, 0 when it is a message,
+   * unless given) and `description` ("" unless given); on "OK" records the confirmed amount and
+   * description as money received or paid, then notifies.
    */
-  showCashDialog(direction: CashDirection): void {
-    this.ui.openCashDialog(this.resultValue(), (amount, description) => {
-      if (direction === 'in') this.receiveCash(amount, description);
-      else this.payCash(amount, description);
-      this.notify();
-    });
+  showCashDialog(direction: CashDirection, amount = this.resultValue(), description?: string): void {
+    this.ui.openCashDialog(
+      amount,
+      (confirmed, text) => {
+        if (direction === 'in') this.receiveCash(confirmed, text);
+        else this.payCash(confirmed, text);
+        this.notify();
+      },
+      description,
+    );
   }
 
   // Rates
@@ -473,9 +569,19 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.records.setRates(this.rateList.filter((_, i) => i !== index));
   }
 
-  /** The dialog's "Save": the rates read from the row texts (unreadable → 0.0), then stored. */
-  replaceRates(rowTexts: readonly string[]): void {
+  /**
+   * The dialog's "Save": the rates read from the row texts (unreadable → 0.0), then stored; and,
+   * when given, the GST options, stored when they changed.
+   */
+  replaceRates(rowTexts: readonly string[], options?: GstOptions): void {
     this.records.saveGSTRates(rateListFromRowTexts(rowTexts));
+    const current = this.gstOptions;
+    if (
+      options &&
+      (options.interState !== current.interState || options.roundBillTotal !== current.roundBillTotal)
+    ) {
+      this.records.saveGstOptions(options);
+    }
   }
 
   // Navigation and sharing

@@ -1,5 +1,6 @@
 import type { HistoryEntry, LedgerEntry } from '../records/types';
 import type { HistoryActions } from '../records/history/HistoryScreenState';
+import type { GstBill } from './GstBill';
 import type { GstRateEditor } from './GstRateEditor';
 
 /** What the calculator's own operations open over the whole calculator; the app supplies the real one. */
@@ -13,6 +14,26 @@ export interface CalculatorUi {
   openHistory(list: readonly HistoryEntry[], actions?: HistoryActions): Promise<void>;
   /** Opens the ledger screen on the given list; resolves when the screen has been closed. */
   openLedger(list: readonly LedgerEntry[]): Promise<void>;
-  /** Opens the cash dialog starting at `amount`; `onOk` gets the confirmed amount and description. */
-  openCashDialog(amount: number, onOk: (amount: number, description: string) => void): void;
+  /**
+   * Opens the cash dialog starting at `amount` and `description` (empty unless given); `onOk`
+   * gets the confirmed amount and description.
+   */
+  openCashDialog(
+    amount: number,
+    onOk: (amount: number, description: string) => void,
+    description?: string,
+  ): void;
+  /** Opens the bill screen on the calculator's bill; resolves when the screen has been closed. */
+  openBill(source: BillSource): Promise<void>;
+}
+
+/** What the bill screen is opened on: the calculator's bill and what its actions need of the calculator. */
+export interface BillSource {
+  readonly bill: GstBill;
+  /** Whether the grand total is rounded to rupees. */
+  roundsBillTotal(): boolean;
+  /** An amount in rupees in words. */
+  numberToWords(x: number): string;
+  /** Opens the cash dialog at `amount` with `description`; its "OK" records money received. */
+  recordCashIn(amount: number, description: string): void;
 }

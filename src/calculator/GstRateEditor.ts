@@ -1,4 +1,6 @@
-/** What the GST rate dialog edits: the calculator's rate list and its three changes. */
+import type { GstOptions } from '../records/gstOptions';
+
+/** What the GST rate dialog edits: the calculator's rate list and its three changes, and the GST options. */
 export interface GstRateEditor {
   /** The GST rates in percent, one GST key each. */
   readonly rateList: readonly number[];
@@ -6,6 +8,11 @@ export interface GstRateEditor {
   addRate(): void;
   /** Removes the rate at `index` (0-based). */
   removeRate(index: number): void;
-  /** The dialog's "Save": the rates read from the row texts (unreadable → 0.0), then stored. */
-  replaceRates(rowTexts: readonly string[]): void;
+  /** "Inter-state (IGST)" and "Round bill total to rupees" as they stand. */
+  readonly gstOptions: GstOptions;
+  /**
+   * The dialog's "Save": the rates read from the row texts (unreadable → 0.0), then stored; and,
+   * when given, the GST options.
+   */
+  replaceRates(rowTexts: readonly string[], options?: GstOptions): void;
 }

@@ -5,7 +5,7 @@
  * redraws only what changed.
  */
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
-import { menuSharp, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
+import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
 import type { BusinessCalculatorState } from './BusinessCalculatorState';
 import { KEYPAD_ROWS, type GstRow, type Key, type KeyRow, type KeypadRow } from './keypad';
 import { StateController } from '../ui/StateController';
@@ -61,6 +61,9 @@ export class CalculatorPage extends LitElement {
         <header class="calculator-bar">
           <button class="bar-button menu-button" aria-label="Menu" @click=${() => this.openMenu()}>${renderIcon(menuSharp)}</button>
           <h1 class="bar-title">Calculator</h1>
+          <button class="bar-button bill-button" aria-label=${s.billButtonName()} @click=${() => void s.navigateToBill()}>
+            ${renderIcon(receipt)}${s.bill.count > 0 ? html`<span class="bill-count" aria-hidden="true">${s.bill.count}</span>` : nothing}
+          </button>
           <button class="bar-button" aria-label="GST rates" @click=${() => s.showChangeGSTRatesDialog()}>
             ${renderIcon(settingsSharp)}
           </button>
@@ -93,11 +96,12 @@ export class CalculatorPage extends LitElement {
     // between a line's tags and its text.
     return html`<div class="display">
       <button class="line expression-line" data-testid="expression-line" aria-label="Copy expression" @click=${() => s.copyExpression()}>${s.expressionLineText()}</button>
-      <div class="line gst-line" data-testid="gst-line">${s.cgstText}<span class="gst-gap"></span>${s.sgstText}</div>
+      <div class="line gst-line" data-testid="gst-line">${s.igstText !== '' ? s.igstText : html`${s.cgstText}<span class="gst-gap"></span>${s.sgstText}`}</div>
       <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstText}</div>
       <button class="line result-line" data-testid="result-line" aria-label="Copy result" @click=${() => s.copyResult()}>${groupBreaks(s.resultLineText())}</button>
       <div class="words-row">
         <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
+        ${s.canAddToBill ? html`<button class="add-to-bill" @click=${() => s.addToBill()}>Add to bill</button>` : nothing}
         <button class="line words-line" data-testid="words-line" aria-label="Copy amount in words" @click=${() => s.copyWords()}>${s.wordsLineText()}</button>
       </div>
     </div>`;

@@ -54,6 +54,7 @@ const ui: CalculatorUi = {
   openHistory: () => Promise.resolve(),
   openLedger: () => Promise.resolve(),
   openCashDialog: () => undefined,
+  openBill: () => Promise.resolve(),
 };
 
 async function stateWithHistory(): Promise<BusinessCalculatorState> {

@@ -1,18 +1,24 @@
 /**
  * The "Change GST Rates" dialog: one field per rate, a delete button per row, "Add Rate",
- * "Cancel" and "Save". Adding and deleting change the calculator's rate list at once (the GST
- * keys behind the dialog follow); typed texts become rates only on "Save".
+ * "Cancel" and "Save", two buttons that fill the rows with a slab set, and the switches of the two
+ * GST options. Adding and deleting change the calculator's rate list at once (the GST keys behind
+ * the dialog follow); typed or filled texts become rates, and the switches options, only on "Save".
  */
 import { LitElement, html, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
 import type { GstRateEditor } from './GstRateEditor';
 import { openDialog, type OpenDialog } from '../ui/dialog';
 import { defaultNumberText } from '../shared/texts';
+import type { GstOptions } from '../records/gstOptions';
+import { RATE_SLABS, slabRowTexts, type RateSlabs } from './rates';
 import './gst-rates-dialog.css';
 
 defineInput();
+defineToggle();
 defineIcon();
 
 /** `<gst-rates-dialog>`: the dialog's content; `rowTexts` belong to this one showing. */
@@ -23,6 +29,8 @@ export class GstRatesDialog extends LitElement {
   dialog?: OpenDialog;
   /** What each row's field shows, one per rate. */
   rowTexts: string[] = [];
+  /** The GST options as the toggles show them; stored on "Save". */
+  options: GstOptions = { interState: false, roundBillTotal: false };
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -40,7 +48,7 @@ export class GstRatesDialog extends LitElement {
                 label-placement="floating"
                 label=${`Rate ${index + 1}`}
                 inputmode="decimal"
-                .value=${text}
+                .value=${live(text)}
                 @ionInput=${(event: CustomEvent<{ value?: string | null }>) => {
                   this.rowTexts[index] = event.detail.value ?? '';
                 }}
@@ -56,10 +64,38 @@ export class GstRatesDialog extends LitElement {
         )}
         <button class="add-rate" @click=${this.addRow}>Add Rate</button>
       </div>
+      <div class="dialog-body rate-options">
+        <div class="slab-buttons">
+          ${RATE_SLABS.map(
+            (slabs) =>
+              html`<button class="slab-button" @click=${() => this.fillSlabs(slabs)}>${slabs.label}</button>`,
+          )}
+        </div>
+        ${this.buildToggle('Inter-state (IGST)', 'interState')}
+        ${this.buildToggle('Round bill total to rupees', 'roundBillTotal')}
+      </div>
       <div class="dialog-actions">
         <button class="text-button" @click=${() => void this.dialog?.close()}>Cancel</button>
         <button class="text-button" @click=${this.save}>Save</button>
       </div>`;
+  }
+
+  /** One option as a switch named by its label. */
+  private buildToggle(label: string, option: keyof GstOptions): TemplateResult {
+    return html`<ion-toggle
+      class="option-toggle"
+      justify="space-between"
+      .checked=${live(this.options[option])}
+      @ionChange=${(event: CustomEvent<{ checked: boolean }>) => {
+        this.options = { ...this.options, [option]: event.detail.checked };
+      }}
+      >${label}</ion-toggle
+    >`;
+  }
+
+  /** Fills the rows with a slab set; like typing, it changes the rates only on "Save". */
+  private fillSlabs(slabs: RateSlabs): void {
+    this.rowTexts = slabRowTexts(slabs);
   }
 
   private readonly addRow = (): void => {
@@ -73,11 +109,11 @@ export class GstRatesDialog extends LitElement {
   }
 
   private readonly save = (): void => {
-    this.rates.replaceRates(this.rowTexts);
+    this.rates.replaceRates(this.rowTexts, this.options);
     void this.dialog?.close();
   };
 
-  static override properties = { rowTexts: { state: true } };
+  static override properties = { rowTexts: { state: true }, options: { state: true } };
 }
 
 if (!customElements.get('gst-rates-dialog')) customElements.define('gst-rates-dialog', GstRatesDialog);
@@ -93,6 +129,7 @@ export function showRatesDialog(rates: GstRateEditor): OpenDialog {
   const content = document.createElement('gst-rates-dialog');
   content.rates = rates;
   content.rowTexts = rates.rateList.map(defaultNumberText);
+  content.options = { ...rates.gstOptions };
   const dialog = openDialog(content, { label: 'Change GST Rates' });
   content.dialog = dialog;
   return dialog;

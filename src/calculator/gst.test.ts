@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeGST, gstTexts } from './gst';
+import { computeGST, gstTexts, igstTexts } from './gst';
 
 describe('gstTexts', () => {
   it.each([
@@ -32,5 +32,32 @@ describe('computeGST', () => {
 
   it('adds the tax as a × (rate ÷ 100), in that order', () => {
     expect(computeGST(0.7, 3.3, true).tax).toBe(0.7 * (3.3 / 100));
+  });
+});
+
+describe('igstTexts', () => {
+  it.each([
+    [100, true, 18, 'IGST: 18.00', 'Total GST: 18.00', '118.00'],
+    [118, false, 18, 'IGST: 18.00', 'Total GST: 18.00', '100.00'],
+    [1, true, 5, 'IGST: 0.05', 'Total GST: 0.05', '1.05'],
+    [250, false, 28, 'IGST: 54.69', 'Total GST: 54.69', '195.31'],
+    [500, true, 0, 'IGST: 0.00', 'Total GST: 0.00', '500.00'],
+  ])(
+    'gives %s (adding: %s) at the rate %s the lines %s and %s and the result %s',
+    (amount, adding, rate, i, t, r) => {
+      expect(igstTexts(amount, rate, adding)).toEqual({ igstText: i, totalGstText: t, resultText: r });
+    },
+  );
+
+  it('has the same total GST line and result as the CGST and SGST split', () => {
+    for (const [amount, rate, adding] of [
+      [99.99, 12, true],
+      [0.7, 3.3, false],
+      [-100, 40, true],
+    ] as const) {
+      const split = gstTexts(amount, rate, adding);
+      const igst = igstTexts(amount, rate, adding);
+      expect([igst.totalGstText, igst.resultText]).toEqual([split.totalGstText, split.resultText]);
+    }
   });
 });

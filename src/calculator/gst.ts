@@ -51,3 +51,28 @@ export function gstTexts(amount: number, rate: number, isAddingGST: boolean): GS
     resultText: twoDecimalText(total),
   };
 }
+
+/** The display texts of one GST calculation on an inter-state sale: the whole tax is IGST. */
+export interface IGSTTexts {
+  /** "IGST: 18.00", the whole tax. */
+  igstText: string;
+  /** "Total GST: 18.00" */
+  totalGstText: string;
+  /** The total as the new result text, "118.00". */
+  resultText: string;
+}
+
+/**
+ * The texts of the GST on `amount` at `rate` percent for an inter-state sale: one "IGST: " line
+ * with the whole tax in place of the CGST and SGST halves; the tax and the total are those of
+ * `gstTexts`.
+ */
+export function igstTexts(amount: number, rate: number, isAddingGST: boolean): IGSTTexts {
+  const { tax, total } = computeGST(amount, rate, isAddingGST);
+  const taxText = twoDecimalText(tax);
+  return {
+    igstText: `IGST: ${taxText}`,
+    totalGstText: `Total GST: ${taxText}`,
+    resultText: twoDecimalText(total),
+  };
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { groupIndianDigits } from '../shared/texts';
-import { formatIndianCurrency } from './indianFormat';
+import { formatIndianCurrency, groupIndianDecimalText } from './indianFormat';
 import { integerDigits } from '../shared/texts';
 
 describe('formatIndianCurrency', () => {
@@ -54,5 +54,17 @@ describe('groupIndianDigits', () => {
     ['123456789', '12,34,56,789'],
   ])('groups %s as %s', (digits, grouped) => {
     expect(groupIndianDigits(digits)).toBe(grouped);
+  });
+});
+
+describe('groupIndianDecimalText', () => {
+  it.each([
+    ['118.00', '118.00'],
+    ['1234.50', '1,234.50'],
+    ['-1234567.50', '-12,34,567.50'],
+    ['100000000000000000000.00', '10,00,00,00,00,00,00,00,00,000.00'],
+    ['1234', '1,234'],
+  ])('groups %s as %s', (text, grouped) => {
+    expect(groupIndianDecimalText(text)).toBe(grouped);
   });
 });

@@ -5,6 +5,18 @@
 import { groupIndianDigits, integerDigits, isWholeBelow2To63 } from '../shared/texts';
 
 /**
+ * A plain decimal text with its integer digits grouped the Indian way: "-1234567.50" →
+ * "-12,34,567.50", "118.00" → "118.00". The sign and the fraction stay as they are.
+ */
+export function groupIndianDecimalText(text: string): string {
+  const sign = text.startsWith('-') ? '-' : '';
+  const unsigned = text.slice(sign.length);
+  const point = unsigned.indexOf('.');
+  const digits = point < 0 ? unsigned : unsigned.slice(0, point);
+  return sign + groupIndianDigits(digits) + (point < 0 ? '' : unsigned.slice(point));
+}
+
+/**
  * An amount (a double) in Indian grouping: whole values of magnitude below 2^63 without decimals
  * and with every digit exact (1,23,456), every other value with two decimals (1,234.50). The two
  * decimals are the fraction of the magnitude times 100, rounded half away from zero, a rounded

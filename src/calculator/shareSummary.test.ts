@@ -37,6 +37,24 @@ describe('shareSummaryText', () => {
     );
   });
 
+  it('writes one IGST line in place of CGST and SGST for an inter-state sale', () => {
+    const text = shareSummaryText(
+      display({
+        expression: '1000',
+        result: '1180.00',
+        igstText: 'IGST: 180.00',
+        totalGstText: 'Total GST: 180.00',
+      }),
+      LINK,
+    );
+    expect(text?.split('\n').slice(0, 4)).toEqual([
+      'Original: 1000',
+      'IGST: 180.00',
+      'TOTAL GST: 180.00',
+      'Net Result: 1180.00 ',
+    ]);
+  });
+
   it('leaves out the GST lines after "="', () => {
     expect(shareSummaryText(display({ expression: '36', result: '36' }), LINK)).toBe(
       'Original: 36\nNet Result: 36 \nIn Words: Thirty Six   Rupees \n\n\nGet this app! Easy GST calculations ' +

@@ -12,6 +12,8 @@ export interface ShareDisplay {
   cgstText: string;
   sgstText: string;
   totalGstText: string;
+  /** "IGST: " and the whole tax on an inter-state sale, shown in place of CGST and SGST; "" or absent otherwise. */
+  igstText?: string;
 }
 
 /** The amount of a GST line, the text after its label ("CGST: 9.00" → "9.00"). */
@@ -22,7 +24,9 @@ function amountAfterLabel(line: string, label: string): string {
 /**
  * The summary text, lines joined by "\n" and no line feed at the end; `undefined` when the result
  * does not read as a number (a message text), when nothing is to be shared. The GST lines appear
- * only when all three GST texts are non-empty. `words` writes the amount in words.
+ * only when all three GST texts are non-empty; for an inter-state sale ("IGST: " and the total GST
+ * line shown) one "IGST: " line takes the place of the CGST and SGST lines. `words` writes the
+ * amount in words.
  */
 export function shareSummaryText(
   display: ShareDisplay,
@@ -32,7 +36,13 @@ export function shareSummaryText(
   const amount = readDecimal(display.result);
   if (amount === undefined) return undefined;
   const lines = [`Original: ${display.expression}`];
-  if (display.cgstText !== '' && display.sgstText !== '' && display.totalGstText !== '') {
+  const igstText = display.igstText ?? '';
+  if (igstText !== '' && display.totalGstText !== '') {
+    lines.push(
+      `IGST: ${amountAfterLabel(igstText, 'IGST: ')}`,
+      `TOTAL GST: ${amountAfterLabel(display.totalGstText, 'Total GST: ')}`,
+    );
+  } else if (display.cgstText !== '' && display.sgstText !== '' && display.totalGstText !== '') {
     lines.push(
       `CGST: ${amountAfterLabel(display.cgstText, 'CGST: ')}`,
       `SGST: ${amountAfterLabel(display.sgstText, 'SGST: ')}`,

@@ -17,6 +17,7 @@ function makeState() {
     openHistory: () => Promise.resolve(),
     openLedger: () => Promise.resolve(),
     openCashDialog: () => undefined,
+    openBill: () => Promise.resolve(),
   };
   return new BusinessCalculatorState({ ...services, records, ui, storeLink: '' });
 }

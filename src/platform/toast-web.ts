@@ -3,14 +3,14 @@ import './toast-web.css';
 
 /** How long each look stays on the screen, in milliseconds. */
 const SHOWN_MS: Readonly<Record<ToastLook, number>> = { toast: 2000, 'snack-bar': 4000 };
-
-/** How long a snack bar with a button ("Undo") stays, in milliseconds. */
-export const ACTION_SHOWN_MS = 5000;
+/** How long a snack bar with a button stays, in milliseconds: time enough to reach the button. */
+const WITH_ACTION_MS = 5000;
 
 /**
  * Toasts in a browser: a small white-on-black bubble near the bottom of the page for two seconds,
  * or a snack bar at the foot of the page for four, inside a polite live region (role="status") so
- * screen readers read it out. A new message replaces the one on the screen.
+ * screen readers read it out. A snack bar's action button takes taps, though the region does not.
+ * A new message replaces the one on the screen.
  */
 export class WebToaster implements Toaster {
   private readonly region: HTMLElement;
@@ -31,7 +31,8 @@ export class WebToaster implements Toaster {
       const bubble = this.doc.createElement('div');
       bubble.className = look === 'snack-bar' ? 'app-snack-bar' : 'app-toast';
       bubble.textContent = text;
-      if (action && look === 'snack-bar') {
+      const withAction = look === 'snack-bar' && action !== undefined;
+      if (withAction) {
         const button = this.doc.createElement('button');
         button.type = 'button';
         button.className = 'app-snack-bar-action';
@@ -40,13 +41,12 @@ export class WebToaster implements Toaster {
           bubble.remove();
           action.run();
         });
-        bubble.classList.add('has-action');
         bubble.append(button);
       }
       this.region.classList.toggle('has-snack-bar', look === 'snack-bar');
       this.region.replaceChildren(bubble);
       clearTimeout(this.timer);
-      this.timer = setTimeout(() => bubble.remove(), action ? ACTION_SHOWN_MS : SHOWN_MS[look]);
+      this.timer = setTimeout(() => bubble.remove(), withAction ? WITH_ACTION_MS : SHOWN_MS[look]);
     } catch {
       // A page without a body has nowhere to show a toast.
     }

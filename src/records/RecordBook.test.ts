@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { ChunkedListStore } from '../platform/chunked-store';
-import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../platform/fakes';
+import { FixedClock, MemoryChunkBackend, MemoryStore, RecordingToaster } from '../platform/fakes';
 import type { Timer } from '../platform/retry-timer';
 import { ledgerEntryText, historyEntryText } from './encoding';
 import { RecordBook, SAVED_TEXT, SAVE_FAILED_TEXT, UNREADABLE_TEXT } from './RecordBook';
 import type { HistoryEntry, LedgerEntry } from './types';
+import { billLineText, type BillLine } from './billLine';
 
 /** Collects scheduled work and timers until the test runs them. */
 class ManualTime {
@@ -298,4 +299,81 @@ describe('RecordBook', () => {
     );
     // Many runs of many steps on a shared machine: give it time.
   }, 60_000);
+});
+
+describe('RecordBook, GST bill and options', () => {
+  const LINE: BillLine = {
+    added: '2026-12-20 10:15:02.123',
+    taxable: '100.00',
+    rate: 18,
+    igst: '18.00',
+    total: '118.00',
+  };
+  const LINE_TEXT =
+    '{"added":"2026-12-20 10:15:02.123","taxable":"100.00","rate":18.0,"igst":"18.00","total":"118.00"}';
+
+  function makeMemoryBook(store = new MemoryStore()) {
+    const toast = new RecordingToaster();
+    const book = new RecordBook({ store, toast, clock: new FixedClock(), schedule: (run) => run() });
+    return { book, store, toast };
+  }
+
+  it('stores the bill under its own key, merged with the lines of another page, and reads it back', async () => {
+    const { book, store } = makeMemoryBook();
+    await book.loadBill();
+    store.data.set('gstBill', [billLineText({ ...LINE, added: '2026-12-20 10:00:00.000' })]);
+    book.addBillLine(LINE);
+    await book.idle();
+    expect(store.data.get('gstBill')).toEqual([expect.stringContaining('10:00:00.000'), LINE_TEXT]);
+    const other = makeMemoryBook(store).book;
+    await other.loadBill();
+    expect(other.bill.entries).toHaveLength(2);
+  });
+
+  it('keeps unreadable bill lines as a backup and the readable ones on the bill', async () => {
+    const { book, store, toast } = makeMemoryBook();
+    const damaged =
+      '{"added":"2026-12-20 10:15:02.123","taxable":"1e+21","rate":18.0,"igst":"18.00","total":"1.00"}';
+    store.data.set('gstBill', [LINE_TEXT, damaged]);
+    await book.loadBill();
+    expect(book.bill.entries).toEqual([LINE]);
+    expect(store.data.get('gstBill.unreadable')).toEqual([LINE_TEXT, damaged]);
+    expect(toast.texts).toEqual([UNREADABLE_TEXT]);
+  });
+
+  it('stores the options as they were when saved and reads them back; none when none are stored', async () => {
+    const { book, store } = makeMemoryBook();
+    expect(await book.loadGstOptions()).toBeUndefined();
+    const options = { interState: true, roundBillTotal: false };
+    book.saveGstOptions(options);
+    options.roundBillTotal = true;
+    await book.idle();
+    expect(store.data.get('gstOptions')).toEqual(['{"interState":true,"roundBillTotal":false}']);
+    expect(await makeMemoryBook(store).book.loadGstOptions()).toEqual({
+      interState: true,
+      roundBillTotal: false,
+    });
+  });
+
+  it('keeps unreadable options as a backup before a save replaces them', async () => {
+    const { book, store, toast } = makeMemoryBook();
+    store.data.set('gstOptions', ['{"interState":"yes","roundBillTotal":false}']);
+    expect(await book.loadGstOptions()).toBeUndefined();
+    expect(store.data.get('gstOptions.unreadable')).toEqual(['{"interState":"yes","roundBillTotal":false}']);
+    expect(toast.texts).toEqual([UNREADABLE_TEXT]);
+    book.saveGstOptions({ interState: false, roundBillTotal: true });
+    await book.idle();
+    expect(store.data.get('gstOptions')).toEqual(['{"interState":false,"roundBillTotal":true}']);
+  });
+
+  it('keeps options saved while the stored ones were still being read', async () => {
+    const { book, store } = makeMemoryBook();
+    store.data.set('gstOptions', ['{"interState":false,"roundBillTotal":false}']);
+    const loading = book.loadGstOptions();
+    book.saveGstOptions({ interState: true, roundBillTotal: false });
+    await loading;
+    await book.idle();
+    expect(book.gstOptions).toEqual({ interState: true, roundBillTotal: false });
+    expect(store.data.get('gstOptions')).toEqual(['{"interState":true,"roundBillTotal":false}']);
+  });
 });

@@ -1,6 +1,7 @@
 /**
- * The one owner of the records while the app runs: the history, the cash ledger and the GST
- * rates, with their loads, their saves and the merge with what other pages of the app stored.
+ * The one owner of the records while the app runs: the history, the cash ledger, the GST rates,
+ * the current GST bill and the GST options, with their loads, their saves and the merge with what
+ * other pages of the app stored.
  */
 import { afterNextPaint, type Scheduler } from '../platform/after-paint';
 import type { Clock } from '../platform/clock';
@@ -17,6 +18,8 @@ import {
   readHistoryEntry,
   readLedgerEntry,
 } from './encoding';
+import { BILL_KEY, billLineText, decodeBillLine, type BillLine } from './billLine';
+import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts, type GstOptions } from './gstOptions';
 import { RecordList, type ListOwner, type Removal } from './RecordList';
 import { SaveLane } from './saveLane';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from './types';
@@ -63,9 +66,15 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   readonly ledger: RecordList<LedgerEntry>;
   /** The GST rates in percent. */
   rates: readonly number[] | undefined;
+  /** The lines of the current GST bill, in order of adding. */
+  readonly bill: RecordList<BillLine>;
+  /** The GST options; `undefined` while none were saved or read. */
+  gstOptions: GstOptions | undefined;
 
   private readonly ratesLane: SaveLane;
-  private ratesWaiting: string[] | undefined;
+  private readonly optionsLane: SaveLane;
+  /** The lists stored whole (rates, options) that wait to be written, by key. */
+  private readonly waiting = new Map<string, string[]>();
   private readonly failing = new Set<SaveLane>();
   private lastToast: number | undefined;
   private toldUnreadable = false;
@@ -92,11 +101,18 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       decode: readLedgerEntry,
       addAt: 'end',
     });
-    this.ratesLane = new SaveLane(owner, () => this.writeRates());
+    this.bill = new RecordList(BILL_KEY, owner, {
+      encode: billLineText,
+      decode: decodeBillLine,
+      addAt: 'end',
+    });
+    this.ratesLane = new SaveLane(owner, () => this.writeWaiting(RATES_KEY));
+    this.optionsLane = new SaveLane(owner, () => this.writeWaiting(GST_OPTIONS_KEY));
     options.changes?.listen((key) => {
       options.store.forget(key);
       if (key === HISTORY_KEY) this.history.stale = true;
       if (key === LEDGER_KEY) this.ledger.stale = true;
+      if (key === BILL_KEY) this.bill.stale = true;
     });
   }
 
@@ -115,12 +131,57 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     return this.ratesLane.exclusive(async () => {
       const result = await this.options.store.read(RATES_KEY);
       const rates = result.ok && result.value ? decodeRates(result.value) : undefined;
-      if (rates && this.ratesWaiting === undefined) {
+      if (rates && !this.waiting.has(RATES_KEY)) {
         this.rates = rates;
         this.notify();
       }
       return this.rates;
     });
+  }
+
+  /** Merges the stored bill into the one held; resolves to whether the store could be read. */
+  loadBill(): Promise<boolean> {
+    return this.bill.load();
+  }
+
+  /** Puts a line at the end of the bill and stores it. */
+  addBillLine(line: BillLine): void {
+    this.bill.add(line);
+  }
+
+  /** Takes the bill lines `shown` off the bill (lines added elsewhere meanwhile stay) and stores that. */
+  deleteBillLines(shown: readonly BillLine[]): void {
+    this.bill.deleteAll(shown);
+  }
+
+  /**
+   * Reads the stored GST options; `undefined` when none were saved. Stored options that cannot be
+   * read are copied to a backup key first and then count as none, so the next save replaces them.
+   */
+  loadGstOptions(): Promise<GstOptions | undefined> {
+    return this.optionsLane.exclusive(async () => {
+      const result = await this.options.store.load(GST_OPTIONS_KEY);
+      if (!result.ok || !result.value) return this.gstOptions;
+      const options = result.value.damaged ? undefined : decodeGstOptions(result.value.texts);
+      if (options === undefined) {
+        if (!result.value.damaged && !(await this.options.store.keepCopy(GST_OPTIONS_KEY)).ok) {
+          return this.gstOptions;
+        }
+        this.tellUnreadable();
+      } else if (!this.waiting.has(GST_OPTIONS_KEY)) {
+        this.gstOptions = options;
+        this.notify();
+      }
+      return this.gstOptions;
+    });
+  }
+
+  /** Replaces the GST options and stores them. */
+  saveGstOptions(options: GstOptions): void {
+    this.gstOptions = { ...options };
+    this.waiting.set(GST_OPTIONS_KEY, gstOptionsTexts(options));
+    this.optionsLane.request();
+    this.notify();
   }
 
   /** Puts a new entry at the front of the history and stores it. */
@@ -207,7 +268,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   /** Replaces the rate list and stores it whole. */
   saveGSTRates(rates: readonly number[]): void {
     this.rates = [...rates];
-    this.ratesWaiting = rateTexts(rates);
+    this.waiting.set(RATES_KEY, rateTexts(rates));
     this.ratesLane.request();
     this.notify();
   }
@@ -217,20 +278,27 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.history.lane.flush();
     this.ledger.lane.flush();
     this.ratesLane.flush();
+    this.bill.lane.flush();
+    this.optionsLane.flush();
   }
 
   /** Resolves once no save or load is running. */
   async idle(): Promise<void> {
-    await Promise.all([this.history.lane.idle(), this.ledger.lane.idle(), this.ratesLane.idle()]);
+    await Promise.all(
+      [this.history.lane, this.ledger.lane, this.ratesLane, this.bill.lane, this.optionsLane].map((lane) =>
+        lane.idle(),
+      ),
+    );
   }
 
-  private writeRates(): Promise<boolean> | undefined {
-    const texts = this.ratesWaiting;
+  /** Writes the list waiting under `key` (rates, options) whole; gives `undefined` when none waits. */
+  private writeWaiting(key: string): Promise<boolean> | undefined {
+    const texts = this.waiting.get(key);
     if (!texts) return undefined;
-    this.ratesWaiting = undefined;
-    return this.options.store.write(RATES_KEY, texts).then((result) => {
-      if (!result.ok) this.ratesWaiting ??= texts;
-      else this.options.changes?.announce(RATES_KEY);
+    this.waiting.delete(key);
+    return this.options.store.write(key, texts).then((result) => {
+      if (!result.ok && !this.waiting.has(key)) this.waiting.set(key, texts);
+      else if (result.ok) this.options.changes?.announce(key);
       return result.ok;
     });
   }

@@ -1,3 +1,6 @@
+import type { BillLine } from './billLine';
+import type { GstOptions } from './gstOptions';
+
 /** One completed calculation, as stored: `calculation` is "expression = result". */
 export interface HistoryEntry {
   calculation: string;
@@ -21,12 +24,36 @@ export interface HeldList<Entry> {
   readonly stale: boolean;
 }
 
+/** The current GST bill as its owner holds it. */
+export interface BillRecords {
+  /** The bill's lines, in stored order. */
+  readonly bill: HeldList<BillLine>;
+  /** Calls `listener` after every change until the returned function is called. */
+  subscribe(listener: () => void): () => void;
+  /** Merges the stored bill in; resolves to whether the store could be read. */
+  loadBill(): Promise<boolean>;
+  /** Puts a line at the end of the bill and stores it. */
+  addBillLine(line: BillLine): void;
+  /** Takes the lines `shown` off the bill (lines added elsewhere meanwhile stay) and stores that. */
+  deleteBillLines(shown: readonly BillLine[]): void;
+}
+
+/** The GST options as their owner holds them. */
+export interface GstOptionsRecords {
+  /** The options; `undefined` while none were saved or read. */
+  readonly gstOptions: GstOptions | undefined;
+  /** Reads the stored options and holds them when there are any. */
+  loadGstOptions(): Promise<GstOptions | undefined>;
+  /** Replaces the options and stores them. */
+  saveGstOptions(options: GstOptions): void;
+}
+
 /**
  * The owner of the records in memory, as the calculator uses it. Loads merge what the store holds
  * into what is held and never replace entries not yet stored; changes are stored soon after,
  * without being awaited. Notifies after every change of its lists.
  */
-export interface CalculatorRecords {
+export interface CalculatorRecords extends BillRecords, GstOptionsRecords {
   readonly history: HeldList<HistoryEntry>;
   readonly ledger: HeldList<LedgerEntry>;
   /** The GST rates in percent; `undefined` while none were saved or read. */

@@ -7,6 +7,8 @@ import type { Clock } from '../../platform/clock';
 import { backupKey, type ListStore } from '../../platform/store';
 import { formatDateTimeText } from '../../shared/texts';
 import { rateTexts } from '../encoding';
+import { BILL_KEY } from '../billLine';
+import { GST_OPTIONS_KEY } from '../gstOptions';
 import type { Pause } from '../../shared/workSlices';
 import {
   BACKUP_MIME_TYPE,
@@ -55,7 +57,7 @@ export type RestoreMode = 'merge' | 'replace';
 export type RestoreOutcome = { ok: true } | { ok: false; message: string };
 
 /** The keys of copies of unreadable stored data: "calculatorHistory.unreadable", "cashLedger.unreadable.2". */
-const COPY_KEY = /^(calculatorHistory|cashLedger)\.unreadable(?:\.\d+)?$/;
+const COPY_KEY = /^(calculatorHistory|cashLedger|gstBill|gstOptions)\.unreadable(?:\.\d+)?$/;
 /** The most copies of one list looked at. */
 const MAX_COPIES = 100;
 
@@ -213,7 +215,7 @@ export class BackupService {
   /** The copies of unreadable stored data ("cashLedger.unreadable", ".2", …), as stored. */
   private async readCopies(): Promise<Record<string, string[]>> {
     const copies: Record<string, string[]> = {};
-    for (const base of [HISTORY_LIST, LEDGER_LIST]) {
+    for (const base of [HISTORY_LIST, LEDGER_LIST, BILL_KEY, GST_OPTIONS_KEY]) {
       for (let n = 1; n <= MAX_COPIES; n++) {
         const read = await this.options.store.read(backupKey(base, n));
         if (!read.ok || read.value === undefined) break;

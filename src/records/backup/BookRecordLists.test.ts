@@ -6,7 +6,7 @@ import { RecordBook } from '../RecordBook';
 import { BackupService } from './BackupService';
 import { BookRecordLists } from './BookRecordLists';
 
-function makeDevice() {
+function makeDevice(keys?: 'with the bill') {
   const store = new ChunkedListStore(new MemoryChunkBackend(), 3);
   const book = new RecordBook({
     store,
@@ -27,7 +27,7 @@ function makeDevice() {
     clock: new FixedClock(),
     app: '1.0.0',
     defaultRates: [3, 5, 12, 18, 28],
-    otherKeys: ['vibrateOnKeyPress'],
+    otherKeys: keys ? ['vibrateOnKeyPress', 'gstBill', 'gstOptions'] : ['vibrateOnKeyPress'],
     pause: () => Promise.resolve(),
   });
   return { store, book, service, replaced };
@@ -60,5 +60,26 @@ describe('BookRecordLists', () => {
     expect(await other.store.read('cashLedger')).toEqual({ ok: true, value: [ledgerEntryText(cash)] });
     expect(await other.store.read('vibrateOnKeyPress')).toEqual({ ok: true, value: ['off'] });
     expect(other.replaced).toEqual([['vibrateOnKeyPress']]);
+  });
+
+  it('carries the GST bill and options over, and the book shows them after the restore', async () => {
+    const phone = makeDevice('with the bill');
+    const line = {
+      added: '2024-03-05 10:00:00.000',
+      taxable: '100.00',
+      rate: 18,
+      igst: '18.00',
+      total: '118.00',
+    };
+    phone.book.addBillLine(line);
+    phone.book.saveGstOptions({ interState: true, roundBillTotal: true });
+    const made = (await phone.service.makeBackup())!;
+
+    const other = makeDevice('with the bill');
+    const reading = await other.service.readFile(made.blob);
+    if (!reading.ok) throw new Error(reading.message);
+    expect(await other.service.restore(reading.backup, 'replace')).toEqual({ ok: true });
+    expect(other.book.bill.entries).toEqual([line]);
+    expect(other.book.gstOptions).toEqual({ interState: true, roundBillTotal: true });
   });
 });

@@ -1,6 +1,8 @@
 /** The lists of a backup and a restore, reached through the one owner of the records. */
 import type { ListStore } from '../../platform/store';
 import { decodeRates } from '../encoding';
+import { BILL_KEY } from '../billLine';
+import { GST_OPTIONS_KEY } from '../gstOptions';
 import { HISTORY_KEY, LEDGER_KEY, RATES_KEY, type RecordBook } from '../RecordBook';
 import type { RecordList } from '../RecordList';
 import { WorkSlicer, type Pause } from '../../shared/workSlices';
@@ -10,7 +12,8 @@ import type { RecordLists } from './BackupService';
  * `RecordLists` over the record book: the history and the ledger are read from what it holds
  * (merged with the store first, so entries of other pages are in) and restored as its changes,
  * so a second page and a failing store behave as for any other change. The rates are stored
- * through it too; the other lists (the settings) go straight to the store.
+ * through it too; the other lists (the settings, the GST bill and options) go straight to the
+ * store, and the book reads the bill and the options again after a restore wrote them.
  */
 export class BookRecordLists implements RecordLists {
   constructor(
@@ -64,6 +67,11 @@ export class BookRecordLists implements RecordLists {
     let ok = true;
     for (const key of others) ok = (await this.store.write(key, lists[key]!)).ok && ok;
     this.othersReplaced(others);
+    if (others.includes(BILL_KEY)) {
+      this.book.bill.stale = true;
+      await this.book.loadBill();
+    }
+    if (others.includes(GST_OPTIONS_KEY)) await this.book.loadGstOptions();
     this.book.flush();
     return ok;
   }

@@ -1,13 +1,16 @@
 /** The backup service of the running app, over its record book; loaded with its own chunk. */
 import { version } from '../../../package.json';
 import type { Services } from '../../platform/services';
+import { BILL_KEY } from '../billLine';
+import { GST_OPTIONS_KEY } from '../gstOptions';
 import type { RecordBook } from '../RecordBook';
 import { BackupService } from './BackupService';
 import { BookRecordLists } from './BookRecordLists';
 
 /**
- * Builds the backup service over the record book and the device services; `settingKeys` are
- * backed up too, and `defaultRates` stand for rates never saved.
+ * Builds the backup service over the record book and the device services; `settingKeys`, the
+ * current GST bill and the GST options are backed up too, and `defaultRates` stand for rates
+ * never saved.
  */
 export function createBackupService(
   records: RecordBook,
@@ -20,7 +23,7 @@ export function createBackupService(
     store: services.store,
     clock: services.clock,
     app: version,
-    otherKeys: settingKeys,
+    otherKeys: [...settingKeys, BILL_KEY, GST_OPTIONS_KEY],
     defaultRates,
   });
 }

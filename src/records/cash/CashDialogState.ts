@@ -41,17 +41,11 @@ export function decideCashOk(amount: number | undefined, description: string): C
 /** Whether the dialog records money received ("In") or paid ("Out"). */
 export type CashKind = 'in' | 'out';
 
-/** What an "Edit Entry" dialog starts from beyond its amount. */
-export interface CashDialogStart {
-  /** The description field's starting text. */
-  description?: string;
-  /** The "In" / "Out" choice, shown only when given. */
-  kind?: CashKind;
-}
-
 export class CashDialogState extends Notifier {
   /** The amount field's starting text, the default number text of the starting amount. */
   readonly startText: string;
+  /** The description field's starting text. */
+  readonly startDescription: string;
   /** The amount in rupees that "OK" records; `undefined` while the field does not read as one. */
   amount: number | undefined;
   description: string;
@@ -63,19 +57,22 @@ export class CashDialogState extends Notifier {
   done = false;
 
   /**
-   * Starts from `amount` (a double) and `start`; `onOk` receives the amount, the description
-   * and the kind (when there is a choice) on "OK".
+   * Starts from `amount` (a double), `description` (empty unless given) and, for the edit
+   * dialog, the "In" / "Out" choice `kind`; `onOk` receives the amount, the description and the
+   * kind (when there is a choice) on "OK".
    */
   constructor(
     amount: number,
     private readonly onOk: (amount: number, description: string, kind?: CashKind) => void,
-    start: CashDialogStart = {},
+    description = '',
+    kind?: CashKind,
   ) {
     super();
     this.amount = amount;
     this.startText = defaultNumberText(amount);
-    this.description = start.description ?? '';
-    this.kind = start.kind;
+    this.description = description;
+    this.startDescription = description;
+    this.kind = kind;
   }
 
   /** Follows the "In" / "Out" choice. */

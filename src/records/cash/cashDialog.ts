@@ -49,7 +49,7 @@ function renderDialog(state: CashDialogState, title: string, titleId: string, ca
       fill="outline"
       type="text"
       inputmode="text"
-      .value=${state.description}
+      .value=${state.startDescription}
       @ionInput=${(event: InputEvent) => state.changeDescription(event.detail.value ?? '')}
     ></ion-input>
     ${renderKind(state)}
@@ -60,14 +60,18 @@ function renderDialog(state: CashDialogState, title: string, titleId: string, ca
 }
 
 /**
- * Shows the cash dialog starting from `amount` (rupees, a double). "OK" calls `onOk` with the
- * amount and the description and then closes; "Cancel", a tap outside and the back action close
- * without calling it.
+ * Shows the cash dialog starting from `amount` (rupees, a double) and `description`. "OK" calls
+ * `onOk` with the amount and the description and then closes; "Cancel", a tap outside and the
+ * back action close without calling it.
  */
-export function showCashDialogUi(amount: number, onOk: (amount: number, description: string) => void): void {
+export function showCashDialogUi(
+  amount: number,
+  onOk: (amount: number, description: string) => void,
+  description = '',
+): void {
   defineInput();
   defineButton();
-  openCashDialog(new CashDialogState(amount, onOk), 'Enter Amount');
+  openCashDialog(new CashDialogState(amount, onOk, description), 'Enter Amount');
 }
 
 /**
@@ -82,10 +86,12 @@ export function showEditDialogUi(
 ): void {
   defineInput();
   defineButton();
-  const state = new CashDialogState(amount, (value, text, chosen) => onOk(value, text, chosen ?? kind), {
+  const state = new CashDialogState(
+    amount,
+    (value, text, chosen) => onOk(value, text, chosen ?? kind),
     description,
     kind,
-  });
+  );
   openCashDialog(state, 'Edit Entry');
 }
 

@@ -55,7 +55,12 @@ export class RecordList<Entry extends object> {
   /** Whether a load has ever succeeded. */
   loaded = false;
 
-  private readonly texts = new WeakMap<Entry, string>();
+  /**
+   * The stored text of each entry this list has held. A Map, not a WeakMap: a WeakMap made
+   * decoding a long list several times slower. Entries that left the list keep their texts, so
+   * that an undo can put them back exactly as they were stored.
+   */
+  private readonly texts = new Map<Entry, string>();
   /** The stored list as last seen; `undefined` before anything was seen. */
   private base: readonly string[] | undefined;
   private pending: ListOperation[] = [];

@@ -313,8 +313,9 @@ async function loanCalculateLatencies(browser, throttle, runs) {
       ['Loan Term (years)', '30'],
     ])
       await page.getByRole('textbox', { name: label, exact: true }).fill(text);
-    const box = await page.getByRole('button', { name: 'Calculate', exact: true }).boundingBox();
+    // Measured once the screen has come to rest, so the tap lands on the button.
     await page.waitForTimeout(300);
+    const box = await page.getByRole('button', { name: 'Calculate', exact: true }).boundingBox();
     await page.evaluate(() => {
       window.__calculatePainted = new Promise((resolve) => {
         window.addEventListener(

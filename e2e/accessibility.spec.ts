@@ -102,6 +102,33 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'ledger entry action sheet',
+    async (page) => {
+      await key(page, 'Cash ledger').click();
+      await page.getByTestId('ledger-entry').filter({ hasText: 'Milk' }).click();
+      await expect(page.getByRole('dialog', { name: 'Milk' })).toBeVisible();
+    },
+  ],
+  [
+    'edit entry dialog',
+    async (page) => {
+      await key(page, 'Cash ledger').click();
+      await page.getByTestId('ledger-entry').filter({ hasText: 'Milk' }).click();
+      await page.getByRole('dialog', { name: 'Milk' }).getByRole('button', { name: 'Edit' }).click();
+      await expect(page.getByRole('dialog', { name: 'Edit Entry' })).toBeVisible();
+    },
+  ],
+  [
+    'entry deleted snack bar and history actions',
+    async (page) => {
+      await key(page, 'History').click();
+      await page.getByRole('button', { name: 'Actions' }).click();
+      await expect(page.getByRole('button', { name: 'Use', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+    },
+  ],
+  [
     'delete-all confirmation',
     async (page) => {
       await key(page, 'History').click();

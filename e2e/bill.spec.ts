@@ -42,7 +42,12 @@ async function openRates(page: Page) {
 /** Turns an option of the rate dialog on and saves. */
 async function turnOn(page: Page, option: 'Inter-state (IGST)' | 'Round bill total to rupees') {
   const dialog = await openRates(page);
-  await dialog.getByRole('switch', { name: option }).check();
+  const toggle = dialog.getByRole('switch', { name: option });
+  // A tap that lands while the dialog is still sliding in can leave the toggle as it was.
+  await expect(async () => {
+    if ((await toggle.getAttribute('aria-checked')) !== 'true') await toggle.click();
+    await expect(toggle).toBeChecked({ timeout: 1_000 });
+  }).toPass();
   await dialog.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Change GST Rates' })).toBeHidden();
 }

@@ -161,3 +161,28 @@ export async function answerDeleteAll(
   await dialog.getByRole('button', { name: answer, exact: true }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** The box of `row` once it has stopped moving (a screen slides in when it opens). */
+export async function settledBox(
+  page: Page,
+  row: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await row.boundingBox();
+  for (let attempt = 0; attempt < 50; attempt++) {
+    await page.waitForTimeout(100);
+    const box = await row.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
+    last = box;
+  }
+  throw new Error('the row did not come to rest on the screen');
+}
+
+/** Drags a finger from near the right edge of `row` to near its left edge, at half its height. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await settledBox(page, row);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 70, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, y, { steps: 5 });
+  await page.mouse.up();
+}

@@ -295,6 +295,46 @@ async function openScreen(page, button, testId) {
   );
 }
 
+/**
+ * Edit, delete and undo of one ledger entry on the open ledger screen, each from the call to
+ * the first frame painted after it: the screen state's own operations for edit and delete (as
+ * the dialog's "OK" and the sheet's "Delete" call them), the snack bar's "Undo" button for undo.
+ */
+async function correctionLatencies(page, runs) {
+  return page.evaluate(async (count) => {
+    const paint = (start) =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - start);
+          channel.port2.postMessage(0);
+        }),
+      );
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 120));
+    const screen = document.querySelector('cash-ledger-screen');
+    const times = { edit: [], delete: [], undo: [] };
+    for (let i = 0; i < count; i++) {
+      const state = screen.state;
+      const entry = state.entries[(i * 7) % 50];
+      let start = performance.now();
+      state.editEntry(entry, 123.45 + i, `Edited ${i}`, 'in');
+      times.edit.push(await paint(start));
+      await pause();
+      const edited = screen.state.entries.find((e) => e.description === `Edited ${i}`);
+      start = performance.now();
+      state.deleteEntry(edited);
+      times.delete.push(await paint(start));
+      await pause();
+      const undo = document.querySelector('.app-snack-bar-action');
+      start = performance.now();
+      undo.click();
+      times.undo.push(await paint(start));
+      await pause();
+    }
+    return times;
+  }, runs);
+}
+
 async function scrollFps(page, selector) {
   return page.evaluate(
     (scrollSelector) =>
@@ -357,8 +397,9 @@ async function loanCalculateLatencies(browser, throttle, runs) {
       ['Loan Term (years)', '30'],
     ])
       await page.getByRole('textbox', { name: label, exact: true }).fill(text);
-    const box = await page.getByRole('button', { name: 'Calculate', exact: true }).boundingBox();
+    // Measured once the screen has come to rest, so the tap lands on the button.
     await page.waitForTimeout(300);
+    const box = await page.getByRole('button', { name: 'Calculate', exact: true }).boundingBox();
     await page.evaluate(() => {
       window.__calculatePainted = new Promise((resolve) => {
         window.addEventListener(
@@ -474,11 +515,23 @@ if (wants('app') || wants('tools')) {
               `${fps.fps} fps, ${ms(fps.p95)}`,
               'worst 5% ≤ 17 ms',
             );
+            const times = await correctionLatencies(page, 20);
+            for (const [what, samples] of Object.entries(times)) {
+              row(
+                `ledger ${what} to next paint at 10,000 entries, 4×, median / p95`,
+                `${ms(median(samples))} / ${ms(quantile(samples, 0.95))}`,
+                'p95 ≤ 50 ms',
+              );
+            }
           }
           await page.goBack();
           await page.waitForTimeout(800);
         }
-        row('open ledger at 10,000 entries to first paint', ms(median(ledgerOpen)), '< 300 ms');
+        row(
+          'open ledger at 10,000 entries to first paint (with balances)',
+          ms(median(ledgerOpen)),
+          '< 300 ms',
+        );
       }
       await context.close();
     }

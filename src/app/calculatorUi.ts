@@ -35,21 +35,30 @@ export function createCalculatorUi(
       const { confirmDialog } = await import('../ui/dialog');
       return confirmDialog({ header, message, confirm: 'Delete', cancel: 'Cancel', danger: true });
     },
-    showSnackBar: (text) => toast.show(text, 'snack-bar'),
+    showSnackBar: (text, undo) =>
+      toast.show(text, 'snack-bar', undo ? { label: 'Undo', run: undo } : undefined),
   };
   return {
     openRatesDialog(rates) {
       void import('../calculator/gst-rates-dialog').then(({ showRatesDialog }) => showRatesDialog(rates));
     },
-    async openHistory(list) {
+    async openHistory(list, use) {
       await import('../records/history/history-screen');
       const followList = followWhileLoading(records.history, records.lists, list);
+      const actions = use && {
+        useResult(result: string) {
+          use.useResult(result);
+          history.back();
+        },
+        copyText: (text: string) => use.copyText(text),
+      };
       await navigation.pushScreen('root', 'history-screen', {
         list,
         records,
         dialogs,
         exporting: services,
         followList,
+        actions,
       });
     },
     async openLedger(list) {

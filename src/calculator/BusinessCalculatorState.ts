@@ -594,7 +594,10 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   async navigateToHistory(): Promise<void> {
     // A load that is running fills the screen in as it goes: the screen opens at once.
     if (this.records.history.stale && !this.records.history.loading) await this.loadHistory();
-    await this.ui.openHistory(this.historyList);
+    await this.ui.openHistory(this.historyList, {
+      useResult: (result) => this.useResult(result),
+      copyText: (text) => this.copy(text, 'Copied to clipboard'),
+    });
     if (this.records.history.stale) await this.loadHistory();
   }
 
@@ -606,6 +609,18 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     if (this.records.ledger.stale && !this.records.ledger.loading) await this.loadCashLedger();
     await this.ui.openLedger(this.ledgerList);
     if (this.records.ledger.stale) await this.loadCashLedger();
+  }
+
+  /**
+   * A history result taken back ("Use"): `result` (a number text) becomes the expression and
+   * the result, as if it had just been calculated; a text that is not a number changes nothing.
+   */
+  useResult(result: string): void {
+    const value = readDecimal(result);
+    if (value === undefined) return;
+    this.display = { kind: 'number', text: result, value };
+    this.expression = result;
+    this.notify();
   }
 
   /** Hands the calculation summary to the share sheet; nothing when the result is a message. */

@@ -1,4 +1,5 @@
 import type { HistoryEntry, LedgerEntry } from '../records/types';
+import type { HistoryActions } from '../records/history/HistoryScreenState';
 import type { GstBill } from './GstBill';
 import type { GstRateEditor } from './GstRateEditor';
 
@@ -6,8 +7,11 @@ import type { GstRateEditor } from './GstRateEditor';
 export interface CalculatorUi {
   /** Opens the GST rate dialog on the calculator's rates. */
   openRatesDialog(rates: GstRateEditor): void;
-  /** Opens the history screen on the given list; resolves when the screen has been closed. */
-  openHistory(list: readonly HistoryEntry[]): Promise<void>;
+  /**
+   * Opens the history screen on the given list, with what its "Use" and "Copy" do (the screen
+   * closes after "Use"); resolves when the screen has been closed.
+   */
+  openHistory(list: readonly HistoryEntry[], actions?: HistoryActions): Promise<void>;
   /** Opens the ledger screen on the given list; resolves when the screen has been closed. */
   openLedger(list: readonly LedgerEntry[]): Promise<void>;
   /**

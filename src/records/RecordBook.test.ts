@@ -376,6 +376,29 @@ describe('RecordBook loading in slices', () => {
     expect(await storedTexts(backend, 'cashLedger')).toEqual([...ledger, newLedger].map(ledgerEntryText));
   });
 
+  it('keeps an edit, a delete and an undone delete made on the half-read list', async () => {
+    const { book, backend, time, slices, ledger } = await seeded();
+    const done = book.loadCashLedger();
+    await slices.step();
+    expect(book.ledger.loading).toBe(true);
+    const [gone, undone, edited] = book.ledger.entries.slice(-3);
+    const next = { ...edited!, amount: 999, description: 'corrected' };
+    expect(book.replaceLedgerEntry(edited!, next)).toBe(true);
+    const removal = book.deleteLedgerEntry(undone!);
+    book.deleteLedgerEntry(gone!);
+    book.undoDeleteEntries(removal);
+    while (await slices.step());
+    await done;
+    const textOf = ledgerEntryText;
+    const expected = ledger
+      .filter((entry) => textOf(entry) !== textOf(gone!))
+      .map((entry) => (textOf(entry) === textOf(edited!) ? next : entry));
+    expect(book.ledger.entries).toEqual(expected);
+    time.paint();
+    await book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual(expected.map(ledgerEntryText));
+  });
+
   it('backs up unreadable entries and keeps the readable ones when it loads in slices', async () => {
     const { book, backend, slices, toast, history } = await seeded();
     const texts = history.map(historyEntryText);

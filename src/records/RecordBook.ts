@@ -21,7 +21,7 @@ import {
 } from './encoding';
 import { BILL_KEY, billLineText, decodeBillLine, type BillLine } from './billLine';
 import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts, type GstOptions } from './gstOptions';
-import { RecordList, type ListOwner } from './RecordList';
+import { RecordList, type ListOwner, type Removal } from './RecordList';
 import { SaveLane } from './saveLane';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from './types';
 
@@ -215,14 +215,45 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.ledger.add(entry);
   }
 
-  /** Deletes the history entries `shown` (entries added elsewhere meanwhile stay) and stores that. */
-  deleteAllHistory(shown: readonly HistoryEntry[]): void {
-    this.history.deleteAll(shown);
+  /**
+   * Deletes the history entries `shown` (entries added elsewhere meanwhile stay) and stores that;
+   * returns what `undoDeleteHistory` needs to undo it.
+   */
+  deleteAllHistory(shown: readonly HistoryEntry[]): Removal<HistoryEntry> {
+    return this.history.deleteAll(shown);
   }
 
-  /** Deletes the ledger entries `shown` and stores that. */
-  deleteAllEntries(shown: readonly LedgerEntry[]): void {
-    this.ledger.deleteAll(shown);
+  /** Deletes the ledger entries `shown` and stores that; returns what `undoDeleteEntries` needs to undo it. */
+  deleteAllEntries(shown: readonly LedgerEntry[]): Removal<LedgerEntry> {
+    return this.ledger.deleteAll(shown);
+  }
+
+  /** Deletes one history entry (by its stored text) and stores that; returns its undo. */
+  deleteHistoryEntry(entry: HistoryEntry): Removal<HistoryEntry> {
+    return this.history.remove([entry]);
+  }
+
+  /** Deletes one ledger entry (by its stored text) and stores that; returns its undo. */
+  deleteLedgerEntry(entry: LedgerEntry): Removal<LedgerEntry> {
+    return this.ledger.remove([entry]);
+  }
+
+  /** Undoes a delete of the history: the entries go back, same texts, same places. */
+  undoDeleteHistory(removal: Removal<HistoryEntry>): void {
+    this.history.restore(removal);
+  }
+
+  /** Undoes a delete of the ledger: the entries go back, same texts, same places. */
+  undoDeleteEntries(removal: Removal<LedgerEntry>): void {
+    this.ledger.restore(removal);
+  }
+
+  /**
+   * Puts `next` in the place of the ledger entry `old` and stores that; false when `old` is no
+   * longer there. Undone by the same call with the two swapped. The amount must be finite.
+   */
+  replaceLedgerEntry(old: LedgerEntry, next: LedgerEntry): boolean {
+    return this.ledger.replace(old, next);
   }
 
   /**

@@ -4,7 +4,13 @@
  */
 import type { ListStore } from '../platform/store';
 import type { SliceMaker, TimeSlices } from '../platform/time-slices';
-import { applyOperations, applyOperationsTo, type AddAt, type ListOperation } from './listOperations';
+import {
+  applyOperations,
+  applyOperationsTo,
+  restoreTexts,
+  type AddAt,
+  type ListOperation,
+} from './listOperations';
 import { SaveLane, type LaneOwner } from './saveLane';
 
 /** How a list's entries are written and read. */
@@ -14,6 +20,16 @@ export interface EntryCodec<Entry> {
   /** The entry of a stored text; `undefined` when the text is not an entry of the right shape. */
   decode(text: string): Entry | undefined;
   readonly addAt: AddAt;
+}
+
+/** Entries taken out by `RecordList.remove`, with the list as it stood, so that they can be put back. */
+export interface Removal<Entry> {
+  /** The entries deleted, in stored order. */
+  readonly entries: readonly Entry[];
+  /** The whole list just before the delete. */
+  readonly before: readonly Entry[];
+  /** The whole list just after it: while the list is still this one, undo brings back `before` itself. */
+  readonly after?: readonly Entry[];
 }
 
 /** What a list tells the record book. */
@@ -33,8 +49,6 @@ export interface ListOwner extends LaneOwner {
 
 /** How many entries are decoded between looks at the clock. */
 const DECODE_STEP = 16;
-/** How many texts of entries no longer held may be kept before they are dropped. */
-const FORGET_SLACK = 1000;
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   if (a === b) return true;
@@ -64,15 +78,19 @@ export class RecordList<Entry extends object> {
   loading = false;
 
   /**
-   * The stored text of each entry held. A Map, not a WeakMap (which made decoding a long list
-   * several times slower); the texts of entries that left the list are dropped once they are many.
+   * The stored text of each entry this list has held. A Map, not a WeakMap: a WeakMap made
+   * decoding a long list several times slower. Entries that left the list keep their texts, so
+   * that an undo can put them back exactly as they were stored.
    */
-  private texts = new Map<Entry, string>();
+  private readonly texts = new Map<Entry, string>();
   /** The stored list as last seen; `undefined` before anything was seen. */
   private base: readonly string[] | undefined;
   private pending: ListOperation[] = [];
-  /** The entries of the pending adds, by their texts. */
+  /** The entries that the pending changes bring in, by their texts. */
   private added = new Map<string, Entry>();
+  /** The last edit, so that its undo can give back the list it replaced. */
+  private lastReplace:
+    { old: Entry; next: Entry; before: readonly Entry[]; after: readonly Entry[] } | undefined;
   /** Stored texts that cannot be read and were copied to a backup: the next write leaves them out. */
   private dropped = new Set<string>();
   readonly lane: SaveLane;
@@ -121,13 +139,77 @@ export class RecordList<Entry extends object> {
   }
 
   /** Deletes the entries `shown` (those the user saw when confirming) and starts storing that. */
-  deleteAll(shown: readonly Entry[]): void {
-    const texts = new Set(shown.map((entry) => this.textOf(entry)));
+  deleteAll(shown: readonly Entry[]): Removal<Entry> {
+    return this.remove(shown);
+  }
+
+  /**
+   * Deletes `gone` (by their texts, every entry holding one of them) and starts storing that;
+   * returns what `restore` needs to put them back where they stood. An entry another page has
+   * already deleted stays deleted, with nothing said.
+   */
+  remove(gone: readonly Entry[]): Removal<Entry> {
+    const texts = new Set(gone.map((entry) => this.textOf(entry)));
+    const before = this.entries;
+    const removed: Entry[] = [];
+    const kept: Entry[] = [];
+    for (const entry of before) (texts.has(this.textOf(entry)) ? removed : kept).push(entry);
     this.pending.push({ kind: 'deleteAll', texts });
-    this.entries = this.entries.filter((entry) => !texts.has(this.textOf(entry)));
-    this.forgetGone();
+    this.entries = kept;
     this.owner.changed();
     this.lane.request();
+    return { entries: removed, before, after: kept };
+  }
+
+  /**
+   * Puts entries deleted by `remove` back, each after the nearest entry that stood before it and
+   * is still there, with the same stored texts; one already back is not doubled.
+   */
+  restore({ entries, before, after }: Removal<Entry>): void {
+    if (entries.length === 0) return;
+    const texts = entries.map((entry) => this.textOf(entry));
+    const beforeTexts = before.map((entry) => this.textOf(entry));
+    this.pending.push({ kind: 'restore', texts, before: beforeTexts });
+    entries.forEach((entry, i) => this.added.set(texts[i]!, entry));
+    if (this.entries === after) {
+      // Nothing changed since the delete: the list before it is the answer, as it was.
+      this.entries = before;
+    } else {
+      const byText = this.heldByText();
+      for (const entry of entries) byText.set(this.textOf(entry), entry);
+      const current = this.entries.map((entry) => this.textOf(entry));
+      this.entries = restoreTexts(current, texts, beforeTexts).map((text) => byText.get(text) as Entry);
+    }
+    this.owner.changed();
+    this.lane.request();
+  }
+
+  /**
+   * Puts `next` in the place of `old` and starts storing that; false (and nothing changes) when
+   * `old` is no longer held, deleted here or by another page.
+   */
+  replace(old: Entry, next: Entry): boolean {
+    const oldText = this.textOf(old);
+    const last = this.lastReplace;
+    // Undoing the last edit while nothing else changed brings back the list before it, as it was.
+    const undoing = last?.after === this.entries && last.next === old && last.old === next;
+    const index = undoing ? 0 : this.entries.findIndex((entry) => this.textOf(entry) === oldText);
+    if (index < 0) return false;
+    const nextText = this.textOf(next);
+    this.pending.push({ kind: 'replace', old: oldText, text: nextText });
+    this.added.set(nextText, next);
+    if (undoing) {
+      this.entries = last.before;
+      this.lastReplace = undefined;
+    } else {
+      const entries = this.entries.slice();
+      entries[index] = next;
+      this.lastReplace = { old, next, before: this.entries, after: entries };
+      this.entries = entries;
+    }
+    this.owner.changed();
+    this.lane.request();
+    return true;
   }
 
   /**
@@ -147,10 +229,9 @@ export class RecordList<Entry extends object> {
    */
   replaceAll(entries: readonly Entry[], texts: readonly string[]): void {
     const shown = new Set(this.entries.map((entry) => this.textOf(entry)));
-    this.pending.push({ kind: 'deleteAll', texts: shown }, { kind: 'addMany', texts: [...texts] });
+    this.pending.push({ kind: 'deleteAll', texts: shown }, { kind: 'addMany', texts: texts.slice() });
     texts.forEach((text, i) => this.added.set(text, entries[i]!));
-    this.entries = [...entries];
-    this.forgetGone();
+    this.entries = entries.slice();
     this.owner.changed();
     this.lane.request();
   }
@@ -185,15 +266,14 @@ export class RecordList<Entry extends object> {
     this.loaded = true;
     // The decoded entries are the readable ones of the stored list, which `base` holds.
     this.entries = this.withPending(entries);
-    this.forgetGone();
     this.owner.changed();
     if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
     return true;
   }
 
   /** `entries` (of the stored list) with the changes not yet stored applied. */
-  private withPending(entries: readonly Entry[]): Entry[] {
-    if (this.pending.length === 0) return entries as Entry[];
+  private withPending(entries: Entry[]): Entry[] {
+    if (this.pending.length === 0) return entries;
     return applyOperationsTo(
       this.pending,
       entries,
@@ -254,7 +334,6 @@ export class RecordList<Entry extends object> {
   private merge(): void {
     const texts = applyOperations(this.pending, this.base ?? [], this.codec.addAt);
     this.entries = this.decodeAll(texts, this.heldByText()).entries;
-    this.forgetGone();
     this.owner.changed();
   }
 
@@ -293,18 +372,6 @@ export class RecordList<Entry extends object> {
         this.owner.announce(this.key);
         return true;
       });
-  }
-
-  /** Drops the texts of entries that have left the list, once there are more of them than entries held. */
-  private forgetGone(): void {
-    const entries = this.entries;
-    if (this.texts.size <= 2 * entries.length + FORGET_SLACK) return;
-    const kept = new Map<Entry, string>();
-    for (const entry of entries) {
-      const text = this.texts.get(entry);
-      if (text !== undefined) kept.set(entry, text);
-    }
-    this.texts = kept;
   }
 
   private remember(entry: Entry, text: string): void {

@@ -88,6 +88,11 @@ export abstract class RecordsScreen<
   /** Builds the screen's state from `list` and `records`. */
   protected abstract createState(): State;
 
+  /** What the screen's live region says now. */
+  protected announcementText(): string {
+    return '';
+  }
+
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
@@ -127,6 +132,6 @@ export abstract class RecordsScreen<
       <ion-content scroll-y="false">
         ${empty ? html`<p class="records-empty">${emptyText}</p>` : renderList()}
       </ion-content>
-      ${renderAnnouncer('')}`;
+      ${renderAnnouncer(this.announcementText())}`;
   }
 }

@@ -4,7 +4,7 @@
  * `confirmDialog` asks a question, or shows a message, in an `ion-alert` of the same look. A tap
  * outside and the back action close either.
  */
-import { alertController, modalController } from '@ionic/core/components';
+import { actionSheetController, alertController, modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import './dialog.css';
 
@@ -89,4 +89,39 @@ export async function confirmDialog({
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return role === 'confirm';
+}
+
+/** One button of `chooseAction`: its label and the answer it gives. */
+export interface SheetAction<Answer extends string> {
+  text: string;
+  answer: Answer;
+  /** Drawn in red, as for a deletion. */
+  danger?: boolean;
+}
+
+/**
+ * Shows an action sheet named `header` with `actions` and "Cancel"; resolves to the answer of
+ * the button pressed, `undefined` on "Cancel", a tap outside or the back action.
+ */
+export async function chooseAction<Answer extends string>(
+  header: string,
+  actions: readonly SheetAction<Answer>[],
+): Promise<Answer | undefined> {
+  const { defineCustomElement: defineSheet } = await import('@ionic/core/components/ion-action-sheet.js');
+  defineSheet();
+  const sheet = await actionSheetController.create({
+    cssClass: 'app-action-sheet',
+    header,
+    buttons: [
+      ...actions.map(({ text, answer, danger }) => ({
+        text,
+        role: danger ? 'destructive' : undefined,
+        data: answer,
+      })),
+      { text: 'Cancel', role: 'cancel' },
+    ],
+  });
+  await sheet.present();
+  const { data, role } = await sheet.onDidDismiss<Answer>();
+  return role === 'cancel' || role === 'backdrop' ? undefined : data;
 }

@@ -38,6 +38,9 @@ export function decideCashOk(amount: number | undefined, description: string): C
  * The values of one showing of the cash dialog: the amount (from the amount field's text, see
  * `readAmountText`) and the description (the description field's whole text).
  */
+/** Whether the dialog records money received ("In") or paid ("Out"). */
+export type CashKind = 'in' | 'out';
+
 export class CashDialogState extends Notifier {
   /** The amount field's starting text, the default number text of the starting amount. */
   readonly startText: string;
@@ -45,26 +48,37 @@ export class CashDialogState extends Notifier {
   readonly startDescription: string;
   /** The amount in rupees that "OK" records; `undefined` while the field does not read as one. */
   amount: number | undefined;
-  description = '';
+  description: string;
+  /** The "In" / "Out" choice of the edit dialog; `undefined` for the plain cash dialog. */
+  kind: CashKind | undefined;
   /** The message under the amount field, "" when there is none. */
   errorText = '';
   /** Set once "OK" has recorded the entry; the dialog then closes. */
   done = false;
 
   /**
-   * Starts from `amount` (a double) and `description` (empty unless given); `onOk` receives the
-   * amount and description on "OK".
+   * Starts from `amount` (a double), `description` (empty unless given) and, for the edit
+   * dialog, the "In" / "Out" choice `kind`; `onOk` receives the amount, the description and the
+   * kind (when there is a choice) on "OK".
    */
   constructor(
     amount: number,
-    private readonly onOk: (amount: number, description: string) => void,
+    private readonly onOk: (amount: number, description: string, kind?: CashKind) => void,
     description = '',
+    kind?: CashKind,
   ) {
     super();
     this.amount = amount;
     this.startText = defaultNumberText(amount);
     this.description = description;
     this.startDescription = description;
+    this.kind = kind;
+  }
+
+  /** Follows the "In" / "Out" choice. */
+  changeKind(kind: CashKind): void {
+    this.kind = kind;
+    this.notify();
   }
 
   /** Follows the amount field: its text read by `readAmountText`. */
@@ -89,7 +103,7 @@ export class CashDialogState extends Notifier {
     if (decision.kind === 'refuse') {
       this.errorText = decision.message;
     } else {
-      this.onOk(decision.amount, decision.description);
+      this.onOk(decision.amount, decision.description, this.kind);
       this.done = true;
     }
     this.notify();

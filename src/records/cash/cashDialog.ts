@@ -7,15 +7,31 @@ import { classMap } from 'lit/directives/class-map.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { openDialog } from '../../ui/dialog';
-import { CashDialogState } from './CashDialogState';
+import { CashDialogState, type CashKind } from './CashDialogState';
 import './cashDialog.css';
 
 type InputEvent = CustomEvent<{ value?: string | null }>;
 
 let shown = 0;
 
-function renderDialog(state: CashDialogState, titleId: string, cancel: () => void) {
-  return html`<h2 id=${titleId}>Enter Amount</h2>
+function renderKind(state: CashDialogState) {
+  if (state.kind === undefined) return '';
+  const choice = (kind: CashKind, label: string) =>
+    html`<label class="cash-kind-choice"
+      ><input
+        type="radio"
+        name="cash-kind"
+        .checked=${state.kind === kind}
+        @change=${() => state.changeKind(kind)}
+      />${label}</label
+    >`;
+  return html`<div class="cash-kind" role="radiogroup" aria-label="Kind">
+    ${choice('in', 'In')} ${choice('out', 'Out')}
+  </div>`;
+}
+
+function renderDialog(state: CashDialogState, title: string, titleId: string, cancel: () => void) {
+  return html`<h2 id=${titleId}>${title}</h2>
     <ion-input
       class=${classMap({ 'cash-amount': true, 'ion-invalid': !!state.errorText, 'ion-touched': !!state.errorText })}
       label="Amount"
@@ -36,6 +52,7 @@ function renderDialog(state: CashDialogState, titleId: string, cancel: () => voi
       .value=${state.startDescription}
       @ionInput=${(event: InputEvent) => state.changeDescription(event.detail.value ?? '')}
     ></ion-input>
+    ${renderKind(state)}
     <div class="cash-dialog-actions">
       <ion-button fill="clear" @click=${cancel}>Cancel</ion-button>
       <ion-button fill="clear" @click=${() => state.confirm()}>OK</ion-button>
@@ -54,17 +71,38 @@ export function showCashDialogUi(
 ): void {
   defineInput();
   defineButton();
-  openCashDialog(new CashDialogState(amount, onOk, description));
+  openCashDialog(new CashDialogState(amount, onOk, description), 'Enter Amount');
 }
 
-function openCashDialog(state: CashDialogState): void {
+/**
+ * Shows "Edit Entry": the cash dialog starting from `amount` (a magnitude), `description` and
+ * the "In" / "Out" choice `kind`; "OK" calls `onOk` with the three and closes.
+ */
+export function showEditDialogUi(
+  amount: number,
+  description: string,
+  kind: CashKind,
+  onOk: (amount: number, description: string, kind: CashKind) => void,
+): void {
+  defineInput();
+  defineButton();
+  const state = new CashDialogState(
+    amount,
+    (value, text, chosen) => onOk(value, text, chosen ?? kind),
+    description,
+    kind,
+  );
+  openCashDialog(state, 'Edit Entry');
+}
+
+function openCashDialog(state: CashDialogState, title: string): void {
   const titleId = `cash-dialog-title-${++shown}`;
   const body = document.createElement('div');
   body.className = 'cash-dialog-body';
   body.setAttribute('role', 'dialog');
   body.setAttribute('aria-labelledby', titleId);
   const cancel = () => void dialog.close('cancel');
-  const draw = () => render(renderDialog(state, titleId, cancel), body);
+  const draw = () => render(renderDialog(state, title, titleId, cancel), body);
   const unsubscribe = state.subscribe(() => (state.done ? void dialog.close('confirm') : draw()));
   draw();
   // The shared dialog rules give the first field the focus.

@@ -2,6 +2,9 @@
 export interface DeleteAllDialogs {
   /** Asks a question with "Cancel" and "Delete"; resolves true only when "Delete" was pressed. */
   confirm(header: string, message: string): Promise<boolean>;
-  /** Shows a short message at the foot of the screen for a few seconds. */
-  showSnackBar(text: string): void;
+  /**
+   * Shows a short message at the foot of the screen for a few seconds; with `undo`, it carries
+   * the button "Undo" for 5 s, which runs `undo` once.
+   */
+  showSnackBar(text: string, undo?: () => void): void;
 }

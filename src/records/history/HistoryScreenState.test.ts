@@ -17,7 +17,13 @@ function makeState({
   const deleted: HistoryEntry[][] = [];
   const dialogs = new ScriptedDialogs(answer);
   const records = {
-    deleteAllHistory: (shown: readonly HistoryEntry[]) => void deleted.push([...shown]),
+    history: { entries, stale: false, loading: false },
+    deleteAllHistory: (shown: readonly HistoryEntry[]) => {
+      deleted.push([...shown]);
+      return { entries: shown, before: shown };
+    },
+    deleteHistoryEntry: (entry: HistoryEntry) => ({ entries: [entry], before: entries }),
+    undoDeleteHistory: () => undefined,
     saveHistory: () => void saves.push([]),
   };
   const state = new HistoryScreenState(entries, records, dialogs);

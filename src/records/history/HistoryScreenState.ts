@@ -4,6 +4,9 @@ import { parseDateTimeText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
 import { sortedNewestFirst } from '../sortNewestFirst';
+import type { Removal } from '../RecordList';
+import type { HeldList } from '../types';
+import { readDecimal } from '../../shared/texts';
 
 /** What one history card shows: the time text and the calculation's lines. */
 export interface HistoryCard {
@@ -11,6 +14,25 @@ export interface HistoryCard {
   time: string;
   /** The calculation cut at every "\n"; none when the entry has no calculation text. */
   lines: string[];
+}
+
+/** What the history's "Use" and "Copy" do outside the screen. */
+export interface HistoryActions {
+  /** Goes back to the calculator with `result` (a number text) as expression and result. */
+  useResult(result: string): void;
+  /** Copies `text` to the clipboard and says "Copied to clipboard". */
+  copyText(text: string): void;
+}
+
+/**
+ * The result of a calculation line, the text after its last " = ", when it is a number: a
+ * message such as "Error" is none.
+ */
+export function resultOf(calculation: string): string | undefined {
+  const at = calculation.lastIndexOf(' = ');
+  if (at < 0) return undefined;
+  const result = calculation.slice(at + 3);
+  return result.trim() !== '' && readDecimal(result) !== undefined ? result : undefined;
 }
 
 /** A stored member as text, or undefined when the stored entry does not hold a string there. */
@@ -21,8 +43,14 @@ function textOf(entry: HistoryEntry, member: keyof HistoryEntry): string | undef
 
 /** What the history screen asks of the records' owner. */
 export interface HistoryRecords {
-  /** Deletes the entries shown (by their stored texts) and starts storing that. */
-  deleteAllHistory(shown: readonly HistoryEntry[]): void;
+  /** The owner's history, which the screen follows after each of its own changes. */
+  readonly history: HeldList<HistoryEntry>;
+  /** Deletes the entries shown (by their stored texts) and starts storing that; returns its undo. */
+  deleteAllHistory(shown: readonly HistoryEntry[]): Removal<HistoryEntry>;
+  /** Deletes one entry and starts storing that; returns its undo. */
+  deleteHistoryEntry(entry: HistoryEntry): Removal<HistoryEntry>;
+  /** Puts deleted entries back in their places and starts storing that. */
+  undoDeleteHistory(removal: Removal<HistoryEntry>): void;
   /** Starts storing the history as it stands. */
   saveHistory(): void;
 }
@@ -49,6 +77,8 @@ export class HistoryScreenState extends Notifier {
     list: readonly HistoryEntry[],
     private readonly records: HistoryRecords,
     private readonly dialogs: DeleteAllDialogs,
+    private readonly actions?: HistoryActions,
+    private readonly announce: (text: string) => void = () => undefined,
   ) {
     super();
     this.entries = sortedNewestFirst(list, timestampOf);
@@ -58,6 +88,42 @@ export class HistoryScreenState extends Notifier {
   showList(list: readonly HistoryEntry[]): void {
     if (this.deleted) return;
     this.entries = sortedNewestFirst(list, timestampOf);
+    this.notify();
+  }
+
+  /** Whether "Use" is offered: the entry's result is a number, not a message such as "Error". */
+  canUse(entry: HistoryEntry): boolean {
+    return resultOf(textOf(entry, 'calculation') ?? '') !== undefined;
+  }
+
+  /** "Use": back to the calculator with the entry's result; nothing when it has none. */
+  useEntry(entry: HistoryEntry): void {
+    const result = resultOf(textOf(entry, 'calculation') ?? '');
+    if (result !== undefined) this.actions?.useResult(result);
+  }
+
+  /** "Copy": the whole calculation line to the clipboard. */
+  copyEntry(entry: HistoryEntry): void {
+    this.actions?.copyText(textOf(entry, 'calculation') ?? '');
+  }
+
+  /** Deletes one entry and offers "Undo", which puts it back in its place. */
+  deleteEntry(entry: HistoryEntry): void {
+    const removal = this.records.deleteHistoryEntry(entry);
+    if (removal.entries.length === 0) return;
+    this.follow();
+    this.dialogs.showSnackBar('Entry deleted', () => this.undoDelete(removal));
+  }
+
+  private undoDelete(removal: Removal<HistoryEntry>): void {
+    this.records.undoDeleteHistory(removal);
+    this.deleted = false;
+    this.follow();
+    this.announce(removal.entries.length === 1 ? 'Entry restored' : 'Entries restored');
+  }
+
+  private follow(): void {
+    this.entries = sortedNewestFirst(this.records.history.entries, timestampOf);
     this.notify();
   }
 
@@ -80,12 +146,12 @@ export class HistoryScreenState extends Notifier {
       'Are you sure you want to delete all history entries?',
     );
     if (!yes) return;
-    this.records.deleteAllHistory(this.entries);
+    const removal = this.records.deleteAllHistory(this.entries);
     this.deleted = true;
     this.entries = [];
     this.saveHistory();
     this.notify();
-    this.dialogs.showSnackBar('All history entries deleted!');
+    this.dialogs.showSnackBar('All history entries deleted!', () => this.undoDelete(removal));
   }
 
   /** Starts storing the history as it stands now. */

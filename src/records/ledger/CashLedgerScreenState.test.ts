@@ -19,7 +19,14 @@ function makeState({
   const state = new CashLedgerScreenState(
     entries,
     {
-      deleteAllEntries: (shown: readonly LedgerEntry[]) => void deleted.push([...shown]),
+      ledger: { entries, stale: false, loading: false },
+      deleteAllEntries: (shown: readonly LedgerEntry[]) => {
+        deleted.push([...shown]);
+        return { entries: shown, before: shown };
+      },
+      deleteLedgerEntry: (entry: LedgerEntry) => ({ entries: [entry], before: entries }),
+      undoDeleteEntries: () => undefined,
+      replaceLedgerEntry: () => false,
       saveCashLedger: () => void saves.push([]),
     },
     dialogs,

@@ -4,6 +4,9 @@ import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
 import { sortedNewestFirst } from '../sortNewestFirst';
+import { RunningSum, sumKindOf, type SumKind } from '../balance';
+import type { Removal } from '../RecordList';
+import type { HeldList } from '../types';
 
 /** One calendar day of the ledger: its entries newest first and their net total. */
 export interface DayGroup {
@@ -14,7 +17,25 @@ export interface DayGroup {
   totalText: string;
   /** Whether the total is 0 or more (shown green); false also when it is not a number. */
   totalIsGain: boolean;
+  /** "Balance: " and the sum of every entry up to the end of this day ("Balance: 1200.00"). */
+  balanceText: string;
+  /** Whether the balance is 0 or more (shown green). */
+  balanceIsGain: boolean;
 }
+
+/** The summary card at the top of the ledger. */
+export interface LedgerSummary {
+  /** "In today: " and the money received today ("In today: 500.00"). */
+  inText: string;
+  /** "Out today: " and the money paid today, as a positive amount ("Out today: 200.00"). */
+  outText: string;
+  /** "Balance: " and the sum of every entry ("Balance: 1200.00"). */
+  balanceText: string;
+  balanceIsGain: boolean;
+}
+
+/** Whether an edited entry is money received or money paid. */
+export type EntryKind = 'in' | 'out';
 
 /** What one entry's tile shows. */
 export interface TransactionTile {
@@ -40,13 +61,50 @@ function amountOf(entry: LedgerEntry): number {
 
 /** What the ledger screen asks of the records' owner. */
 export interface LedgerRecords {
-  /** Deletes the entries shown (by their stored texts) and starts storing that. */
-  deleteAllEntries(shown: readonly LedgerEntry[]): void;
+  /** The owner's ledger, which the screen follows after each of its own changes. */
+  readonly ledger: HeldList<LedgerEntry>;
+  /** Deletes the entries shown (by their stored texts) and starts storing that; returns its undo. */
+  deleteAllEntries(shown: readonly LedgerEntry[]): Removal<LedgerEntry>;
+  /** Deletes one entry (by its stored text) and starts storing that; returns its undo. */
+  deleteLedgerEntry(entry: LedgerEntry): Removal<LedgerEntry>;
+  /** Puts deleted entries back in their places and starts storing that. */
+  undoDeleteEntries(removal: Removal<LedgerEntry>): void;
+  /** Puts `next` in the place of `old`; false when `old` is no longer there. */
+  replaceLedgerEntry(old: LedgerEntry, next: LedgerEntry): boolean;
   /** Starts storing the ledger as it stands. */
   saveCashLedger(): void;
 }
 
-const dayGroups = new WeakMap<readonly LedgerEntry[], DayGroup[]>();
+/** What the ledger screen's state may also be given. */
+export interface LedgerScreenOptions {
+  /** Today's date as the date part of a stored date ("2024-03-05"), for the summary card. */
+  today?: string;
+  /** Tells screen readers the outcome of an action ("Entry deleted"). */
+  announce?: (text: string) => void;
+}
+
+/** The day groups and summary of each sorted list, made once per list and day. */
+const shownLists = new WeakMap<
+  readonly LedgerEntry[],
+  { today: string; days: DayGroup[]; summary: LedgerSummary }
+>();
+
+function moneyText(label: string, amount: number): string {
+  return `${label}${twoDecimalText(amount)}`;
+}
+
+function summaryOf(inToday: number, outToday: number, balance: number): LedgerSummary {
+  return {
+    inText: moneyText('In today: ', inToday),
+    outText: moneyText('Out today: ', outToday),
+    balanceText: moneyText('Balance: ', balance),
+    balanceIsGain: balance >= 0,
+  };
+}
+
+function* amountsOf(entries: readonly LedgerEntry[]): Iterable<number> {
+  for (const entry of entries) yield amountOf(entry);
+}
 
 /**
  * The ledger screen's state: shows the owner's ledger sorted newest first and grouped by day (a
@@ -54,10 +112,15 @@ const dayGroups = new WeakMap<readonly LedgerEntry[], DayGroup[]>();
  */
 export class CashLedgerScreenState extends Notifier {
   /** The entries shown, newest first. */
-  entries: readonly LedgerEntry[];
+  entries: readonly LedgerEntry[] = [];
   /** The day groups of the sorted list, newest day first. */
-  days: DayGroup[];
-  /** Set once all were deleted: a list that comes in later is not shown. */
+  days: DayGroup[] = [];
+  /** Today's money in and out and the balance now. */
+  summary: LedgerSummary = summaryOf(0, 0, 0);
+
+  private readonly today: string;
+  private readonly announce: (text: string) => void;
+  /** Set once all were deleted: a list that comes in later is not shown (until an undo). */
   private deleted = false;
 
   /**
@@ -68,28 +131,31 @@ export class CashLedgerScreenState extends Notifier {
     list: readonly LedgerEntry[],
     private readonly records: LedgerRecords,
     private readonly dialogs: DeleteAllDialogs,
+    { today, announce }: LedgerScreenOptions = {},
   ) {
     super();
-    this.entries = sortedNewestFirst(list, dateOf);
-    this.days = this.groupsOfEntries();
+    this.today = today ?? '';
+    this.announce = announce ?? (() => undefined);
+    this.show(list);
   }
 
   /** Shows a newer copy of the list (more of it read from storage), unless all was deleted. */
   showList(list: readonly LedgerEntry[]): void {
     if (this.deleted) return;
-    this.entries = sortedNewestFirst(list, dateOf);
-    this.days = this.groupsOfEntries();
+    this.show(list);
     this.notify();
   }
 
-  /** The day groups of `entries`, made once per list. */
-  private groupsOfEntries(): DayGroup[] {
-    let days = dayGroups.get(this.entries);
-    if (!days) {
-      days = this.buildTransactionList();
-      dayGroups.set(this.entries, days);
+  private show(list: readonly LedgerEntry[]): void {
+    this.entries = sortedNewestFirst(list, dateOf);
+    let shown = shownLists.get(this.entries);
+    if (!shown || shown.today !== this.today) {
+      this.days = [];
+      shown = { today: this.today, days: this.buildTransactionList(), summary: this.summary };
+      shownLists.set(this.entries, shown);
     }
-    return days;
+    this.days = shown.days;
+    this.summary = shown.summary;
   }
 
   /**
@@ -99,6 +165,10 @@ export class CashLedgerScreenState extends Notifier {
    */
   buildTransactionList(): DayGroup[] {
     const groups = new Map<string, { heading: string; entries: LedgerEntry[]; total: number }>();
+    // Whole paise when every amount has at most two decimals, else a compensated sum.
+    const kind: SumKind = sumKindOf(amountsOf(this.entries));
+    const inToday = new RunningSum(kind);
+    const outToday = new RunningSum(kind);
     // Every entry of one day shares the date part of its text, so each day is formatted once.
     const headings = new Map<string, string>();
     for (const entry of this.entries) {
@@ -114,15 +184,36 @@ export class CashLedgerScreenState extends Notifier {
         group = { heading, entries: [], total: 0.0 };
         groups.set(heading, group);
       }
+      const amount = amountOf(entry);
       group.entries.push(entry);
-      group.total += amountOf(entry);
+      group.total += amount;
+      if (datePart === this.today && heading !== '') {
+        if (amount >= 0) inToday.add(amount);
+        else outToday.add(-amount);
+      }
     }
-    return [...groups.values()].map(({ heading, entries, total }) => ({
-      heading,
-      entries,
-      totalText: `Total: ${twoDecimalText(total)}`,
-      totalIsGain: total >= 0,
-    }));
+    const list = [...groups.values()];
+    // Each day's balance holds every entry up to its end: summed from the oldest entry up.
+    const balances: number[] = [];
+    const running = new RunningSum(kind);
+    for (let day = list.length - 1; day >= 0; day--) {
+      const entries = (list[day] as { entries: LedgerEntry[] }).entries;
+      for (let index = entries.length - 1; index >= 0; index--)
+        running.add(amountOf(entries[index] as LedgerEntry));
+      balances[day] = running.total;
+    }
+    this.summary = summaryOf(inToday.total, outToday.total, running.total);
+    return list.map(({ heading, entries, total }, day) => {
+      const balance = balances[day] as number;
+      return {
+        heading,
+        entries,
+        totalText: `Total: ${twoDecimalText(total)}`,
+        totalIsGain: total >= 0,
+        balanceText: moneyText('Balance: ', balance),
+        balanceIsGain: balance >= 0,
+      };
+    });
   }
 
   /** The texts of one entry's tile, formatted when the tile is drawn. */
@@ -149,13 +240,63 @@ export class CashLedgerScreenState extends Notifier {
       'Are you sure you want to delete all entries?',
     );
     if (!yes) return;
-    this.records.deleteAllEntries(this.entries);
+    const removal = this.records.deleteAllEntries(this.entries);
     this.deleted = true;
     this.entries = [];
     this.days = [];
+    this.summary = summaryOf(0, 0, 0);
     this.saveCashLedger();
     this.notify();
-    this.dialogs.showSnackBar('All entries deleted!');
+    this.dialogs.showSnackBar('All entries deleted!', () => this.undoDelete(removal));
+  }
+
+  /** The starting values of the "Edit Entry" dialog for `entry`: its magnitude, description and kind. */
+  editStart(entry: LedgerEntry): { amount: number; description: string; kind: EntryKind } {
+    const amount = amountOf(entry);
+    const description: unknown = (entry as Partial<LedgerEntry> | null)?.description;
+    return {
+      amount: Math.abs(amount),
+      description: typeof description === 'string' ? description : '',
+      kind: amount >= 0 ? 'in' : 'out',
+    };
+  }
+
+  /**
+   * "Edit Entry" confirmed: replaces the amount (negated for "Out"), the description and the kind
+   * of `entry`, keeping its date, and offers "Undo". Nothing when the entry is gone meanwhile.
+   */
+  editEntry(entry: LedgerEntry, amount: number, description: string, kind: EntryKind): void {
+    if (!Number.isFinite(amount)) return;
+    const next: LedgerEntry = { date: dateOf(entry), description, amount: kind === 'out' ? -amount : amount };
+    if (!this.records.replaceLedgerEntry(entry, next)) return;
+    this.follow();
+    // The snack bars sit in a live region of their own, so their texts are read out already.
+    this.dialogs.showSnackBar('Entry updated', () => {
+      if (!this.records.replaceLedgerEntry(next, entry)) return;
+      this.follow();
+      this.announce('Change undone');
+    });
+  }
+
+  /** Deletes one entry and offers "Undo", which puts it back in its place. */
+  deleteEntry(entry: LedgerEntry): void {
+    const removal = this.records.deleteLedgerEntry(entry);
+    if (removal.entries.length === 0) return;
+    this.follow();
+    this.dialogs.showSnackBar('Entry deleted', () => this.undoDelete(removal));
+  }
+
+  private undoDelete(removal: Removal<LedgerEntry>): void {
+    this.records.undoDeleteEntries(removal);
+    this.deleted = false;
+    this.follow();
+    this.announce(removal.entries.length === 1 ? 'Entry restored' : 'Entries restored');
+  }
+
+  /** Shows the owner's ledger as it stands after a change made here, and redraws. */
+  private follow(): void {
+    this.show(this.records.ledger.entries);
+    this.notify();
   }
 
   /** Starts storing the ledger as it stands now. */

@@ -8,6 +8,9 @@ import { repeat } from 'lit/directives/repeat.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { LedgerEntry } from '../types';
+import { formatDateTimeText } from '../../shared/texts';
+import { Announcement } from '../../ui/announcer';
+import { rowGestures, type RowGestures } from '../../ui/entryGestures';
 import { exportRecords } from '../export/exportRecords';
 import { RecordsScreen } from '../RecordsScreen';
 import { CashLedgerScreenState, type DayGroup, type LedgerRecords } from './CashLedgerScreenState';
@@ -30,9 +33,53 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   private listTop = 0;
   private listHeight = 0;
   private resizeObserver?: ResizeObserver;
+  /** The entry whose swipe actions are showing. */
+  private revealed: LedgerEntry | undefined;
+  private readonly announcement = new Announcement(() => this.requestUpdate());
+  /** Each drawn entry's gesture tracker, kept across redraws so that a swipe survives one. */
+  private readonly gestures = new WeakMap<LedgerEntry, RowGestures>();
 
   protected override createState(): CashLedgerScreenState {
-    return new CashLedgerScreenState(this.list, this.records, this.dialogs);
+    return new CashLedgerScreenState(this.list, this.records, this.dialogs, {
+      today: formatDateTimeText(Date.now() * 1000).slice(0, 10),
+      announce: (text) => this.announcement.say(text),
+    });
+  }
+
+  protected override announcementText(): string {
+    return this.announcement.text;
+  }
+
+  /** A tap on an entry: the action sheet named by its title, with "Edit", "Delete" and "Cancel". */
+  private async openActions(state: CashLedgerScreenState, entry: LedgerEntry): Promise<void> {
+    const { chooseAction } = await import('../../ui/dialog');
+    const answer = await chooseAction(state.buildTransactionTile(entry).title, [
+      { text: 'Edit', answer: 'edit' },
+      { text: 'Delete', answer: 'delete', danger: true },
+    ]);
+    if (answer === 'edit') this.edit(state, entry);
+    if (answer === 'delete') this.deleteOne(state, entry);
+  }
+
+  private edit(state: CashLedgerScreenState, entry: LedgerEntry): void {
+    this.hideActions();
+    const start = state.editStart(entry);
+    void import('../cash/cashDialog').then(({ showEditDialogUi }) =>
+      showEditDialogUi(start.amount, start.description, start.kind, (amount, description, kind) =>
+        state.editEntry(entry, amount, description, kind),
+      ),
+    );
+  }
+
+  private deleteOne(state: CashLedgerScreenState, entry: LedgerEntry): void {
+    this.hideActions();
+    state.deleteEntry(entry);
+  }
+
+  private hideActions(): void {
+    if (this.revealed === undefined) return;
+    this.revealed = undefined;
+    this.requestUpdate();
   }
 
   override disconnectedCallback(): void {
@@ -83,7 +130,14 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     const viewport = this.listHeight || window.innerHeight;
     const shown = visibleDays(layout, this.listTop - viewport, this.listTop + 2 * viewport);
     const sizes = `--ledger-heading: ${ROWS.heading}px; --ledger-tile: ${ROWS.tile}px; --ledger-total: ${ROWS.total}px`;
-    return html`<div
+    const summary = state.summary;
+    const summaryTone = summary.balanceIsGain ? 'ledger-gain' : 'ledger-loss';
+    return html`<section class="ledger-summary" data-testid="ledger-summary" aria-label="Summary">
+        <p class="ledger-gain" data-testid="ledger-summary-in">${summary.inText}</p>
+        <p class="ledger-loss" data-testid="ledger-summary-out">${summary.outText}</p>
+        <p class=${summaryTone} data-testid="ledger-summary-balance">${summary.balanceText}</p>
+      </section>
+      <div
       class="ledger-list"
       style=${sizes}
       @scroll=${(event: Event) => this.follow(event.currentTarget as HTMLElement)}
@@ -104,6 +158,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     const tiles: number[] = [];
     for (let index = first; index < end; index++) tiles.push(index);
     const tone = day.totalIsGain ? 'ledger-gain' : 'ledger-loss';
+    const balanceTone = day.balanceIsGain ? 'ledger-gain' : 'ledger-loss';
     return html`<section class="ledger-day" data-testid="ledger-day" style="top: ${top}px">
       <h2 class="ledger-day-heading" data-testid="ledger-day-heading">${day.heading}</h2>
       <div class="ledger-tiles" style="height: ${day.entries.length * ROWS.tile}px">
@@ -113,26 +168,60 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
           (index) => this.renderTile(state, day.entries[index], index),
         )}
       </div>
-      <p class="ledger-day-total ${tone}" data-testid="ledger-day-total">${day.totalText}</p>
+      <div class="ledger-day-sums">
+        <p class="ledger-day-total ${tone}" data-testid="ledger-day-total">${day.totalText}</p>
+        <p class="ledger-day-balance ${balanceTone}" data-testid="ledger-day-balance">${day.balanceText}</p>
+      </div>
     </section>`;
   }
 
   private renderTile(state: CashLedgerScreenState, entry: LedgerEntry | undefined, index: number) {
     if (!entry) return html``;
     const tile = state.buildTransactionTile(entry);
+    const revealed = this.revealed === entry;
+    let gestures = this.gestures.get(entry);
+    if (!gestures) {
+      gestures = rowGestures(() => {
+        this.revealed = entry;
+        this.requestUpdate();
+      });
+      this.gestures.set(entry, gestures);
+    }
     return html`<div
       class="ledger-entry ${tile.isIn ? 'ledger-in' : 'ledger-out'}"
       data-testid="ledger-entry"
       style="top: ${index * ROWS.tile}px"
+      @pointerdown=${gestures.down}
+      @pointermove=${gestures.move}
+      @pointerup=${gestures.up}
+      @pointercancel=${gestures.up}
+      @click=${{ handleEvent: gestures.click, capture: true }}
     >
-      <span class="ledger-badge" aria-hidden="true"
-        ><ion-icon .icon=${tile.isIn ? arrowUp : arrowDown}></ion-icon
-      ></span>
-      <div class="ledger-texts">
-        <p class="ledger-title">${tile.title}</p>
-        <p class="ledger-time">${tile.time}</p>
-      </div>
-      <span class="ledger-entry-amount" data-testid="ledger-entry-amount">${tile.amountText}</span>
+      <button
+        class="ledger-entry-open"
+        type="button"
+        aria-haspopup="dialog"
+        @click=${() => void this.openActions(state, entry)}
+      >
+        <span class="ledger-badge" aria-hidden="true"
+          ><ion-icon .icon=${tile.isIn ? arrowUp : arrowDown}></ion-icon
+        ></span>
+        <span class="ledger-texts">
+          <span class="ledger-title">${tile.title}</span>
+          <span class="ledger-time">${tile.time}</span>
+        </span>
+        <span class="ledger-entry-amount" data-testid="ledger-entry-amount">${tile.amountText}</span>
+      </button>
+      ${
+        revealed
+          ? html`<div class="ledger-swipe-actions">
+            <button type="button" class="swipe-edit" @click=${() => this.edit(state, entry)}>Edit</button>
+            <button type="button" class="swipe-delete" @click=${() => this.deleteOne(state, entry)}>
+              Delete
+            </button>
+          </div>`
+          : ''
+      }
     </div>`;
   }
 }

@@ -8,13 +8,14 @@
 export interface LedgerRowHeights {
   heading: number;
   tile: number;
+  /** The total and balance lines. */
   total: number;
   /** The empty gap after each group. */
   gap: number;
 }
 
 /** The row heights the ledger screen draws with. */
-export const LEDGER_ROW_HEIGHTS: LedgerRowHeights = { heading: 44, tile: 76, total: 36, gap: 16 };
+export const LEDGER_ROW_HEIGHTS: LedgerRowHeights = { heading: 44, tile: 76, total: 64, gap: 16 };
 
 /** The tops of the day groups and the height of the whole list, in CSS pixels. */
 export interface LedgerLayout {

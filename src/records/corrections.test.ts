@@ -1,0 +1,219 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { ChunkedListStore } from '../platform/chunked-store';
+import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../platform/fakes';
+import { ledgerEntryText, historyEntryText } from './encoding';
+import { applyOperations, restoreTexts } from './listOperations';
+import { RecordBook } from './RecordBook';
+import type { HistoryEntry, LedgerEntry } from './types';
+
+function makeLedgerEntry(n: number, overrides: Partial<LedgerEntry> = {}): LedgerEntry {
+  return {
+    date: `2024-03-05 14:07:09.${String(n).padStart(6, '0')}`,
+    description: `e${n}`,
+    amount: n,
+    ...overrides,
+  };
+}
+
+function makeHistoryEntry(n: number): HistoryEntry {
+  return { calculation: `${n}+1 = ${n + 1}`, timestamp: `2024-03-05 14:07:09.${String(n).padStart(6, '0')}` };
+}
+
+/** A book whose saves wait for `paint()`. */
+function makeBook(backend: MemoryChunkBackend) {
+  const soon: (() => void)[] = [];
+  const book = new RecordBook({
+    store: new ChunkedListStore(backend, 3),
+    toast: new RecordingToaster(),
+    clock: new FixedClock(),
+    schedule: (run) => void soon.push(run),
+    timer: () => () => undefined,
+  });
+  const save = async () => {
+    book.flush();
+    await book.idle();
+  };
+  return { book, save };
+}
+
+async function stored(backend: MemoryChunkBackend, key: string): Promise<string[] | undefined> {
+  const result = await new ChunkedListStore(backend, 3).read(key);
+  return result.ok ? result.value : undefined;
+}
+
+async function seededLedger(count: number) {
+  const backend = new MemoryChunkBackend();
+  const entries = Array.from({ length: count }, (_, i) => makeLedgerEntry(i + 1));
+  await new ChunkedListStore(backend, 3).write('cashLedger', entries.map(ledgerEntryText));
+  return { backend, entries };
+}
+
+describe('restoreTexts', () => {
+  it.each([
+    { list: ['a', 'c'], back: ['b'], before: ['a', 'b', 'c'], expected: ['a', 'b', 'c'] },
+    { list: ['b', 'c'], back: ['a'], before: ['a', 'b', 'c'], expected: ['a', 'b', 'c'] },
+    // The entry before it was deleted meanwhile: it follows the one before that.
+    { list: ['c'], back: ['b'], before: ['a', 'b', 'c'], expected: ['b', 'c'] },
+    { list: ['a', 'x', 'c'], back: ['b'], before: ['a', 'b', 'c'], expected: ['a', 'b', 'x', 'c'] },
+    { list: [], back: ['a', 'b'], before: ['a', 'b'], expected: ['a', 'b'] },
+    // Already back: not doubled.
+    { list: ['a', 'b'], back: ['b'], before: ['a', 'b'], expected: ['a', 'b'] },
+  ])('puts $back back into $list as $expected', ({ list, back, before, expected }) => {
+    expect(restoreTexts(list, back, before)).toEqual(expected);
+  });
+
+  it('undoes any delete of any list exactly', () => {
+    fc.assert(
+      fc.property(fc.uniqueArray(fc.string(), { maxLength: 20 }), fc.array(fc.boolean()), (list, picks) => {
+        const gone = list.filter((_, i) => picks[i]);
+        const rest = list.filter((_, i) => !picks[i]);
+        expect(restoreTexts(rest, gone, list)).toEqual(list);
+      }),
+    );
+  });
+});
+
+describe('applyOperations', () => {
+  it('replaces an entry in its place, also one added in the same batch, and drops an edit of a gone entry', () => {
+    expect(
+      applyOperations(
+        [
+          { kind: 'add', text: 'n' },
+          { kind: 'replace', old: 'b', text: 'B' },
+          { kind: 'replace', old: 'n', text: 'N' },
+          { kind: 'replace', old: 'gone', text: 'X' },
+        ],
+        ['a', 'b', 'c'],
+        'end',
+      ),
+    ).toEqual(['a', 'B', 'c', 'N']);
+  });
+});
+
+describe('RecordBook corrections', () => {
+  it('edits an entry in its place, keeps its date, and an undo stores the old text again', async () => {
+    const { backend, entries } = await seededLedger(3);
+    const [e1, old, e3] = entries as [LedgerEntry, LedgerEntry, LedgerEntry];
+    const { book, save } = makeBook(backend);
+    await book.loadCashLedger();
+    const next = { ...old, description: 'fixed', amount: -20 };
+    expect(book.replaceLedgerEntry(old, next)).toBe(true);
+    expect(book.ledger.entries.map((entry) => entry.description)).toEqual(['e1', 'fixed', 'e3']);
+    await save();
+    expect(await stored(backend, 'cashLedger')).toEqual([e1, next, e3].map(ledgerEntryText));
+    expect(book.replaceLedgerEntry(next, old)).toBe(true);
+    await save();
+    expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));
+  });
+
+  it.each([
+    ['one entry', (book: RecordBook) => book.deleteLedgerEntry(book.ledger.entries[1] as LedgerEntry)],
+    ['all entries', (book: RecordBook) => book.deleteAllEntries(book.ledger.entries)],
+  ])('puts %s back on undo with the same texts in the same places', async (_, remove) => {
+    const { backend, entries } = await seededLedger(4);
+    const { book, save } = makeBook(backend);
+    await book.loadCashLedger();
+    const removal = remove(book);
+    await save();
+    expect((await stored(backend, 'cashLedger'))?.length).toBeLessThan(4);
+    book.undoDeleteEntries(removal);
+    expect(book.ledger.entries).toEqual(entries);
+    await save();
+    expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));
+  });
+
+  it('puts an entry back in its place when other changes came after its delete', async () => {
+    const { backend, entries } = await seededLedger(3);
+    const [e1, e2, e3] = entries as [LedgerEntry, LedgerEntry, LedgerEntry];
+    const { book, save } = makeBook(backend);
+    await book.loadCashLedger();
+    const removal = book.deleteLedgerEntry(e2);
+    book.addLedgerEntry(makeLedgerEntry(4));
+    book.replaceLedgerEntry(e3, { ...e3, amount: 30 });
+    book.undoDeleteEntries(removal);
+    const expected = [e1, e2, { ...e3, amount: 30 }, makeLedgerEntry(4)];
+    expect(book.ledger.entries).toEqual(expected);
+    await save();
+    expect(await stored(backend, 'cashLedger')).toEqual(expected.map(ledgerEntryText));
+  });
+
+  it('undoes an edit made after another edit, each to its own old text', async () => {
+    const { backend, entries } = await seededLedger(2);
+    const [e1, e2] = entries as [LedgerEntry, LedgerEntry];
+    const { book, save } = makeBook(backend);
+    await book.loadCashLedger();
+    const n1 = { ...e1, amount: 10 };
+    const n2 = { ...e2, amount: 20 };
+    book.replaceLedgerEntry(e1, n1);
+    book.replaceLedgerEntry(e2, n2);
+    book.replaceLedgerEntry(n1, e1);
+    expect(book.ledger.entries).toEqual([e1, n2]);
+    book.replaceLedgerEntry(n2, e2);
+    expect(book.ledger.entries).toEqual(entries);
+    await save();
+    expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));
+  });
+
+  it('deletes and restores one history entry in place', async () => {
+    const backend = new MemoryChunkBackend();
+    const { book, save } = makeBook(backend);
+    for (const n of [1, 2, 3]) book.addHistoryEntry(makeHistoryEntry(n));
+    const texts = [3, 2, 1].map((n) => historyEntryText(makeHistoryEntry(n)));
+    const removal = book.deleteHistoryEntry(book.history.entries[1] as HistoryEntry);
+    await save();
+    expect(await stored(backend, 'calculatorHistory')).toEqual([texts[0], texts[2]]);
+    book.undoDeleteHistory(removal);
+    await save();
+    expect(await stored(backend, 'calculatorHistory')).toEqual(texts);
+  });
+
+  it('merges edits and deletes of two tabs; an edit or delete of an entry the other deleted is dropped', async () => {
+    const { backend, entries } = await seededLedger(4);
+    const a = makeBook(backend);
+    const b = makeBook(backend);
+    await Promise.all([a.book.loadCashLedger(), b.book.loadCashLedger()]);
+    const [e1, e2, e3, e4] = entries as [LedgerEntry, LedgerEntry, LedgerEntry, LedgerEntry];
+    a.book.deleteLedgerEntry(e2);
+    a.book.replaceLedgerEntry(e3, { ...e3, amount: 33 });
+    await a.save();
+    // Tab b has not seen a's changes: its edit of e2 and its delete of e2 go nowhere, its edit
+    // of e4 and its new entry are kept beside a's changes.
+    b.book.replaceLedgerEntry(e2, { ...e2, amount: 22 });
+    b.book.deleteLedgerEntry(e2);
+    b.book.replaceLedgerEntry(e4, { ...e4, description: 'b' });
+    b.book.addLedgerEntry(makeLedgerEntry(5));
+    await b.save();
+    const expected = [e1, { ...e3, amount: 33 }, { ...e4, description: 'b' }, makeLedgerEntry(5)];
+    expect(await stored(backend, 'cashLedger')).toEqual(expected.map(ledgerEntryText));
+    expect(b.book.ledger.entries).toEqual(expected);
+  });
+
+  it('puts a deleted entry back after an undo even when the other tab deleted its neighbour', async () => {
+    const { backend, entries } = await seededLedger(3);
+    const a = makeBook(backend);
+    const b = makeBook(backend);
+    await Promise.all([a.book.loadCashLedger(), b.book.loadCashLedger()]);
+    const [e1, e2, e3] = entries as [LedgerEntry, LedgerEntry, LedgerEntry];
+    const removal = a.book.deleteLedgerEntry(e2);
+    await a.save();
+    b.book.deleteLedgerEntry(e1);
+    await b.save();
+    a.book.undoDeleteEntries(removal);
+    await a.save();
+    expect(await stored(backend, 'cashLedger')).toEqual([e2, e3].map(ledgerEntryText));
+  });
+
+  it('keeps an edit made while saving fails and stores it once the store works', async () => {
+    const { backend, entries } = await seededLedger(2);
+    const { book, save } = makeBook(backend);
+    await book.loadCashLedger();
+    backend.failCommits = 1;
+    const [e1, e2] = entries as [LedgerEntry, LedgerEntry];
+    book.replaceLedgerEntry(e1, { ...e1, amount: 100 });
+    await save();
+    expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));
+    await save();
+    expect(await stored(backend, 'cashLedger')).toEqual([{ ...e1, amount: 100 }, e2].map(ledgerEntryText));
+  });
+});

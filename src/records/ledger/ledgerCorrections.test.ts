@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { ChunkedListStore } from '../../platform/chunked-store';
+import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../../platform/fakes';
+import { RecordBook } from '../RecordBook';
+import type { LedgerEntry } from '../types';
+import { CashLedgerScreenState } from './CashLedgerScreenState';
+
+/** Dialogs whose snack bars keep their undo, so that a test can press "Undo". */
+class UndoDialogs {
+  readonly snackBars: string[] = [];
+  undo: (() => void) | undefined;
+  confirm(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  showSnackBar(text: string, undo?: () => void): void {
+    this.snackBars.push(text);
+    this.undo = undo;
+  }
+}
+
+function makeEntry(date: string, amount: number, description = ''): LedgerEntry {
+  return { date, description, amount };
+}
+
+const ENTRIES = [
+  makeEntry('2024-03-04 10:00:00.000', 1000, 'opening'),
+  makeEntry('2024-03-05 09:00:00.000', 500, 'sale'),
+  makeEntry('2024-03-05 11:00:00.000', -200, 'rent'),
+];
+
+function makeState(entries: readonly LedgerEntry[] = ENTRIES) {
+  const book = new RecordBook({
+    store: new ChunkedListStore(new MemoryChunkBackend(), 3),
+    toast: new RecordingToaster(),
+    clock: new FixedClock(),
+    schedule: () => undefined,
+  });
+  for (const entry of entries) book.addLedgerEntry(entry);
+  const dialogs = new UndoDialogs();
+  const said: string[] = [];
+  const state = new CashLedgerScreenState(book.ledger.entries, book, dialogs, {
+    today: '2024-03-05',
+    announce: (text) => said.push(text),
+  });
+  return { book, state, dialogs, said };
+}
+
+/** Each day as heading, total and balance, and the summary card. */
+function figures(state: CashLedgerScreenState) {
+  return {
+    days: state.days.map((day) => [day.heading, day.totalText, day.balanceText]),
+    summary: [state.summary.inText, state.summary.outText, state.summary.balanceText],
+  };
+}
+
+describe('CashLedgerScreenState corrections', () => {
+  it('shows each day’s balance up to its end and today’s summary', () => {
+    expect(figures(makeState().state)).toEqual({
+      days: [
+        ['05 Mar 2024', 'Total: 300.00', 'Balance: 1300.00'],
+        ['04 Mar 2024', 'Total: 1000.00', 'Balance: 1000.00'],
+      ],
+      summary: ['In today: 500.00', 'Out today: 200.00', 'Balance: 1300.00'],
+    });
+  });
+
+  it('does not drift over many entries of ten paise', () => {
+    const many = Array.from({ length: 1000 }, (_, i) =>
+      makeEntry(`2024-03-05 09:00:00.${String(i).padStart(6, '0')}`, 0.1),
+    );
+    const { state } = makeState(many);
+    expect(state.summary.balanceText).toBe('Balance: 100.00');
+  });
+
+  it('edits an entry: new amount, description and kind, same date; totals follow; Undo restores it', () => {
+    const { book, state, dialogs, said } = makeState();
+    const rent = ENTRIES[2] as LedgerEntry;
+    expect(state.editStart(rent)).toEqual({ amount: 200, description: 'rent', kind: 'out' });
+    state.editEntry(rent, 250, 'rent March', 'out');
+    expect(book.ledger.entries[2]).toEqual(makeEntry(rent.date, -250, 'rent March'));
+    expect(figures(state).days[0]).toEqual(['05 Mar 2024', 'Total: 250.00', 'Balance: 1250.00']);
+    expect(dialogs.snackBars).toEqual(['Entry updated']);
+    dialogs.undo?.();
+    expect(book.ledger.entries).toEqual(ENTRIES);
+    expect(figures(state).days[0]).toEqual(['05 Mar 2024', 'Total: 300.00', 'Balance: 1300.00']);
+    expect(said).toEqual(['Change undone']);
+  });
+
+  it('turns money paid into money received when the kind changes to In', () => {
+    const { book, state } = makeState();
+    state.editEntry(ENTRIES[2] as LedgerEntry, 200, 'refund', 'in');
+    expect(book.ledger.entries[2]?.amount).toBe(200);
+    expect(state.summary.inText).toBe('In today: 700.00');
+  });
+
+  it('deletes one entry and puts it back in its place on Undo', () => {
+    const { book, state, dialogs, said } = makeState();
+    state.deleteEntry(ENTRIES[1] as LedgerEntry);
+    expect(state.entries.map((entry) => entry.description)).toEqual(['rent', 'opening']);
+    expect(state.summary.balanceText).toBe('Balance: 800.00');
+    expect(dialogs.snackBars).toEqual(['Entry deleted']);
+    dialogs.undo?.();
+    expect(book.ledger.entries).toEqual(ENTRIES);
+    expect(said).toEqual(['Entry restored']);
+  });
+
+  it('offers Undo after delete-all, which brings every entry back', async () => {
+    const { book, state, dialogs } = makeState();
+    await state.deleteAllEntries();
+    expect(state.days).toEqual([]);
+    expect(dialogs.snackBars).toEqual(['All entries deleted!']);
+    dialogs.undo?.();
+    expect(book.ledger.entries).toEqual(ENTRIES);
+    expect(state.days).toHaveLength(2);
+  });
+
+  it('says nothing when the entry edited or deleted is already gone', () => {
+    const { book, state, dialogs } = makeState();
+    const sale = ENTRIES[1] as LedgerEntry;
+    book.deleteLedgerEntry(sale);
+    state.editEntry(sale, 1, '', 'in');
+    state.deleteEntry(sale);
+    expect(dialogs.snackBars).toEqual([]);
+    expect(book.ledger.entries).toHaveLength(2);
+  });
+});

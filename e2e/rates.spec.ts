@@ -28,6 +28,9 @@ async function storedRates(page: Page, { cancelled = false } = {}): Promise<stri
     const shown = await gstKeys(page, 'GST +').allTextContents();
     await expect.poll(storedKeys).toEqual(shown);
   }
+  // The dialog leaves its history entry with a back step of its own: a reload during that step
+  // is aborted by it.
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
   await page.reload();
   await expect(page.getByRole('button', { name: '=', exact: true })).toBeVisible();
   const expected = (await storedKeys()) ?? DEFAULT_KEYS;

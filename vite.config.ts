@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { OutputBundle } from 'rolldown';
+import type * as CalculatorShell from './src/calculator/calculatorShell';
 
 // Logic tests depend on the local time zone; they all run in India's.
 process.env.TZ = 'Asia/Kolkata';
@@ -54,9 +56,7 @@ function preloadDisplayFont(): Plugin {
     name: 'varnel-preload-display-font',
     apply: 'build',
     transformIndexHtml(_html, context) {
-      const font = Object.keys(context.bundle ?? {}).find((file) =>
-        /vt323-latin-400-normal.*\.woff2$/.test(file),
-      );
+      const font = Object.keys(context.bundle ?? {}).find((file) => /vt323-display.*\.woff2$/.test(file));
       if (!font) return [];
       return [
         {
@@ -65,6 +65,46 @@ function preloadDisplayFont(): Plugin {
           injectTo: 'head',
         },
       ];
+    },
+  };
+}
+
+/**
+ * Puts the first paint into index.html: a static picture of the calculator page in place of the
+ * `<!--calculator-shell-->` mark, and the styles of the start screen inlined (with the page's
+ * rules also applied to the picture). The entry script goes to the end of the body, and nothing
+ * else is preloaded: the picture is painted before the app's code is asked for, which the entry
+ * script then loads.
+ */
+function calculatorShell(): Plugin {
+  return {
+    name: 'varnel-calculator-shell',
+    apply: 'build',
+    async transformIndexHtml(html, context) {
+      // The picture is drawn by the app's own TypeScript, which Vite loads for the build.
+      const { module: shell } = await runnerImport<typeof CalculatorShell>(
+        fileURLToPath(new URL('./src/calculator/calculatorShell.ts', import.meta.url)),
+        { configFile: false, logLevel: 'error' },
+      );
+      const { SHELL_CLASS } = shell;
+      const shellRules = (css: string) =>
+        css
+          .replace(/(?<![\w-])calculator-page(?![\w-])/g, `:is(calculator-page,.${SHELL_CLASS})`)
+          .replace(/#calculator-main(?![\w-])/g, `:is(#calculator-main,.${SHELL_CLASS}-main)`);
+      const bundle: OutputBundle = context.bundle ?? {};
+      let page = html.replace('<!--calculator-shell-->', shell.calculatorShellHtml());
+      page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
+        const asset = bundle[file];
+        if (asset?.type !== 'asset') return link;
+        return `<style>${shellRules(String(asset.source))}</style>`;
+      });
+      page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
+      const scripts: string[] = [];
+      page = page.replace(/\s*<script type="module"[^>]*><\/script>/g, (script) => {
+        scripts.push(script.trim());
+        return '';
+      });
+      return page.replace('</body>', `  ${scripts.join('')}\n  </body>`);
     },
   };
 }
@@ -78,6 +118,8 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.VARNEL_OUT_DIR ?? 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1024,
+      // Fonts stay files: the Content Security Policy loads fonts from the app's own origin only.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     },
     resolve: {
       // jsPDF loads these only to draw HTML and SVG, which the ledger report never does.
@@ -92,6 +134,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     plugins: [
       contentSecurityPolicy(analytics),
+      calculatorShell(),
       preloadDisplayFont(),
       VitePWA({
         // A new version installs in the background and takes over at the next start.

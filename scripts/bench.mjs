@@ -133,7 +133,9 @@ async function seeded(browser, throttle, history, ledger) {
 
 /**
  * Installed before the app's own scripts: records every long task, and the time at which the
- * first key press is shown (the message after the first frame after its click).
+ * first key press is shown (the message after the first frame in which the calculator's
+ * expression line holds the pressed key; a key tapped on the page's static picture shows once
+ * the app has taken over).
  */
 function startProbe() {
   window.__longTasks = [];
@@ -142,12 +144,19 @@ function startProbe() {
   }).observe({ type: 'longtask', buffered: true });
   window.addEventListener(
     'click',
-    () =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (window.__firstPressShown ??= performance.now());
-        channel.port2.postMessage(0);
-      }),
+    (event) => {
+      const label = event.target instanceof Element ? (event.target.textContent ?? '').trim() : '';
+      const shown = () =>
+        document.querySelector('[data-testid="expression-line"]')?.textContent?.includes(label) ?? false;
+      const check = () =>
+        requestAnimationFrame(() => {
+          if (!shown()) return check();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (window.__firstPressShown ??= performance.now());
+          channel.port2.postMessage(0);
+        });
+      check();
+    },
     { once: true, capture: true },
   );
 }
@@ -264,13 +273,31 @@ async function floorComparison(context, app) {
   await bare.close();
 }
 
-function initialBundle(dir) {
+/**
+ * The JS and CSS that the calculator loads before its keypad answers (gzip -9): the files that
+ * index.html names, the styles it inlines, and the files the page fetches until 'keypad-painted'.
+ */
+async function initialBundle(browser, dir) {
   const html = readFileSync(join(root, dir, 'index.html'), 'utf8');
   const files = new Set();
   for (const match of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)) files.add(match[1]);
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForFunction(() => performance.getEntriesByName('keypad-painted').length > 0);
+  const fetched = await page.evaluate(() => {
+    const painted = performance.getEntriesByName('keypad-painted')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= painted)
+      .map((entry) => new URL(entry.name).pathname.slice(1));
+  });
+  await page.close();
+  for (const file of fetched) if (/^assets\/.+\.(?:js|css)$/.test(file)) files.add(file);
+  const gzip = (data) => gzipSync(data, { level: 9 }).length;
   let total = 0;
-  for (const file of files) total += gzipSync(readFileSync(join(root, dir, file)), { level: 9 }).length;
-  return { total, files: [...files] };
+  for (const file of files) total += gzip(readFileSync(join(root, dir, file)));
+  const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  return { total: total + (inline ? gzip(inline) : 0), inline: inline ? gzip(inline) : 0, files: [...files] };
 }
 
 async function openScreen(page, button, testId) {
@@ -444,8 +471,12 @@ if (wants('app') || wants('tools')) {
   try {
     await waitForServer(`http://127.0.0.1:${port}/`);
     const browser = await chromium.launch({ executablePath });
-    const bundle = initialBundle(distE2e);
-    row('initial JS + CSS of the calculator (gzip)', `${(bundle.total / 1024).toFixed(1)} KB`, '≤ 60 KB');
+    const bundle = await initialBundle(browser, distE2e);
+    row(
+      'initial JS + CSS of the calculator (gzip)',
+      `${(bundle.total / 1024).toFixed(1)} KB (${bundle.files.length} files, ${(bundle.inline / 1024).toFixed(1)} KB inlined CSS)`,
+      '≤ 60 KB',
+    );
 
     let emptyPressShown = NaN;
     for (const n of wants('app') ? [0, 10_000, 100_000] : []) {

@@ -99,4 +99,17 @@ describe('Navigation', () => {
     history.userBack();
     expect(navigation.hasOpenLayers()).toBe(false);
   });
+
+  it('hands out a frame registered after it was asked for, to every asker', async () => {
+    const { navigation } = makeNavigation();
+    const nav = {} as HTMLIonNavElement;
+    const asked = [navigation.frame('root'), navigation.frame('root')];
+    let settled = false;
+    void Promise.all(asked).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    navigation.registerFrame('root', nav);
+    expect(await Promise.all(asked)).toEqual([nav, nav]);
+    expect(await navigation.frame('root')).toBe(nav);
+  });
 });

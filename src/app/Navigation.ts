@@ -37,6 +37,7 @@ type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<b
 /** The frames, the open layers and their history entries; one for the whole run. */
 export class Navigation {
   private readonly frames = new Map<Frame, Nav>();
+  private readonly waiting = new Map<Frame, Array<(nav: Nav) => void>>();
   private readonly layers: Layer[] = [];
   /** History entries we removed ourselves; their popstate events are not back actions. */
   private ownPops = 0;
@@ -44,9 +45,21 @@ export class Navigation {
   /** Works on `history`: the page's History API, or a fake one in tests. */
   constructor(private readonly history: HistoryApi) {}
 
-  /** Registers the `ion-nav` element of a frame. */
+  /** Registers the `ion-nav` element of a frame, once it is ready to push screens. */
   registerFrame(frame: Frame, nav: Nav): void {
     this.frames.set(frame, nav);
+    for (const resolve of this.waiting.get(frame) ?? []) resolve(nav);
+    this.waiting.delete(frame);
+  }
+
+  /**
+   * The `ion-nav` element of a frame; the frames are set up after the calculator's first paint,
+   * so a screen opened before then waits for its frame.
+   */
+  frame(frame: Frame): Promise<Nav> {
+    const nav = this.frames.get(frame);
+    if (nav) return Promise.resolve(nav);
+    return new Promise((resolve) => this.waiting.set(frame, [...(this.waiting.get(frame) ?? []), resolve]));
   }
 
   /**
@@ -81,8 +94,7 @@ export class Navigation {
     tagName: Tag,
     props: Partial<HTMLElementTagNameMap[Tag]> = {},
   ): Promise<void> {
-    const nav = this.frames.get(frame);
-    if (!nav) throw new Error(`No ${frame} frame`);
+    const nav = await this.frame(frame);
     const element = document.createElement(tagName);
     Object.assign(element, props);
     // The covered screen takes no focus or input while it is covered: an open side menu would

@@ -8,6 +8,7 @@ import type { BusinessCalculatorState } from '../calculator/BusinessCalculatorSt
 import type { Services } from '../platform/services';
 import type { Navigation } from './Navigation';
 import type { SettingsParts } from '../settings/SettingsParts';
+import { adoptRoot } from './adoptRoot';
 import './calculator-home';
 
 /** `<business-calculator>`, the calculator screen; its properties are set before it is connected. */
@@ -26,22 +27,22 @@ export class BusinessCalculator extends LitElement {
   }
 
   override render(): TemplateResult {
-    return html`<ion-nav class="inner-frame" .animated=${true}></ion-nav>`;
+    return html`<ion-nav class="inner-frame"></ion-nav>`;
   }
 
+  /** The calculator page is drawn at once; the frame takes it as its root once the toolkit has loaded. */
   protected override firstUpdated(): void {
     const nav = this.querySelector('ion-nav') as HTMLIonNavElement;
-    this.navigation.registerFrame('inner', nav);
-    void nav.setRoot(
-      'calculator-home',
-      {
-        state: this.state,
-        navigation: this.navigation,
-        services: this.services,
-        settingsParts: this.settingsParts,
-      },
-      { animated: false },
-    );
+    const home = document.createElement('calculator-home');
+    Object.assign(home, {
+      state: this.state,
+      navigation: this.navigation,
+      services: this.services,
+      settingsParts: this.settingsParts,
+    });
+    home.classList.add('ion-page');
+    nav.append(home);
+    void adoptRoot(nav, home).then(() => this.navigation.registerFrame('inner', nav));
   }
 }
 

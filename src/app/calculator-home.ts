@@ -59,11 +59,17 @@ export class CalculatorHome extends LitElement {
   }
 
   private loadMenu(): Promise<void> {
-    this.menuLoading ??= import('./custom-drawer').then(async () => {
-      this.menuLoaded = true;
-      this.requestUpdate();
-      await this.updateComplete;
-    });
+    // The menu's toolkit parts need the toolkit set up, which the frame's readiness tells.
+    this.menuLoading ??= this.navigation
+      .frame('inner')
+      .then(() => import('./custom-drawer'))
+      // Drawn in a task of its own, after the one that evaluated the menu's code.
+      .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+      .then(async () => {
+        this.menuLoaded = true;
+        this.requestUpdate();
+        await this.updateComplete;
+      });
     return this.menuLoading;
   }
 

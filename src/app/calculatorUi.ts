@@ -28,10 +28,14 @@ export function createCalculatorUi(
   { share, storeLink }: BillSharing,
 ): CalculatorUi {
   const { toast } = services;
+  // Each screen and dialog defines toolkit components, which wait for the toolkit's set-up: it is
+  // done once the root frame is ready.
+  const toolkit = () => navigation.frame('root');
   // The dialog helper is loaded on the first delete-all, so that opening a records screen does
   // not wait for it.
   const dialogs: DeleteAllDialogs = {
     async confirm(header, message) {
+      await toolkit();
       const { confirmDialog } = await import('../ui/dialog');
       return confirmDialog({ header, message, confirm: 'Delete', cancel: 'Cancel', danger: true });
     },
@@ -40,9 +44,12 @@ export function createCalculatorUi(
   };
   return {
     openRatesDialog(rates) {
-      void import('../calculator/gst-rates-dialog').then(({ showRatesDialog }) => showRatesDialog(rates));
+      void toolkit()
+        .then(() => import('../calculator/gst-rates-dialog'))
+        .then(({ showRatesDialog }) => showRatesDialog(rates));
     },
     async openHistory(list, use) {
+      await toolkit();
       await import('../records/history/history-screen');
       const followList = followWhileLoading(records.history, records.lists, list);
       const actions = use && {
@@ -62,6 +69,7 @@ export function createCalculatorUi(
       });
     },
     async openLedger(list) {
+      await toolkit();
       await import('../records/ledger/cash-ledger-screen');
       const followList = followWhileLoading(records.ledger, records.lists, list);
       await navigation.pushScreen('root', 'cash-ledger-screen', {
@@ -73,11 +81,12 @@ export function createCalculatorUi(
       });
     },
     openCashDialog(amount, onOk, description) {
-      void import('../records/cash/cashDialog').then(({ showCashDialogUi }) =>
-        showCashDialogUi(amount, onOk, description),
-      );
+      void toolkit()
+        .then(() => import('../records/cash/cashDialog'))
+        .then(({ showCashDialogUi }) => showCashDialogUi(amount, onOk, description));
     },
     async openBill(source) {
+      await toolkit();
       const [{ BillScreenState }] = await Promise.all([
         import('../calculator/BillScreenState'),
         import('../calculator/bill-screen'),

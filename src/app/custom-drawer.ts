@@ -4,16 +4,15 @@
  * calculator's inner frame, over the menu, which stays open underneath.
  */
 import { LitElement, html, type TemplateResult } from 'lit';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import type { Services } from '../platform/services';
 import type { SettingsParts } from '../settings/SettingsParts';
 import type { Navigation } from './Navigation';
 import { TOOL_ENTRIES, type ToolEntry } from './toolEntries';
 import { settingsSharp } from 'ionicons/icons';
+import { renderIcon } from '../ui/icon';
 import './custom-drawer.css';
 
-defineIcon();
 defineMenu();
 
 /** `<custom-drawer>`: the menu's content, drawn afresh each time; it keeps nothing. */
@@ -35,12 +34,12 @@ export class CustomDrawer extends LitElement {
         ${TOOL_ENTRIES.map(
           (entry) =>
             html`<button class="drawer-entry" @click=${() => void this.openTool(entry)}>
-              <ion-icon .icon=${entry.icon} aria-hidden="true"></ion-icon><span>${entry.title}</span>
+              ${renderIcon(entry.icon)}<span>${entry.title}</span>
             </button>`,
         )}
         <hr class="drawer-divider" />
         <button class="drawer-entry" @click=${this.openSettings}>
-          <ion-icon .icon=${settingsSharp} aria-hidden="true"></ion-icon><span>Settings</span>
+          ${renderIcon(settingsSharp)}<span>Settings</span>
         </button>
       </nav>`;
   }

@@ -1,14 +1,25 @@
 /**
- * Ionic set-up: Material Design mode, and only the components the start screen needs. Screens
- * loaded later define the further components they use themselves.
+ * Ionic set-up, loaded after the calculator's first paint: Material Design mode, and only the
+ * frame components. Screens loaded later define the further components they use themselves,
+ * after this set-up (they open on the frames, which exist only after it).
  */
-import { initialize } from '@ionic/core/components';
-import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { nextTask } from '../platform/after-paint';
 
-/** Readies Ionic in Material Design mode and defines the frame components. */
-export function initIonic(): void {
+const inTaskOfItsOwn = () => new Promise<void>((resolve) => nextTask(resolve));
+
+/**
+ * Readies Ionic in Material Design mode and defines the frame components. The toolkit's code is
+ * evaluated in a few tasks rather than one, so that a key pressed meanwhile is not held up.
+ */
+export async function initIonic(): Promise<void> {
+  const { defineCustomElement: defineApp } = await import('@ionic/core/components/ion-app.js');
+  await inTaskOfItsOwn();
+  const { initialize } = await import('@ionic/core/components');
+  await inTaskOfItsOwn();
+  const { defineCustomElement: defineNav } = await import('@ionic/core/components/ion-nav.js');
+  await inTaskOfItsOwn();
   initialize({ mode: 'md', animated: true, hardwareBackButton: false, swipeBackEnabled: false });
   defineApp();
+  await inTaskOfItsOwn();
   defineNav();
 }

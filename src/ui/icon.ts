@@ -5,15 +5,15 @@
 import { html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
+import { iconMaskUrl } from './iconMask';
 import './icon.css';
 
 /** An icon from an Ionicons data URL (a filled variant), in the current text colour, in `slot` if given. */
 export function renderIcon(svgDataUrl: string, slot?: string): TemplateResult {
-  const url = `url("${svgDataUrl.replaceAll('"', "'").replaceAll('#', '%23')}")`;
   return html`<span
     class="app-icon"
     slot=${ifDefined(slot)}
     aria-hidden="true"
-    style=${styleMap({ '--app-icon': url })}
+    style=${styleMap({ '--app-icon': iconMaskUrl(svgDataUrl) })}
   ></span>`;
 }

@@ -1,0 +1,63 @@
+import { expect, test, type Page } from './fixtures';
+import { display, expectMenuClosed, expectMenuOpen, key } from './helpers';
+
+/**
+ * Holds back the responses for the files matching `pattern` until the returned function is
+ * called, so that a test can act on the page as it is before those files arrive.
+ */
+async function holdFiles(page: Page, pattern: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The accessible name and box of every button of the calculator page (or its static picture). */
+function buttonBoxes(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.calculator-shell button, calculator-page button')].map((button) => {
+      const { x, y, width, height } = button.getBoundingClientRect();
+      const name = button.getAttribute('aria-label') ?? button.textContent?.trim() ?? '';
+      return { name, box: [x, y, width, height].map(Math.round) };
+    }),
+  );
+}
+
+test.describe('start-up', () => {
+  test('the keypad painted before the app has loaded looks as the calculator and keeps what is typed on it', async ({
+    page,
+  }) => {
+    const release = await holdFiles(page, '**/assets/start-*.js');
+    await page.goto('/');
+    await expect(key(page, '=')).toBeVisible();
+    await expect(display(page).result).toHaveCount(0);
+    const before = await buttonBoxes(page);
+    await key(page, '5').click();
+    await key(page, '+').click();
+    await page.keyboard.press('7');
+    release();
+    await expect(display(page).expression).toHaveText('         5+7');
+    // The same controls in the same places: the app takes over without a shift.
+    expect(await buttonBoxes(page)).toEqual(before);
+    await key(page, '=').click();
+    await expect(display(page).result).toHaveText('12');
+  });
+
+  test('the menu opens on the first tap while the toolkit is still loading, and closes with Escape', async ({
+    page,
+  }) => {
+    const release = await holdFiles(page, '**/assets/ion-nav-*.js');
+    await page.goto('/');
+    await expect(display(page).result).toHaveText('0');
+    await key(page, 'Menu').click();
+    await key(page, '8').click();
+    release();
+    await expectMenuOpen(page);
+    await expect(display(page).expression).toHaveText('         8');
+    await page.keyboard.press('Escape');
+    await expectMenuClosed(page);
+  });
+});

@@ -1,0 +1,167 @@
+/**
+ * Start-up, once the static picture of the calculator has been painted: builds the services and
+ * the calculator's state, draws the calculator in the picture's place (replaying the input the
+ * picture received), then readies the toolkit and its frames, and last initialises analytics
+ * (bounded, so that it never holds anything up).
+ */
+import { initIonic } from './ionic';
+import { adoptRoot } from './adoptRoot';
+import { SHELL_CLASS, replayEarlyInput, type EarlyInput } from './earlyInput';
+import { afterNextPaint } from '../platform/after-paint';
+import { Navigation } from './Navigation';
+import { installDialogRules } from '../ui/dialogRules';
+import { startHighContrast } from '../ui/highContrast';
+import { createCalculatorUi } from './calculatorUi';
+import { AppSettings } from '../settings/AppSettings';
+import { SwitchableFeedback } from '../platform/feedback-switch';
+import { createServices } from '../platform';
+import type { ListStore } from '../platform/store';
+import { createListStore } from '../platform/store-select';
+import { RecordBook } from '../records/RecordBook';
+import { createListChanges } from '../platform/list-changes';
+import { flushWhenPageHides } from '../platform/page-hide';
+import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
+import { registerFonts } from '../calculator/fonts';
+import { Capacitor } from '@capacitor/core';
+import './business-calculator';
+
+/** The store page link at the end of the share summary; a build setting. */
+const STORE_LINK: string =
+  import.meta.env.VITE_STORE_LINK ?? 'https://play.google.com/store/apps/details?id=com.varnel.calculator';
+
+/** Lets the browser run other work (input, rendering) before going on: keeps start-up tasks short. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Starts the app; `early` holds the input made on the static picture until now. */
+export async function start(early: EarlyInput): Promise<void> {
+  // The code was evaluated in the task that loaded it: begin in one of its own.
+  await nextTask();
+  registerFonts();
+  const deviceServices = createServices(createListStore());
+  const settings = new AppSettings(deviceServices.store);
+  void settings.load();
+  // Every key and dialog vibrates through these, so the setting switches all of them.
+  const feedback = new SwitchableFeedback(
+    deviceServices.vibrator,
+    deviceServices.haptics,
+    () => settings.vibrateOnKeyPress,
+  );
+  const services = { ...deviceServices, vibrator: feedback, haptics: feedback };
+  startHighContrast(services.store);
+  await nextTask();
+  performance.mark('services');
+
+  const records = new RecordBook({
+    store: services.store,
+    toast: services.toast,
+    clock: services.clock,
+    changes: createListChanges(),
+  });
+  if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
+  flushWhenPageHides(records);
+  const navigation = new Navigation(history);
+  const state = new BusinessCalculatorState({
+    records,
+    clock: services.clock,
+    share: services.share,
+    clipboard: services.clipboard,
+    toast: services.toast,
+    vibrator: services.vibrator,
+    haptics: services.haptics,
+    ui: createCalculatorUi(records, navigation, services, { share: services.share, storeLink: STORE_LINK }),
+    storeLink: STORE_LINK,
+  });
+  state.start();
+  await nextTask();
+  performance.mark('state');
+
+  const app = document.querySelector('ion-app') as HTMLElement;
+  const nav = document.createElement('ion-nav');
+  nav.className = 'root-frame';
+  const calculator = document.createElement('business-calculator');
+  Object.assign(calculator, { state, navigation, services, settingsParts: { records, settings } });
+  calculator.classList.add('ion-page');
+  nav.append(calculator);
+  navigation.startBackHandling(window, document);
+  installDialogRules(
+    document,
+    () => history.back(),
+    () => navigation.hasOpenLayers(),
+  );
+  await showCalculator(app, nav, early);
+  requestAnimationFrame(() => performance.mark('keypad-painted'));
+
+  await nextPaint();
+  performance.mark('frame');
+  await initIonic();
+  await adoptRoot(nav, calculator);
+  navigation.registerFrame('root', nav);
+  if (Capacitor.isNativePlatform())
+    void import('./nativeApp').then((m) => m.installNativeAppEvents(records, navigation));
+  else {
+    registerServiceWorker();
+    // Ask the browser to keep the stored records even when it runs short of space.
+    void navigator.storage?.persist?.().catch(() => false);
+  }
+  // Analytics is only needed by the side menu, so it starts after the first paint; its events
+  // wait for it, and its initialisation gives up after a bounded time.
+  afterNextPaint(() => void services.analytics.init());
+}
+
+/** Resolves in the task after the next frame: the frame that shows what was done so far comes first. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
+
+/**
+ * Draws the calculator (`nav`, holding it) in `app` in place of the static picture. It is drawn
+ * unseen over the picture first, so that the two never show at once and the swap itself, in a
+ * task of its own, is short; the input the picture received is then replayed on it, and the
+ * focus, if the picture had it, goes to the control last tapped.
+ */
+async function showCalculator(app: HTMLElement, nav: HTMLElement, early: EarlyInput): Promise<void> {
+  const shell = app.querySelector(`.${SHELL_CLASS}`);
+  if (shell) nav.style.visibility = 'hidden';
+  app.append(nav);
+  const page = await drawnPage(nav);
+  if (!shell) return;
+  await nextPaint();
+  const { events, hadFocus } = early.takeOver();
+  nav.style.removeProperty('visibility');
+  shell.remove();
+  const tapped = replayEarlyInput(events, page, document);
+  if (hadFocus && document.activeElement === document.body) tapped?.focus({ preventScroll: true });
+}
+
+/** The calculator page inside `nav`, once it has been drawn. */
+async function drawnPage(nav: HTMLElement): Promise<HTMLElement> {
+  for (;;) {
+    const page = nav.querySelector('calculator-page');
+    if (page) {
+      await page.updateComplete;
+      return page;
+    }
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  }
+}
+
+/** Test builds only: lets the end-to-end tests and benchmarks store records directly. */
+function exposeTestHooks(store: ListStore, records: RecordBook): void {
+  Object.assign(window, {
+    __varnelSeed: (key: string, list: string[]) => store.write(key, list),
+    __varnelRead: (key: string) => store.read(key),
+    __varnelBench: () => import('./benchHooks').then((hooks) => hooks.benchHooks(store, records)),
+  });
+}
+
+/** Installs the offline service worker of the web build; a new version takes over at the next start. */
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}

@@ -1,0 +1,78 @@
+/**
+ * The calculator page at start as plain HTML, put into index.html when the app is built, so that
+ * the first paint needs no script: the elements and classes that `<calculator-page>` draws for a
+ * fresh state with the default rates, under an element of the class `SHELL_CLASS` (the build
+ * gives it the page's styles). Its buttons have the names of the page's; the app replaces it
+ * once loaded and replays the taps made on it. It carries no test ids and no live region: those
+ * belong to the page alone.
+ */
+import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
+import { KEYPAD_ROWS, type KeypadRow } from './keypad';
+import { DEFAULT_RATES, gstKeyLabel } from './rates';
+import { formatIndianCurrency } from './indianFormat';
+import { numberToWords } from './words';
+import { iconMaskUrl } from '../ui/iconMask';
+import { SHELL_CLASS } from '../app/earlyInput';
+
+export { SHELL_CLASS };
+
+/** The expression line at start: no memory indicator, its nine blanks, no expression. */
+const START_EXPRESSION_LINE = ' '.repeat(9);
+
+/** Text as HTML text or attribute value. */
+function escape(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function icon(svgDataUrl: string): string {
+  return `<span class="app-icon" aria-hidden="true" style="--app-icon:${escape(iconMaskUrl(svgDataUrl))}"></span>`;
+}
+
+function barButton(name: string, svgDataUrl: string, extraClass = ''): string {
+  return `<button class="bar-button${extraClass}" aria-label="${escape(name)}">${icon(svgDataUrl)}</button>`;
+}
+
+function buildButtonRow(row: KeypadRow): string {
+  const label = row.rowLabel ? `<span class="row-label">${escape(row.rowLabel)}</span>` : '';
+  if (row.kind === 'gst') {
+    const keys = DEFAULT_RATES.map(
+      (rate) => `<button class="key gst-key">${escape(gstKeyLabel(rate))}</button>`,
+    );
+    return `<div class="key-row gst-row" role="group" aria-label="${escape(row.groupName)}">${label}${keys.join('')}</div>`;
+  }
+  const keys = row.keys.map((key) => {
+    const classes = `key key-${key.face}${row.short ? ' key-short' : ''}${key.special ? ' special' : ''}`;
+    return `<button class="${classes}">${escape(key.label)}</button>`;
+  });
+  return `<div class="key-row">${label}${keys.join('')}</div>`;
+}
+
+/** The static calculator page; its outermost element has the class `SHELL_CLASS`. */
+export function calculatorShellHtml(): string {
+  const shellClass = SHELL_CLASS;
+  // The lines keep every blank of their texts, as on the page.
+  const display =
+    `<div class="display">` +
+    `<button class="line expression-line" aria-label="Copy expression">${START_EXPRESSION_LINE}</button>` +
+    `<div class="line gst-line"><span class="gst-gap"></span></div>` +
+    `<div class="line total-gst-line"></div>` +
+    `<button class="line result-line" aria-label="Copy result">${escape(formatIndianCurrency(0))}</button>` +
+    `<div class="words-row">` +
+    `<button class="share-button" aria-label="Share">${icon(shareSocial)}</button>` +
+    `<button class="line words-line" aria-label="Copy amount in words">${escape(numberToWords(0))}</button>` +
+    `</div></div>`;
+  const bar =
+    `<header class="calculator-bar">` +
+    barButton('Menu', menuSharp, ' menu-button') +
+    `<h1 class="bar-title">Calculator</h1>` +
+    barButton('Bill', receipt, ' bill-button') +
+    barButton('GST rates', settingsSharp) +
+    barButton('History', time) +
+    barButton('Cash ledger', wallet) +
+    `</header>`;
+  const keypad = `<div class="keypad">${KEYPAD_ROWS.map(buildButtonRow).join('')}</div>`;
+  return (
+    `<div class="${shellClass} ion-page"><div class="ion-page ${shellClass}-main">` +
+    `${bar}<main class="calculator">${display}${keypad}</main></div></div>`
+  );
+}

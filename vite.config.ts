@@ -72,9 +72,8 @@ function preloadDisplayFont(): Plugin {
 /**
  * Puts the first paint into index.html: a static picture of the calculator page in place of the
  * `<!--calculator-shell-->` mark, and the styles of the start screen inlined (with the page's
- * rules also applied to the picture). The entry script goes to the end of the body, and nothing
- * else is preloaded: the picture is painted before the app's code is asked for, which the entry
- * script then loads.
+ * rules also applied to the picture). The entry script goes to the end of the body: the picture
+ * is painted before the app's code is asked for, which the entry script then loads.
  */
 function calculatorShell(): Plugin {
   return {
@@ -96,7 +95,10 @@ function calculatorShell(): Plugin {
       page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const asset = bundle[file];
         if (asset?.type !== 'asset') return link;
-        return `<style>${shellRules(String(asset.source))}</style>`;
+        // The disabled link is not loaded; it tells Vite's loader of later chunks, which list
+        // these styles among theirs, that the page already has them.
+        const known = link.replace('<link ', '<link disabled ');
+        return `<style>${shellRules(String(asset.source))}</style>${known}`;
       });
       page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
       const scripts: string[] = [];
@@ -118,6 +120,10 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.VARNEL_OUT_DIR ?? 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1024,
+      // A chunk's own imports load when it does; hinting them as each chunk is asked for cost
+      // more time at start than it saved (the app's files are local or cached by the service
+      // worker).
+      modulePreload: false,
       // Fonts stay files: the Content Security Policy loads fonts from the app's own origin only.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     },

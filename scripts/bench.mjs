@@ -275,12 +275,15 @@ async function floorComparison(context, app) {
 
 /**
  * The JS and CSS that the calculator loads before its keypad answers (gzip -9): the files that
- * index.html names, the styles it inlines, and the files the page fetches until 'keypad-painted'.
+ * index.html loads, the styles it inlines, and the files the page fetches until 'keypad-painted'.
  */
 async function initialBundle(browser, dir) {
   const html = readFileSync(join(root, dir, 'index.html'), 'utf8');
   const files = new Set();
-  for (const match of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)) files.add(match[1]);
+  for (const match of html.matchAll(
+    /<(?:script|link)\b(?![^>]*\bdisabled\b)[^>]*\b(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g,
+  ))
+    files.add(match[1]);
   const page = await browser.newPage();
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => performance.getEntriesByName('keypad-painted').length > 0);

@@ -116,35 +116,40 @@ function nextPaint(): Promise<void> {
 }
 
 /**
- * Draws the calculator (`nav`, holding it) in `app` in place of the static picture. It is drawn
- * unseen over the picture first, so that the two never show at once and the swap itself, in a
- * task of its own, is short; the input the picture received is then replayed on it, and the
- * focus, if the picture had it, goes to the control last tapped.
+ * Draws the calculator (`nav`, holding it) in `app` in place of the static picture, all in one
+ * task, so that no input reaches both and no frame shows both: the page is drawn undisplayed (so
+ * that its layout waits for the next frame instead of being forced here), then shown as the
+ * picture is removed, and the input that the picture received is replayed on it. If the picture
+ * had the focus, the control last tapped gets it.
  */
 async function showCalculator(app: HTMLElement, nav: HTMLElement, early: EarlyInput): Promise<void> {
   const shell = app.querySelector(`.${SHELL_CLASS}`);
-  if (shell) nav.style.visibility = 'hidden';
+  if (shell) nav.style.display = 'none';
   app.append(nav);
   const page = await drawnPage(nav);
   if (!shell) return;
-  await nextPaint();
   const { events, hadFocus } = early.takeOver();
-  nav.style.removeProperty('visibility');
+  nav.style.removeProperty('display');
   shell.remove();
   const tapped = replayEarlyInput(events, page, document);
   if (hadFocus && document.activeElement === document.body) tapped?.focus({ preventScroll: true });
 }
 
-/** The calculator page inside `nav`, once it has been drawn. */
+/** Waits for a Lit element's pending update; it resolves in a microtask, within the same task. */
+function updated(element: Element | null): Promise<unknown> {
+  return (
+    (element as (Element & { updateComplete?: Promise<unknown> }) | null)?.updateComplete ?? Promise.resolve()
+  );
+}
+
+/** The calculator page inside `nav`, once it and the elements around it have been drawn. */
 async function drawnPage(nav: HTMLElement): Promise<HTMLElement> {
-  for (;;) {
-    const page = nav.querySelector('calculator-page');
-    if (page) {
-      await page.updateComplete;
-      return page;
-    }
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  }
+  await updated(nav.querySelector('business-calculator'));
+  await updated(nav.querySelector('calculator-home'));
+  const page = nav.querySelector('calculator-page');
+  if (!page) throw new Error('The calculator page was not drawn');
+  await page.updateComplete;
+  return page;
 }
 
 /** Test builds only: lets the end-to-end tests and benchmarks store records directly. */

@@ -1,9 +1,14 @@
 /** Role-based helpers shared by the end-to-end tests; names follow the UI contract. */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Opens the app on a fresh page and waits for the calculator keypad. */
+/**
+ * Opens the app on a fresh page and waits for the calculator itself: the page first shows a
+ * static picture of the keypad, which the app replaces once loaded (only the app's display has
+ * test ids).
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
+  await expect(page.getByTestId('result-line')).toBeVisible();
   await expect(page.getByRole('button', { name: '=', exact: true })).toBeVisible();
 }
 
@@ -121,7 +126,9 @@ export async function openMenuFully(page: Page): Promise<void> {
 }
 
 /** The list stored under `key` (e2e build only), or undefined when nothing is stored there. */
-export function storedList(page: Page, key: string): Promise<string[] | undefined> {
+export async function storedList(page: Page, key: string): Promise<string[] | undefined> {
+  // The hooks come with the app, after the page's static picture.
+  await page.waitForFunction(() => '__varnelRead' in window);
   return page.evaluate(async (name) => {
     type Read = (key: string) => Promise<{ ok: true; value: string[] | undefined } | { ok: false }>;
     const result = await (window as unknown as { __varnelRead: Read }).__varnelRead(name);

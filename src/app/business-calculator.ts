@@ -42,7 +42,12 @@ export class BusinessCalculator extends LitElement {
     });
     home.classList.add('ion-page');
     nav.append(home);
-    void adoptRoot(nav, home).then(() => this.navigation.registerFrame('inner', nav));
+    // After the root frame, in a task of its own: each frame's set-up is a long piece of work.
+    void this.navigation
+      .frame('root')
+      .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+      .then(() => adoptRoot(nav, home))
+      .then(() => this.navigation.registerFrame('inner', nav));
   }
 }
 

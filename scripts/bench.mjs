@@ -162,6 +162,27 @@ function startProbe() {
 }
 
 /**
+ * Waits until the page has set the performance mark `name`, polling inside the page: Playwright's
+ * own waits first evaluate its large helper script in the page, a long task of their own that
+ * would count as the app's.
+ */
+function waitForMark(page, name) {
+  return page.evaluate(
+    (mark) =>
+      new Promise((resolve, reject) => {
+        const giveUp = setTimeout(() => reject(new Error(`no ${mark} mark`)), 60_000);
+        const check = () => {
+          if (performance.getEntriesByName(mark).length === 0) return setTimeout(check, 20);
+          clearTimeout(giveUp);
+          resolve();
+        };
+        check();
+      }),
+    name,
+  );
+}
+
+/**
  * One start of the app: when the keypad was painted and the history loaded, the longest task
  * until both lists were loaded, and, with `press`, when a "5" pressed as soon as it can be was shown.
  */
@@ -172,12 +193,8 @@ async function startUp(page, press = false) {
     await five.click();
     await page.waitForFunction(() => window.__firstPressShown !== undefined);
   }
-  await page.waitForFunction(() => performance.getEntriesByName('history-loaded').length > 0, null, {
-    timeout: 60_000,
-  });
-  await page.waitForFunction(() => performance.getEntriesByName('ledger-loaded').length > 0, null, {
-    timeout: 60_000,
-  });
+  await waitForMark(page, 'history-loaded');
+  await waitForMark(page, 'ledger-loaded');
   await page.waitForTimeout(100);
   return page.evaluate(() => ({
     keypad: performance.getEntriesByName('keypad-painted')[0]?.startTime ?? NaN,
@@ -485,10 +502,29 @@ if (wants('app') || wants('tools')) {
     for (const n of wants('app') ? [0, 10_000, 100_000] : []) {
       const { history, ledger } = makeRecords(n, n === 0 ? 0 : 10_000);
       const { context, page } = await seeded(browser, 4, history, ledger);
+      // Each start on a page of its own (a start by navigating the same page again did not report
+      // its long tasks); the last one on `page`, which the figures below go on with.
+      const freshPage = async () => {
+        const fresh = await context.newPage();
+        const cdp = await context.newCDPSession(fresh);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        return fresh;
+      };
       const runs = [];
-      for (let i = 0; i < 3; i++) runs.push(await startUp(page));
       const presses = [];
-      for (let i = 0; i < 3; i++) presses.push(await startUp(page, true));
+      for (const [list, press] of [
+        [runs, false],
+        [runs, false],
+        [runs, false],
+        [presses, true],
+        [presses, true],
+        [presses, true],
+      ]) {
+        const last = list === presses && presses.length === 2;
+        const startPage = last ? page : await freshPage();
+        list.push(await startUp(startPage, press));
+        if (!last) await startPage.close();
+      }
       const held = n === 0 ? '0 history entries' : `${n} history + 10000 ledger entries`;
       row(`start: keypad painted, ${held}`, ms(median(runs.map((r) => r.keypad))), '< 1500 ms');
       row(

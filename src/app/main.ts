@@ -13,8 +13,36 @@ import '../platform/toast-web.css';
 import '../calculator/fonts.css';
 import '../calculator/calculator-page.css';
 import { recordEarlyInput } from './earlyInput';
-import { afterNextPaint } from '../platform/after-paint';
+import { afterNextPaint, nextTask } from '../platform/after-paint';
+
+/** How long the app waits for the picture's first paint to be reported before it loads anyway. */
+const PAINT_WAIT_MS = 1000;
+
+/**
+ * Runs `load` once the picture's first paint has been shown, as the browser reports it (after the
+ * frame, not merely drawn), so that nothing the app asks for competes with that paint; without
+ * paint timing, after the next frame.
+ */
+function afterFirstPaint(load: () => void): void {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    load();
+  };
+  if (document.visibilityState === 'hidden' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    afterNextPaint(once);
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    nextTask(once);
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  setTimeout(once, PAINT_WAIT_MS);
+}
 
 performance.mark('start');
 const early = recordEarlyInput(document);
-afterNextPaint(() => void import('./start').then(({ start }) => start(early)));
+afterFirstPaint(() => void import('./start').then(({ start }) => start(early)));

@@ -123,6 +123,8 @@ export interface FitLineOptions extends FitLimits {
 export class FitLineController implements ReactiveController {
   private readonly fitter: OneLineFit;
   private width = 0;
+  /** The line's font at full size, as last read. */
+  private font?: LineFont;
   private observer?: ResizeObserver;
   private observed?: Element;
 
@@ -161,13 +163,22 @@ export class FitLineController implements ReactiveController {
     return this.host.querySelector<HTMLElement>(this.options.line);
   }
 
-  /** Follows the width of `widthOf`; the observer reports it once at first, after the layout. */
+  /**
+   * Follows the width of `widthOf`; the observer reports it once at first, after the layout. Its
+   * height changes with the text size, so the line's font is read again then, while the page's
+   * style is fresh: a key press does not have to work it out again to read it.
+   */
   private observeWidth(): void {
     const target = this.host.querySelector(this.options.widthOf);
     if (!target || target === this.observed || typeof ResizeObserver !== 'function') return;
     this.observer ??= new ResizeObserver((entries) => {
       const width = entries.at(-1)?.contentRect.width ?? 0;
-      if (width === this.width) return;
+      const line = this.line();
+      const font = line ? this.readFont(line) : undefined;
+      const fontChanged = font !== undefined && !sameFont(font, this.font);
+      if (font) this.font = font;
+      if (fontChanged) this.fitter.forget();
+      if (width === this.width && !fontChanged) return;
       this.width = width;
       this.fit();
     });
@@ -179,14 +190,20 @@ export class FitLineController implements ReactiveController {
   private fit(): void {
     const line = this.line();
     if (!line) return;
-    this.fitter.fit(this.options.text(), this.width, () => {
-      const style = getComputedStyle(line);
-      return {
-        face: `${style.fontStyle} ${style.fontWeight}`,
-        // The computed size is at the scale applied last.
-        size: parseFloat(style.fontSize) / this.fitter.appliedScale,
-        family: style.fontFamily,
-      };
-    });
+    this.fitter.fit(this.options.text(), this.width, () => (this.font ??= this.readFont(line)));
   }
+
+  private readFont(line: HTMLElement): LineFont {
+    const style = getComputedStyle(line);
+    return {
+      face: `${style.fontStyle} ${style.fontWeight}`,
+      // The computed size is at the scale applied last; thousandths keep one size one number.
+      size: Math.round((parseFloat(style.fontSize) / this.fitter.appliedScale) * 1000) / 1000,
+      family: style.fontFamily,
+    };
+  }
+}
+
+function sameFont(a: LineFont, b: LineFont | undefined): boolean {
+  return b !== undefined && a.face === b.face && a.size === b.size && a.family === b.family;
 }

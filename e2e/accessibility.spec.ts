@@ -110,6 +110,16 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'export sheet and its dates',
+    async (page) => {
+      await key(page, 'Cash ledger').click();
+      await page.getByRole('button', { name: 'Export' }).click();
+      await page.getByRole('button', { name: 'Spreadsheet (CSV)' }).click();
+      await page.getByRole('button', { name: 'Choose dates' }).click();
+      await expect(page.getByRole('textbox', { name: 'From' })).toBeVisible();
+    },
+  ],
+  [
     'edit entry dialog',
     async (page) => {
       await key(page, 'Cash ledger').click();

@@ -64,13 +64,18 @@ async function waitForServer() {
 
 const launchOptions = { executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] };
 
-async function openApp(context) {
-  const page = await context.newPage();
-  await page.goto(url);
+/** Waits until the app in `page` has started and read its lists. */
+async function started(page) {
   await page.getByRole('button', { name: '=', exact: true }).waitFor();
   // The start-up loads must be over, as they are long before a user has typed a calculation.
   await page.waitForFunction(() => performance.getEntriesByName('history-loaded').length > 0);
   return page;
+}
+
+async function openApp(context) {
+  const page = await context.newPage();
+  await page.goto(url);
+  return started(page);
 }
 
 /** Makes an entry unique to run `n` and gives the text to look for in the store. */
@@ -88,11 +93,16 @@ async function makeEntry(page, kind, n) {
   return { key: 'cashLedger', text: `"run ${n}"` };
 }
 
-async function isStored(context, { key, text }) {
-  const page = await openApp(context);
+async function isStoredIn(page, { key, text }) {
   const result = await page.evaluate((k) => window.__varnelRead(k), key);
-  await page.close();
   return (result.value ?? []).some((stored) => stored.includes(text));
+}
+
+async function isStored(context, entry) {
+  const page = await openApp(context);
+  const stored = await isStoredIn(page, entry);
+  await page.close();
+  return stored;
 }
 
 const leaves = {
@@ -116,6 +126,9 @@ try {
             const page = await openApp(context);
             const entry = await makeEntry(page, kind, n);
             await leave(page);
+            // Closing a page while it reloads can hang the browser driver: the reloaded page
+            // itself reads the store back.
+            if (name === 'reload') return isStoredIn(await started(page), entry);
             if (!page.isClosed()) await page.close();
             return isStored(context, entry);
           })(),

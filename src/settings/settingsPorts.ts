@@ -22,7 +22,7 @@ async function askRestore(summary: string): Promise<RestoreMode | undefined> {
   const alert = await alertController.create({
     header: 'Restore backup',
     message: `This backup holds ${summary}. Merge adds its entries to those on this phone; Replace puts its lists in place of them (the current ones are kept in the app, and the restore can be undone).`,
-    cssClass: 'records-confirm',
+    cssClass: 'app-alert',
     buttons: [
       { text: 'Cancel', role: 'cancel' },
       { text: 'Merge', role: 'merge' },
@@ -40,7 +40,7 @@ async function showMessage(text: string): Promise<void> {
   const alert = await alertController.create({
     header: 'Backup',
     message: text,
-    cssClass: 'records-confirm',
+    cssClass: 'app-alert',
     buttons: [{ text: 'OK', role: 'cancel' }],
   });
   await alert.present();

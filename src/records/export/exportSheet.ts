@@ -4,11 +4,11 @@
  * loading indicator with the share done while the file is made. Loaded on the first tap of
  * "Export", so neither the sheets nor the file makers weigh on opening a screen.
  */
-import { actionSheetController, alertController, loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { alertController, loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import type { FileOffer } from '../../platform/file-offer';
+import { chooseAction } from '../../ui/dialog';
 import type { EpochMicros } from '../../shared/texts';
 import type { HistoryEntry, LedgerEntry } from '../types';
 import { makeExportFile, type ExportKind } from './exportFile';
@@ -25,19 +25,11 @@ export interface ExportSource {
 }
 
 async function choose<T>(header: string, choices: readonly Choice<T>[]): Promise<T | undefined> {
-  defineActionSheet();
-  const sheet = await actionSheetController.create({
+  const answer = await chooseAction(
     header,
-    cssClass: 'export-sheet',
-    buttons: [
-      ...choices.map((choice, index) => ({ text: choice.label, data: { index } })),
-      { text: 'Cancel', role: 'cancel' },
-    ],
-  });
-  await sheet.present();
-  const { data, role } = await sheet.onDidDismiss<{ index: number }>();
-  if (role === 'cancel' || role === 'backdrop' || data?.index === undefined) return undefined;
-  return choices[data.index]?.value;
+    choices.map((choice, index) => ({ text: choice.label, answer: String(index) })),
+  );
+  return answer === undefined ? undefined : choices[Number(answer)]?.value;
 }
 
 async function chooseDays(now: EpochMicros): Promise<{ from: DayText; to: DayText } | undefined> {
@@ -45,7 +37,7 @@ async function chooseDays(now: EpochMicros): Promise<{ from: DayText; to: DayTex
   const today = dayOf(now);
   const alert = await alertController.create({
     header: 'Choose dates',
-    cssClass: 'records-confirm',
+    cssClass: 'app-alert',
     inputs: [
       { name: 'from', type: 'date', value: `${today.slice(0, 8)}01`, attributes: { 'aria-label': 'From' } },
       { name: 'to', type: 'date', value: today, attributes: { 'aria-label': 'To' } },

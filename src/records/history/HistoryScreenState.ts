@@ -59,6 +59,18 @@ function timestampOf(entry: HistoryEntry): string {
   return textOf(entry, 'timestamp') ?? '';
 }
 
+/** The texts of one card. */
+function historyCard(entry: HistoryEntry): HistoryCard {
+  const timestamp = textOf(entry, 'timestamp');
+  const micros = timestamp === undefined ? undefined : parseDateTimeText(timestamp);
+  const time = micros === undefined ? (timestamp ?? '') : formatDate(micros, 'dd MMM yyyy, hh:mm a');
+  const calculation = textOf(entry, 'calculation');
+  return { time, lines: calculation === undefined ? [] : calculation.split('\n') };
+}
+
+/** The texts of each entry's card: entries are replaced, never changed, so they stay right. */
+const cards = new WeakMap<HistoryEntry, HistoryCard>();
+
 /**
  * The history screen's state: shows the owner's history sorted newest first (a copy; the owner's
  * list is left as it is) and may delete all of it.
@@ -127,13 +139,14 @@ export class HistoryScreenState extends Notifier {
     this.notify();
   }
 
-  /** The texts of one card, formatted when the card is drawn. */
+  /** The texts of one card, formatted when the card is first drawn. */
   buildHistoryCard(entry: HistoryEntry): HistoryCard {
-    const timestamp = textOf(entry, 'timestamp');
-    const micros = timestamp === undefined ? undefined : parseDateTimeText(timestamp);
-    const time = micros === undefined ? (timestamp ?? '') : formatDate(micros, 'dd MMM yyyy, hh:mm a');
-    const calculation = textOf(entry, 'calculation');
-    return { time, lines: calculation === undefined ? [] : calculation.split('\n') };
+    let card = cards.get(entry);
+    if (!card) {
+      card = historyCard(entry);
+      cards.set(entry, card);
+    }
+    return card;
   }
 
   /**

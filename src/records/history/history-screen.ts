@@ -8,8 +8,7 @@ import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import type { HistoryEntry } from '../types';
 import { RecordsScreen } from '../RecordsScreen';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { ellipsisVertical } from 'ionicons/icons';
+import { MORE_ICON } from '../rowIcons';
 import { exportRecords } from '../export/exportRecords';
 import { HistoryScreenState, type HistoryActions, type HistoryRecords } from './HistoryScreenState';
 import { Announcement } from '../../ui/announcer';
@@ -103,7 +102,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
           aria-expanded=${revealed ? 'true' : 'false'}
           @click=${() => this.reveal(revealed ? undefined : entry)}
         >
-          <ion-icon .icon=${ellipsisVertical} aria-hidden="true"></ion-icon>
+          ${MORE_ICON}
         </button>
         <p class="history-time">${card.time}</p>
         ${card.lines.map((line) => html`<p class="history-line">${line}</p>`)}
@@ -127,7 +126,6 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
   }
 }
 
-defineIcon();
 if (!customElements.get(TAG)) customElements.define(TAG, HistoryScreen);
 
 declare global {

@@ -4,35 +4,20 @@ import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
 import { sortedNewestFirst } from '../sortNewestFirst';
-import { RunningSum, sumKindOf, type SumKind } from '../balance';
+import {
+  amountOf,
+  dateOf,
+  groupByDay,
+  regroupDays,
+  summaryOf,
+  type DayGroup,
+  type LedgerDays,
+  type LedgerSummary,
+} from './ledgerDays';
 import type { Removal } from '../RecordList';
 import type { HeldList } from '../types';
 
-/** One calendar day of the ledger: its entries newest first and their net total. */
-export interface DayGroup {
-  /** The day as "dd MMM yyyy" ("05 Mar 2024"); "" for entries whose date cannot be read. */
-  heading: string;
-  entries: LedgerEntry[];
-  /** "Total: " and the day's net amount with two decimals ("Total: -75.50"). */
-  totalText: string;
-  /** Whether the total is 0 or more (shown green); false also when it is not a number. */
-  totalIsGain: boolean;
-  /** "Balance: " and the sum of every entry up to the end of this day ("Balance: 1200.00"). */
-  balanceText: string;
-  /** Whether the balance is 0 or more (shown green). */
-  balanceIsGain: boolean;
-}
-
-/** The summary card at the top of the ledger. */
-export interface LedgerSummary {
-  /** "In today: " and the money received today ("In today: 500.00"). */
-  inText: string;
-  /** "Out today: " and the money paid today, as a positive amount ("Out today: 200.00"). */
-  outText: string;
-  /** "Balance: " and the sum of every entry ("Balance: 1200.00"). */
-  balanceText: string;
-  balanceIsGain: boolean;
-}
+export type { DayGroup, LedgerSummary } from './ledgerDays';
 
 /** Whether an edited entry is money received or money paid. */
 export type EntryKind = 'in' | 'out';
@@ -47,16 +32,6 @@ export interface TransactionTile {
   time: string;
   /** The sign and the magnitude with two decimals ("+50.00", "-50.00"). */
   amountText: string;
-}
-
-function dateOf(entry: LedgerEntry): string {
-  const date: unknown = (entry as Partial<LedgerEntry> | null)?.date;
-  return typeof date === 'string' ? date : '';
-}
-
-function amountOf(entry: LedgerEntry): number {
-  const amount: unknown = (entry as Partial<LedgerEntry> | null)?.amount;
-  return typeof amount === 'number' ? amount : NaN;
 }
 
 /** What the ledger screen asks of the records' owner. */
@@ -83,27 +58,24 @@ export interface LedgerScreenOptions {
   announce?: (text: string) => void;
 }
 
-/** The day groups and summary of each sorted list, made once per list and day. */
-const shownLists = new WeakMap<
-  readonly LedgerEntry[],
-  { today: string; days: DayGroup[]; summary: LedgerSummary }
->();
+/** The grouping of each sorted list, made once per list and day. */
+const shownLists = new WeakMap<readonly LedgerEntry[], LedgerDays>();
 
-function moneyText(label: string, amount: number): string {
-  return `${label}${twoDecimalText(amount)}`;
-}
+/** The texts of each entry's tile: entries are replaced, never changed, so they stay right. */
+const tiles = new WeakMap<LedgerEntry, TransactionTile>();
 
-function summaryOf(inToday: number, outToday: number, balance: number): LedgerSummary {
+/** The texts of one entry's tile. */
+function transactionTile(entry: LedgerEntry): TransactionTile {
+  const amount = amountOf(entry);
+  const isIn = amount >= 0;
+  const description: unknown = (entry as Partial<LedgerEntry> | null)?.description;
+  const micros = parseDateTimeText(dateOf(entry));
   return {
-    inText: moneyText('In today: ', inToday),
-    outText: moneyText('Out today: ', outToday),
-    balanceText: moneyText('Balance: ', balance),
-    balanceIsGain: balance >= 0,
+    isIn,
+    title: typeof description === 'string' && description !== '' ? description : 'Cash',
+    time: micros === undefined ? '' : formatDate(micros, 'hh:mm a'),
+    amountText: (isIn ? '+' : '-') + twoDecimalText(Math.abs(amount)),
   };
-}
-
-function* amountsOf(entries: readonly LedgerEntry[]): Iterable<number> {
-  for (const entry of entries) yield amountOf(entry);
 }
 
 /**
@@ -122,6 +94,8 @@ export class CashLedgerScreenState extends Notifier {
   private readonly announce: (text: string) => void;
   /** Set once all were deleted: a list that comes in later is not shown (until an undo). */
   private deleted = false;
+  /** The sorted list last shown and its grouping, from which a change regroups. */
+  private grouped: { sorted: readonly LedgerEntry[]; days: LedgerDays } | undefined;
 
   /**
    * Shows `list` newest first, grouped by day. Stored dates are texts of one fixed form, which
@@ -147,13 +121,16 @@ export class CashLedgerScreenState extends Notifier {
   }
 
   private show(list: readonly LedgerEntry[]): void {
-    this.entries = sortedNewestFirst(list, dateOf);
-    let shown = shownLists.get(this.entries);
+    const sorted = sortedNewestFirst(list, dateOf);
+    let shown = shownLists.get(sorted);
     if (!shown || shown.today !== this.today) {
-      this.days = [];
-      shown = { today: this.today, days: this.buildTransactionList(), summary: this.summary };
-      shownLists.set(this.entries, shown);
+      // After a change only the days it touched are grouped again.
+      const last = this.grouped;
+      shown = last ? regroupDays(last.days, last.sorted, sorted, this.today) : groupByDay(sorted, this.today);
+      shownLists.set(sorted, shown);
     }
+    this.grouped = { sorted, days: shown };
+    this.entries = sorted;
     this.days = shown.days;
     this.summary = shown.summary;
   }
@@ -164,70 +141,19 @@ export class CashLedgerScreenState extends Notifier {
    * amounts in group order.
    */
   buildTransactionList(): DayGroup[] {
-    const groups = new Map<string, { heading: string; entries: LedgerEntry[]; total: number }>();
-    // Whole paise when every amount has at most two decimals, else a compensated sum.
-    const kind: SumKind = sumKindOf(amountsOf(this.entries));
-    const inToday = new RunningSum(kind);
-    const outToday = new RunningSum(kind);
-    // Every entry of one day shares the date part of its text, so each day is formatted once.
-    const headings = new Map<string, string>();
-    for (const entry of this.entries) {
-      const datePart = dateOf(entry).slice(0, 10);
-      let heading = headings.get(datePart);
-      if (heading === undefined) {
-        const micros = parseDateTimeText(`${datePart} 12:00:00`);
-        heading = micros === undefined ? '' : formatDate(micros, 'dd MMM yyyy');
-        headings.set(datePart, heading);
-      }
-      let group = groups.get(heading);
-      if (!group) {
-        group = { heading, entries: [], total: 0.0 };
-        groups.set(heading, group);
-      }
-      const amount = amountOf(entry);
-      group.entries.push(entry);
-      group.total += amount;
-      if (datePart === this.today && heading !== '') {
-        if (amount >= 0) inToday.add(amount);
-        else outToday.add(-amount);
-      }
-    }
-    const list = [...groups.values()];
-    // Each day's balance holds every entry up to its end: summed from the oldest entry up.
-    const balances: number[] = [];
-    const running = new RunningSum(kind);
-    for (let day = list.length - 1; day >= 0; day--) {
-      const entries = (list[day] as { entries: LedgerEntry[] }).entries;
-      for (let index = entries.length - 1; index >= 0; index--)
-        running.add(amountOf(entries[index] as LedgerEntry));
-      balances[day] = running.total;
-    }
-    this.summary = summaryOf(inToday.total, outToday.total, running.total);
-    return list.map(({ heading, entries, total }, day) => {
-      const balance = balances[day] as number;
-      return {
-        heading,
-        entries,
-        totalText: `Total: ${twoDecimalText(total)}`,
-        totalIsGain: total >= 0,
-        balanceText: moneyText('Balance: ', balance),
-        balanceIsGain: balance >= 0,
-      };
-    });
+    const grouped = groupByDay(this.entries, this.today);
+    this.summary = grouped.summary;
+    return grouped.days;
   }
 
   /** The texts of one entry's tile, formatted when the tile is drawn. */
   buildTransactionTile(entry: LedgerEntry): TransactionTile {
-    const amount = amountOf(entry);
-    const isIn = amount >= 0;
-    const description: unknown = (entry as Partial<LedgerEntry> | null)?.description;
-    const micros = parseDateTimeText(dateOf(entry));
-    return {
-      isIn,
-      title: typeof description === 'string' && description !== '' ? description : 'Cash',
-      time: micros === undefined ? '' : formatDate(micros, 'hh:mm a'),
-      amountText: (isIn ? '+' : '-') + twoDecimalText(Math.abs(amount)),
-    };
+    let tile = tiles.get(entry);
+    if (!tile) {
+      tile = transactionTile(entry);
+      tiles.set(entry, tile);
+    }
+    return tile;
   }
 
   /**

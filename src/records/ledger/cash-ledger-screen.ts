@@ -5,19 +5,23 @@
  */
 import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { LedgerEntry } from '../types';
 import { formatDateTimeText } from '../../shared/texts';
 import { Announcement } from '../../ui/announcer';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
 import { exportRecords } from '../export/exportRecords';
 import { RecordsScreen } from '../RecordsScreen';
+import { ARROW_DOWN_ICON, ARROW_UP_ICON } from '../rowIcons';
 import { CashLedgerScreenState, type DayGroup, type LedgerRecords } from './CashLedgerScreenState';
 import {
+  bandLags,
+  coversView,
   layoutLedger,
   LEDGER_ROW_HEIGHTS,
+  stepToward,
   visibleDays,
+  wantedBand,
+  type Band,
   type LedgerLayout,
   type VisibleDay,
 } from './ledgerWindow';
@@ -27,12 +31,28 @@ const TAG = 'cash-ledger-screen';
 
 const ROWS = LEDGER_ROW_HEIGHTS;
 
+/** Runs `task` when the page is idle between frames (soon after, where there is no such wait). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 100 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 16);
+  return () => clearTimeout(handle);
+}
+
 /** The ledger screen; given `list` (the calculator's ledger) and `records` before it opens. */
 export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, CashLedgerScreenState> {
   private layout?: { days: readonly DayGroup[]; layout: LedgerLayout };
   private listTop = 0;
   private listHeight = 0;
+  /** The part of the list whose rows are drawn; set on the first draw and moved as it scrolls. */
+  private band?: Band;
+  /** Cancels the waiting step of the band toward the view, if one waits. */
+  private cancelStep?: () => void;
   private resizeObserver?: ResizeObserver;
+  /** The list element whose size the observer follows. */
+  private observed?: HTMLElement;
   /** The entry whose swipe actions are showing. */
   private revealed: LedgerEntry | undefined;
   private readonly announcement = new Announcement(() => this.requestUpdate());
@@ -86,21 +106,68 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     super.disconnectedCallback();
     this.resizeObserver?.disconnect();
     this.resizeObserver = undefined;
+    this.observed = undefined;
+    this.cancelStep?.();
+    this.cancelStep = undefined;
   }
 
   protected override updated(): void {
     const list = this.querySelector<HTMLElement>('.ledger-list');
-    if (!list || this.resizeObserver) return;
-    this.resizeObserver = new ResizeObserver(() => this.follow(list));
+    if (!list || list === this.observed) return;
+    // A new list element (the list came back after it was emptied) starts at its own top.
+    this.observed = list;
+    this.listTop = list.scrollTop;
+    this.band = undefined;
+    this.resizeObserver?.disconnect();
+    this.resizeObserver = new ResizeObserver(([observed]) => {
+      const height = observed?.contentRect.height ?? list.clientHeight;
+      if (height === this.listHeight) return;
+      this.listHeight = height;
+      this.band = undefined;
+      this.requestUpdate();
+    });
     this.resizeObserver.observe(list);
   }
 
-  /** Takes the list's scroll position and size, and redraws the rows now near the screen. */
-  private follow(list: HTMLElement): void {
-    if (list.scrollTop === this.listTop && list.clientHeight === this.listHeight) return;
+  /** The height of the list's view; the window's before the list has been measured. */
+  private viewHeight(): number {
+    return this.listHeight || window.innerHeight;
+  }
+
+  /**
+   * A scroll of the list, which reads nothing but the scroll position. The rows drawn reach a
+   * screen beyond each edge of the view: while the view stays within them nothing is drawn in
+   * the frame, and they follow the view a row at a time between frames; only a fling past them
+   * draws at once.
+   */
+  private scrolled(list: HTMLElement): void {
     this.listTop = list.scrollTop;
-    this.listHeight = list.clientHeight;
-    this.requestUpdate();
+    const height = this.viewHeight();
+    if (!this.band || !coversView(this.band, this.listTop, height)) {
+      this.band = wantedBand(this.listTop, height);
+      this.requestUpdate();
+    } else if (bandLags(this.band, wantedBand(this.listTop, height), ROWS.tile)) {
+      this.stepSoon();
+    }
+  }
+
+  /** Moves the band of rows drawn a row toward the view when the page is next idle. */
+  private stepSoon(): void {
+    if (this.cancelStep) return;
+    this.cancelStep = whenIdle(() => {
+      this.cancelStep = undefined;
+      const wanted = wantedBand(this.listTop, this.viewHeight());
+      if (!this.band || !bandLags(this.band, wanted, ROWS.tile)) return;
+      this.band = stepToward(this.band, wanted, ROWS.tile);
+      this.requestUpdate();
+      void this.updateComplete.then(() => {
+        // Lays the new rows out in this idle moment rather than in the next frame.
+        void this.observed?.scrollHeight;
+        if (this.band && bandLags(this.band, wantedBand(this.listTop, this.viewHeight()), ROWS.tile)) {
+          this.stepSoon();
+        }
+      });
+    });
   }
 
   private layoutOf(days: readonly DayGroup[]): LedgerLayout {
@@ -125,10 +192,8 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
 
   private renderDays(state: CashLedgerScreenState) {
     const layout = this.layoutOf(state.days);
-    // Before the list has a size, the window's height is the best guess; one screen more on
-    // each side keeps rows ready for a fast fling.
-    const viewport = this.listHeight || window.innerHeight;
-    const shown = visibleDays(layout, this.listTop - viewport, this.listTop + 2 * viewport);
+    const band = (this.band ??= wantedBand(this.listTop, this.viewHeight()));
+    const shown = visibleDays(layout, band.from, band.to);
     const sizes = `--ledger-heading: ${ROWS.heading}px; --ledger-tile: ${ROWS.tile}px; --ledger-total: ${ROWS.total}px`;
     const summary = state.summary;
     const summaryTone = summary.balanceIsGain ? 'ledger-gain' : 'ledger-loss';
@@ -140,7 +205,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
       <div
       class="ledger-list"
       style=${sizes}
-      @scroll=${(event: Event) => this.follow(event.currentTarget as HTMLElement)}
+      @scroll=${{ handleEvent: (event: Event) => this.scrolled(event.currentTarget as HTMLElement), passive: true }}
     >
       <div class="ledger-sizer" style="height: ${layout.height}px">
         ${repeat(
@@ -159,7 +224,8 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     for (let index = first; index < end; index++) tiles.push(index);
     const tone = day.totalIsGain ? 'ledger-gain' : 'ledger-loss';
     const balanceTone = day.balanceIsGain ? 'ledger-gain' : 'ledger-loss';
-    return html`<section class="ledger-day" data-testid="ledger-day" style="top: ${top}px">
+    const height = ROWS.heading + day.entries.length * ROWS.tile + ROWS.total;
+    return html`<section class="ledger-day" data-testid="ledger-day" style="top: ${top}px; height: ${height}px">
       <h2 class="ledger-day-heading" data-testid="ledger-day-heading">${day.heading}</h2>
       <div class="ledger-tiles" style="height: ${day.entries.length * ROWS.tile}px">
         ${repeat(
@@ -203,9 +269,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
         aria-haspopup="dialog"
         @click=${() => void this.openActions(state, entry)}
       >
-        <span class="ledger-badge" aria-hidden="true"
-          ><ion-icon .icon=${tile.isIn ? arrowUp : arrowDown}></ion-icon
-        ></span>
+        <span class="ledger-badge" aria-hidden="true">${tile.isIn ? ARROW_UP_ICON : ARROW_DOWN_ICON}</span>
         <span class="ledger-texts">
           <span class="ledger-title">${tile.title}</span>
           <span class="ledger-time">${tile.time}</span>
@@ -226,7 +290,6 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   }
 }
 
-defineIcon();
 if (!customElements.get(TAG)) customElements.define(TAG, CashLedgerScreen);
 
 declare global {

@@ -4,6 +4,8 @@ import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../../platform
 import { RecordBook } from '../RecordBook';
 import type { LedgerEntry } from '../types';
 import { CashLedgerScreenState } from './CashLedgerScreenState';
+import { groupByDay } from './ledgerDays';
+import fc from 'fast-check';
 
 /** Dialogs whose snack bars keep their undo, so that a test can press "Undo". */
 class UndoDialogs {
@@ -122,5 +124,42 @@ describe('CashLedgerScreenState corrections', () => {
     state.deleteEntry(sale);
     expect(dialogs.snackBars).toEqual([]);
     expect(book.ledger.entries).toHaveLength(2);
+  });
+
+  it('shows the same days, totals and balances as a fresh grouping after any edits, deletes and undos', () => {
+    const step = fc.record({
+      kind: fc.constantFrom('edit', 'delete', 'undo'),
+      at: fc.nat(),
+      paise: fc.integer({ min: 0, max: 100_000 }),
+      out: fc.boolean(),
+    });
+    const days = fc.constantFrom('2024-03-03', '2024-03-04', '2024-03-05');
+    const start = fc.array(
+      fc.record({
+        day: days,
+        minute: fc.integer({ min: 10, max: 59 }),
+        paise: fc.integer({ min: -5000, max: 5000 }),
+      }),
+      { maxLength: 25 },
+    );
+    fc.assert(
+      fc.property(start, fc.array(step, { maxLength: 10 }), (made, steps) => {
+        const { state, dialogs } = makeState(
+          made.map(({ day, minute, paise }) => makeEntry(`${day} 10:${minute}:00.000`, paise / 100)),
+        );
+        for (const { kind, at, paise, out } of steps) {
+          const entry = state.entries[at % Math.max(1, state.entries.length)];
+          if (kind === 'edit' && entry) state.editEntry(entry, paise / 100, 'edited', out ? 'out' : 'in');
+          if (kind === 'delete' && entry) state.deleteEntry(entry);
+          if (kind === 'undo') dialogs.undo?.();
+          const fresh = groupByDay(state.entries, '2024-03-05');
+          expect({ days: state.days, summary: state.summary }).toEqual({
+            days: fresh.days,
+            summary: fresh.summary,
+          });
+        }
+      }),
+      { numRuns: 200 },
+    );
   });
 });

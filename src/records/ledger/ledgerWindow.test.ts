@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { layoutLedger, visibleDays, type LedgerRowHeights } from './ledgerWindow';
+import {
+  bandLags,
+  coversView,
+  layoutLedger,
+  stepToward,
+  visibleDays,
+  wantedBand,
+  type LedgerRowHeights,
+} from './ledgerWindow';
 
 const ROWS: LedgerRowHeights = { heading: 10, tile: 20, total: 5, gap: 5 };
 
@@ -52,5 +60,36 @@ describe('visibleDays', () => {
         });
       }),
     );
+  });
+});
+
+describe('stepToward', () => {
+  it('moves a drawn band to the one wanted by steps, holding the view all the way', () => {
+    fc.assert(
+      fc.property(
+        fc.nat(20_000),
+        fc.integer({ min: -600, max: 600 }),
+        fc.integer({ min: 100, max: 900 }),
+        (top, moved, height) => {
+          let band = wantedBand(top, height);
+          const next = Math.max(0, top + moved);
+          const wanted = wantedBand(next, height);
+          for (let steps = 0; bandLags(band, wanted, 1); steps++) {
+            band = stepToward(band, wanted, 76);
+            expect(steps).toBeLessThan(100);
+          }
+          expect(band).toEqual(wanted);
+          expect(coversView(band, next, height)).toBe(true);
+        },
+      ),
+    );
+  });
+
+  it.each([
+    [{ from: 0, to: 100 }, 0, 100, true],
+    [{ from: 0, to: 100 }, -1, 100, false],
+    [{ from: 0, to: 100 }, 1, 100, false],
+  ])('tells whether %j holds a view at %d of height %d', (band, top, height, held) => {
+    expect(coversView(band, top, height)).toBe(held);
   });
 });

@@ -9,7 +9,9 @@ import type { LoanSummary } from './loanSummary';
 /**
  * The breakdown of a loan below its result card: the summary card with "Total interest" and
  * "Total payment", the donut of principal against interest, and the "Repayment schedule".
- * Draws nothing for a summary without a breakdown.
+ * Draws nothing for a summary without a breakdown. The chart is laid out with the result, as it
+ * comes onto the first screen: a card laid out only once found on the screen would be laid out
+ * twice in that frame.
  */
 export class LoanDetails extends LitElement {
   static override properties = { summary: { attribute: false } };
@@ -25,7 +27,7 @@ export class LoanDetails extends LitElement {
         ${buildFigure('Total interest', 'total-interest', breakdown.totalInterest)}
         ${buildFigure('Total payment', 'total-payment', breakdown.totalPayment)}
       </section>
-      <section class="card deferred-card">
+      <section class="card">
         <finance-donut-chart
           label="Principal and interest"
           .slices=${[

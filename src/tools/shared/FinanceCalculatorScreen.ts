@@ -64,18 +64,22 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
     </div>`;
   }
 
-  /** The result card: the bold title and, centred under it, the result text in large accent digits. */
+  /**
+   * The result card: the bold title and, centred under it, the result text in large accent digits.
+   * "Share" is made with the screen and shown once there is a result, so that the first result
+   * does not wait for the button to be built.
+   */
   buildResultCard(title: string): TemplateResult {
     return html`<div class="result-card">
       <div class="result-title">${title}</div>
       <div class="result-text" data-testid="result-text">${this.state.resultText}</div>
-      ${
-        this.state.resultText === ''
-          ? nothing
-          : html`<ion-button class="share" fill="outline" @click=${() => void this.state.shareResult()}
-            >Share</ion-button
-          >`
-      }
+      <ion-button
+        class="share"
+        fill="outline"
+        ?hidden=${this.state.resultText === ''}
+        @click=${() => void this.state.shareResult()}
+        >Share</ion-button
+      >
     </div>`;
   }
 

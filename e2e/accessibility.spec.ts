@@ -609,6 +609,26 @@ test.describe('small and zoomed screens', () => {
       expect(await shownInDisplay(line)).toBe(true);
   });
 
+  test('a long result is fitted again when the line gets wider or narrower', async ({ page }) => {
+    await openApp(page);
+    const nines = Array.from({ length: 9 }, () => '9');
+    await press(page, ...nines, '×', ...nines, '=');
+    const result = display(page).result;
+    await expect(result).toHaveText('9,99,99,99,98,00,00,00,000');
+    const fitted = () =>
+      result.evaluate((line) => ({
+        size: parseFloat(getComputedStyle(line).fontSize),
+        lines: line.getBoundingClientRect().height / parseFloat(getComputedStyle(line).lineHeight),
+      }));
+    const narrow = await fitted();
+    await page.setViewportSize({ width: 480, height: 640 });
+    await expect.poll(async () => (await fitted()).size).toBeGreaterThan(narrow.size);
+    expect((await fitted()).lines).toBeLessThan(1.5);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect.poll(async () => (await fitted()).size).toBe(narrow.size);
+    expect((await fitted()).lines).toBeLessThan(1.5);
+  });
+
   test('a result too long even at its smallest size wraps only after a digit group', async ({ page }) => {
     await openApp(page);
     const digits = Array.from({ length: 15 }, () => '9');

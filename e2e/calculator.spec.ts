@@ -87,6 +87,9 @@ test('keeps the history and the rates over a reload', async ({ page }) => {
   ).toBeVisible();
   await expect.poll(() => storedList(page, 'gstRates')).toEqual(['3.0', '5.0', '12.5', '18.0', '28.0']);
   await expect.poll(async () => (await storedList(page, 'calculatorHistory'))?.length).toBe(1);
+  // The rate dialog leaves its history entry with a back step of its own: a reload during that
+  // step is aborted by it.
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
   await page.reload();
   await expect(
     page.getByRole('group', { name: 'GST -' }).getByRole('button', { name: '12.5%' }),

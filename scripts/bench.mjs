@@ -3,13 +3,15 @@
 //  2. the app in headless Chromium on a production build with the test hooks (the e2e build),
 //     under 4× CPU throttling standing for a mid-range phone: start-up, key press to next paint,
 //     the history and ledger screens at scale, and the initial bundle size;
-//     ("tools": the loan screen's Calculate with its 30-year schedule, on the same build);
+//     ("tools": the loan screen's Calculate with its 30-year schedule, on the same build;
+//     "keys": only the key press figures at 100,000 entries, with the bare page);
 //     ("files") making a PDF report, a backup and a restore at scale, under the same throttle;
 //  3. Lighthouse (mobile preset) on the plain production build.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { ensureDependencies, findChromium, root, runBin } from './tooling.mjs';
@@ -233,8 +235,17 @@ async function keyLatencies(page, label, presses) {
  * same probe in turns of a few presses each, for a digit and for "=": both figures and their ratio.
  */
 async function floorComparison(context, app) {
+  const barePort = await freePort();
+  const bareServer = createHttpServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(BARE_PAGE);
+  });
+  await new Promise((resolve) => bareServer.listen(barePort, '127.0.0.1', resolve));
+  // On a port of its own: under the app's origin the app's service worker answers every
+  // address with the app itself.
   const bare = await context.newPage();
-  await bare.goto(`http://127.0.0.1:${port}/bare.html`);
+  await bare.goto(`http://127.0.0.1:${barePort}/bare.html`);
+  if ((await bare.title()) !== 'Bare') throw new Error('the bare page is not the bare page');
   for (const page of [app, bare]) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -262,6 +273,7 @@ async function floorComparison(context, app) {
   }
   await app.bringToFront();
   await bare.close();
+  bareServer.close();
 }
 
 function initialBundle(dir) {
@@ -374,7 +386,6 @@ function buildApp() {
     env: { ...process.env, VARNEL_OUT_DIR: distE2e },
     stdio: 'ignore',
   });
-  writeFileSync(join(root, distE2e, 'bare.html'), BARE_PAGE);
 }
 
 /**
@@ -438,7 +449,24 @@ async function loanCalculateLatencies(browser, throttle, runs) {
   return samples;
 }
 
-if (wants('app') || wants('tools')) {
+/** Key press to next paint at 4× and 1× with 100,000 history entries, and against the bare page. */
+async function keyFigures(context, page) {
+  for (const throttle of [4, 1]) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    for (const label of ['5', '=']) {
+      const samples = await keyLatencies(page, label, 30);
+      row(
+        `key "${label}" to next paint, ${throttle}×, median / p95`,
+        `${ms(median(samples))} / ${ms(quantile(samples, 0.95))}`,
+        throttle === 4 ? 'p95 ≤ 50 ms' : '',
+      );
+    }
+  }
+  await floorComparison(context, page);
+}
+
+if (wants('app') || wants('tools') || wants('keys')) {
   console.log('\n## The app in Chromium (4× CPU throttle unless noted)\n');
   buildApp();
   const server = serve(distE2e, port);
@@ -476,19 +504,7 @@ if (wants('app') || wants('tools')) {
         n === 100_000 ? '≤ 1.1× empty' : '',
       );
       if (n === 100_000) {
-        for (const throttle of [4, 1]) {
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-          for (const label of ['5', '=']) {
-            const samples = await keyLatencies(page, label, 30);
-            row(
-              `key "${label}" to next paint, ${throttle}×, median / p95`,
-              `${ms(median(samples))} / ${ms(quantile(samples, 0.95))}`,
-              throttle === 4 ? 'p95 ≤ 50 ms' : '',
-            );
-          }
-        }
-        await floorComparison(context, page);
+        await keyFigures(context, page);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const historyOpen = [];
@@ -534,6 +550,13 @@ if (wants('app') || wants('tools')) {
           '< 300 ms',
         );
       }
+      await context.close();
+    }
+    if (wants('keys') && !wants('app')) {
+      const { history, ledger } = makeRecords(100_000, 10_000);
+      const { context, page } = await seeded(browser, 4, history, ledger);
+      await startUp(page);
+      await keyFigures(context, page);
       await context.close();
     }
     if (wants('tools')) {

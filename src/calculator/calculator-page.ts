@@ -5,6 +5,7 @@
  * redraws only what changed.
  */
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
+import { guard } from 'lit/directives/guard.js';
 import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
 import type { BusinessCalculatorState } from './BusinessCalculatorState';
 import { KEYPAD_ROWS, type GstRow, type Key, type KeyRow, type KeypadRow } from './keypad';
@@ -13,7 +14,7 @@ import { Announcement, renderAnnouncer } from '../ui/announcer';
 import { calculatorAnnouncement, type AnnouncedKey } from './announcement';
 import { keyboardCommand } from './keyboardInput';
 import { listenToKeyboard } from './keyboardListener';
-import { fitToOneLine } from '../ui/fitText';
+import { FitLineController } from '../ui/fitText';
 import { gstKeyLabel } from './rates';
 import { renderIcon } from '../ui/icon';
 import './calculator-page.css';
@@ -32,6 +33,16 @@ export class CalculatorPage extends LitElement {
   constructor() {
     super();
     new StateController(this, () => this.state);
+    // The result keeps at least half its size, and never goes below 24 px so it stays readable.
+    // The words row below it is as wide as the result line.
+    new FitLineController(this, {
+      line: '.result-line',
+      widthOf: '.words-row',
+      property: '--result-scale',
+      text: () => this.state.resultLineText(),
+      minScale: 0.5,
+      minFontSize: 24,
+    });
   }
 
   protected override createRenderRoot(): HTMLElement {
@@ -44,20 +55,29 @@ export class CalculatorPage extends LitElement {
       isFree: () => this.isFree(),
       onKey: (event) => this.typeKey(event),
     });
-    // A turned phone or a resized window gives the result line another width.
-    window.addEventListener('resize', this.fitResult);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.stopKeyboard?.();
-    window.removeEventListener('resize', this.fitResult);
   }
 
   override render(): TemplateResult {
-    const s = this.state;
     return html`
       <div class="ion-page" id="calculator-main">
+        ${this.buildTitleBar()}
+        <main class="calculator">${this.buildDisplay()}${this.buildKeypad()}</main>
+        ${renderAnnouncer(this.announcement.text)}
+      </div>
+    `;
+  }
+
+  /** The title bar; only the bill button's count changes in it, so it is drawn again only then. */
+  private buildTitleBar(): unknown {
+    const s = this.state;
+    return guard(
+      [s.bill.count],
+      () => html`
         <header class="calculator-bar">
           <button class="bar-button menu-button" aria-label="Menu" @click=${() => this.openMenu()}>${renderIcon(menuSharp)}</button>
           <h1 class="bar-title">Calculator</h1>
@@ -74,21 +94,9 @@ export class CalculatorPage extends LitElement {
             ${renderIcon(wallet)}
           </button>
         </header>
-        <main class="calculator">${this.buildDisplay()}${this.buildKeypad()}</main>
-        ${renderAnnouncer(this.announcement.text)}
-      </div>
-    `;
+    `,
+    );
   }
-
-  protected override updated(): void {
-    this.fitResult();
-  }
-
-  /** The result keeps at least half its size, and never goes below 24 px so it stays readable. */
-  private readonly fitResult = (): void => {
-    const result = this.querySelector<HTMLElement>('.result-line');
-    if (result) fitToOneLine(result, '--result-scale', 0.5, 24);
-  };
 
   private buildDisplay(): TemplateResult {
     const s = this.state;
@@ -107,8 +115,13 @@ export class CalculatorPage extends LitElement {
     </div>`;
   }
 
-  private buildKeypad(): TemplateResult {
-    return html`<div class="keypad">${KEYPAD_ROWS.map((row) => this.buildButtonRow(row))}</div>`;
+  /** The keys never change but for the GST rows' rates: they are drawn again only when those change. */
+  private buildKeypad(): unknown {
+    const rates = this.state.rateList;
+    return guard(
+      [rates],
+      () => html`<div class="keypad">${KEYPAD_ROWS.map((row) => this.buildButtonRow(row))}</div>`,
+    );
   }
 
   /** One keypad row: its label, then its keys (one GST key per rate in the GST rows). */

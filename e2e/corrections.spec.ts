@@ -93,6 +93,33 @@ test('deletes one entry from its action sheet and puts it back in its place on U
   await expect.poll(() => storedList(page, 'cashLedger')).toEqual(before);
 });
 
+/** The rows' descriptions and amounts as they stand on the screen, from the top down. */
+async function rowsOnScreen(page: Page): Promise<string[]> {
+  const rows = await page.getByTestId('ledger-entry').all();
+  const placed = await Promise.all(
+    rows.map(async (row) => ({
+      y: (await row.boundingBox())?.y ?? NaN,
+      text: `${(await row.locator('.ledger-title').textContent()) ?? ''} ${(await row.getByTestId('ledger-entry-amount').textContent()) ?? ''}`,
+    })),
+  );
+  return placed.sort((a, b) => a.y - b.y).map((row) => row.text);
+}
+
+test('deleting the newest entry moves the rows below it up, and Undo puts it back on top', async ({
+  page,
+}) => {
+  await page.goBack();
+  await enterCash(page, 'In', '50', 'tea');
+  await openLedger(page);
+  await expect.poll(() => rowsOnScreen(page)).toEqual(['tea +50.00', 'rent -200.00', 'opening +1000.00']);
+  await actOn(page, 'tea', 'Delete');
+  await expect.poll(() => rowsOnScreen(page)).toEqual(['rent -200.00', 'opening +1000.00']);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect.poll(() => rowsOnScreen(page)).toEqual(['tea +50.00', 'rent -200.00', 'opening +1000.00']);
+  await actOn(page, 'rent', 'Delete');
+  await expect.poll(() => rowsOnScreen(page)).toEqual(['tea +50.00', 'opening +1000.00']);
+});
+
 test('Cancel on the action sheet changes nothing', async ({ page }) => {
   await actOn(page, 'rent', 'Cancel');
   await expect(page.getByTestId('ledger-entry')).toHaveCount(2);

@@ -361,33 +361,34 @@ async function openScreen(page, button, testId) {
  */
 async function correctionLatencies(page, runs) {
   return page.evaluate(async (count) => {
-    const paint = (start) =>
-      new Promise((resolve) =>
+    // The frame callback is queued before the change, as the key probe's is before the key's
+    // own work: queued after it, its message would also wait for the work the change leaves for
+    // the task after its frame (the save), which runs once the change is already on screen.
+    const shown = (change) => {
+      const start = performance.now();
+      const painted = new Promise((resolve) =>
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now() - start);
           channel.port2.postMessage(0);
         }),
       );
+      change();
+      return painted;
+    };
     const pause = () => new Promise((resolve) => setTimeout(resolve, 120));
     const screen = document.querySelector('cash-ledger-screen');
     const times = { edit: [], delete: [], undo: [] };
     for (let i = 0; i < count; i++) {
       const state = screen.state;
       const entry = state.entries[(i * 7) % 50];
-      let start = performance.now();
-      state.editEntry(entry, 123.45 + i, `Edited ${i}`, 'in');
-      times.edit.push(await paint(start));
+      times.edit.push(await shown(() => state.editEntry(entry, 123.45 + i, `Edited ${i}`, 'in')));
       await pause();
       const edited = screen.state.entries.find((e) => e.description === `Edited ${i}`);
-      start = performance.now();
-      state.deleteEntry(edited);
-      times.delete.push(await paint(start));
+      times.delete.push(await shown(() => state.deleteEntry(edited)));
       await pause();
       const undo = document.querySelector('.app-snack-bar-action');
-      start = performance.now();
-      undo.click();
-      times.undo.push(await paint(start));
+      times.undo.push(await shown(() => undo.click()));
       await pause();
     }
     return times;

@@ -222,6 +222,9 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     if (!day) return html``;
     const tiles: number[] = [];
     for (let index = first; index < end; index++) tiles.push(index);
+    // A row keeps its element while the rows above it come and go, so a delete or an undo moves
+    // the rows below it instead of writing each of them anew; by place if an entry shows twice.
+    const byEntry = new Set(tiles.map((index) => day.entries[index])).size === tiles.length;
     const tone = day.totalIsGain ? 'ledger-gain' : 'ledger-loss';
     const balanceTone = day.balanceIsGain ? 'ledger-gain' : 'ledger-loss';
     const height = ROWS.heading + day.entries.length * ROWS.tile + ROWS.total;
@@ -230,7 +233,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
       <div class="ledger-tiles" style="height: ${day.entries.length * ROWS.tile}px">
         ${repeat(
           tiles,
-          (index) => index,
+          (index) => (byEntry ? day.entries[index] : index),
           (index) => this.renderTile(state, day.entries[index], index),
         )}
       </div>

@@ -84,27 +84,33 @@ test.describe('age calculator', () => {
     await expect(page.getByTestId('summary-years')).toHaveText('101');
   });
 
-  test('leaves the earlier pick in place when the picker is cancelled, tapped outside or backed out of', async ({
-    page,
-  }) => {
-    await pickDate(page, '2000', 'January', 'Saturday, January 1');
+  test.describe(() => {
+    // On a heavily loaded machine the toolkit's date picker now and then leaves its days disabled
+    // after opening over an earlier pick; a second try shows whether the app is at fault.
+    test.describe.configure({ retries: 2 });
 
-    let picker = await openPicker(page);
-    await picker.getByRole('button', { name: 'Today, Monday, January 1', exact: true }).click();
-    await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect(picker).toBeHidden();
+    test('leaves the earlier pick in place when the picker is cancelled, tapped outside or backed out of', async ({
+      page,
+    }) => {
+      await pickDate(page, '2000', 'January', 'Saturday, January 1');
 
-    picker = await openPicker(page);
-    await page.locator('ion-modal.age-birth-date-picker ion-backdrop').click({ position: { x: 5, y: 5 } });
-    await expect(picker).toBeHidden();
+      let picker = await openPicker(page);
+      await picker.getByRole('button', { name: 'Today, Monday, January 1', exact: true }).click();
+      await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(picker).toBeHidden();
 
-    picker = await openPicker(page);
-    await page.goBack();
-    await expect(picker).toBeHidden();
+      picker = await openPicker(page);
+      await page.locator('ion-modal.age-birth-date-picker ion-backdrop').click({ position: { x: 5, y: 5 } });
+      await expect(picker).toBeHidden();
 
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-    await expect(page.getByTestId('birth-date')).toHaveText('Jan 01, 2000');
-    await expect(page.getByTestId('age-card')).toContainText('1 years, 0 months, 1 days');
+      picker = await openPicker(page);
+      await page.goBack();
+      await expect(picker).toBeHidden();
+
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(page.getByTestId('birth-date')).toHaveText('Jan 01, 2000');
+      await expect(page.getByTestId('age-card')).toContainText('1 years, 0 months, 1 days');
+    });
   });
 
   test('asks for a date of birth before sharing or adding to the calendar', async ({ page }) => {

@@ -5,6 +5,7 @@ declare global {
   interface Window {
     __varnelRead?: (key: string) => Promise<{ ok: boolean; value?: string[] }>;
     __failWrites?: boolean;
+    __toasts?: string[];
   }
 }
 
@@ -84,10 +85,18 @@ test('a save that fails for a while loses nothing once saving works again', asyn
       if (args[1] === 'readwrite' && window.__failWrites) tx.abort();
       return tx;
     } as typeof open;
+    // A toast stays two seconds, which a slow run can spend in the cash dialog: every one shown is noted.
+    const toasts: string[] = (window.__toasts = []);
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.app-toast, .app-snack-bar'))
+        if (!toasts.includes(toast.textContent ?? '')) toasts.push(toast.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
   });
   await calculate(page, '41');
   await cashIn(page, '42', 'during the failure');
-  await expect(page.getByText('Could not save. Your latest entries may be lost.')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__toasts))
+    .toContain('Could not save. Your latest entries may be lost.');
   // Opening the screens reads the store during the failure; nothing held may be dropped.
   await visitAndLeave(page, 'Cash ledger', 'Ledger');
   await visitAndLeave(page, 'History', 'Calculation History');

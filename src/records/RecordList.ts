@@ -88,6 +88,11 @@ export class RecordList<Entry extends object> {
   private pending: ListOperation[] = [];
   /** The entries that the pending changes bring in, by their texts. */
   private added = new Map<string, Entry>();
+  /**
+   * Restored lists not yet in `added`: a restore of 100,000 entries would spend a long task
+   * filling the map, which only a load before the restore is stored needs.
+   */
+  private addedLists: { texts: readonly string[]; entries: readonly Entry[] }[] = [];
   /** The last edit, so that its undo can give back the list it replaced. */
   private lastReplace:
     { old: Entry; next: Entry; before: readonly Entry[]; after: readonly Entry[] } | undefined;
@@ -230,7 +235,7 @@ export class RecordList<Entry extends object> {
   replaceAll(entries: readonly Entry[], texts: readonly string[]): void {
     const shown = new Set(this.entries.map((entry) => this.textOf(entry)));
     this.pending.push({ kind: 'deleteAll', texts: shown }, { kind: 'addMany', texts: texts.slice() });
-    texts.forEach((text, i) => this.added.set(text, entries[i]!));
+    this.addedLists.push({ texts, entries });
     this.entries = entries.slice();
     this.owner.changed();
     this.lane.request();
@@ -279,8 +284,15 @@ export class RecordList<Entry extends object> {
       entries,
       this.codec.addAt,
       (entry) => this.textOf(entry),
-      (text) => this.added.get(text) ?? this.decode(text),
+      (text) => this.addedEntry(text) ?? this.decode(text),
     );
+  }
+
+  /** The entry that a pending change brought in with the stored text `text`, if any. */
+  private addedEntry(text: string): Entry | undefined {
+    for (const { texts, entries } of this.addedLists) texts.forEach((t, i) => this.added.set(t, entries[i]!));
+    this.addedLists = [];
+    return this.added.get(text);
   }
 
   /**
@@ -366,7 +378,10 @@ export class RecordList<Entry extends object> {
           return false;
         }
         if (needsCleaning) this.dropped = new Set();
-        if (this.pending.length === 0) this.added = new Map();
+        if (this.pending.length === 0) {
+          this.added = new Map();
+          this.addedLists = [];
+        }
         this.base = result.value;
         if (merged) this.merge();
         this.owner.announce(this.key);

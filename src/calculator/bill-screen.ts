@@ -94,7 +94,7 @@ export class BillScreen extends LitElement {
   private buildLine(row: BillRowTexts, index: number): TemplateResult {
     return html`<li class="bill-line" data-testid="bill-line">
       ${this.buildRowTexts(row, `${index + 1}. `)}
-      <button class="bill-delete" aria-label="Delete" @click=${() => this.state.deleteLine(index)}>
+      <button class="delete-icon-button" aria-label="Delete" @click=${() => this.state.deleteLine(index)}>
         <ion-icon .icon=${trash} aria-hidden="true"></ion-icon>
       </button>
     </li>`;

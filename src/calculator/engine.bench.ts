@@ -6,7 +6,7 @@
 import { bench, describe } from 'vitest';
 import { evaluate as mathjsEvaluate } from 'mathjs';
 import { BusinessCalculatorState } from './BusinessCalculatorState';
-import type { CalculatorUi } from './CalculatorUi';
+import { closedUi as ui } from './closedUi';
 import { evaluate } from './evaluate';
 import { rewriteKeypadText } from './percent';
 import { RecordBook } from '../records/RecordBook';
@@ -48,14 +48,6 @@ function bookWithHistory(): RecordBook {
     schedule: () => undefined,
   });
 }
-
-const ui: CalculatorUi = {
-  openRatesDialog: () => undefined,
-  openHistory: () => Promise.resolve(),
-  openLedger: () => Promise.resolve(),
-  openCashDialog: () => undefined,
-  openBill: () => Promise.resolve(),
-};
 
 async function stateWithHistory(): Promise<BusinessCalculatorState> {
   const records = bookWithHistory();

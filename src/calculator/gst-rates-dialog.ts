@@ -54,7 +54,7 @@ export class GstRatesDialog extends LitElement {
                 }}
               ></ion-input>
               <button
-                class="delete-rate"
+                class="delete-icon-button"
                 aria-label=${`Delete rate ${index + 1}`}
                 @click=${() => this.deleteRow(index)}
               >

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BusinessCalculatorState } from './BusinessCalculatorState';
 import { RecordBook } from '../records/RecordBook';
 import { makeCalculatorServices, MemoryStore, RecordingToaster } from '../platform/fakes';
-import type { CalculatorUi } from './CalculatorUi';
+import { closedUi as ui } from './closedUi';
 
 function makeState() {
   const services = makeCalculatorServices();
@@ -12,13 +12,6 @@ function makeState() {
     clock: services.clock,
     schedule: () => undefined,
   });
-  const ui: CalculatorUi = {
-    openRatesDialog: () => undefined,
-    openHistory: () => Promise.resolve(),
-    openLedger: () => Promise.resolve(),
-    openCashDialog: () => undefined,
-    openBill: () => Promise.resolve(),
-  };
   return new BusinessCalculatorState({ ...services, records, ui, storeLink: '' });
 }
 

@@ -439,6 +439,91 @@ describe('RecordBook loading in slices', () => {
     );
   });
 
+  it('shows a long list while it loads without copying it after every slice', async () => {
+    const backend = new MemoryChunkBackend();
+    const long = Array.from({ length: 2000 }, (_, i) => makeHistoryEntry(i));
+    await new ChunkedListStore(backend, 3).write('calculatorHistory', long.map(historyEntryText));
+    // Slices that end after every step and go on at once.
+    const { book } = makeBook(backend, new ManualTime(), () => ({
+      spent: () => true,
+      next: () => Promise.resolve(),
+    }));
+    const shown: number[] = [];
+    book.lists.subscribe(() => shown.push(book.history.entries.length));
+    const started = performance.now();
+    await book.loadHistory();
+    // 125 slices: shown after the first, then each time the part read has doubled, and at most
+    // every tenth of a second besides.
+    const allowed = Math.ceil(Math.log2(2000 / 16)) + 2 + Math.floor((performance.now() - started) / 100);
+    expect(shown.length).toBeLessThanOrEqual(allowed);
+    expect(shown[0]).toBe(16);
+    expect(shown.at(-1)).toBe(2000);
+  });
+
+  describe.each([
+    ['while the text index is still being filled', false],
+    ['once the text index is filled', true],
+  ])('changes made on a loaded list %s', (_name, waitForIndex) => {
+    // Texts this app writes and texts written otherwise (by an older version or by hand), which
+    // must be stored again exactly as they were.
+    const texts = [
+      ...Array.from({ length: 40 }, (_, i) => ledgerEntryText(makeLedgerEntry(i + 1))),
+      '{"date":"2024-03-05 14:07:09.000041","description":"whole","amount":150}',
+      '{"date":"2024-03-05 14:07:09.000042","description":"\\u20b9 sign","amount":1.0}',
+      '{"amount":-5.0,"date":"2024-03-05 14:07:09.000043","description":"reordered"}',
+      ledgerEntryText({ date: '2024-03-05 14:07:09.000044', description: 'tab\tquote" 😀', amount: -0 }),
+    ];
+
+    async function loaded() {
+      const backend = new MemoryChunkBackend();
+      await new ChunkedListStore(backend, 3).write('cashLedger', texts);
+      const made = makeBook(backend);
+      await made.book.loadCashLedger();
+      if (waitForIndex) await settle();
+      const save = async () => {
+        made.time.paint();
+        await made.book.idle();
+      };
+      return { ...made, save };
+    }
+
+    it('puts deleted entries back with exactly their stored texts', async () => {
+      const { book, backend, save } = await loaded();
+      const entries = book.ledger.entries;
+      expect(entries.map((entry) => book.ledger.textOf(entry))).toEqual(texts);
+      const one = book.deleteLedgerEntry(entries[41]!);
+      const all = book.deleteAllEntries(book.ledger.entries);
+      await save();
+      expect(await storedTexts(backend, 'cashLedger')).toEqual([]);
+      book.undoDeleteEntries(all);
+      book.undoDeleteEntries(one);
+      await save();
+      expect(await storedTexts(backend, 'cashLedger')).toEqual(texts);
+    });
+
+    it('edits an entry written otherwise and undoes that, merging what another tab stored', async () => {
+      const { book, backend, save } = await loaded();
+      const other = makeBook(backend);
+      await other.book.loadCashLedger();
+      const theirs = makeLedgerEntry(99, 'b');
+      other.book.addLedgerEntry(theirs);
+      other.time.paint();
+      await other.book.idle();
+      const old = book.ledger.entries[42]!;
+      const next = { ...old, description: 'fixed' };
+      expect(book.replaceLedgerEntry(old, next)).toBe(true);
+      await save();
+      expect((await storedTexts(backend, 'cashLedger'))?.[42]).toBe(ledgerEntryText(next));
+      expect(book.replaceLedgerEntry(next, old)).toBe(true);
+      await save();
+      expect(await storedTexts(backend, 'cashLedger')).toEqual([...texts, ledgerEntryText(theirs)]);
+      expect(book.ledger.entries.map((entry) => book.ledger.textOf(entry))).toEqual([
+        ...texts,
+        ledgerEntryText(theirs),
+      ]);
+    });
+  });
+
   it('still names a stored entry by its own text after the texts of many deleted entries were dropped', async () => {
     const { book, backend, time } = makeBook();
     const others = Array.from({ length: 1100 }, (_, i) => makeHistoryEntry(i + 1));

@@ -16,6 +16,8 @@ import {
   historyEntryText,
   ledgerEntryText,
   rateTexts,
+  readCanonicalHistoryEntry,
+  readCanonicalLedgerEntry,
   readHistoryEntry,
   readLedgerEntry,
 } from './encoding';
@@ -115,11 +117,13 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.history = new RecordList(HISTORY_KEY, owner, {
       encode: historyEntryText,
       decode: readHistoryEntry,
+      decodeCanonical: readCanonicalHistoryEntry,
       addAt: 'front',
     });
     this.ledger = new RecordList(LEDGER_KEY, owner, {
       encode: ledgerEntryText,
       decode: readLedgerEntry,
+      decodeCanonical: readCanonicalLedgerEntry,
       addAt: 'end',
     });
     this.bill = new RecordList(BILL_KEY, owner, {

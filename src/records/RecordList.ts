@@ -19,6 +19,11 @@ export interface EntryCodec<Entry> {
   encode(entry: Entry): string;
   /** The entry of a stored text; `undefined` when the text is not an entry of the right shape. */
   decode(text: string): Entry | undefined;
+  /**
+   * The entry of a text exactly as `encode` writes it, read quickly; `undefined` for any other
+   * text, which `decode` then reads. `encode` of the entry must give the text back.
+   */
+  readonly decodeCanonical?: (text: string) => Entry | undefined;
   readonly addAt: AddAt;
 }
 
@@ -47,8 +52,18 @@ export interface ListOwner extends LaneOwner {
   readonly slices: SliceMaker;
 }
 
-/** How many entries are decoded between looks at the clock. */
+/** How many entries are decoded (or put in the text index) between looks at the clock. */
 const DECODE_STEP = 16;
+/** The longest a first load leaves the entries shown unchanged while it decodes more of them. */
+const SHOW_EVERY_MS = 100;
+
+/** Entries with their stored texts, at the same places, waiting to go into the text index. */
+interface Unindexed<Entry> {
+  readonly entries: readonly Entry[];
+  readonly texts: readonly string[];
+  /** How many of them are in the index. */
+  done: number;
+}
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   if (a === b) return true;
@@ -80,9 +95,15 @@ export class RecordList<Entry extends object> {
   /**
    * The stored text of each entry this list has held. A Map, not a WeakMap: a WeakMap made
    * decoding a long list several times slower. Entries that left the list keep their texts, so
-   * that an undo can put them back exactly as they were stored.
+   * that an undo can put them back exactly as they were stored. An entry read from a text that
+   * `encode` gives back exactly comes in later, from `unindexed`: filling the map while a long
+   * list loads would make the load much slower.
    */
   private readonly texts = new Map<Entry, string>();
+  /** Entries not yet in `texts`, each with the text `encode` gives it; put in after a load, in slices. */
+  private unindexed: Unindexed<Entry>[] = [];
+  /** Whether slices putting `unindexed` in `texts` are running. */
+  private indexing = false;
   /** The stored list as last seen; `undefined` before anything was seen. */
   private base: readonly string[] | undefined;
   private pending: ListOperation[] = [];
@@ -126,6 +147,18 @@ export class RecordList<Entry extends object> {
   /** The stored text of an entry of this list. */
   textOf(entry: Entry): string {
     let text = this.texts.get(entry);
+    if (text === undefined && this.unindexed.length > 0) {
+      // Most likely one of many entries asked for in turn: putting them all in the index costs
+      // less than encoding each.
+      this.indexAll();
+      text = this.texts.get(entry);
+    }
+    return text ?? this.textOfNew(entry);
+  }
+
+  /** The stored text of an entry that may be new to this list, without filling the text index for it. */
+  private textOfNew(entry: Entry): string {
+    let text = this.texts.get(entry);
     if (text === undefined) {
       text = this.codec.encode(entry);
       this.remember(entry, text);
@@ -135,7 +168,7 @@ export class RecordList<Entry extends object> {
 
   /** Adds an entry (at the front or end) and starts storing it. */
   add(entry: Entry): void {
-    const text = this.textOf(entry);
+    const text = this.textOfNew(entry);
     this.pending.push({ kind: 'add', text });
     this.added.set(text, entry);
     this.newer.push(entry);
@@ -200,7 +233,7 @@ export class RecordList<Entry extends object> {
     const undoing = last?.after === this.entries && last.next === old && last.old === next;
     const index = undoing ? 0 : this.entries.findIndex((entry) => this.textOf(entry) === oldText);
     if (index < 0) return false;
-    const nextText = this.textOf(next);
+    const nextText = this.textOfNew(next);
     this.pending.push({ kind: 'replace', old: oldText, text: nextText });
     this.added.set(nextText, next);
     if (undoing) {
@@ -222,6 +255,8 @@ export class RecordList<Entry extends object> {
    * `undefined` when the text is not one.
    */
   decode(text: string): Entry | undefined {
+    const canonical = this.codec.decodeCanonical?.(text);
+    if (canonical !== undefined) return canonical;
     const entry = this.codec.decode(text);
     if (entry !== undefined) this.remember(entry, text);
     return entry;
@@ -236,6 +271,7 @@ export class RecordList<Entry extends object> {
     const shown = new Set(this.entries.map((entry) => this.textOf(entry)));
     this.pending.push({ kind: 'deleteAll', texts: shown }, { kind: 'addMany', texts: texts.slice() });
     this.addedLists.push({ texts, entries });
+    this.indexLater(entries, texts);
     this.entries = entries.slice();
     this.owner.changed();
     this.lane.request();
@@ -298,7 +334,9 @@ export class RecordList<Entry extends object> {
   /**
    * The entries of stored texts, decoded newest first (from the front of a list that adds at the
    * front, from the end of one that adds at the end) in slices, with the texts that do not
-   * decode apart. With `show`, the entries decoded so far are shown after each slice.
+   * decode apart. With `show`, the entries decoded so far are shown after the first slice, and
+   * again once they have doubled or `SHOW_EVERY_MS` has passed: showing them after every slice
+   * would copy the list decoded so far each time.
    */
   private async decodeInSlices(
     texts: readonly string[],
@@ -308,19 +346,24 @@ export class RecordList<Entry extends object> {
     const fromEnd = this.codec.addAt === 'end';
     const decoded: Entry[] = [];
     const unreadable: string[] = [];
+    const fresh = { entries: [] as Entry[], texts: [] as string[] };
     const slices: TimeSlices = this.owner.slices();
-    const shown = () => (fromEnd ? decoded.slice().reverse() : decoded.slice());
+    let shownLength = 0;
+    let shownAt = -Infinity;
     for (let done = 0; done < texts.length;) {
       const end = Math.min(texts.length, done + DECODE_STEP);
       for (; done < end; done++) {
         const text = texts[fromEnd ? texts.length - 1 - done : done]!;
-        const entry = this.decodeOne(text, held);
+        const entry = this.decodeOne(text, held, fresh);
         if (entry === undefined) unreadable.push(text);
         else decoded.push(entry);
       }
       if (done < texts.length && slices.spent()) {
-        if (show) {
-          this.entries = this.withPending(shown());
+        const now = performance.now();
+        if (show && (decoded.length >= 2 * shownLength || now - shownAt >= SHOW_EVERY_MS)) {
+          shownLength = decoded.length;
+          shownAt = now;
+          this.entries = this.withPending(fromEnd ? decoded.slice().reverse() : decoded.slice());
           this.owner.grew();
         }
         await slices.next();
@@ -330,16 +373,76 @@ export class RecordList<Entry extends object> {
       decoded.reverse();
       unreadable.reverse();
     }
+    this.indexLater(fresh.entries, fresh.texts);
     return { entries: decoded, unreadable };
   }
 
-  private decodeOne(text: string, held: ReadonlyMap<string, Entry>): Entry | undefined {
+  /**
+   * The entry of a stored text: the one held for it, if any, or else a decoded one. An entry read
+   * from a text `encode` gives back goes into `fresh` with its text, for the text index to take
+   * in later; any other keeps its text in the index at once.
+   */
+  private decodeOne(
+    text: string,
+    held: ReadonlyMap<string, Entry>,
+    fresh: { entries: Entry[]; texts: string[] },
+  ): Entry | undefined {
     let entry = held.size > 0 ? held.get(text) : undefined;
-    if (entry === undefined) {
-      entry = this.codec.decode(text);
-      if (entry !== undefined) this.remember(entry, text);
+    if (entry !== undefined) return entry;
+    entry = this.codec.decodeCanonical?.(text);
+    if (entry !== undefined) {
+      fresh.entries.push(entry);
+      fresh.texts.push(text);
+      return entry;
     }
+    entry = this.codec.decode(text);
+    if (entry !== undefined) this.remember(entry, text);
     return entry;
+  }
+
+  /**
+   * Puts `entries` in the text index with the texts at the same places of `texts`, in slices
+   * from the next task on, or at once when `textOf` misses an entry meanwhile.
+   */
+  private indexLater(entries: readonly Entry[], texts: readonly string[]): void {
+    if (entries.length === 0) return;
+    this.unindexed.push({ entries, texts, done: 0 });
+    if (this.indexing) return;
+    this.indexing = true;
+    void this.indexInSlices();
+  }
+
+  private async indexInSlices(): Promise<void> {
+    const slices = this.owner.slices();
+    try {
+      await slices.next();
+      for (let part = this.unindexed[0]; part; part = this.unindexed[0]) {
+        const { entries, texts } = part;
+        while (part.done < entries.length) {
+          const end = Math.min(entries.length, part.done + DECODE_STEP);
+          for (let i = part.done; i < end; i++) this.texts.set(entries[i]!, texts[i]!);
+          part.done = end;
+          if (part.done < entries.length && slices.spent()) {
+            await slices.next();
+            // `indexAll` may have finished the work meanwhile.
+            if (this.unindexed[0] !== part) break;
+          }
+        }
+        if (this.unindexed[0] === part) this.unindexed.shift();
+      }
+    } finally {
+      this.indexing = false;
+    }
+  }
+
+  /** Puts every entry still waiting for it in the text index. */
+  private indexAll(): void {
+    for (const part of this.unindexed) {
+      const { entries, texts } = part;
+      for (let i = part.done; i < entries.length; i++) this.texts.set(entries[i]!, texts[i]!);
+      part.done = entries.length;
+    }
+    this.unindexed = [];
   }
 
   /** The entries of `base` with the pending changes applied; readable entries only. */
@@ -400,11 +503,13 @@ export class RecordList<Entry extends object> {
   ): { entries: Entry[]; unreadable: string[] } {
     const entries: Entry[] = [];
     const unreadable: string[] = [];
+    const fresh = { entries: [] as Entry[], texts: [] as string[] };
     for (const text of texts) {
-      const entry = this.decodeOne(text, held);
+      const entry = this.decodeOne(text, held, fresh);
       if (entry === undefined) unreadable.push(text);
       else entries.push(entry);
     }
+    this.indexLater(fresh.entries, fresh.texts);
     return { entries, unreadable };
   }
 }

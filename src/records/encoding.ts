@@ -61,21 +61,60 @@ function parseObject(text: string): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/**
- * Reads a stored history entry: the JSON text of an object whose "calculation" and "timestamp"
- * are texts; `undefined` for any other text (a member missing or of the wrong type included).
+/*
+ * The texts this app writes, with strings whose content `JSON.stringify` writes as it is: no
+ * quotation mark, reverse solidus or control character, and no surrogate (a lone one would be
+ * escaped; pairs are left to the JSON parse too, which keeps the test to one range).
  */
-export function readHistoryEntry(text: string): HistoryEntry | undefined {
+/* eslint-disable no-control-regex -- the control characters are what they leave out */
+const CANONICAL_HISTORY =
+  /^\{"calculation":"([^"\\\u0000-\u001f\ud800-\udfff]*)","timestamp":"([^"\\\u0000-\u001f\ud800-\udfff]*)"\}$/;
+const CANONICAL_LEDGER =
+  /^\{"date":"([^"\\\u0000-\u001f\ud800-\udfff]*)","description":"([^"\\\u0000-\u001f\ud800-\udfff]*)","amount":(-?[0-9][0-9.e+-]*)\}$/;
+/* eslint-enable no-control-regex */
+
+/**
+ * The history entry of a text exactly as `historyEntryText` writes it, read without a JSON
+ * parse; `undefined` for any other text, even a readable one. A text read here is the entry's
+ * stored text: `historyEntryText` of the entry gives it back.
+ */
+export function readCanonicalHistoryEntry(text: string): HistoryEntry | undefined {
+  const members = CANONICAL_HISTORY.exec(text);
+  return members === null ? undefined : { calculation: members[1]!, timestamp: members[2]! };
+}
+
+/**
+ * The ledger entry of a text exactly as `ledgerEntryText` writes it (the amount in the default
+ * number text of its value), read without a JSON parse; `undefined` for any other text. A text
+ * read here is the entry's stored text: `ledgerEntryText` of the entry gives it back.
+ */
+export function readCanonicalLedgerEntry(text: string): LedgerEntry | undefined {
+  const members = CANONICAL_LEDGER.exec(text);
+  if (members === null) return undefined;
+  const amountText = members[3]!;
+  const amount = Number(amountText);
+  // Only a finite number's own text matches, and for a JSON number Number() reads the same double.
+  if (defaultNumberText(amount) !== amountText) return undefined;
+  return { date: members[1]!, description: members[2]!, amount };
+}
+
+/**
+ * Reads a stored history entry with a JSON parse: the JSON text of an object whose "calculation"
+ * and "timestamp" are texts; `undefined` for any other text (a member missing or of the wrong
+ * type included). The object is given as parsed, with any other members it has.
+ */
+export function parseHistoryEntry(text: string): HistoryEntry | undefined {
   const value = parseObject(text);
   if (typeof value?.calculation !== 'string' || typeof value.timestamp !== 'string') return undefined;
   return value as unknown as HistoryEntry;
 }
 
 /**
- * Reads a stored ledger entry: the JSON text of an object whose "date" and "description" are
- * texts and whose "amount" is a number (any JSON number); `undefined` for any other text.
+ * Reads a stored ledger entry with a JSON parse: the JSON text of an object whose "date" and
+ * "description" are texts and whose "amount" is a number (any JSON number); `undefined` for any
+ * other text. The object is given as parsed, with any other members it has.
  */
-export function readLedgerEntry(text: string): LedgerEntry | undefined {
+export function parseLedgerEntry(text: string): LedgerEntry | undefined {
   const value = parseObject(text);
   if (
     typeof value?.date !== 'string' ||
@@ -85,6 +124,16 @@ export function readLedgerEntry(text: string): LedgerEntry | undefined {
     return undefined;
   }
   return value as unknown as LedgerEntry;
+}
+
+/** Reads a stored history entry: the same entry as `parseHistoryEntry`, quickly for the texts this app writes. */
+export function readHistoryEntry(text: string): HistoryEntry | undefined {
+  return readCanonicalHistoryEntry(text) ?? parseHistoryEntry(text);
+}
+
+/** Reads a stored ledger entry: the same entry as `parseLedgerEntry`, quickly for the texts this app writes. */
+export function readLedgerEntry(text: string): LedgerEntry | undefined {
+  return readCanonicalLedgerEntry(text) ?? parseLedgerEntry(text);
 }
 
 /** The stored texts of GST rates in percent, each in the default number text (3.0, 12.5, NaN). */

@@ -320,7 +320,7 @@ describe('RecordBook', () => {
 });
 
 describe('RecordBook loading in slices', () => {
-  const N = 100;
+  const N = 400;
 
   async function seeded() {
     const backend = new MemoryChunkBackend();
@@ -452,11 +452,11 @@ describe('RecordBook loading in slices', () => {
     book.lists.subscribe(() => shown.push(book.history.entries.length));
     const started = performance.now();
     await book.loadHistory();
-    // 125 slices: shown after the first, then each time the part read has doubled, and at most
+    // 32 slices: shown after the first, then each time the part read has doubled, and at most
     // every tenth of a second besides.
-    const allowed = Math.ceil(Math.log2(2000 / 16)) + 2 + Math.floor((performance.now() - started) / 100);
+    const allowed = Math.ceil(Math.log2(2000 / 64)) + 2 + Math.floor((performance.now() - started) / 100);
     expect(shown.length).toBeLessThanOrEqual(allowed);
-    expect(shown[0]).toBe(16);
+    expect(shown[0]).toBe(64);
     expect(shown.at(-1)).toBe(2000);
   });
 

@@ -67,7 +67,7 @@ describe('RecordList text index', () => {
     const { list, slices, encoded } = await loadedList(texts);
     // The index is filled in slices of its own once the load is done.
     expect(slices.waiting.length).toBe(1);
-    expect(await slices.runUntil(() => slices.waiting.length === 0)).toBeGreaterThan(200 / 16);
+    expect(await slices.runUntil(() => slices.waiting.length === 0)).toBeGreaterThan(200 / 64);
     expect(list.entries.map((entry) => list.textOf(entry))).toEqual(texts);
     expect(encoded.count).toBe(0);
   });

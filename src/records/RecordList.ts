@@ -53,7 +53,7 @@ export interface ListOwner extends LaneOwner {
 }
 
 /** How many entries are decoded (or put in the text index) between looks at the clock. */
-const DECODE_STEP = 16;
+const DECODE_STEP = 64;
 /** The longest a first load leaves the entries shown unchanged while it decodes more of them. */
 const SHOW_EVERY_MS = 100;
 

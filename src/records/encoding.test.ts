@@ -177,6 +177,7 @@ describe.each([
     read: readHistoryEntry as (text: string) => object | undefined,
     canonical: readCanonicalHistoryEntry as (text: string) => object | undefined,
     parse: parseHistoryEntry as (text: string) => object | undefined,
+    sample: historyEntryText({ calculation: '12×3 = 36', timestamp: '2024-03-05 14:07:09.123456' }),
   },
   {
     name: 'ledger',
@@ -185,8 +186,9 @@ describe.each([
     read: readLedgerEntry as (text: string) => object | undefined,
     canonical: readCanonicalLedgerEntry as (text: string) => object | undefined,
     parse: parseLedgerEntry as (text: string) => object | undefined,
+    sample: ledgerEntryText({ date: '2024-03-05 14:07:09.123', description: 'Tea ₹', amount: -12.5 }),
   },
-])('reading a stored $name entry', ({ entries, encode, read, canonical, parse }) => {
+])('reading a stored $name entry', ({ entries, encode, read, canonical, parse, sample }) => {
   /** The quick reader gives what the JSON parse gives, and takes only texts its entry is written as. */
   function checkText(text: string): void {
     expect(sameEntry(read(text), parse(text))).toBe(true);
@@ -219,6 +221,16 @@ describe.each([
 
   it('reads any other text, changed or made up, exactly as a JSON parse does', () => {
     fc.assert(fc.property(fc.oneof(mutated(entries.map(encode)), anyText), checkText), { numRuns: 2000 });
+  });
+
+  it('reads a written text with any one character put in, replaced or taken out as a JSON parse does', () => {
+    for (let i = 0; i <= sample.length; i++) {
+      checkText(sample.slice(0, i) + sample.slice(i + 1));
+      for (const c of TRICKY) {
+        checkText(sample.slice(0, i) + c + sample.slice(i));
+        checkText(sample.slice(0, i) + c + sample.slice(i + 1));
+      }
+    }
   });
 });
 

@@ -64,14 +64,20 @@ function parseObject(text: string): Record<string, unknown> | undefined {
 /*
  * The texts this app writes, with strings whose content `JSON.stringify` writes as it is: no
  * quotation mark, reverse solidus or control character, and no surrogate (a lone one would be
- * escaped; pairs are left to the JSON parse too, which keeps the test to one range).
+ * escaped; pairs are left to the JSON parse too, which keeps the test to one range). A test
+ * without captures, then the members by position, is about twice as fast as capturing them.
  */
 /* eslint-disable no-control-regex -- the control characters are what they leave out */
 const CANONICAL_HISTORY =
-  /^\{"calculation":"([^"\\\u0000-\u001f\ud800-\udfff]*)","timestamp":"([^"\\\u0000-\u001f\ud800-\udfff]*)"\}$/;
+  /^\{"calculation":"[^"\\\u0000-\u001f\ud800-\udfff]*","timestamp":"[^"\\\u0000-\u001f\ud800-\udfff]*"\}$/;
 const CANONICAL_LEDGER =
-  /^\{"date":"([^"\\\u0000-\u001f\ud800-\udfff]*)","description":"([^"\\\u0000-\u001f\ud800-\udfff]*)","amount":(-?[0-9][0-9.e+-]*)\}$/;
+  /^\{"date":"[^"\\\u0000-\u001f\ud800-\udfff]*","description":"[^"\\\u0000-\u001f\ud800-\udfff]*","amount":-?[0-9][0-9.e+-]*\}$/;
 /* eslint-enable no-control-regex */
+const CALCULATION_AT = '{"calculation":"'.length;
+const TIMESTAMP_AFTER_CALCULATION = '","timestamp":"'.length;
+const DATE_AT = '{"date":"'.length;
+const DESCRIPTION_AFTER_DATE = '","description":"'.length;
+const AMOUNT_AFTER_DESCRIPTION = '","amount":'.length;
 
 /**
  * The history entry of a text exactly as `historyEntryText` writes it, read without a JSON
@@ -79,8 +85,13 @@ const CANONICAL_LEDGER =
  * stored text: `historyEntryText` of the entry gives it back.
  */
 export function readCanonicalHistoryEntry(text: string): HistoryEntry | undefined {
-  const members = CANONICAL_HISTORY.exec(text);
-  return members === null ? undefined : { calculation: members[1]!, timestamp: members[2]! };
+  if (!CANONICAL_HISTORY.test(text)) return undefined;
+  // The strings hold no quotation mark: the first one after a string's start ends it.
+  const calculationEnd = text.indexOf('"', CALCULATION_AT);
+  return {
+    calculation: text.slice(CALCULATION_AT, calculationEnd),
+    timestamp: text.slice(calculationEnd + TIMESTAMP_AFTER_CALCULATION, text.length - 2),
+  };
 }
 
 /**
@@ -89,13 +100,19 @@ export function readCanonicalHistoryEntry(text: string): HistoryEntry | undefine
  * read here is the entry's stored text: `ledgerEntryText` of the entry gives it back.
  */
 export function readCanonicalLedgerEntry(text: string): LedgerEntry | undefined {
-  const members = CANONICAL_LEDGER.exec(text);
-  if (members === null) return undefined;
-  const amountText = members[3]!;
+  if (!CANONICAL_LEDGER.test(text)) return undefined;
+  const dateEnd = text.indexOf('"', DATE_AT);
+  const descriptionAt = dateEnd + DESCRIPTION_AFTER_DATE;
+  const descriptionEnd = text.indexOf('"', descriptionAt);
+  const amountText = text.slice(descriptionEnd + AMOUNT_AFTER_DESCRIPTION, text.length - 1);
   const amount = Number(amountText);
   // Only a finite number's own text matches, and for a JSON number Number() reads the same double.
   if (defaultNumberText(amount) !== amountText) return undefined;
-  return { date: members[1]!, description: members[2]!, amount };
+  return {
+    date: text.slice(DATE_AT, dateEnd),
+    description: text.slice(descriptionAt, descriptionEnd),
+    amount,
+  };
 }
 
 /**

@@ -251,8 +251,8 @@ export class RecordList<Entry extends object> {
   }
 
   /**
-   * The entry of a stored text of this list, which keeps the text as that entry's stored text;
-   * `undefined` when the text is not one.
+   * The entry of a stored text of this list, whose stored text stays that text (`textOf` gives it
+   * back); `undefined` when the text is not one.
    */
   decode(text: string): Entry | undefined {
     const canonical = this.codec.decodeCanonical?.(text);

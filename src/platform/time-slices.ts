@@ -30,3 +30,30 @@ export const timeSlices: SliceMaker = () => {
       ),
   };
 };
+
+/** The longest a page waits for an idle moment before an idle slice runs anyway. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Slices of work that can wait, each started when the page is idle (or after `IDLE_WAIT_MS`)
+ * and ended by the idle period's end or `SLICE_MS`, whichever comes first; without idle
+ * callbacks, as `timeSlices`.
+ */
+export const idleSlices: SliceMaker = () => {
+  if (typeof requestIdleCallback !== 'function') return timeSlices();
+  const now = () => performance.now();
+  let ends = now() + SLICE_MS;
+  return {
+    spent: () => now() >= ends,
+    next: () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(
+          (deadline) => {
+            ends = now() + Math.min(SLICE_MS, deadline.timeRemaining());
+            resolve();
+          },
+          { timeout: IDLE_WAIT_MS },
+        ),
+      ),
+  };
+};

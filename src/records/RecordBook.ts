@@ -9,7 +9,7 @@ import type { ListChanges } from '../platform/list-changes';
 import { browserTimer, type Timer } from '../platform/retry-timer';
 import type { ListStore } from '../platform/store';
 import type { Toaster } from '../platform/toast';
-import { timeSlices, type SliceMaker } from '../platform/time-slices';
+import { idleSlices, timeSlices, type SliceMaker } from '../platform/time-slices';
 import { Notifier } from '../shared/Notifier';
 import {
   decodeRates,
@@ -62,7 +62,11 @@ export interface RecordBookOptions {
   timer?: Timer;
   /** Tells other pages of the app about stored changes, and hears theirs. */
   changes?: ListChanges;
-  /** How the decoding of a loaded list is cut into slices; 8 ms each, in tasks of their own, unless given. */
+  /**
+   * How the decoding of a loaded list is cut into slices; 8 ms each, in tasks of their own, unless
+   * given. Work that can wait after a load (filling the text index) takes the same slices when
+   * given, and idle moments otherwise.
+   */
   slices?: SliceMaker;
 }
 
@@ -113,6 +117,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       unreadable: () => this.tellUnreadable(),
       announce: (key) => options.changes?.announce(key),
       slices: options.slices ?? timeSlices,
+      idleSlices: options.slices ?? idleSlices,
     };
     this.history = new RecordList(HISTORY_KEY, owner, {
       encode: historyEntryText,

@@ -40,6 +40,7 @@ async function loadedList(texts: readonly string[]) {
     unreadable: () => {},
     announce: () => {},
     slices: slices.make,
+    idleSlices: slices.make,
   };
   const encoded = { count: 0 };
   const list = new RecordList<HistoryEntry>('calculatorHistory', owner, {

@@ -50,6 +50,8 @@ export interface ListOwner extends LaneOwner {
   announce(key: string): void;
   /** Cuts the decoding of a loaded list into short slices. */
   readonly slices: SliceMaker;
+  /** Cuts work that can wait into short slices in idle moments. */
+  readonly idleSlices: SliceMaker;
 }
 
 /** How many entries are decoded (or put in the text index) between looks at the clock. */
@@ -100,7 +102,7 @@ export class RecordList<Entry extends object> {
    * list loads would make the load much slower.
    */
   private readonly texts = new Map<Entry, string>();
-  /** Entries not yet in `texts`, each with the text `encode` gives it; put in after a load, in slices. */
+  /** Entries not yet in `texts`, each with the text `encode` gives it; put in after a load, in idle slices. */
   private unindexed: Unindexed<Entry>[] = [];
   /** Whether slices putting `unindexed` in `texts` are running. */
   private indexing = false;
@@ -401,8 +403,8 @@ export class RecordList<Entry extends object> {
   }
 
   /**
-   * Puts `entries` in the text index with the texts at the same places of `texts`, in slices
-   * from the next task on, or at once when `textOf` misses an entry meanwhile.
+   * Puts `entries` in the text index with the texts at the same places of `texts`, in idle slices
+   * from the next one on, or at once when `textOf` misses an entry meanwhile.
    */
   private indexLater(entries: readonly Entry[], texts: readonly string[]): void {
     if (entries.length === 0) return;
@@ -413,7 +415,7 @@ export class RecordList<Entry extends object> {
   }
 
   private async indexInSlices(): Promise<void> {
-    const slices = this.owner.slices();
+    const slices = this.owner.idleSlices();
     try {
       await slices.next();
       for (let part = this.unindexed[0]; part; part = this.unindexed[0]) {

@@ -10,7 +10,7 @@ describe('idleSlices', () => {
   it.each([
     ['the idle period ends first', 3, 3],
     ['the slice time ends first', 50, SLICE_MS],
-    ['it ran because the wait was over', 0, 0],
+    ['it ran because the wait was over, with a whole slice', 0, SLICE_MS],
   ])('ends a slice when %s', async (_name, remaining, length) => {
     let clock = 1000;
     vi.spyOn(performance, 'now').mockImplementation(() => clock);
@@ -23,11 +23,9 @@ describe('idleSlices', () => {
     const slices = idleSlices();
     await slices.next();
     expect(waits).toEqual([1000]);
-    if (length > 0) {
-      clock += length - 0.5;
-      expect(slices.spent()).toBe(false);
-      clock += 0.5;
-    }
+    clock += length - 0.5;
+    expect(slices.spent()).toBe(false);
+    clock += 0.5;
     expect(slices.spent()).toBe(true);
   });
 });

@@ -35,9 +35,9 @@ export const timeSlices: SliceMaker = () => {
 const IDLE_WAIT_MS = 1000;
 
 /**
- * Slices of work that can wait, each started when the page is idle (or after `IDLE_WAIT_MS`)
- * and ended by the idle period's end or `SLICE_MS`, whichever comes first; without idle
- * callbacks, as `timeSlices`.
+ * Slices of work that can wait, each started when the page is idle and ended by the idle
+ * period's end or `SLICE_MS`, whichever comes first, or after `IDLE_WAIT_MS` without an idle
+ * moment, with `SLICE_MS`; without idle callbacks, as `timeSlices`.
  */
 export const idleSlices: SliceMaker = () => {
   if (typeof requestIdleCallback !== 'function') return timeSlices();
@@ -49,7 +49,8 @@ export const idleSlices: SliceMaker = () => {
       new Promise<void>((resolve) =>
         requestIdleCallback(
           (deadline) => {
-            ends = now() + Math.min(SLICE_MS, deadline.timeRemaining());
+            // One that waited its longest runs a whole slice: a page never idle still gets it done.
+            ends = now() + (deadline.didTimeout ? SLICE_MS : Math.min(SLICE_MS, deadline.timeRemaining()));
             resolve();
           },
           { timeout: IDLE_WAIT_MS },

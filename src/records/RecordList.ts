@@ -71,8 +71,13 @@ function placesOf(list: readonly string[], texts: ReadonlySet<string>): number[]
 /** A copy of `list` without the items at `places` (ascending). */
 function withoutPlaces<T>(list: readonly T[], places: readonly number[]): T[] {
   if (places.length > 16) {
-    const gone = new Set(places);
-    return list.filter((_, i) => !gone.has(i));
+    const kept: T[] = [];
+    let next = 0;
+    for (let i = 0; i < list.length; i++) {
+      if (i === places[next]) next++;
+      else kept.push(list[i]!);
+    }
+    return kept;
   }
   // A few places: copied in runs between them, which the engine does far faster than item by item.
   let kept = list.slice(0, places[0] ?? list.length);

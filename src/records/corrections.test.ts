@@ -126,8 +126,12 @@ describe('RecordBook corrections', () => {
   it('deletes every entry holding a deleted text, keeps the rest in order, and an undo brings all back', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.array(fc.integer({ min: 1, max: 40 }), { maxLength: 60 }),
-        fc.array(fc.integer({ min: 1, max: 40 }), { maxLength: 30 }),
+        fc.array(fc.integer({ min: 1, max: 40 }), { maxLength: 60, size: 'max' }),
+        // One or two texts (the delete of one entry), or many (a delete-all).
+        fc.oneof(
+          fc.array(fc.integer({ min: 1, max: 40 }), { minLength: 1, maxLength: 2 }),
+          fc.array(fc.integer({ min: 1, max: 40 }), { minLength: 10, maxLength: 30 }),
+        ),
         async (numbers, deleted) => {
           // Stored texts may repeat (as after a merge of damaged data); entries of one text go together.
           const backend = new MemoryChunkBackend();

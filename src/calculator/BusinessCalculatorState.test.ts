@@ -376,7 +376,7 @@ describe('BusinessCalculatorState', () => {
       expect(state.expression).toBe('');
     });
 
-    it('applies the stored lists when they load, and notifies', async () => {
+    it('applies the stored lists when they load, redrawing only for the rates it shows', async () => {
       const { state, store } = makeState();
       const history = [{ calculation: '2+3 = 5', timestamp: '2024-03-05 14:07:09.123' }];
       const ledger = [{ date: '2024-03-05 14:07:09.123', description: 'tea', amount: 150 }];
@@ -389,7 +389,7 @@ describe('BusinessCalculatorState', () => {
       expect(state.historyList).toEqual(history);
       expect(state.ledgerList).toEqual(ledger);
       expect(state.rateList).toEqual([5, 12.5]);
-      expect(count).toBe(3);
+      expect(count).toBe(1);
     });
 
     it('keeps what it holds when a load is abandoned, and the default rates when none were saved', async () => {

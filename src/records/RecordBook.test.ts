@@ -559,6 +559,26 @@ describe('RecordBook, GST bill and options', () => {
     return { book, store, toast };
   }
 
+  it.each<[string, (book: RecordBook) => void, { book: number; lists: number }]>([
+    ['a history entry', (book) => book.addHistoryEntry(makeHistoryEntry(1)), { book: 0, lists: 1 }],
+    ['a ledger delete', (book) => book.deleteLedgerEntry(book.ledger.entries[0]!), { book: 0, lists: 1 }],
+    ['a bill line', (book) => book.addBillLine(LINE), { book: 1, lists: 0 }],
+    ['the rates', (book) => book.saveGSTRates([5]), { book: 1, lists: 0 }],
+    [
+      'the options',
+      (book) => book.saveGstOptions({ interState: true, roundBillTotal: false }),
+      { book: 1, lists: 0 },
+    ],
+  ])('redraws the calculator only for what it shows: %s', (_, change, expected) => {
+    const { book } = makeMemoryBook();
+    book.addLedgerEntry(makeLedgerEntry(1));
+    const notified = { book: 0, lists: 0 };
+    book.subscribe(() => notified.book++);
+    book.lists.subscribe(() => notified.lists++);
+    change(book);
+    expect(notified).toEqual(expected);
+  });
+
   it('stores the bill under its own key, merged with the lines of another page, and reads it back', async () => {
     const { book, store } = makeMemoryBook();
     await book.loadBill();

@@ -75,7 +75,8 @@ export interface RecordBookOptions {
  * (after the next paint), merged with what the store holds then, so that another page's entries
  * are kept and never doubled. A failed save is tried again with growing waits, and at once on the
  * next change or `flush()`; the user sees `SAVE_FAILED_TEXT` (at most once a minute) and
- * `SAVED_TEXT` once saving works again. Notifies after every change of the lists.
+ * `SAVED_TEXT` once saving works again. Notifies after every change of the bill, the rates and the
+ * GST options; `lists` tells of the history's and the ledger's.
  */
 export class RecordBook extends Notifier implements CalculatorRecords {
   readonly history: RecordList<HistoryEntry>;
@@ -84,8 +85,8 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   rates: readonly number[] | undefined;
   /**
    * Notifies after every change of the history or the ledger, and also while a first load shows
-   * more of them (which the record book's own notifications leave out, since nothing but the
-   * records screens shows them).
+   * more of them. The record book's own notifications leave these out: nothing but the records
+   * screens shows those lists, and every notification redraws the calculator.
    */
   readonly lists = new ListsNotifier();
   /** The lines of the current GST bill, in order of adding. */
@@ -109,10 +110,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       timer: options.timer ?? browserTimer,
       failed: (lane) => this.saveFailed(lane),
       landed: (lane) => this.saveLanded(lane),
-      changed: () => {
-        this.notify();
-        this.lists.tell();
-      },
+      changed: () => this.lists.tell(),
       grew: () => this.lists.tell(),
       unreadable: () => this.tellUnreadable(),
       announce: (key) => options.changes?.announce(key),
@@ -131,11 +129,17 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       decodeCanonical: readCanonicalLedgerEntry,
       addAt: 'end',
     });
-    this.bill = new RecordList(BILL_KEY, owner, {
-      encode: billLineText,
-      decode: decodeBillLine,
-      addAt: 'end',
-    });
+    // The calculator shows the bill's line count, so a change of the bill redraws it; one of the
+    // history or the ledger is heard only by the records screens, through `lists`.
+    this.bill = new RecordList(
+      BILL_KEY,
+      { ...owner, changed: () => this.notify() },
+      {
+        encode: billLineText,
+        decode: decodeBillLine,
+        addAt: 'end',
+      },
+    );
     this.ratesLane = new SaveLane(owner, () => this.writeWaiting(RATES_KEY));
     this.optionsLane = new SaveLane(owner, () => this.writeWaiting(GST_OPTIONS_KEY));
     options.changes?.listen((key) => {

@@ -72,6 +72,36 @@ function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((text, i) => text === b[i]);
 }
 
+/** The places in `list` that hold one of `texts`, in order. */
+function placesOf(list: readonly string[], texts: ReadonlySet<string>): number[] {
+  const places: number[] = [];
+  if (texts.size === 1) {
+    // The delete of one entry: the engine's own search is several times faster than a loop.
+    const [text] = texts as Iterable<string>;
+    for (let i = list.indexOf(text!); i >= 0; i = list.indexOf(text!, i + 1)) places.push(i);
+  } else {
+    for (let i = 0; i < list.length; i++) if (texts.has(list[i]!)) places.push(i);
+  }
+  return places;
+}
+
+/** A copy of `list` without the items at `places` (ascending). */
+function withoutPlaces<T>(list: readonly T[], places: readonly number[]): T[] {
+  if (places.length > 16) {
+    const kept: T[] = [];
+    let next = 0;
+    for (let i = 0; i < list.length; i++) {
+      if (i === places[next]) next++;
+      else kept.push(list[i]!);
+    }
+    return kept;
+  }
+  // A few places: copied in runs between them, which the engine does far faster than item by item.
+  let kept = list.slice(0, places[0] ?? list.length);
+  places.forEach((place, k) => (kept = kept.concat(list.slice(place + 1, places[k + 1] ?? list.length))));
+  return kept;
+}
+
 /**
  * A record list. Changes replace `entries` (never change the array) and are kept as operations
  * until a write has stored them. A write applies them to the list the store holds at that moment,
@@ -106,6 +136,12 @@ export class RecordList<Entry extends object> {
   private unindexed: Unindexed<Entry>[] = [];
   /** Whether slices putting `unindexed` in `texts` are running. */
   private indexing = false;
+  /**
+   * The stored texts of whole lists of entries, place by place, made once per list: a delete, an
+   * edit or an undo then compares texts without looking up the text of every entry again, and
+   * gives the list it makes its texts at no extra cost.
+   */
+  private readonly listTexts = new WeakMap<readonly Entry[], readonly string[]>();
   /** The stored list as last seen; `undefined` before anything was seen. */
   private base: readonly string[] | undefined;
   private pending: ListOperation[] = [];
@@ -168,6 +204,16 @@ export class RecordList<Entry extends object> {
     return text;
   }
 
+  /** The stored texts of `list` (of entries of this list), place by place. */
+  private textsOf(list: readonly Entry[]): readonly string[] {
+    let texts = this.listTexts.get(list);
+    if (texts === undefined) {
+      texts = list.map((entry) => this.textOf(entry));
+      this.listTexts.set(list, texts);
+    }
+    return texts;
+  }
+
   /** Adds an entry (at the front or end) and starts storing it. */
   add(entry: Entry): void {
     const text = this.textOfNew(entry);
@@ -191,9 +237,11 @@ export class RecordList<Entry extends object> {
   remove(gone: readonly Entry[]): Removal<Entry> {
     const texts = new Set(gone.map((entry) => this.textOf(entry)));
     const before = this.entries;
-    const removed: Entry[] = [];
-    const kept: Entry[] = [];
-    for (const entry of before) (texts.has(this.textOf(entry)) ? removed : kept).push(entry);
+    const beforeTexts = this.textsOf(before);
+    const places = placesOf(beforeTexts, texts);
+    const removed = places.map((i) => before[i]!);
+    const kept = withoutPlaces(before, places);
+    this.listTexts.set(kept, withoutPlaces(beforeTexts, places));
     this.pending.push({ kind: 'deleteAll', texts });
     this.entries = kept;
     this.owner.changed();
@@ -208,7 +256,7 @@ export class RecordList<Entry extends object> {
   restore({ entries, before, after }: Removal<Entry>): void {
     if (entries.length === 0) return;
     const texts = entries.map((entry) => this.textOf(entry));
-    const beforeTexts = before.map((entry) => this.textOf(entry));
+    const beforeTexts = this.textsOf(before);
     this.pending.push({ kind: 'restore', texts, before: beforeTexts });
     entries.forEach((entry, i) => this.added.set(texts[i]!, entry));
     if (this.entries === after) {
@@ -217,8 +265,9 @@ export class RecordList<Entry extends object> {
     } else {
       const byText = this.heldByText();
       for (const entry of entries) byText.set(this.textOf(entry), entry);
-      const current = this.entries.map((entry) => this.textOf(entry));
-      this.entries = restoreTexts(current, texts, beforeTexts).map((text) => byText.get(text) as Entry);
+      const restored = restoreTexts(this.textsOf(this.entries), texts, beforeTexts);
+      this.entries = restored.map((text) => byText.get(text) as Entry);
+      this.listTexts.set(this.entries, restored);
     }
     this.owner.changed();
     this.lane.request();
@@ -233,7 +282,7 @@ export class RecordList<Entry extends object> {
     const last = this.lastReplace;
     // Undoing the last edit while nothing else changed brings back the list before it, as it was.
     const undoing = last?.after === this.entries && last.next === old && last.old === next;
-    const index = undoing ? 0 : this.entries.findIndex((entry) => this.textOf(entry) === oldText);
+    const index = undoing ? 0 : this.textsOf(this.entries).indexOf(oldText);
     if (index < 0) return false;
     const nextText = this.textOfNew(next);
     this.pending.push({ kind: 'replace', old: oldText, text: nextText });
@@ -244,6 +293,9 @@ export class RecordList<Entry extends object> {
     } else {
       const entries = this.entries.slice();
       entries[index] = next;
+      const texts = this.textsOf(this.entries).slice();
+      texts[index] = nextText;
+      this.listTexts.set(entries, texts);
       this.lastReplace = { old, next, before: this.entries, after: entries };
       this.entries = entries;
     }
@@ -307,8 +359,11 @@ export class RecordList<Entry extends object> {
     this.base = unreadable.length > 0 ? stored.filter((text) => !this.dropped.has(text)) : stored;
     this.stale = false;
     this.loaded = true;
-    // The decoded entries are the readable ones of the stored list, which `base` holds.
+    // The decoded entries are the readable ones of the stored list, which `base` holds: with
+    // nothing pending they are the list, whose texts are then known without a look-up.
     this.entries = this.withPending(entries);
+    if (this.entries === entries && entries.length === this.base.length)
+      this.listTexts.set(entries, this.base);
     this.owner.changed();
     if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
     return true;

@@ -123,6 +123,38 @@ describe('RecordBook corrections', () => {
     expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));
   });
 
+  it('deletes every entry holding a deleted text, keeps the rest in order, and an undo brings all back', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.integer({ min: 1, max: 40 }), { maxLength: 60, size: 'max' }),
+        // One or two texts (the delete of one entry), or many (a delete-all).
+        fc.oneof(
+          fc.array(fc.integer({ min: 1, max: 40 }), { minLength: 1, maxLength: 2 }),
+          fc.array(fc.integer({ min: 1, max: 40 }), { minLength: 10, maxLength: 30 }),
+        ),
+        async (numbers, deleted) => {
+          // Stored texts may repeat (as after a merge of damaged data); entries of one text go together.
+          const backend = new MemoryChunkBackend();
+          const texts = numbers.map((n) => ledgerEntryText(makeLedgerEntry(n)));
+          await new ChunkedListStore(backend, 3).write('cashLedger', texts);
+          const { book, save } = makeBook(backend);
+          await book.loadCashLedger();
+          const loaded = book.ledger.entries;
+          const gone = loaded.filter((entry) => deleted.includes(entry.amount));
+          const removal = book.deleteAllEntries(gone);
+          const left = texts.filter((_, i) => !deleted.includes(numbers[i]!));
+          expect(book.ledger.entries.map(ledgerEntryText)).toEqual(left);
+          expect(removal.entries.map(ledgerEntryText)).toEqual(texts.filter((text) => !left.includes(text)));
+          await save();
+          expect(await stored(backend, 'cashLedger')).toEqual(left);
+          book.undoDeleteEntries(removal);
+          expect(book.ledger.entries).toEqual(loaded);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
   it('puts an entry back in its place when other changes came after its delete', async () => {
     const { backend, entries } = await seededLedger(3);
     const [e1, e2, e3] = entries as [LedgerEntry, LedgerEntry, LedgerEntry];

@@ -53,14 +53,15 @@ export interface GstOptionsRecords {
 /**
  * The owner of the records in memory, as the calculator uses it. Loads merge what the store holds
  * into what is held and never replace entries not yet stored; changes are stored soon after,
- * without being awaited. Notifies after every change of its lists.
+ * without being awaited. Notifies after every change of what the calculator shows: the bill, the
+ * rates and the GST options (not the history or the ledger, which only the records screens show).
  */
 export interface CalculatorRecords extends BillRecords, GstOptionsRecords {
   readonly history: HeldList<HistoryEntry>;
   readonly ledger: HeldList<LedgerEntry>;
   /** The GST rates in percent; `undefined` while none were saved or read. */
   readonly rates: readonly number[] | undefined;
-  /** Calls `listener` after every change until the returned function is called. */
+  /** Calls `listener` after every change of the bill, rates or options until the returned function is called. */
   subscribe(listener: () => void): () => void;
   /** Merges the stored history in; resolves to whether the store could be read. */
   loadHistory(): Promise<boolean>;

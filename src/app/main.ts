@@ -1,7 +1,8 @@
 /**
  * The entry point. The page arrives with a static picture of the calculator, drawn by its HTML and
  * inlined styles alone; this module keeps the taps and key presses made on it and, once the
- * picture has been painted, loads the app, which takes the picture's place and replays them.
+ * picture has been painted, loads the app, which takes the picture's place and replays them, and
+ * asks for the stored lists beside it, so that they are read by the time the app needs them.
  */
 import './styles.css';
 import '../ui/focus.css';
@@ -45,4 +46,8 @@ function afterFirstPaint(load: () => void): void {
 
 performance.mark('start');
 const early = recordEarlyInput(document);
-afterFirstPaint(() => void import('./start').then(({ start }) => start(early)));
+afterFirstPaint(() => {
+  // The stored lists are read while the app's code arrives.
+  const lists = import('./earlyLists').then(({ openLists }) => openLists()).catch(() => undefined);
+  void Promise.all([import('./start'), lists]).then(([{ start }, opened]) => start(early, opened));
+});

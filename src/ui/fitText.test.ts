@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OneLineFit, fittingScale, type LineFont, type TextWidth } from './fitText';
+import fc from 'fast-check';
+import { OneLineFit, fittingScale, type FitLimits, type LineFont, type TextWidth } from './fitText';
 
 /** A monospace face whose glyphs are 0.4 em wide, measured from the font's size in px. */
 function monospace(): { measure: TextWidth; fonts: string[] } {
@@ -111,5 +112,125 @@ describe('OneLineFit', () => {
     fit.forget();
     run('1,234', 340);
     expect(fontReads()).toBe(2);
+  });
+});
+
+/**
+ * The scale a line takes, worked out as the first version of the fit did, measuring every width
+ * anew: the fit must keep giving exactly this.
+ */
+function referenceScale(
+  text: string,
+  available: number,
+  font: LineFont,
+  limits: FitLimits,
+  measure: TextWidth,
+) {
+  const { face, size, family } = font;
+  const sizeFloor = size > 0 ? Math.ceil((limits.minFontSize / size) * 100) / 100 : 0;
+  const floor = Math.min(1, Math.max(limits.minScale, sizeFloor));
+  const widthAt = (scale: number) =>
+    Math.ceil(measure(text, `${face} ${size * scale}px ${family}`) * 64) / 64;
+  const needed = widthAt(1);
+  if (needed <= available) return 1;
+  let scale = Math.max(floor, Math.floor((available / needed) * 100) / 100);
+  while (scale > floor && widthAt(scale) > available) {
+    scale = Math.max(floor, Math.round((scale - 0.01) * 100) / 100);
+  }
+  return scale;
+}
+
+describe('OneLineFit against the first version of the fit', () => {
+  /**
+   * Glyph widths that do not scale exactly with the size (rounded to whole device pixels at some
+   * sizes, a fixed extra for some glyphs) and change when the fonts do (`generation`).
+   */
+  function uneven(generation: () => number): { measure: TextWidth; fonts: string[] } {
+    const fonts: string[] = [];
+    const measure: TextWidth = (text, font) => {
+      fonts.push(font);
+      const size = Number(/ ([\d.]+)px /.exec(font)?.[1]);
+      let width = 0;
+      for (const char of text) {
+        const advance = (0.35 + (char.charCodeAt(0) % 5) * 0.04 + (generation() % 3) * 0.06) * size;
+        width +=
+          Math.round(size) % 3 === 0 ? Math.round(advance * 2) / 2 : advance + (char === ',' ? 0.3 : 0);
+      }
+      return width;
+    };
+    return { measure, fonts };
+  }
+
+  const step = fc.oneof(
+    fc.record({
+      kind: fc.constant('fit' as const),
+      // A few texts that come back, between any others.
+      text: fc.oneof(
+        fc.constantFrom('0', '9,99,99,999', '-7,77,77,77,77,777', '1,23,45,67,89,012.50'),
+        fc.stringMatching(/^-?[0-9,.]{0,30}$/),
+      ),
+      width: fc.constantFrom(0, 180, 250.5, 300, 340, 512),
+    }),
+    fc.record({ kind: fc.constant('fontsLoaded' as const) }),
+  );
+  const font = fc.record({
+    face: fc.constant('normal 700'),
+    size: fc.constantFrom(20, 33.3, 44, 61.6),
+    family: fc.constant('SS, monospace'),
+  });
+
+  it('gives every text at every width the scale the first version gave, whatever it measured before', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 40 }), font, (steps, lineFont) => {
+        const limits = { minScale: 0.5, minFontSize: 24 };
+        let generation = 0;
+        const { measure } = uneven(() => generation);
+        let applied = 1;
+        const fit = new OneLineFit(limits, measure, (scale) => (applied = scale));
+        for (const s of steps) {
+          if (s.kind === 'fontsLoaded') {
+            generation++;
+            fit.forget();
+            continue;
+          }
+          fit.fit(s.text, s.width, () => lineFont);
+          if (s.width > 0) expect(applied).toBe(referenceScale(s.text, s.width, lineFont, limits, measure));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('names among the fonts to prepare every font a fit measures, those just below the scale applied first', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.stringMatching(/^[0-9,]{1,40}$/), { maxLength: 10 }),
+        font,
+        (texts, lineFont) => {
+          const { measure, fonts } = uneven(() => 0);
+          const fit = new OneLineFit({ minScale: 0.5, minFontSize: 24 }, measure, () => undefined);
+          for (const text of texts) fit.fit(text, 300, () => lineFont);
+          const prepared = fit.fontsToPrepare(lineFont);
+          expect(new Set(prepared).size).toBe(prepared.length);
+          for (const measured of fonts) expect(prepared).toContain(measured);
+          const next = Math.round((fit.appliedScale - 0.01) * 100) / 100;
+          if (fit.appliedScale < 1 && next >= 0.5)
+            expect(prepared[0]).toBe(`normal 700 ${lineFont.size * next}px SS, monospace`);
+        },
+      ),
+    );
+  });
+
+  it('does not measure again a text it measured in that font, until the fonts change', () => {
+    const { measure, fonts } = uneven(() => 0);
+    const fit = new OneLineFit({ minScale: 0.5, minFontSize: 24 }, measure, () => undefined);
+    fit.fit('9,99,99,999', 300, () => FONT);
+    fit.fit('8', 300, () => FONT);
+    const measured = fonts.length;
+    fit.fit('9,99,99,999', 300, () => FONT);
+    expect(fonts).toHaveLength(measured);
+    fit.forget();
+    fit.fit('9,99,99,999', 300, () => FONT);
+    expect(fonts.length).toBeGreaterThan(measured);
   });
 });

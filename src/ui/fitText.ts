@@ -5,6 +5,7 @@
  * fonts have changed: a redraw that leaves the line as it was measures nothing.
  */
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { idleSlices } from '../platform/time-slices';
 
 /** A line's font: its style and weight as the CSS `font` shorthand starts (`normal 700`), its size and family. */
 export interface LineFont {
@@ -48,14 +49,20 @@ function laidOutWidth(width: number): number {
   return Math.ceil(width * 64) / 64;
 }
 
+/** How many measured widths a line keeps; more are kept by starting again. */
+const KEPT_WIDTHS = 128;
+
 /**
  * The fit of one line: works out its scale for a text and a width, and hands it to `apply` when
  * it changes. It measures only when the text or the width differs from the last fit's (or after
- * `forget`), and reads the line's font only then.
+ * `forget`), and reads the line's font only then. Each width it measures is kept until `forget`,
+ * so a text shown again (an undone key, a line made wider and narrower again) is not measured again.
  */
 export class OneLineFit {
   private fitted: { text: string; width: number } | undefined;
   private scale = 1;
+  /** The widths measured since the fonts last changed, by font and text. */
+  private readonly widths = new Map<string, number>();
 
   constructor(
     private readonly limits: FitLimits,
@@ -73,21 +80,59 @@ export class OneLineFit {
     if (!(width > 0)) return;
     if (this.fitted && this.fitted.text === text && this.fitted.width === width) return;
     this.fitted = { text, width };
-    const { face, size, family } = font();
-    const sizeFloor = size > 0 ? Math.ceil((this.limits.minFontSize / size) * 100) / 100 : 0;
-    const floor = Math.min(1, Math.max(this.limits.minScale, sizeFloor));
-    const widthAt = (scale: number) =>
-      laidOutWidth(this.measure(text, `${face} ${size * scale}px ${family}`));
-    const scale = fittingScale(width, widthAt, floor);
+    const lineFont = font();
+    const widthAt = (scale: number) => laidOutWidth(this.width(text, fontAt(lineFont, scale)));
+    const scale = fittingScale(width, widthAt, this.floor(lineFont));
     if (scale === this.scale) return;
     this.scale = scale;
     this.apply(scale);
   }
 
-  /** Forgets the last fit, so that the next one measures again (the fonts have changed). */
+  /**
+   * The CSS fonts of every scale a fit of a line in `font` can try, those below the scale applied
+   * now first, largest first (longer texts come next, most of all), then those above it. Text
+   * measured once in each of them beforehand has the browser hold those type sizes ready: a fit
+   * that tries one of them for the first time then takes a fraction as long.
+   */
+  fontsToPrepare(font: LineFont): string[] {
+    const floor = this.floor(font);
+    const below: string[] = [];
+    const above: string[] = [];
+    for (let hundredths = 100; hundredths / 100 >= floor; hundredths--) {
+      const scale = hundredths / 100;
+      if (scale < this.scale) below.push(fontAt(font, scale));
+      else above.unshift(fontAt(font, scale));
+    }
+    return [...below, ...above];
+  }
+
+  /** Forgets the last fit and the widths measured, so that the next fit measures again (the fonts have changed). */
   forget(): void {
     this.fitted = undefined;
+    this.widths.clear();
   }
+
+  /** The smallest scale of a line in `font`. */
+  private floor({ size }: LineFont): number {
+    const sizeFloor = size > 0 ? Math.ceil((this.limits.minFontSize / size) * 100) / 100 : 0;
+    return Math.min(1, Math.max(this.limits.minScale, sizeFloor));
+  }
+
+  private width(text: string, font: string): number {
+    const key = `${font}\n${text}`;
+    let width = this.widths.get(key);
+    if (width === undefined) {
+      width = this.measure(text, font);
+      if (this.widths.size >= KEPT_WIDTHS) this.widths.clear();
+      this.widths.set(key, width);
+    }
+    return width;
+  }
+}
+
+/** The CSS `font` of a line in `font` at `scale`. */
+function fontAt({ face, size, family }: LineFont, scale: number): string {
+  return `${face} ${size * scale}px ${family}`;
 }
 
 let context: CanvasRenderingContext2D | null | undefined;
@@ -127,6 +172,10 @@ export class FitLineController implements ReactiveController {
   private font?: LineFont;
   private observer?: ResizeObserver;
   private observed?: Element;
+  /** The font whose sizes were last made ready (or are being made ready). */
+  private prepared?: LineFont;
+  /** Counts the runs that make sizes ready; a run goes on only while it is the last one started. */
+  private preparing = 0;
 
   constructor(
     private readonly host: ReactiveControllerHost & HTMLElement,
@@ -156,6 +205,7 @@ export class FitLineController implements ReactiveController {
 
   private readonly fontsLoaded = (): void => {
     this.fitter.forget();
+    this.prepared = undefined;
     this.fit();
   };
 
@@ -190,7 +240,31 @@ export class FitLineController implements ReactiveController {
   private fit(): void {
     const line = this.line();
     if (!line) return;
-    this.fitter.fit(this.options.text(), this.width, () => (this.font ??= this.readFont(line)));
+    const text = this.options.text();
+    this.fitter.fit(text, this.width, () => (this.font ??= this.readFont(line)));
+    if (this.fitter.appliedScale < 1) this.prepareSizes(text);
+  }
+
+  /**
+   * Once the line has first shrunk (longer texts are likely to follow), and again whenever its
+   * font changes, measures `sample` at every size a fit may try, in idle moments, so that a key
+   * press that shrinks the line further finds its size ready.
+   */
+  private prepareSizes(sample: string): void {
+    const font = this.font;
+    if (!font || (this.prepared && sameFont(font, this.prepared))) return;
+    this.prepared = font;
+    const run = ++this.preparing;
+    const fonts = this.fitter.fontsToPrepare(font);
+    const slices = idleSlices();
+    void (async () => {
+      await slices.next();
+      for (const each of fonts) {
+        if (slices.spent()) await slices.next();
+        if (run !== this.preparing || !this.host.isConnected) return;
+        canvasTextWidth(sample, each);
+      }
+    })();
   }
 
   private readFont(line: HTMLElement): LineFont {

@@ -1,8 +1,9 @@
 /**
  * The entry point. The page arrives with a static picture of the calculator, drawn by its HTML and
  * inlined styles alone; this module keeps the taps and key presses made on it and, once the
- * picture has been painted, loads the app, which takes the picture's place and replays them, and
- * asks for the stored lists beside it, so that they are read by the time the app needs them.
+ * picture has been painted, loads the app, which takes the picture's place and replays them.
+ * The list store is opened at once, while the picture is being painted, so that the app's first
+ * reads find the database open.
  */
 import './styles.css';
 import '../ui/focus.css';
@@ -15,6 +16,7 @@ import '../calculator/fonts.css';
 import '../calculator/calculator-page.css';
 import { recordEarlyInput } from './earlyInput';
 import { afterNextPaint, nextTask } from '../platform/after-paint';
+import type { ListStore } from '../platform/store';
 
 /** How long the app waits for the picture's first paint to be reported before it loads anyway. */
 const PAINT_WAIT_MS = 1000;
@@ -46,8 +48,9 @@ function afterFirstPaint(load: () => void): void {
 
 performance.mark('start');
 const early = recordEarlyInput(document);
-afterFirstPaint(() => {
-  // The stored lists are read while the app's code arrives.
-  const lists = import('./earlyLists').then(({ openLists }) => openLists()).catch(() => undefined);
-  void Promise.all([import('./start'), lists]).then(([{ start }, opened]) => start(early, opened));
-});
+const store: Promise<ListStore | undefined> = import('../platform/store-select')
+  .then(({ createListStore }) => createListStore())
+  .catch(() => undefined);
+afterFirstPaint(
+  () => void Promise.all([import('./start'), store]).then(([{ start }, opened]) => start(early, opened)),
+);

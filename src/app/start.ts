@@ -16,8 +16,9 @@ import { AppSettings } from '../settings/AppSettings';
 import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
+import { createListStore } from '../platform/store-select';
 import { RecordBook } from '../records/RecordBook';
-import { openLists, type OpenedLists } from './earlyLists';
+import { createListChanges } from '../platform/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
 import { registerFonts } from '../calculator/fonts';
@@ -34,14 +35,14 @@ function nextTask(): Promise<void> {
 }
 
 /**
- * Starts the app; `early` holds the input made on the static picture until now, `lists` the list
+ * Starts the app; `early` holds the input made on the static picture until now, `store` the list
  * store opened as the page started (opened here when it could not be).
  */
-export async function start(early: EarlyInput, lists: OpenedLists = openLists()): Promise<void> {
+export async function start(early: EarlyInput, store: ListStore = createListStore()): Promise<void> {
   // The code was evaluated in the task that loaded it: begin in one of its own.
   await nextTask();
   registerFonts();
-  const deviceServices = createServices(lists.store);
+  const deviceServices = createServices(store);
   const settings = new AppSettings(deviceServices.store);
   void settings.load();
   // Every key and dialog vibrates through these, so the setting switches all of them.
@@ -59,7 +60,7 @@ export async function start(early: EarlyInput, lists: OpenedLists = openLists())
     store: services.store,
     toast: services.toast,
     clock: services.clock,
-    changes: lists.changes,
+    changes: createListChanges(),
   });
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   flushWhenPageHides(records);

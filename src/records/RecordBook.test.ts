@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { ChunkedListStore } from '../platform/chunked-store';
-import { EarlyListStore } from '../platform/store-early';
 import { FixedClock, MemoryChunkBackend, MemoryStore, RecordingToaster } from '../platform/fakes';
 import type { Timer } from '../platform/retry-timer';
 import type { SliceMaker } from '../platform/time-slices';
@@ -318,66 +317,6 @@ describe('RecordBook', () => {
     );
     // Many runs of many steps on a shared machine: give it time.
   }, 60_000);
-});
-
-describe('RecordBook on lists asked for before it was made', () => {
-  function bookOn(store: EarlyListStore) {
-    const time = new ManualTime();
-    const book = new RecordBook({
-      store,
-      toast: new RecordingToaster(),
-      clock: new FixedClock(),
-      schedule: time.schedule,
-      timer: time.timer,
-    });
-    return { book, time };
-  }
-
-  it('keeps an entry another tab stored between the early load and the first save, and shows it', async () => {
-    const backend = new MemoryChunkBackend();
-    const other = makeBook(backend);
-    await other.book.loadHistory();
-    other.book.addHistoryEntry(makeHistoryEntry(1, 'b'));
-    other.book.flush();
-    await other.book.idle();
-    const store = new EarlyListStore(new ChunkedListStore(backend, 3), {
-      reads: [],
-      loads: ['calculatorHistory', 'cashLedger'],
-    });
-    await settle();
-    other.book.addHistoryEntry(makeHistoryEntry(2, 'b'));
-    other.book.flush();
-    await other.book.idle();
-    const { book } = bookOn(store);
-    expect(await book.loadHistory()).toBe(true);
-    // What the early load read, as a load sent then would have read.
-    expect(book.history.entries).toEqual([makeHistoryEntry(1, 'b')]);
-    book.addHistoryEntry(makeHistoryEntry(3, 'a'));
-    // The page goes right after the tap: the save starts at once.
-    book.flush();
-    await book.idle();
-    const all = [makeHistoryEntry(3, 'a'), makeHistoryEntry(2, 'b'), makeHistoryEntry(1, 'b')];
-    expect(await storedTexts(backend, 'calculatorHistory')).toEqual(all.map(historyEntryText));
-    expect(book.history.entries).toEqual(all);
-  });
-
-  it('loads again after a failed early load, as after any failed load', async () => {
-    const backend = new MemoryChunkBackend();
-    await new ChunkedListStore(backend, 3).write('cashLedger', [ledgerEntryText(makeLedgerEntry(1))]);
-    backend.failLoads = true;
-    const store = new EarlyListStore(new ChunkedListStore(backend, 3), { reads: [], loads: ['cashLedger'] });
-    const { book, time } = bookOn(store);
-    expect(await book.loadCashLedger()).toBe(false);
-    book.addLedgerEntry(makeLedgerEntry(2));
-    backend.failLoads = false;
-    expect(await book.loadCashLedger()).toBe(true);
-    expect(book.ledger.entries).toEqual([makeLedgerEntry(1), makeLedgerEntry(2)]);
-    time.paint();
-    await book.idle();
-    expect(await storedTexts(backend, 'cashLedger')).toEqual(
-      [1, 2].map((n) => ledgerEntryText(makeLedgerEntry(n))),
-    );
-  });
 });
 
 describe('RecordBook loading in slices', () => {

@@ -25,10 +25,12 @@ import { BILL_KEY, billLineText, decodeBillLine, type BillLine } from './billLin
 import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts, type GstOptions } from './gstOptions';
 import { RecordList, type ListOwner, type Removal } from './RecordList';
 import { SaveLane } from './saveLane';
-import { HISTORY_KEY, LEDGER_KEY } from './listKeys';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from './types';
 
-export { HISTORY_KEY, LEDGER_KEY } from './listKeys';
+/** The store key of the history. */
+export const HISTORY_KEY = 'calculatorHistory';
+/** The store key of the cash ledger. */
+export const LEDGER_KEY = 'cashLedger';
 /** The store key of the GST rates. */
 export const RATES_KEY = 'gstRates';
 /** The toast shown when a save fails. */

@@ -2,8 +2,7 @@
  * The entry point. The page arrives with a static picture of the calculator, drawn by its HTML and
  * inlined styles alone; this module keeps the taps and key presses made on it and, once the
  * picture has been painted, loads the app, which takes the picture's place and replays them.
- * The list store is opened at once, while the picture is being painted, so that the app's first
- * reads find the database open.
+ * The list store is opened beside it, so that the app's first reads find the database open.
  */
 import './styles.css';
 import '../ui/focus.css';
@@ -48,9 +47,9 @@ function afterFirstPaint(load: () => void): void {
 
 performance.mark('start');
 const early = recordEarlyInput(document);
-const store: Promise<ListStore | undefined> = import('../platform/store-select')
-  .then(({ createListStore }) => createListStore())
-  .catch(() => undefined);
-afterFirstPaint(
-  () => void Promise.all([import('./start'), store]).then(([{ start }, opened]) => start(early, opened)),
-);
+afterFirstPaint(() => {
+  const store: Promise<ListStore | undefined> = import('../platform/store-select')
+    .then(({ createListStore }) => createListStore())
+    .catch(() => undefined);
+  void Promise.all([import('./start'), store]).then(([{ start }, opened]) => start(early, opened));
+});

@@ -258,9 +258,8 @@ export class FitLineController implements ReactiveController {
     const fonts = this.fitter.fontsToPrepare(font);
     const slices = idleSlices();
     void (async () => {
-      await slices.next();
       for (const each of fonts) {
-        if (slices.spent()) await slices.next();
+        await slices.next();
         if (run !== this.preparing || !this.host.isConnected) return;
         canvasTextWidth(sample, each);
       }

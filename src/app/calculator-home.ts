@@ -19,6 +19,8 @@ export class CalculatorHome extends LitElement {
   services!: Services;
   /** The records and the settings, for the Settings screen that the side menu opens. */
   settingsParts!: SettingsParts;
+  /** Whether the calculator page is drawn in steps (see `CalculatorPage.drawInSteps`). */
+  drawInSteps = false;
   private releaseMenuLayer?: () => void;
   /** The side menu is loaded after the first paint; it is drawn once loaded. */
   private menuLoading?: Promise<void>;
@@ -32,6 +34,7 @@ export class CalculatorHome extends LitElement {
     return html`${this.menuLoaded ? this.buildMenu() : nothing}
       <calculator-page
         class="ion-page"
+        .drawInSteps=${this.drawInSteps}
         .state=${this.state}
         .openMenu=${this.openMenu}
         .isFree=${() => !this.navigation.hasOpenLayers()}

@@ -22,6 +22,11 @@ import './calculator-page.css';
 
 /** How many keypad rows a page drawn in steps adds in each step. */
 const KEY_ROWS_PER_STEP = 3;
+/**
+ * The steps of a page drawn in steps: its frame, its bar, its display, then its keypad a few rows
+ * at a time.
+ */
+const STEPS = 2 + Math.ceil(KEYPAD_ROWS.length / KEY_ROWS_PER_STEP);
 
 /** The calculator page element, `<calculator-page>`; its properties are set before it is connected. */
 export class CalculatorPage extends LitElement {
@@ -42,8 +47,8 @@ export class CalculatorPage extends LitElement {
   readonly whole: Promise<void>;
   private markWhole!: () => void;
   private isWhole = false;
-  /** How many of the keypad's rows are drawn. */
-  private keyRowsDrawn = KEYPAD_ROWS.length;
+  /** How many of the steps are drawn (see `STEPS`): all, but while the page is drawn in steps. */
+  private stepsDrawn = STEPS;
   private readonly announcement = new Announcement(() => this.requestUpdate());
   private stopKeyboard?: () => void;
 
@@ -69,7 +74,7 @@ export class CalculatorPage extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    if (this.drawInSteps && !this.hasUpdated) this.keyRowsDrawn = 0;
+    if (this.drawInSteps && !this.hasUpdated) this.stepsDrawn = 0;
     if (this.isWhole) this.listenToKeyboard();
   }
 
@@ -79,12 +84,18 @@ export class CalculatorPage extends LitElement {
     this.stopKeyboard = undefined;
   }
 
+  /** A page drawn in steps starts in a task of its own, after the one that connected it. */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (this.drawInSteps && !this.hasUpdated) await new Promise<void>((resolve) => nextTask(resolve));
+    super.scheduleUpdate();
+  }
+
   protected override updated(): void {
     if (this.isWhole) return;
-    if (this.keyRowsDrawn < KEYPAD_ROWS.length) {
-      // The next rows in a task of their own: a key pressed meanwhile is not held up for long.
+    if (this.stepsDrawn < STEPS) {
+      // The next step in a task of its own: input meanwhile is not held up for long.
       nextTask(() => {
-        this.keyRowsDrawn = Math.min(KEYPAD_ROWS.length, this.keyRowsDrawn + KEY_ROWS_PER_STEP);
+        this.stepsDrawn += 1;
         this.requestUpdate();
       });
       return;
@@ -104,8 +115,8 @@ export class CalculatorPage extends LitElement {
   override render(): TemplateResult {
     return html`
       <div class="ion-page" id="calculator-main">
-        ${this.buildTitleBar()}
-        <main class="calculator">${this.buildDisplay()}${this.buildKeypad()}</main>
+        ${this.stepsDrawn >= 1 ? this.buildTitleBar() : nothing}
+        <main class="calculator">${this.stepsDrawn >= 2 ? this.buildDisplay() : nothing}${this.buildKeypad()}</main>
         ${renderAnnouncer(this.announcement.text)}
       </div>
     `;
@@ -160,7 +171,7 @@ export class CalculatorPage extends LitElement {
    */
   private buildKeypad(): unknown {
     const rates = this.state.rateList;
-    const rows = this.keyRowsDrawn;
+    const rows = Math.min(KEYPAD_ROWS.length, Math.max(0, this.stepsDrawn - 2) * KEY_ROWS_PER_STEP);
     return guard(
       [rates, rows],
       () =>

@@ -7,7 +7,7 @@ import type { BusinessCalculatorState } from '../calculator/BusinessCalculatorSt
 import type { Services } from '../platform/services';
 import type { SettingsParts } from '../settings/SettingsParts';
 import type { Navigation } from './Navigation';
-import { nextTask } from '../platform/after-paint';
+import { nextTask, nextUrgentTask } from '../platform/after-paint';
 import '../calculator/calculator-page';
 
 /** `<calculator-home>`; its properties are set before it is connected. */
@@ -67,7 +67,7 @@ export class CalculatorHome extends LitElement {
 
   /** Drawn in steps, it is first drawn in a task of its own, after the one that connected it. */
   protected override async scheduleUpdate(): Promise<void> {
-    if (this.drawInSteps && !this.hasUpdated) await new Promise<void>((resolve) => nextTask(resolve));
+    if (this.drawInSteps && !this.hasUpdated) await new Promise<void>((resolve) => nextUrgentTask(resolve));
     super.scheduleUpdate();
   }
 

@@ -17,7 +17,7 @@ import { listenToKeyboard } from './keyboardListener';
 import { FitLineController } from '../ui/fitText';
 import { gstKeyLabel } from './rates';
 import { renderIcon } from '../ui/icon';
-import { nextTask } from '../platform/after-paint';
+import { nextUrgentTask } from '../platform/after-paint';
 import './calculator-page.css';
 
 /** How many keypad rows a page drawn in steps adds in each step. */
@@ -86,15 +86,16 @@ export class CalculatorPage extends LitElement {
 
   /** A page drawn in steps starts in a task of its own, after the one that connected it. */
   protected override async scheduleUpdate(): Promise<void> {
-    if (this.drawInSteps && !this.hasUpdated) await new Promise<void>((resolve) => nextTask(resolve));
+    if (this.drawInSteps && !this.hasUpdated) await new Promise<void>((resolve) => nextUrgentTask(resolve));
     super.scheduleUpdate();
   }
 
   protected override updated(): void {
     if (this.isWhole) return;
     if (this.stepsDrawn < STEPS) {
-      // The next step in a task of its own: input meanwhile is not held up for long.
-      nextTask(() => {
+      // The next step in a task of its own: input meanwhile is not held up for long, and the
+      // other work of the start waits.
+      nextUrgentTask(() => {
         this.stepsDrawn += 1;
         this.requestUpdate();
       });

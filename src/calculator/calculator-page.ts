@@ -37,10 +37,10 @@ export class CalculatorPage extends LitElement {
   /** Whether the hardware keyboard may type on the keypad: nothing is open over the calculator. */
   isFree: () => boolean = () => true;
   /**
-   * Whether the page is drawn over several short tasks rather than in one: its bar and display
-   * first, then its keypad a few rows at a time. Only for a page that is not displayed until it is
-   * whole (`whole`), as at start, while the calculator's static picture stands in for it; it hears
-   * the keyboard only from then on. Set before the page is connected.
+   * Whether the page is drawn over several short tasks rather than in one (see `STEPS`). Only for
+   * a page that is not displayed until it is whole (`whole`), as at start, while the calculator's
+   * static picture stands in for it; it hears the keyboard only from then on. Set before the page
+   * is connected.
    */
   drawInSteps = false;
   /** Resolves once the page has been drawn whole: at its first update, unless drawn in steps. */

@@ -20,10 +20,10 @@ import './history-screen.css';
 const TAG = 'history-screen';
 
 /** The height of a card with one line, in CSS pixels, until a card has been measured. */
-const FIRST_GUESS = 89;
+const FIRST_GUESS = 86;
 
-/** Heights closer than this (CSS pixels) count as the same; a card's height is seldom whole. */
-const SAME_HEIGHT = 0.5;
+/** Heights closer than this (CSS pixels) count as the same, as two cards of one line measure. */
+const SAME_HEIGHT = 0.01;
 
 /** The middle one of `values`, or undefined when there are none. */
 function middleOf(values: readonly number[]): number | undefined {

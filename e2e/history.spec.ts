@@ -144,25 +144,28 @@ test('scrolling a long history of cards of every height passes each entry once, 
       : i % 11 === 0
         ? `${'1234567890'.repeat(5)}+${i} = ${i}`
         : `${i}+1 = ${i + 1}`;
-  await page.evaluate(
-    async ([n, source]) => {
-      const make = new Function('i', `return (${source})(i);`) as (i: number) => string;
-      const texts: string[] = [];
-      for (let i = n; i > 0; i--) {
-        const stamp = `2025-01-01 10:00:00.${String(i).padStart(6, '0')}`;
-        texts.push(JSON.stringify({ calculation: make(i), timestamp: stamp }));
-      }
-      const seed = (window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> })
-        .__varnelSeed;
-      await seed('calculatorHistory', texts);
-    },
-    [count, calculation.toString()] as const,
-  );
+  const texts = Array.from({ length: count }, (_, at) => {
+    const i = count - at;
+    return JSON.stringify({
+      calculation: calculation(i),
+      timestamp: `2025-01-01 10:00:00.${String(i).padStart(6, '0')}`,
+    });
+  });
+  // The oldest entry's stored texts are empty: a card with neither a time nor a calculation.
+  texts.push('{"calculation":"","timestamp":""}');
+  await page.evaluate(async (list) => {
+    const seed = (window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> })
+      .__varnelSeed;
+    await seed('calculatorHistory', list);
+  }, texts);
   await page.reload();
   await openHistory(page);
   await expect(entries(page).first()).toContainText(calculation(count).split('\n')[0] ?? '');
 
-  const firstLines = Array.from({ length: count }, (_, at) => calculation(count - at).split('\n')[0] ?? '');
+  const firstLines = [
+    ...Array.from({ length: count }, (_, at) => calculation(count - at).split('\n')[0] ?? ''),
+    '',
+  ];
   const seen: string[] = [];
   const scrollBy = (step: number) =>
     page.evaluate((by) => {

@@ -120,6 +120,12 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
     }
     if (height === this.listHeight) return;
     this.listHeight = height;
+    // Cards that still fill the view (as on opening, drawn for the window's height) move
+    // between frames; only a view grown past them draws at once.
+    if (this.band && coversView(this.band, this.listTop, height)) {
+      this.stepSoon();
+      return;
+    }
     this.band = undefined;
     this.requestUpdate();
   }

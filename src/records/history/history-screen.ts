@@ -99,17 +99,22 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
   protected override updated(): void {
     const list = this.querySelector<HTMLElement>('.history-list');
     if (list && list !== this.observed) {
-      // A new list element (the list came back after it was emptied) starts at its own top.
       this.observed = list;
-      this.listTop = list.scrollTop;
-      this.band = undefined;
+      if (list.scrollTop !== this.listTop) {
+        // A new list element (the list came back after it was emptied) starts at its own top.
+        this.listTop = list.scrollTop;
+        this.band = undefined;
+        this.requestUpdate();
+      }
       this.resizeObserver?.disconnect();
       this.resizeObserver = new ResizeObserver(([observed]) =>
         this.resized(observed?.contentRect ?? { width: list.clientWidth, height: list.clientHeight }),
       );
       this.resizeObserver.observe(list);
     }
-    if (list) this.measureSoon();
+    if (!list) return;
+    this.measureSoon();
+    if (this.band && bandLags(this.band, this.wantedBand(), this.guessed)) this.stepSoon();
   }
 
   private resized({ width, height }: { width: number; height: number }): void {
@@ -141,6 +146,18 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
   /** The height of the list's view; the window's before the list has been measured. */
   private viewHeight(): number {
     return this.listHeight || window.innerHeight;
+  }
+
+  /** The cards drawn at once where none fill the view: those in it; the others follow between frames. */
+  private viewBand(): Band {
+    return { from: this.listTop, to: this.listTop + this.viewHeight() };
+  }
+
+  /** The cards wanted drawn: a screen beyond each edge of the view, within the list. */
+  private wantedBand(): Band {
+    const wanted = wantedBand(this.listTop, this.viewHeight());
+    const end = this.heights?.cards.total ?? wanted.to;
+    return { from: Math.max(0, wanted.from), to: Math.max(this.listTop, Math.min(end, wanted.to)) };
   }
 
   /** The cards' heights for `entries`: those measured before, the guessed one for the others. */
@@ -216,15 +233,15 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
    * A scroll of the list, which reads nothing but the scroll position. The cards drawn reach a
    * screen beyond each edge of the view: while the view stays within them nothing is drawn in
    * the frame, and they follow the view a card at a time between frames; only a fling past them
-   * draws at once.
+   * draws at once, and then only the cards in the view.
    */
   private scrolled(list: HTMLElement): void {
     this.listTop = list.scrollTop;
     const height = this.viewHeight();
     if (!this.band || !coversView(this.band, this.listTop, height)) {
-      this.band = wantedBand(this.listTop, height);
+      this.band = this.viewBand();
       this.requestUpdate();
-    } else if (bandLags(this.band, wantedBand(this.listTop, height), this.guessed)) {
+    } else if (bandLags(this.band, this.wantedBand(), this.guessed)) {
       this.stepSoon();
     }
   }
@@ -234,14 +251,14 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
     if (this.cancelStep) return;
     this.cancelStep = whenIdle(() => {
       this.cancelStep = undefined;
-      const wanted = wantedBand(this.listTop, this.viewHeight());
+      const wanted = this.wantedBand();
       if (!this.band || !bandLags(this.band, wanted, this.guessed)) return;
       this.band = stepToward(this.band, wanted, this.guessed);
       this.requestUpdate();
       void this.updateComplete.then(() => {
         // Lays the new cards out in this idle moment rather than in the next frame.
         void this.observed?.scrollHeight;
-        if (this.band && bandLags(this.band, wantedBand(this.listTop, this.viewHeight()), this.guessed)) {
+        if (this.band && bandLags(this.band, this.wantedBand(), this.guessed)) {
           this.stepSoon();
         }
       });
@@ -264,7 +281,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
   private renderCards(state: HistoryScreenState) {
     const entries = state.entries;
     const cards = this.heightsOf(entries);
-    const band = (this.band ??= wantedBand(this.listTop, this.viewHeight()));
+    const band = (this.band ??= this.viewBand());
     const { first, end } = cards.cardsIn(band.from, band.to);
     this.drawn = { entries, first, end };
     const places: number[] = [];

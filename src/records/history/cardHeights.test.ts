@@ -12,6 +12,8 @@ function naiveTops(heights: readonly number[]): number[] {
 function naiveCardsIn(heights: readonly number[], from: number, to: number) {
   const tops = naiveTops(heights);
   const overlapping: number[] = [];
+  // A band of no height, or above the list, holds no card.
+  if (to <= Math.max(0, from)) return overlapping;
   heights.forEach((height, place) => {
     const top = tops[place] ?? 0;
     if (top < to && top + height > Math.max(0, from)) overlapping.push(place);

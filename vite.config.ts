@@ -73,7 +73,9 @@ function preloadDisplayFont(): Plugin {
  * Puts the first paint into index.html: a static picture of the calculator page in place of the
  * `<!--calculator-shell-->` mark, and the styles of the start screen inlined (with the page's
  * rules also applied to the picture). The entry script goes to the end of the body: the picture
- * is painted before the app's code is asked for, which the entry script then loads.
+ * is painted before the app's code is asked for, which the entry script then loads. It runs as
+ * soon as it has arrived (async), not as the end of the parsing, so that it is not evaluated in
+ * the same task as the picture's first style and layout.
  */
 function calculatorShell(): Plugin {
   return {
@@ -103,7 +105,7 @@ function calculatorShell(): Plugin {
       page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
       const scripts: string[] = [];
       page = page.replace(/\s*<script type="module"[^>]*><\/script>/g, (script) => {
-        scripts.push(script.trim());
+        scripts.push(script.trim().replace(/^<script type="module"/, '<script type="module" async'));
         return '';
       });
       return page.replace('</body>', `  ${scripts.join('')}\n  </body>`);

@@ -238,7 +238,9 @@ test.describe('axe-core finds no accessibility fault', () => {
         await openApp(page);
         await seedRecords(page);
         await page.reload();
-        await expect(key(page, '=')).toBeVisible();
+        // The app itself, not the static picture before it: at its start the app sets the palette
+        // from the stored choice, which would undo one set before.
+        await expect(display(page).result).toBeVisible();
         await setHighContrast(page, highContrast);
         await open(page);
         // Let the opening animations end, so that colours are measured as shown.

@@ -23,6 +23,8 @@ async function chooseOperation(page: Page, operation: string): Promise<void> {
   await expect(page.getByRole('button', { name: /^Select Operation/ })).toHaveAccessibleName(
     `Select Operation, ${operation}`,
   );
+  // The choice is made before the popover has slid away; a tap meanwhile would land on it.
+  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 /** The result card's rows, each as the texts of its entries. */

@@ -46,6 +46,34 @@ test.describe('start-up', () => {
     await expect(display(page).result).toHaveText('12');
   });
 
+  test('a key typed at any moment of the take-over counts once, whether the picture or the page gets it', async ({
+    page,
+  }) => {
+    const release = await holdFiles(page, '**/assets/start-*.js');
+    await page.goto('/');
+    await expect(key(page, '=')).toBeVisible();
+    // A "1" in every task from before the app's code arrives until the page has taken over.
+    await page.evaluate(() => {
+      const typing = window as Window & { typed?: number; typingDone?: boolean };
+      typing.typed = 0;
+      const type = () => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: '1', bubbles: true, cancelable: true }));
+        typing.typed! += 1;
+        if (document.querySelector('.calculator-shell') || typing.typed! < 2) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = type;
+          channel.port2.postMessage(null);
+        } else typing.typingDone = true;
+      };
+      type();
+    });
+    release();
+    await page.waitForFunction(() => (window as Window & { typingDone?: boolean }).typingDone === true);
+    const typed = await page.evaluate(() => (window as Window & { typed?: number }).typed ?? 0);
+    const ones = (await display(page).expression.textContent())?.split('1').length ?? 1;
+    expect(ones - 1).toBe(typed);
+  });
+
   test('the menu opens on the first tap while the toolkit is still loading, and closes with Escape', async ({
     page,
   }) => {

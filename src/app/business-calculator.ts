@@ -21,6 +21,8 @@ export class BusinessCalculator extends LitElement {
   services!: Services;
   /** The records and the settings, for the Settings screen that the side menu opens. */
   settingsParts!: SettingsParts;
+  /** Whether the calculator page is drawn in steps (see `CalculatorPage.drawInSteps`). */
+  drawInSteps = false;
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -39,6 +41,7 @@ export class BusinessCalculator extends LitElement {
       navigation: this.navigation,
       services: this.services,
       settingsParts: this.settingsParts,
+      drawInSteps: this.drawInSteps,
     });
     home.classList.add('ion-page');
     nav.append(home);

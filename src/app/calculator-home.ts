@@ -7,6 +7,7 @@ import type { BusinessCalculatorState } from '../calculator/BusinessCalculatorSt
 import type { Services } from '../platform/services';
 import type { SettingsParts } from '../settings/SettingsParts';
 import type { Navigation } from './Navigation';
+import { nextTask, nextUrgentTask } from '../platform/after-paint';
 import '../calculator/calculator-page';
 
 /** `<calculator-home>`; its properties are set before it is connected. */
@@ -19,19 +20,25 @@ export class CalculatorHome extends LitElement {
   services!: Services;
   /** The records and the settings, for the Settings screen that the side menu opens. */
   settingsParts!: SettingsParts;
+  /** Whether the calculator page is drawn in steps (see `CalculatorPage.drawInSteps`). */
+  drawInSteps = false;
   private releaseMenuLayer?: () => void;
-  /** The side menu is loaded after the first paint; it is drawn once loaded. */
+  /**
+   * The side menu is loaded after the first paint; once loaded, it is drawn in two tasks: first
+   * the menu itself, then its content.
+   */
   private menuLoading?: Promise<void>;
-  private menuLoaded = false;
+  private menuDrawn: 'none' | 'menu' | 'whole' = 'none';
 
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
 
   override render(): TemplateResult {
-    return html`${this.menuLoaded ? this.buildMenu() : nothing}
+    return html`${this.menuDrawn !== 'none' ? this.buildMenu() : nothing}
       <calculator-page
         class="ion-page"
+        .drawInSteps=${this.drawInSteps}
         .state=${this.state}
         .openMenu=${this.openMenu}
         .isFree=${() => !this.navigation.hasOpenLayers()}
@@ -46,12 +53,22 @@ export class CalculatorHome extends LitElement {
       @ionWillOpen=${this.menuOpening}
       @ionDidClose=${this.menuClosed}
     >
-      <custom-drawer
-        .navigation=${this.navigation}
-        .services=${this.services}
-        .settingsParts=${this.settingsParts}
-      ></custom-drawer>
+      ${this.menuDrawn === 'whole' ? this.buildMenuContent() : nothing}
     </ion-menu>`;
+  }
+
+  private buildMenuContent(): TemplateResult {
+    return html`<custom-drawer
+      .navigation=${this.navigation}
+      .services=${this.services}
+      .settingsParts=${this.settingsParts}
+    ></custom-drawer>`;
+  }
+
+  /** Drawn in steps, it is first drawn in a task of its own, after the one that connected it. */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (this.drawInSteps && !this.hasUpdated) await new Promise<void>((resolve) => nextUrgentTask(resolve));
+    super.scheduleUpdate();
   }
 
   protected override firstUpdated(): void {
@@ -63,14 +80,17 @@ export class CalculatorHome extends LitElement {
     this.menuLoading ??= this.navigation
       .frame('inner')
       .then(() => import('./custom-drawer'))
-      // Drawn in a task of its own, after the one that evaluated the menu's code.
-      .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
-      .then(async () => {
-        this.menuLoaded = true;
-        this.requestUpdate();
-        await this.updateComplete;
-      });
+      // Each drawn in a task of its own, after the one that evaluated the menu's code.
+      .then(() => this.drawMenu('menu'))
+      .then(() => this.drawMenu('whole'));
     return this.menuLoading;
+  }
+
+  private async drawMenu(drawn: 'menu' | 'whole'): Promise<void> {
+    await new Promise<void>((resolve) => nextTask(resolve));
+    this.menuDrawn = drawn;
+    this.requestUpdate();
+    await this.updateComplete;
   }
 
   private readonly openMenu = async (): Promise<void> => {

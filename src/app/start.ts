@@ -90,7 +90,7 @@ export async function start(early: EarlyInput): Promise<void> {
     () => history.back(),
     () => navigation.hasOpenLayers(),
   );
-  await showCalculator(app, nav, early);
+  await showCalculator(app, nav, calculator, early);
   requestAnimationFrame(() => performance.mark('keypad-painted'));
 
   await nextPaint();
@@ -116,15 +116,24 @@ function nextPaint(): Promise<void> {
 }
 
 /**
- * Draws the calculator (`nav`, holding it) in `app` in place of the static picture, all in one
- * task, so that no input reaches both and no frame shows both: the page is drawn undisplayed (so
- * that its layout waits for the next frame instead of being forced here), then shown as the
- * picture is removed, and the input that the picture received is replayed on it. If the picture
- * had the focus, the control last tapped gets it.
+ * Draws the calculator (`nav`, holding `calculator`) in `app` in place of the static picture, so
+ * that no input reaches both and no frame shows both: the page is drawn undisplayed, over several
+ * short tasks (so that a key pressed meanwhile is not held up, and its layout waits for the next
+ * frame instead of being forced here); once it is whole, in one task, it is shown as the picture
+ * is removed, and the input that the picture received is replayed on it. If the picture had the
+ * focus, the control last tapped gets it.
  */
-async function showCalculator(app: HTMLElement, nav: HTMLElement, early: EarlyInput): Promise<void> {
+async function showCalculator(
+  app: HTMLElement,
+  nav: HTMLElement,
+  calculator: HTMLElement & { drawInSteps: boolean },
+  early: EarlyInput,
+): Promise<void> {
   const shell = app.querySelector(`.${SHELL_CLASS}`);
-  if (shell) nav.style.display = 'none';
+  if (shell) {
+    nav.style.display = 'none';
+    calculator.drawInSteps = true;
+  }
   app.append(nav);
   const page = await drawnPage(nav);
   if (!shell) return;
@@ -142,13 +151,16 @@ function updated(element: Element | null): Promise<unknown> {
   );
 }
 
-/** The calculator page inside `nav`, once it and the elements around it have been drawn. */
+/**
+ * The calculator page inside `nav`, once it and the elements around it have been drawn whole;
+ * it resolves within the task that drew the page's last part.
+ */
 async function drawnPage(nav: HTMLElement): Promise<HTMLElement> {
   await updated(nav.querySelector('business-calculator'));
   await updated(nav.querySelector('calculator-home'));
   const page = nav.querySelector('calculator-page');
   if (!page) throw new Error('The calculator page was not drawn');
-  await page.updateComplete;
+  await page.whole;
   return page;
 }
 

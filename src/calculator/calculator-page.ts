@@ -17,7 +17,16 @@ import { listenToKeyboard } from './keyboardListener';
 import { FitLineController } from '../ui/fitText';
 import { gstKeyLabel } from './rates';
 import { renderIcon } from '../ui/icon';
+import { nextUrgentTask } from '../platform/after-paint';
 import './calculator-page.css';
+
+/** How many keypad rows a page drawn in steps adds in each step. */
+const KEY_ROWS_PER_STEP = 3;
+/**
+ * The steps of a page drawn in steps: its frame, its bar, its display, then its keypad a few rows
+ * at a time.
+ */
+const STEPS = 2 + Math.ceil(KEYPAD_ROWS.length / KEY_ROWS_PER_STEP);
 
 /** The calculator page element, `<calculator-page>`; its properties are set before it is connected. */
 export class CalculatorPage extends LitElement {
@@ -27,11 +36,25 @@ export class CalculatorPage extends LitElement {
   openMenu: () => void = () => undefined;
   /** Whether the hardware keyboard may type on the keypad: nothing is open over the calculator. */
   isFree: () => boolean = () => true;
+  /**
+   * Whether the page is drawn over several short tasks rather than in one (see `STEPS`). Only for
+   * a page that is not displayed until it is whole (`whole`), as at start, while the calculator's
+   * static picture stands in for it; it hears the keyboard only from then on. Set before the page
+   * is connected.
+   */
+  drawInSteps = false;
+  /** Resolves once the page has been drawn whole: at its first update, unless drawn in steps. */
+  readonly whole: Promise<void>;
+  private markWhole!: () => void;
+  private isWhole = false;
+  /** How many of the steps are drawn (see `STEPS`): all, but while the page is drawn in steps. */
+  private stepsDrawn = STEPS;
   private readonly announcement = new Announcement(() => this.requestUpdate());
   private stopKeyboard?: () => void;
 
   constructor() {
     super();
+    this.whole = new Promise((resolve) => (this.markWhole = resolve));
     new StateController(this, () => this.state);
     // The result keeps at least half its size, and never goes below 24 px so it stays readable.
     // The words row below it is as wide as the result line.
@@ -51,22 +74,50 @@ export class CalculatorPage extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    this.stopKeyboard = listenToKeyboard(document, {
-      isFree: () => this.isFree(),
-      onKey: (event) => this.typeKey(event),
-    });
+    if (this.drawInSteps && !this.hasUpdated) this.stepsDrawn = 0;
+    if (this.isWhole) this.listenToKeyboard();
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.stopKeyboard?.();
+    this.stopKeyboard = undefined;
+  }
+
+  /** A page drawn in steps starts in a task of its own, after the one that connected it. */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (this.drawInSteps && !this.hasUpdated) await new Promise<void>((resolve) => nextUrgentTask(resolve));
+    super.scheduleUpdate();
+  }
+
+  protected override updated(): void {
+    if (this.isWhole) return;
+    if (this.stepsDrawn < STEPS) {
+      // The next step in a task of its own: input meanwhile is not held up for long, and the
+      // other work of the start waits.
+      nextUrgentTask(() => {
+        this.stepsDrawn += 1;
+        this.requestUpdate();
+      });
+      return;
+    }
+    this.isWhole = true;
+    if (this.isConnected) this.listenToKeyboard();
+    this.markWhole();
+  }
+
+  private listenToKeyboard(): void {
+    this.stopKeyboard ??= listenToKeyboard(document, {
+      isFree: () => this.isFree(),
+      onKey: (event) => this.typeKey(event),
+    });
   }
 
   override render(): TemplateResult {
     return html`
       <div class="ion-page" id="calculator-main">
-        ${this.buildTitleBar()}
-        <main class="calculator">${this.buildDisplay()}${this.buildKeypad()}</main>
+        ${this.stepsDrawn >= 1 ? this.buildTitleBar() : nothing}
+        <main class="calculator">${this.stepsDrawn >= 2 ? this.buildDisplay() : nothing}${this.buildKeypad()}</main>
         ${renderAnnouncer(this.announcement.text)}
       </div>
     `;
@@ -115,12 +166,17 @@ export class CalculatorPage extends LitElement {
     </div>`;
   }
 
-  /** The keys never change but for the GST rows' rates: they are drawn again only when those change. */
+  /**
+   * The keys never change but for the GST rows' rates: they are drawn again only when those change
+   * (or, while the page is drawn in steps, when more rows are added).
+   */
   private buildKeypad(): unknown {
     const rates = this.state.rateList;
+    const rows = Math.min(KEYPAD_ROWS.length, Math.max(0, this.stepsDrawn - 2) * KEY_ROWS_PER_STEP);
     return guard(
-      [rates],
-      () => html`<div class="keypad">${KEYPAD_ROWS.map((row) => this.buildButtonRow(row))}</div>`,
+      [rates, rows],
+      () =>
+        html`<div class="keypad">${KEYPAD_ROWS.slice(0, rows).map((row) => this.buildButtonRow(row))}</div>`,
     );
   }
 

@@ -11,7 +11,7 @@ import { KEYPAD_ROWS, type KeypadRow } from './keypad';
 import { DEFAULT_RATES, gstKeyLabel } from './rates';
 import { formatIndianCurrency } from './indianFormat';
 import { numberToWords } from './words';
-import { iconMaskUrl } from '../ui/iconMask';
+import { iconSvgMarkup } from '../ui/iconSvg';
 import { SHELL_CLASS } from '../app/earlyInput';
 
 export { SHELL_CLASS };
@@ -24,12 +24,8 @@ function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function icon(svgDataUrl: string): string {
-  return `<span class="app-icon" aria-hidden="true" style="--app-icon:${escape(iconMaskUrl(svgDataUrl))}"></span>`;
-}
-
 function barButton(name: string, svgDataUrl: string, extraClass = ''): string {
-  return `<button class="bar-button${extraClass}" aria-label="${escape(name)}">${icon(svgDataUrl)}</button>`;
+  return `<button class="bar-button${extraClass}" aria-label="${escape(name)}">${iconSvgMarkup(svgDataUrl)}</button>`;
 }
 
 function buildButtonRow(row: KeypadRow): string {
@@ -58,7 +54,7 @@ export function calculatorShellHtml(): string {
     `<div class="line total-gst-line"></div>` +
     `<button class="line result-line" aria-label="Copy result">${escape(formatIndianCurrency(0))}</button>` +
     `<div class="words-row">` +
-    `<button class="share-button" aria-label="Share">${icon(shareSocial)}</button>` +
+    `<button class="share-button" aria-label="Share">${iconSvgMarkup(shareSocial)}</button>` +
     `<button class="line words-line" aria-label="Copy amount in words">${escape(numberToWords(0))}</button>` +
     `</div></div>`;
   const bar =

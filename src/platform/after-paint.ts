@@ -17,6 +17,25 @@ export function nextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** The browser's prioritised task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+/**
+ * Runs `run` in a task of its own soon, ahead of the page's other waiting tasks (loading, timers)
+ * where the browser can tell tasks apart by priority, but not ahead of input or rendering: for
+ * work that the user is waiting to see, split into short tasks.
+ */
+export function nextUrgentTask(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask !== 'function') {
+    nextTask(run);
+    return;
+  }
+  void scheduler.postTask(run, { priority: 'user-blocking' });
+}
+
 /**
  * Runs `run` in the task after the next animation frame, so the frame that shows a change is
  * drawn before the work that follows from it. Without animation frames (outside a browser, or on

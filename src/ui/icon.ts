@@ -1,19 +1,20 @@
 /**
- * A light icon for the start screen: an Ionicons SVG used as a mask over the text colour, so
- * the calculator needs no icon component before its first paint.
+ * A light icon for the start screen: an Ionicons SVG drawn inline in the text colour, so the
+ * calculator needs no icon component before its first paint.
  */
-import { html, type TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
-import { ifDefined } from 'lit/directives/if-defined.js';
-import { iconMaskUrl } from './iconMask';
+import { unsafeHTML } from 'lit/directives/unsafe-html.js';
+import { iconSvgMarkup } from './iconSvg';
 import './icon.css';
 
-/** An icon from an Ionicons data URL (a filled variant), in the current text colour, in `slot` if given. */
-export function renderIcon(svgDataUrl: string, slot?: string): TemplateResult {
-  return html`<span
-    class="app-icon"
-    slot=${ifDefined(slot)}
-    aria-hidden="true"
-    style=${styleMap({ '--app-icon': iconMaskUrl(svgDataUrl) })}
-  ></span>`;
+/** The markup of each icon drawn so far, by data URL: an icon is drawn many times. */
+const markups = new Map<string, string>();
+
+/** An icon from an Ionicons data URL (a filled variant), in the current text colour. */
+export function renderIcon(svgDataUrl: string): ReturnType<typeof unsafeHTML> {
+  let markup = markups.get(svgDataUrl);
+  if (markup === undefined) {
+    markup = iconSvgMarkup(svgDataUrl);
+    markups.set(svgDataUrl, markup);
+  }
+  return unsafeHTML(markup);
 }

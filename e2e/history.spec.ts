@@ -103,3 +103,95 @@ test('a long stored history opens at once while it loads, newest first, fills in
   await expect.poll(async () => (await storedList(page, 'calculatorHistory'))?.length).toBe(count + 1);
   expect((await storedList(page, 'calculatorHistory'))?.[0]).toContain('"2+2 = 4"');
 });
+
+/**
+ * What the history's list shows at its current scroll place: the calculation of each card that
+ * reaches into the view, top to bottom, and whether the cards fill the view without a gap or an
+ * overlap.
+ */
+function viewOfList(page: Page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('history-screen [role="list"]');
+    if (!(list instanceof HTMLElement)) throw new Error('no list');
+    const view = list.getBoundingClientRect();
+    const cards = [...list.querySelectorAll('[role="listitem"]')]
+      .map((item) => ({ item, box: item.getBoundingClientRect() }))
+      .filter(({ box }) => box.bottom > view.top && box.top < view.bottom);
+    let filled = cards.length > 0 && (cards[0]?.box.top ?? 0) <= view.top + 0.5;
+    cards.forEach(({ box }, at) => {
+      const next = cards[at + 1];
+      if (next && Math.abs(next.box.top - box.bottom) > 0.5) filled = false;
+    });
+    const lastBottom = cards.at(-1)?.box.bottom ?? 0;
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    if (!atEnd && lastBottom < view.bottom - 0.5) filled = false;
+    return {
+      top: list.scrollTop,
+      filled,
+      texts: cards.map(({ item }) => item.querySelectorAll('p')[1]?.textContent ?? ''),
+    };
+  });
+}
+
+test('scrolling a long history of cards of every height passes each entry once, in order, with the view always filled', async ({
+  page,
+}) => {
+  // One, two and many wrapped lines, and an entry whose stored texts are damaged.
+  const count = 400;
+  const calculation = (i: number) =>
+    i % 7 === 0
+      ? `${i}×18 = ${i * 18}\nGST 18% = ${i}`
+      : i % 11 === 0
+        ? `${'1234567890'.repeat(5)}+${i} = ${i}`
+        : `${i}+1 = ${i + 1}`;
+  const texts = Array.from({ length: count }, (_, at) => {
+    const i = count - at;
+    return JSON.stringify({
+      calculation: calculation(i),
+      timestamp: `2025-01-01 10:00:00.${String(i).padStart(6, '0')}`,
+    });
+  });
+  // The oldest entry's stored texts are empty: a card with neither a time nor a calculation.
+  texts.push('{"calculation":"","timestamp":""}');
+  await page.evaluate(async (list) => {
+    const seed = (window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> })
+      .__varnelSeed;
+    await seed('calculatorHistory', list);
+  }, texts);
+  await page.reload();
+  await openHistory(page);
+  await expect(entries(page).first()).toContainText(calculation(count).split('\n')[0] ?? '');
+
+  const firstLines = [
+    ...Array.from({ length: count }, (_, at) => calculation(count - at).split('\n')[0] ?? ''),
+    '',
+  ];
+  const seen: string[] = [];
+  const scrollBy = (step: number) =>
+    page.evaluate((by) => {
+      const list = document.querySelector('history-screen [role="list"]');
+      if (list instanceof HTMLElement) list.scrollTop += by;
+    }, step);
+  for (let round = 0; round < 200; round++) {
+    await page.waitForTimeout(30);
+    const view = await viewOfList(page);
+    expect(view.filled, `view at ${view.top}`).toBe(true);
+    for (const text of view.texts) if (!seen.includes(text)) seen.push(text);
+    if (seen.at(-1) === firstLines.at(-1)) break;
+    // Less than a view at a time, so that no card can pass unseen.
+    await scrollBy(round % 3 === 2 ? 500 : 250);
+  }
+  expect(seen).toEqual(firstLines);
+
+  // Back up to the top in jumps past the cards drawn, and at another width, where the lines wrap anew.
+  await page.setViewportSize({ width: 300, height: 640 });
+  for (let round = 0; round < 200; round++) {
+    await page.waitForTimeout(30);
+    const view = await viewOfList(page);
+    expect(view.filled, `view at ${view.top}`).toBe(true);
+    if (view.top === 0) break;
+    await scrollBy(-2000);
+  }
+  await expect(entries(page).first()).toContainText(firstLines[0] ?? '');
+  await expect.poll(async () => (await viewOfList(page)).texts[0]).toBe(firstLines[0]);
+});

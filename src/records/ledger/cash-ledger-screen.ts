@@ -9,6 +9,7 @@ import type { LedgerEntry } from '../types';
 import { formatDateTimeText } from '../../shared/texts';
 import { Announcement } from '../../ui/announcer';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
+import { whenIdle } from '../../ui/whenIdle';
 import { exportRecords } from '../export/exportRecords';
 import { RecordsScreen } from '../RecordsScreen';
 import { ARROW_DOWN_ICON, ARROW_UP_ICON } from '../rowIcons';
@@ -30,16 +31,6 @@ import './cash-ledger-screen.css';
 const TAG = 'cash-ledger-screen';
 
 const ROWS = LEDGER_ROW_HEIGHTS;
-
-/** Runs `task` when the page is idle between frames (soon after, where there is no such wait). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 100 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 16);
-  return () => clearTimeout(handle);
-}
 
 /** The ledger screen; given `list` (the calculator's ledger) and `records` before it opens. */
 export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, CashLedgerScreenState> {

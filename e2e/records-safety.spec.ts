@@ -11,6 +11,8 @@ declare global {
 
 /** The texts stored under a key, read through the app's own store. */
 async function stored(page: Page, storeKey: string): Promise<string[]> {
+  // The hooks come with the app, after the page's static picture, which a reload shows first.
+  await page.waitForFunction(() => window.__varnelRead !== undefined);
   return page.evaluate(async (k) => (await window.__varnelRead?.(k))?.value ?? [], storeKey);
 }
 

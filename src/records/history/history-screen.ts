@@ -13,7 +13,7 @@ import { HistoryScreenState, type HistoryActions, type HistoryRecords } from './
 import { Announcement } from '../../ui/announcer';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
 import { whenIdle } from '../../ui/whenIdle';
-import { bandLags, coversView, stepToward, wantedBand, type Band } from '../ledger/ledgerWindow';
+import { bandLags, coversView, stepToward, wantedBand, type Band } from '../scrollBand';
 import { CardHeights } from './cardHeights';
 import './history-screen.css';
 

@@ -15,17 +15,13 @@ import { RecordsScreen } from '../RecordsScreen';
 import { ARROW_DOWN_ICON, ARROW_UP_ICON } from '../rowIcons';
 import { CashLedgerScreenState, type DayGroup, type LedgerRecords } from './CashLedgerScreenState';
 import {
-  bandLags,
-  coversView,
   layoutLedger,
   LEDGER_ROW_HEIGHTS,
-  stepToward,
   visibleDays,
-  wantedBand,
-  type Band,
   type LedgerLayout,
   type VisibleDay,
 } from './ledgerWindow';
+import { bandLags, coversView, stepToward, wantedBand, type Band } from '../scrollBand';
 import './cash-ledger-screen.css';
 
 const TAG = 'cash-ledger-screen';

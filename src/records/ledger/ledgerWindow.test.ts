@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import {
-  bandLags,
-  coversView,
-  layoutLedger,
-  stepToward,
-  visibleDays,
-  wantedBand,
-  type LedgerRowHeights,
-} from './ledgerWindow';
+import { layoutLedger, visibleDays, type LedgerRowHeights } from './ledgerWindow';
+import { bandLags, coversView, stepToward, wantedBand } from '../scrollBand';
 
 const ROWS: LedgerRowHeights = { heading: 10, tile: 20, total: 5, gap: 5 };
 

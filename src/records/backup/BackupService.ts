@@ -95,6 +95,8 @@ export interface BackupServiceOptions {
   defaultRates?: readonly number[];
   /** The keys of the lists a backup holds besides the history, the ledger and the rates. */
   otherKeys?: readonly string[];
+  /** Those of `otherKeys` that are settings switched on or off: one text, "on" or "off". */
+  switchKeys?: readonly string[];
   /** Awaited between slices of long work. */
   pause?: Pause;
   /** Reads a picked file as JSON; in a worker unless given. */
@@ -123,9 +125,17 @@ export class BackupService {
   /** Reads and checks a picked file; a file over the size limit is not read at all. */
   async readFile(file: PickedFile): Promise<BackupReading> {
     if (file.size > MAX_BACKUP_BYTES) return { ok: false, message: TOO_LARGE };
-    const parsed = await (this.options.parse ?? parseBackupFile)(file);
-    if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
-    return checkBackup(parsed.value, { pause: this.options.pause });
+    try {
+      const parsed = await (this.options.parse ?? parseBackupFile)(file);
+      if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
+      return await checkBackup(parsed.value, {
+        pause: this.options.pause,
+        switches: this.options.switchKeys,
+      });
+    } catch {
+      // Whatever went wrong in reading it, the file is not restored, and the user hears why.
+      return { ok: false, message: NOT_A_BACKUP };
+    }
   }
 
   /**

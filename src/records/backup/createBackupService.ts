@@ -8,7 +8,8 @@ import { BackupService } from './BackupService';
 import { BookRecordLists } from './BookRecordLists';
 
 /**
- * Builds the backup service over the record book and the device services; `settingKeys`, the
+ * Builds the backup service over the record book and the device services; `settingKeys` (each
+ * "on" or "off"), the
  * current GST bill and the GST options are backed up too, and `defaultRates` stand for rates
  * never saved.
  */
@@ -24,6 +25,7 @@ export function createBackupService(
     clock: services.clock,
     app: version,
     otherKeys: [...settingKeys, BILL_KEY, GST_OPTIONS_KEY],
+    switchKeys: settingKeys,
     defaultRates,
   });
 }

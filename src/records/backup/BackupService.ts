@@ -29,6 +29,7 @@ import { mergedLists, undoneLists } from './restoreLists';
 import { RestorePoints, type RestorePoint } from './RestorePoints';
 import { parseBackupFile, type ParsedFile } from './parseBackupFile';
 import { RESTORE_MARK_KEY, restoreMarkTexts } from './restoreMark';
+import { LAST_BACKUP_KEY } from './backupLog';
 
 /** The lists the records owner holds, reached for a backup and a restore. */
 export interface RecordLists {
@@ -177,12 +178,25 @@ export class BackupService {
     const undo: UndoRecord = { before };
     const stored = await this.options.lists.replace(changed, current, {
       ...copies,
+      ...(await this.lastBackupAfter(backup)),
       [RESTORE_UNDO_KEY]: [JSON.stringify(undo)],
       [RESTORE_MARK_KEY]: restoreMarkTexts('stored'),
     });
     // Nothing of a restore that was not stored is in the store: the mark goes either way.
     await store.write(RESTORE_MARK_KEY, restoreMarkTexts(undefined));
     return stored ? { ok: true } : { ok: false, message: NOT_STORED };
+  }
+
+  /**
+   * The time of the last backup once `backup` is restored: the time it was made when that is
+   * later than the one kept here (its lists are then backed up as of that time); none to write
+   * otherwise.
+   */
+  private async lastBackupAfter(backup: Backup): Promise<Record<string, string[]>> {
+    const read = await this.options.store.read(LAST_BACKUP_KEY);
+    const kept = read.ok ? read.value?.[0] : undefined;
+    // Stored date-time texts of one form sort as text in time order.
+    return kept === undefined || backup.created > kept ? { [LAST_BACKUP_KEY]: [backup.created] } : {};
   }
 
   /** Whether the last restore can still be undone. */

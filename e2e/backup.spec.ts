@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { expectMenuClosed, key, openApp, openMenu, storedList } from './helpers';
+import { expectMenuClosed, key, openApp, openLedger, openMenu, storedList } from './helpers';
 
 const HISTORY = [
   JSON.stringify({ calculation: '12×3 = 36', timestamp: '2024-03-05 14:07:09.123456' }),
@@ -256,3 +256,59 @@ for (const [cutKey, moment] of CUTS) {
     }
   });
 }
+
+/** A ledger entry made `days` days ago, as stored. */
+function ledgerEntryDaysAgo(page: Page, days: number): Promise<string> {
+  return page.evaluate((ago) => {
+    const at = new Date(Date.now() - ago * 24 * 60 * 60 * 1000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const date =
+      `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+      `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.123`;
+    return JSON.stringify({ date, description: 'Old sale', amount: 100.0 }).replace(
+      '"amount":100',
+      '"amount":100.0',
+    );
+  }, days);
+}
+
+test('the ledger reminds to back up after 7 days; "Back up now" there saves the file and Settings shows its time, also after a restart', async ({
+  page,
+}) => {
+  await openApp(page);
+  await seed(page, { cashLedger: [await ledgerEntryDaysAgo(page, 10)] });
+  await openSettings(page);
+  await expect(page.getByTestId('last-backup')).toHaveText('Last backup: Never');
+  await page.goBack();
+  await page.goBack();
+  await expectMenuClosed(page);
+  await openLedger(page);
+  const reminder = page.getByTestId('backup-reminder');
+  await expect(reminder).toBeVisible();
+  const download = page.waitForEvent('download');
+  await reminder.getByRole('button', { name: 'Back up now', exact: true }).click();
+  expect((await download).suggestedFilename()).toMatch(/^varnel-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  await expect(page.getByText('Backup saved', { exact: true })).toBeVisible();
+  await expect(reminder).toBeHidden();
+
+  await page.reload();
+  await expect(key(page, '=')).toBeVisible();
+  await openSettings(page);
+  await expect(page.getByTestId('last-backup')).toHaveText(
+    /^Last backup: \d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} [AP]M$/,
+  );
+});
+
+test('the backup reminder, once dismissed, stays away after a restart', async ({ page }) => {
+  await openApp(page);
+  await seed(page, { cashLedger: [await ledgerEntryDaysAgo(page, 10)] });
+  await openLedger(page);
+  const reminder = page.getByTestId('backup-reminder');
+  await reminder.getByRole('button', { name: 'Dismiss', exact: true }).click();
+  await expect(reminder).toBeHidden();
+  await expect.poll(() => storedList(page, 'backupReminderDismissed')).toHaveLength(1);
+  await page.reload();
+  await openLedger(page);
+  await expect(page.getByTestId('ledger-entry')).toHaveCount(1);
+  await expect(reminder).toBeHidden();
+});

@@ -9,7 +9,10 @@ import { DEFAULT_RATES } from '../calculator/rates';
 let backups: Promise<Backups> | undefined;
 
 /** The backup service, loaded with its own chunk on the first backup or restore. */
-export function loadBackups(records: RecordBook, services: Services): Promise<Backups> {
+export function loadBackups(
+  records: RecordBook,
+  services: Pick<Services, 'store' | 'clock'>,
+): Promise<Backups> {
   backups ??= import('../records/backup/createBackupService').then(({ createBackupService }) =>
     createBackupService(records, services, SETTING_KEYS, DEFAULT_RATES),
   );
@@ -22,7 +25,10 @@ export function backupLog(services: Pick<Services, 'store' | 'clock'>): BackupLo
 }
 
 /** The ledger's reminder to back up, whose "Back up now" makes the backup as Settings does. */
-export function ledgerBackupReminder(records: RecordBook, services: Services): BackupReminder {
+export function ledgerBackupReminder(
+  records: RecordBook,
+  services: Pick<Services, 'store' | 'clock' | 'files' | 'toast'>,
+): BackupReminder {
   return backupReminder(
     backupLog(services),
     async () => (await loadBackups(records, services)).makeBackup(),

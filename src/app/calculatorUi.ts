@@ -3,12 +3,14 @@
  * GST rate dialog, the history, ledger and bill screens and the cash dialog. Each is loaded on demand.
  */
 import type { CalculatorUi } from '../calculator/CalculatorUi';
+import type { Services } from '../platform/services';
 import type { ShareSheet } from '../platform/share';
 import type { ExportServices } from '../records/export/exportRecords';
 import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
+import { ledgerBackupReminder } from './backups';
 
 /** What the bill screen shares its summary with. */
 export interface BillSharing {
@@ -24,7 +26,7 @@ export interface BillSharing {
 export function createCalculatorUi(
   records: RecordBook,
   navigation: Navigation,
-  services: ExportServices,
+  services: ExportServices & Pick<Services, 'store'>,
   { share, storeLink }: BillSharing,
 ): CalculatorUi {
   const { toast } = services;
@@ -78,6 +80,7 @@ export function createCalculatorUi(
         dialogs,
         exporting: services,
         followList,
+        reminder: ledgerBackupReminder(records, services),
       });
     },
     openCashDialog(amount, onOk, description) {

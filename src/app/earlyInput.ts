@@ -4,16 +4,43 @@
  * real calculator page, so that nothing typed during start-up is lost.
  */
 
+import { nextTask } from '../platform/after-paint';
+
 /** The class of the shell's outermost element. */
 export const SHELL_CLASS = 'calculator-shell';
+
+/**
+ * How long after a touch or pen is lifted its click may still come: the browser sends it once it
+ * has seen the tap gesture, a few tasks after the pointer's release (a mouse's comes with it).
+ */
+const TAP_CLICK_WAIT_MS = 300;
+
+/** How long the click of a pointer released now may still take to come, in ms (0: in this task). */
+function clickWaitMs(pointerType: string): number {
+  return pointerType === 'mouse' ? 0 : TAP_CLICK_WAIT_MS;
+}
+
+/** A press begun on a key of the shell and still held when the shell went: the key's identity. */
+export interface HeldPress {
+  pointerId: number;
+  control: string;
+}
 
 /** One input made on the shell. */
 export type EarlyInputEvent = { kind: 'tap'; control: string } | { kind: 'key'; init: KeyboardEventInit };
 
 /** The input kept so far; `takeOver` ends the recording. */
 export interface EarlyInput {
-  /** Stops recording and hands over what was kept, oldest first, and whether the shell held the focus. */
-  takeOver(): { events: EarlyInputEvent[]; hadFocus: boolean };
+  /**
+   * Resolves once no press begun on the shell is under way (every pointer pressed on it is up, and
+   * the click of its release has come), or after `limitMs` at most; at once when none is.
+   */
+  pressesEnded(limitMs: number): Promise<void>;
+  /**
+   * Stops recording and hands over what was kept, oldest first, whether the shell held the focus,
+   * and the presses on its keys still held.
+   */
+  takeOver(): { events: EarlyInputEvent[]; hadFocus: boolean; held: HeldPress[] };
 }
 
 /**
@@ -30,6 +57,37 @@ export function controlIdentity(button: Element): string {
 export function recordEarlyInput(doc: Document): EarlyInput {
   const shell = doc.querySelector(`.${SHELL_CLASS}`);
   const events: EarlyInputEvent[] = [];
+  // The pointers pressed on the shell and not yet up, with the key each was pressed on, if any.
+  const pressed = new Map<number, string | undefined>();
+  // While a released pointer's click may still come: the timer that stops waiting for it.
+  let clickDue: ReturnType<typeof setTimeout> | undefined;
+  const waiting: (() => void)[] = [];
+  const wake = () => {
+    if (pressed.size > 0 || clickDue !== undefined) return;
+    // In a task of their own: the click's other listeners (the one below included) run first.
+    for (const resume of waiting.splice(0)) nextTask(resume);
+  };
+  const endClickWait = () => {
+    clearTimeout(clickDue);
+    clickDue = undefined;
+    wake();
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    if (!(event.target instanceof Element) || !shell?.contains(event.target)) return;
+    const button = event.target.closest('button');
+    pressed.set(event.pointerId, button ? controlIdentity(button) : undefined);
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    if (!pressed.delete(event.pointerId)) return;
+    if (event.type === 'pointerup') {
+      clearTimeout(clickDue);
+      clickDue = setTimeout(endClickWait, clickWaitMs(event.pointerType));
+    }
+    wake();
+  };
+  const onAnyClick = () => {
+    if (clickDue !== undefined) endClickWait();
+  };
   const onClick = (event: Event) => {
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     if (button && shell?.contains(button)) events.push({ kind: 'tap', control: controlIdentity(button) });
@@ -41,15 +99,35 @@ export function recordEarlyInput(doc: Document): EarlyInput {
       return;
     events.push({ kind: 'key', init: { key, code, altKey, ctrlKey, metaKey, shiftKey, repeat } });
   };
+  const listeners = [
+    ['pointerdown', onPointerDown],
+    ['pointerup', onPointerEnd],
+    ['pointercancel', onPointerEnd],
+    ['click', onAnyClick],
+  ] as const;
   if (shell) {
     shell.addEventListener('click', onClick);
     doc.addEventListener('keydown', onKey);
+    for (const [type, listener] of listeners) doc.addEventListener(type, listener as EventListener, true);
   }
   return {
+    pressesEnded(limitMs) {
+      if (pressed.size === 0 && clickDue === undefined) return Promise.resolve();
+      return new Promise((resolve) => {
+        waiting.push(resolve);
+        setTimeout(resolve, limitMs);
+      });
+    },
     takeOver() {
       shell?.removeEventListener('click', onClick);
       doc.removeEventListener('keydown', onKey);
-      return { events, hadFocus: Boolean(shell?.contains(doc.activeElement)) };
+      for (const [type, listener] of listeners)
+        doc.removeEventListener(type, listener as EventListener, true);
+      clearTimeout(clickDue);
+      const held = [...pressed].flatMap(([pointerId, control]) =>
+        control === undefined ? [] : [{ pointerId, control }],
+      );
+      return { events, hadFocus: Boolean(shell?.contains(doc.activeElement)), held };
     },
   };
 }
@@ -78,4 +156,39 @@ export function replayEarlyInput(
     last = control ?? last;
   }
   return last;
+}
+
+/**
+ * Lets each press `held` (begun on a key of the shell, which has gone since) end on `page`: when
+ * its pointer is lifted over the page's control of the same identity, that control is clicked
+ * once, unless the browser has clicked it itself meanwhile. Lifted elsewhere, or cancelled, the
+ * press does nothing, as a press slid off a key does.
+ */
+export function finishHeldPresses(held: readonly HeldPress[], page: Element, doc: Document): void {
+  for (const press of held) {
+    const onEnd = (event: PointerEvent) => {
+      if (event.pointerId !== press.pointerId) return;
+      doc.removeEventListener('pointerup', onEnd, true);
+      doc.removeEventListener('pointercancel', onEnd, true);
+      const button = event.target instanceof Element ? event.target.closest('button') : null;
+      if (event.type !== 'pointerup' || !button || !page.contains(button)) return;
+      if (controlIdentity(button) === press.control)
+        clickUnlessClicked(button, doc, clickWaitMs(event.pointerType));
+    };
+    doc.addEventListener('pointerup', onEnd, true);
+    doc.addEventListener('pointercancel', onEnd, true);
+  }
+}
+
+/** Clicks `button` after `waitMs` (in a task of its own) unless a click has reached it meanwhile. */
+function clickUnlessClicked(button: HTMLElement, doc: Document, waitMs: number): void {
+  let clicked = false;
+  const onClick = (event: Event) => {
+    if (event.target instanceof Node && button.contains(event.target)) clicked = true;
+  };
+  doc.addEventListener('click', onClick, true);
+  setTimeout(() => {
+    doc.removeEventListener('click', onClick, true);
+    if (!clicked && button.isConnected) button.click();
+  }, waitMs);
 }

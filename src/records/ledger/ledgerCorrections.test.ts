@@ -88,6 +88,41 @@ describe('CashLedgerScreenState corrections', () => {
     expect(said).toEqual(['Change undone']);
   });
 
+  it.each([
+    [0, 'in'],
+    [-0, 'out'],
+    [0.001, 'in'],
+    [-0.001, 'out'],
+  ] as const)('starts the edit of the amount %s as %j, and OK without a change keeps it', (amount, kind) => {
+    const entry = makeEntry('2024-03-05 12:00:00.000', amount, 'x');
+    const { book, state } = makeState([entry]);
+    const start = state.editStart(entry);
+    expect(start).toEqual({ amount: Math.abs(amount), description: 'x', kind });
+    state.editEntry(entry, start.amount, start.description, start.kind);
+    expect(Object.is(book.ledger.entries[0]?.amount, amount)).toBe(true);
+  });
+
+  it('keeps a paid 0 as "Out" through the store', async () => {
+    const store = new ChunkedListStore(new MemoryChunkBackend(), 3);
+    const write = new RecordBook({
+      store,
+      toast: new RecordingToaster(),
+      clock: new FixedClock(),
+      schedule: (run) => run(),
+    });
+    write.addLedgerEntry(makeEntry('2024-03-05 12:00:00.000', -0));
+    await write.idle();
+    const { state } = makeState();
+    const read = new RecordBook({
+      store,
+      toast: new RecordingToaster(),
+      clock: new FixedClock(),
+      schedule: () => undefined,
+    });
+    await read.loadCashLedger();
+    expect(state.editStart(read.ledger.entries[0]!).kind).toBe('out');
+  });
+
   it('turns money paid into money received when the kind changes to In', () => {
     const { book, state } = makeState();
     state.editEntry(ENTRIES[2] as LedgerEntry, 200, 'refund', 'in');

@@ -30,13 +30,16 @@ const ENTRIES = [
   makeEntry('2024-03-05 11:00:00.000', -200, 'rent'),
 ];
 
+/** A record book on `store`; its saves wait unless `schedule` runs them. */
+function makeBook(
+  store = new ChunkedListStore(new MemoryChunkBackend(), 3),
+  schedule: (run: () => void) => void = () => undefined,
+) {
+  return new RecordBook({ store, toast: new RecordingToaster(), clock: new FixedClock(), schedule });
+}
+
 function makeState(entries: readonly LedgerEntry[] = ENTRIES) {
-  const book = new RecordBook({
-    store: new ChunkedListStore(new MemoryChunkBackend(), 3),
-    toast: new RecordingToaster(),
-    clock: new FixedClock(),
-    schedule: () => undefined,
-  });
+  const book = makeBook();
   for (const entry of entries) book.addLedgerEntry(entry);
   const dialogs = new UndoDialogs();
   const said: string[] = [];
@@ -104,23 +107,12 @@ describe('CashLedgerScreenState corrections', () => {
 
   it('keeps a paid 0 as "Out" through the store', async () => {
     const store = new ChunkedListStore(new MemoryChunkBackend(), 3);
-    const write = new RecordBook({
-      store,
-      toast: new RecordingToaster(),
-      clock: new FixedClock(),
-      schedule: (run) => run(),
-    });
+    const write = makeBook(store, (run) => run());
     write.addLedgerEntry(makeEntry('2024-03-05 12:00:00.000', -0));
     await write.idle();
-    const { state } = makeState();
-    const read = new RecordBook({
-      store,
-      toast: new RecordingToaster(),
-      clock: new FixedClock(),
-      schedule: () => undefined,
-    });
+    const read = makeBook(store);
     await read.loadCashLedger();
-    expect(state.editStart(read.ledger.entries[0]!).kind).toBe('out');
+    expect(makeState().state.editStart(read.ledger.entries[0]!).kind).toBe('out');
   });
 
   it('turns money paid into money received when the kind changes to In', () => {

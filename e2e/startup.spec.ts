@@ -109,6 +109,25 @@ test.describe('start-up', () => {
     expect(ones - 1).toBe(typed);
   });
 
+  test('what is typed on the picture before any of the app code has arrived is kept, a press held across the take-over too', async ({
+    page,
+  }) => {
+    const release = await holdFiles(page, '**/assets/index-*.js');
+    void page.goto('/', { waitUntil: 'commit' });
+    const picture = (label: string) =>
+      page.locator('.calculator-shell').getByRole('button', { name: label, exact: true });
+    await expect(picture('7')).toBeVisible();
+    await picture('5').click();
+    await page.keyboard.press('2');
+    const seven = await centre(picture('7'));
+    await page.mouse.move(seven.x, seven.y);
+    await page.mouse.down();
+    release();
+    await pageDrawn(page);
+    await page.mouse.up();
+    await expect(display(page).expression).toHaveText('         527');
+  });
+
   test('the menu opens on the first tap while the toolkit is still loading, and closes with Escape', async ({
     page,
   }) => {

@@ -53,7 +53,36 @@ export function controlIdentity(button: Element): string {
   return group ? `${group}\n${name}` : name;
 }
 
-/** Starts recording the input that `doc`'s shell receives; without a shell nothing is kept. */
+/** The kinds of input the shell's recording hears, all on the document as they are dispatched. */
+const RECORDED_EVENTS = ['pointerdown', 'pointerup', 'pointercancel', 'click', 'keydown'] as const;
+
+/** The global under which the page's first script keeps the input made before the app has loaded. */
+const FIRST_INPUT_GLOBAL = '__varnelFirstInput';
+
+/** What the page's first script keeps: the input events heard so far, and how to stop hearing them. */
+interface FirstInput {
+  events: Event[];
+  stop(): void;
+}
+
+/**
+ * The page's first script, run (inline, in the head) before the shell is painted: it keeps every
+ * input event of `RECORDED_EVENTS` from the first frame on, until `recordEarlyInput` takes them,
+ * so that a press made on the shell before the app's code has arrived is not missed.
+ */
+export function firstInputScript(): string {
+  const types = JSON.stringify(RECORDED_EVENTS);
+  return (
+    `(()=>{const events=[],keep=(e)=>events.push(e),types=${types};` +
+    `for(const t of types)document.addEventListener(t,keep,true);` +
+    `window.${FIRST_INPUT_GLOBAL}={events,stop(){for(const t of types)document.removeEventListener(t,keep,true)}};})();`
+  );
+}
+
+/**
+ * Starts recording the input that `doc`'s shell receives, beginning with what the page's first
+ * script kept (see `firstInputScript`); without a shell nothing is kept.
+ */
 export function recordEarlyInput(doc: Document): EarlyInput {
   const shell = doc.querySelector(`.${SHELL_CLASS}`);
   const events: EarlyInputEvent[] = [];
@@ -85,10 +114,8 @@ export function recordEarlyInput(doc: Document): EarlyInput {
     }
     wake();
   };
-  const onAnyClick = () => {
-    if (clickDue !== undefined) endClickWait();
-  };
   const onClick = (event: Event) => {
+    if (clickDue !== undefined) endClickWait();
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     if (button && shell?.contains(button)) events.push({ kind: 'tap', control: controlIdentity(button) });
   };
@@ -99,16 +126,21 @@ export function recordEarlyInput(doc: Document): EarlyInput {
       return;
     events.push({ kind: 'key', init: { key, code, altKey, ctrlKey, metaKey, shiftKey, repeat } });
   };
-  const listeners = [
-    ['pointerdown', onPointerDown],
-    ['pointerup', onPointerEnd],
-    ['pointercancel', onPointerEnd],
-    ['click', onAnyClick],
-  ] as const;
+  const hear = (event: Event) => {
+    if (event.type === 'pointerdown') onPointerDown(event as PointerEvent);
+    else if (event.type === 'pointerup' || event.type === 'pointercancel')
+      onPointerEnd(event as PointerEvent);
+    else if (event.type === 'click') onClick(event);
+    else if (event.type === 'keydown') onKey(event as KeyboardEvent);
+  };
+  const first = (doc.defaultView as (Window & { [FIRST_INPUT_GLOBAL]?: FirstInput }) | null)?.[
+    FIRST_INPUT_GLOBAL
+  ];
+  // In this one task: the first script stops, what it kept is heard in order, and hearing goes on.
+  first?.stop();
   if (shell) {
-    shell.addEventListener('click', onClick);
-    doc.addEventListener('keydown', onKey);
-    for (const [type, listener] of listeners) doc.addEventListener(type, listener as EventListener, true);
+    for (const event of first?.events ?? []) hear(event);
+    for (const type of RECORDED_EVENTS) doc.addEventListener(type, hear, true);
   }
   return {
     pressesEnded(limitMs) {
@@ -119,10 +151,7 @@ export function recordEarlyInput(doc: Document): EarlyInput {
       });
     },
     takeOver() {
-      shell?.removeEventListener('click', onClick);
-      doc.removeEventListener('keydown', onKey);
-      for (const [type, listener] of listeners)
-        doc.removeEventListener(type, listener as EventListener, true);
+      for (const type of RECORDED_EVENTS) doc.removeEventListener(type, hear, true);
       clearTimeout(clickDue);
       const held = [...pressed].flatMap(([pointerId, control]) =>
         control === undefined ? [] : [{ pointerId, control }],

@@ -133,4 +133,38 @@ describe('BookRecordLists', () => {
       expect(await restarted.service.canUndo()).toBe(expected === 'new');
     },
   );
+
+  it('keeps an entry that another page stored while the restore ran, and shows it', async () => {
+    const phone = makeDevice();
+    const cash = { date: '2024-03-05 11:00:00.000', description: 'Backed up', amount: 5 };
+    phone.book.addLedgerEntry(cash);
+    const made = (await phone.service.makeBackup())!;
+
+    let meanwhile: (() => Promise<unknown>) | undefined;
+    const backend = new (class extends MemoryChunkBackend {
+      override async commitAll(commits: Parameters<MemoryChunkBackend['commitAll']>[0]): Promise<void> {
+        if (commits.length > 1 && meanwhile) {
+          const run = meanwhile;
+          meanwhile = undefined;
+          await run();
+        }
+        return super.commitAll(commits);
+      }
+    })();
+    const other = makeDevice(undefined, backend);
+    const old = { date: '2024-03-04 11:00:00.000', description: 'Old', amount: 7 };
+    const late = { date: '2024-03-06 09:00:00.000', description: 'Late', amount: 9 };
+    other.book.addLedgerEntry(old);
+    await other.book.idle();
+    const secondPage = new ChunkedListStore(backend, 3);
+    meanwhile = () => secondPage.update('cashLedger', (stored) => [...(stored ?? []), ledgerEntryText(late)]);
+    const reading = await other.service.readFile(made.blob);
+    if (!reading.ok) throw new Error(reading.message);
+    expect(await other.service.restore(reading.backup, 'replace')).toEqual({ ok: true });
+    expect(await other.store.read('cashLedger')).toEqual({
+      ok: true,
+      value: [ledgerEntryText(late), ledgerEntryText(cash)],
+    });
+    expect(other.book.ledger.entries).toEqual([late, cash]);
+  });
 });

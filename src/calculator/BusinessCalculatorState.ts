@@ -303,7 +303,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.changeRecords(() => this.records.addHistoryEntry(entry));
     this.display = { kind: 'number', text, value: readDecimal(text) ?? 0 };
     this.expression = text;
-    this.offerForBill(untaxedBillItem(text, this.gstOptions.interState));
+    this.offerForBill(untaxedBillItem(text));
     this.notify();
   }
 
@@ -373,7 +373,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.igstText = texts.igstText;
     this.totalGstText = texts.totalGstText;
     this.display = displayValueOf(texts.resultText);
-    this.offerForBill(gstBillItem(amount, rate, isAddingGST, interState));
+    this.offerForBill(gstBillItem(amount, rate, isAddingGST));
     this.notify();
   }
 
@@ -412,9 +412,17 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     return this.gstOptions.roundBillTotal;
   }
 
-  /** "Record as cash in" on the bill: the cash dialog at `amount` with `description`, recording money received. */
-  recordCashIn(amount: number, description: string): void {
-    this.showCashDialog('in', amount, description);
+  /**
+   * "Record as cash in" on the bill: the cash dialog at `amount` with `description`, recording
+   * money received; `recorded` is called once its "OK" has recorded it.
+   */
+  recordCashIn(amount: number, description: string, recorded?: () => void): void {
+    this.showCashDialog('in', amount, description, recorded);
+  }
+
+  /** Changes and stores "Inter-state (IGST)" and "Round bill total to rupees" (the bill screen's toggles). */
+  setGstOptions(options: GstOptions): void {
+    this.records.saveGstOptions(options);
   }
 
   /** Opens the bill screen, first merging in the stored bill if another page has changed it. */
@@ -540,12 +548,18 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
    * unless given) and `description` ("" unless given); on "OK" records the confirmed amount and
    * description as money received or paid, then notifies.
    */
-  showCashDialog(direction: CashDirection, amount = this.resultValue(), description?: string): void {
+  showCashDialog(
+    direction: CashDirection,
+    amount = this.resultValue(),
+    description?: string,
+    recorded?: () => void,
+  ): void {
     this.ui.openCashDialog(
       amount,
       (confirmed, text) => {
         if (direction === 'in') this.receiveCash(confirmed, text);
         else this.payCash(confirmed, text);
+        recorded?.();
         this.notify();
       },
       description,

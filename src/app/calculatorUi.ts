@@ -109,7 +109,12 @@ export function createCalculatorUi(
         async sharePdf(view, shopDetails, words) {
           const { billPdf, billPdfName } = await import('../calculator/billPdf');
           const bytes = await billPdf(view, shopDetails, words);
-          await services.files.offer(billPdfName(view), 'application/pdf', bytes);
+          const { PDF_MIME_TYPE } = await import('../pdf/pdfDocument');
+          await services.files.offer(
+            billPdfName(view),
+            PDF_MIME_TYPE,
+            new Blob([bytes as BlobPart], { type: PDF_MIME_TYPE }),
+          );
         },
         words: (amount) => source.numberToWords(amount),
         recordCashIn: (amount, description, recorded) => source.recordCashIn(amount, description, recorded),

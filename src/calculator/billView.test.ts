@@ -16,7 +16,11 @@ const gst = (amount: number, rate: number, adding = true, more: Partial<BillItem
 });
 
 /** Three items at 5, 18 and 18 %. */
-const THREE_ITEMS = lines(gst(1000, 5), gst(2000, 18, true, { item: 'Shirt' }), gst(500, 18, true, { quantity: 1 }));
+const THREE_ITEMS = lines(
+  gst(1000, 5),
+  gst(2000, 18, true, { item: 'Shirt' }),
+  gst(500, 18, true, { quantity: 1 }),
+);
 
 const source = (bill: readonly BillLine[], more: Partial<BillViewSource> = {}): BillViewSource => ({
   number: 12,
@@ -33,6 +37,8 @@ describe('billView', () => {
     expect(view.lines[1]).toEqual({
       item: 'Shirt',
       quantity: 1,
+      unitPriceText: '2,000.00',
+      includesTax: false,
       priceText: '1 × 2,000.00',
       rateText: '18.0%',
       taxableText: 'Taxable 2,000.00',

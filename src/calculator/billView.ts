@@ -30,12 +30,18 @@ export interface BillLineTexts extends BillRowTexts {
   item: string;
   /** The quantity, a whole number. */
   quantity: number;
+  /** The price of one unit, "1,000.00". */
+  unitPriceText: string;
+  /** Whether the price includes the tax. */
+  includesTax: boolean;
   /** The quantity and the price of one unit: "3 × 100.00", or "3 × 118.00 incl. GST" for a price with tax. */
   priceText: string;
 }
 
 /** Everything the bill screen shows, as texts, and the amount "Record as cash in" starts at. */
 export interface BillView {
+  /** The bill's number. */
+  number: number;
   /** "Bill No. 12" */
   numberText: string;
   /** When the first line was added, "02 Jan 2027, 08:15 PM"; undefined for an empty bill. */
@@ -93,15 +99,21 @@ export function billView({ number, lines, interState, roundTotal }: BillViewSour
   const totals = billTotals(lines, { interState, roundTotal });
   const started = lines[0] && parseDateTimeText(lines[0].added);
   return {
+    number,
     numberText: billNumberText(number),
     dateText: started === undefined ? undefined : formatDate(started, 'dd MMM yyyy, hh:mm a'),
     interState,
-    lines: lines.map((line, i) => ({
-      ...rowTexts(line.rate, totals.lines[i]!, interState),
-      item: line.item,
-      quantity: line.quantity,
-      priceText: `${line.quantity} × ${money(paiseOf(line.price)!)}${line.includesTax ? ' incl. GST' : ''}`,
-    })),
+    lines: lines.map((line, i) => {
+      const unitPriceText = money(paiseOf(line.price)!);
+      return {
+        ...rowTexts(line.rate, totals.lines[i]!, interState),
+        item: line.item,
+        quantity: line.quantity,
+        unitPriceText,
+        includesTax: line.includesTax,
+        priceText: `${line.quantity} × ${unitPriceText}${line.includesTax ? ' incl. GST' : ''}`,
+      };
+    }),
     subtotals: totals.subtotals.map((subtotal) => rowTexts(subtotal.rate, subtotal, interState)),
     roundOffText: totals.roundOff === undefined ? undefined : roundOffText(totals.roundOff),
     grandTotalText: `Grand total: ${money(totals.payable)}`,

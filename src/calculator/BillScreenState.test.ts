@@ -79,12 +79,15 @@ describe('BillScreenState', () => {
   it.each([
     [false, 105.4],
     [true, 105],
-  ])('records the grand total (rounded: %s) as cash in as "Bill No. 1", and marks the bill', async (round, amount) => {
-    const { state, cashIns } = await makeScreen({ round });
-    await state.recordAsCashIn();
-    expect(cashIns).toEqual([[amount, 'Bill No. 1']]);
-    expect(state.recorded).toBe(true);
-  });
+  ])(
+    'records the grand total (rounded: %s) as cash in as "Bill No. 1", and marks the bill',
+    async (round, amount) => {
+      const { state, cashIns } = await makeScreen({ round });
+      await state.recordAsCashIn();
+      expect(cashIns).toEqual([[amount, 'Bill No. 1']]);
+      expect(state.recorded).toBe(true);
+    },
+  );
 
   it('asks "Record again?" before recording a recorded bill, and records only on "Record"', async () => {
     const { state, cashIns, asked, answers } = await makeScreen();

@@ -85,7 +85,13 @@ export class BillScreenState extends Notifier {
       cached.interState !== interState ||
       cached.round !== round
     ) {
-      this.cached = { lines, number, interState, round, view: billView({ number, lines, interState, roundTotal: round }) };
+      this.cached = {
+        lines,
+        number,
+        interState,
+        round,
+        view: billView({ number, lines, interState, roundTotal: round }),
+      };
     }
     return this.cached!.view;
   }

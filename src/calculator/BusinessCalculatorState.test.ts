@@ -708,8 +708,7 @@ describe('BusinessCalculatorState, GST bill and options', () => {
   }
 
   /** The bill lines stored, decoded. */
-  const storedBill = (store: LoggingStore) =>
-    store.data.get('gstBill')?.map(decodeBillLine);
+  const storedBill = (store: LoggingStore) => store.data.get('gstBill')?.map(decodeBillLine);
 
   it('shows one IGST line and the total GST line with "Inter-state (IGST)" on', async () => {
     const { state } = await startedState({ interState: true, roundBillTotal: false });
@@ -740,21 +739,9 @@ describe('BusinessCalculatorState, GST bill and options', () => {
   });
 
   it.each([
-    [
-      'a GST + key',
-      '1 0 0 G+18',
-      { rate: 18, price: '100.00', includesTax: false, item: '', quantity: 1 },
-    ],
-    [
-      'a GST - key',
-      '1 1 8 G-18',
-      { rate: 18, price: '118.00', includesTax: true, item: '', quantity: 1 },
-    ],
-    [
-      '"="',
-      '1 2 × 3 =',
-      { rate: 0, price: '36.00', includesTax: false, item: '', quantity: 1 },
-    ],
+    ['a GST + key', '1 0 0 G+18', { rate: 18, price: '100.00', includesTax: false, item: '', quantity: 1 }],
+    ['a GST - key', '1 1 8 G-18', { rate: 18, price: '118.00', includesTax: true, item: '', quantity: 1 }],
+    ['"="', '1 2 × 3 =', { rate: 0, price: '36.00', includesTax: false, item: '', quantity: 1 }],
   ])('adds the line of %s to the bill once, with a toast', async (_name, keys, line) => {
     const { state, store, records, toast } = await startedState();
     press(state, keys);

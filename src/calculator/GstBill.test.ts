@@ -143,28 +143,34 @@ describe('GstBill', () => {
     ['a name', { item: 'Pen' }, { ...A, item: 'Pen' }],
     ['a quantity', { quantity: 12 }, { ...A, quantity: 12 }],
     ['both', { item: 'Tea', quantity: 99_999 }, { ...A, item: 'Tea', quantity: 99_999 }],
-  ])('gives a line %s, in its place, stored and read back after a restart', async (_name, changes, edited) => {
-    const store = new MemoryStore();
-    const { bill, add, storedItems } = await makeBill([], store);
-    add(A, B);
-    expect(bill.edit(0, changes)).toBe(true);
-    expect(items(bill)).toEqual([edited, B]);
-    expect(await storedItems()).toEqual([edited, B]);
-    const restarted = await makeBill([], store);
-    expect(items(restarted.bill)).toEqual([edited, B]);
-  });
+  ])(
+    'gives a line %s, in its place, stored and read back after a restart',
+    async (_name, changes, edited) => {
+      const store = new MemoryStore();
+      const { bill, add, storedItems } = await makeBill([], store);
+      add(A, B);
+      expect(bill.edit(0, changes)).toBe(true);
+      expect(items(bill)).toEqual([edited, B]);
+      expect(await storedItems()).toEqual([edited, B]);
+      const restarted = await makeBill([], store);
+      expect(items(restarted.bill)).toEqual([edited, B]);
+    },
+  );
 
-  it.each([0, -1, 1.5, 100_000, NaN])('refuses the quantity %d and keeps the line as it was', async (quantity) => {
-    const { bill, add, records, store } = await makeBill();
-    add(A);
-    await records.idle();
-    const writes = store.writes.length;
-    expect(bill.edit(0, { quantity })).toBe(false);
-    expect(bill.edit(3, { item: 'none' })).toBe(false);
-    await records.idle();
-    expect(items(bill)).toEqual([A]);
-    expect(store.writes).toHaveLength(writes);
-  });
+  it.each([0, -1, 1.5, 100_000, NaN])(
+    'refuses the quantity %d and keeps the line as it was',
+    async (quantity) => {
+      const { bill, add, records, store } = await makeBill();
+      add(A);
+      await records.idle();
+      const writes = store.writes.length;
+      expect(bill.edit(0, { quantity })).toBe(false);
+      expect(bill.edit(3, { item: 'none' })).toBe(false);
+      await records.idle();
+      expect(items(bill)).toEqual([A]);
+      expect(store.writes).toHaveLength(writes);
+    },
+  );
 
   it('merges an edit with a line another page added meanwhile', async () => {
     const store = new MemoryStore();

@@ -57,7 +57,12 @@ describe('untaxedBillItem', () => {
 
 describe('lineAmounts', () => {
   it.each([
-    ['499 at 5 %, whose halves once read 12.48 + 12.48', gst(499, 5), WITHIN, [49900n, 1248n, 1247n, 0n, 52395n]],
+    [
+      '499 at 5 %, whose halves once read 12.48 + 12.48',
+      gst(499, 5),
+      WITHIN,
+      [49900n, 1248n, 1247n, 0n, 52395n],
+    ],
     ['100 at 18 % within the state', gst(100, 18), WITHIN, [10000n, 900n, 900n, 0n, 11800n]],
     ['100 at 18 % inter-state', gst(100, 18), INTER, [10000n, 0n, 0n, 1800n, 11800n]],
     ['3 × 100 at 18 %', gst(100, 18, '+', 3), WITHIN, [30000n, 2700n, 2700n, 0n, 35400n]],
@@ -92,7 +97,16 @@ describe('billTotals', () => {
     const totals = billTotals([gst(200, 18), gst(100, 5), gst(354, 18, '-')], WITHIN);
     expect(totals.subtotals).toEqual([
       { rate: 5, lineCount: 1, taxable: 10000n, cgst: 250n, sgst: 250n, igst: 0n, tax: 500n, total: 10500n },
-      { rate: 18, lineCount: 2, taxable: 50000n, cgst: 4500n, sgst: 4500n, igst: 0n, tax: 9000n, total: 59000n },
+      {
+        rate: 18,
+        lineCount: 2,
+        taxable: 50000n,
+        cgst: 4500n,
+        sgst: 4500n,
+        igst: 0n,
+        tax: 9000n,
+        total: 59000n,
+      },
     ]);
     expect(totals.lines.map((line) => line.total)).toEqual([23600n, 10500n, 35400n]);
     expect(totals.grandTotal).toBe(69500n);
@@ -140,7 +154,11 @@ describe('billTotals', () => {
       roundOff,
       payable,
     });
-    expect(billTotals(lines, WITHIN)).toMatchObject({ grandTotal: grand, roundOff: undefined, payable: grand });
+    expect(billTotals(lines, WITHIN)).toMatchObject({
+      grandTotal: grand,
+      roundOff: undefined,
+      payable: grand,
+    });
   });
 
   it('adds many small lines without drift', () => {

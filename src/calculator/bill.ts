@@ -102,7 +102,16 @@ export function billTotals(lines: readonly BillItem[], { interState, roundTotal 
     const figures = lineAmounts(line, interState);
     let subtotal = byRate.get(line.rate);
     if (!subtotal) {
-      subtotal = { rate: line.rate, lineCount: 0, taxable: 0n, cgst: 0n, sgst: 0n, igst: 0n, tax: 0n, total: 0n };
+      subtotal = {
+        rate: line.rate,
+        lineCount: 0,
+        taxable: 0n,
+        cgst: 0n,
+        sgst: 0n,
+        igst: 0n,
+        tax: 0n,
+        total: 0n,
+      };
       byRate.set(line.rate, subtotal);
     }
     subtotal.lineCount++;

@@ -551,7 +551,8 @@ describe('RecordBook, GST bill and options', () => {
     price: '100.00',
     includesTax: false,
   };
-  const LINE_TEXT = '{"added":"2026-12-20 10:15:02.123","item":"Pen","quantity":2,"rate":18.0,"taxable":"100.00"}';
+  const LINE_TEXT =
+    '{"added":"2026-12-20 10:15:02.123","item":"Pen","quantity":2,"rate":18.0,"taxable":"100.00"}';
 
   function makeMemoryBook(store = new MemoryStore()) {
     const toast = new RecordingToaster();

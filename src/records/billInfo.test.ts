@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FixedClock, MemoryStore, RecordingToaster } from '../platform/fakes';
-import { applyBillInfoChange, billInfoTexts, decodeBillInfo, type BillInfo, type BillInfoChange } from './billInfo';
+import {
+  applyBillInfoChange,
+  billInfoTexts,
+  decodeBillInfo,
+  type BillInfo,
+  type BillInfoChange,
+} from './billInfo';
 import { RecordBook, UNREADABLE_TEXT } from './RecordBook';
 
 const info = (number: number, recorded = false): BillInfo => ({ number, recorded });
@@ -12,7 +18,12 @@ describe('applyBillInfoChange', () => {
     ['a new bill on a number the store has not reached', info(3), { kind: 'next', from: 7 }, info(8)],
     ['an undone new bill', info(13), { kind: 'back', from: 13, to: info(12, true) }, info(12, true)],
     ['an undo after another page went on', info(14), { kind: 'back', from: 13, to: info(12) }, info(14)],
-    ['an undo once the new bill was recorded', info(13, true), { kind: 'back', from: 13, to: info(12) }, info(13, true)],
+    [
+      'an undo once the new bill was recorded',
+      info(13, true),
+      { kind: 'back', from: 13, to: info(12) },
+      info(13, true),
+    ],
     ['a record of the current bill', info(12), { kind: 'recorded', number: 12 }, info(12, true)],
     ['a record of a bill gone by', info(13), { kind: 'recorded', number: 12 }, info(13)],
   ])('%s', (_name, before, change, after) => {
@@ -43,7 +54,11 @@ describe('decodeBillInfo', () => {
 describe('BillInfoRecord', () => {
   function makeBook(store = new MemoryStore()) {
     const toast = new RecordingToaster();
-    return { book: new RecordBook({ store, toast, clock: new FixedClock(), schedule: (run) => run() }), store, toast };
+    return {
+      book: new RecordBook({ store, toast, clock: new FixedClock(), schedule: (run) => run() }),
+      store,
+      toast,
+    };
   }
 
   it('keeps unreadable stored info under a backup key, counts from 1 and writes it anew', async () => {

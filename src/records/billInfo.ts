@@ -73,7 +73,8 @@ export function decodeBillInfo(texts: readonly string[]): BillInfo | undefined {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const { number, recorded, ...rest } = value as Record<string, unknown>;
-  if (!isBillNumber(number) || typeof recorded !== 'boolean' || Object.keys(rest).length > 0) return undefined;
+  if (!isBillNumber(number) || typeof recorded !== 'boolean' || Object.keys(rest).length > 0)
+    return undefined;
   return { number, recorded };
 }
 

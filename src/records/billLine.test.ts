@@ -4,8 +4,22 @@ import { formatDateTimeText } from '../shared/texts';
 import { billLineText, decodeBillLine, decodeBillLines, type BillLine } from './billLine';
 
 const ADDED = '2026-12-20 10:15:02.123456';
-const PEN: BillLine = { added: ADDED, item: 'Pen', quantity: 3, rate: 18, price: '100.00', includesTax: false };
-const WITH_TAX: BillLine = { added: ADDED, item: '', quantity: 1, rate: 28, price: '250.00', includesTax: true };
+const PEN: BillLine = {
+  added: ADDED,
+  item: 'Pen',
+  quantity: 3,
+  rate: 18,
+  price: '100.00',
+  includesTax: false,
+};
+const WITH_TAX: BillLine = {
+  added: ADDED,
+  item: '',
+  quantity: 1,
+  rate: 28,
+  price: '250.00',
+  includesTax: true,
+};
 
 describe('billLineText', () => {
   it.each([
@@ -100,9 +114,14 @@ describe('decodeBillLines', () => {
     ['an earlier line with a member missing', stored('"taxable":"100.00","rate":18.0,"igst":"18.00"}')],
     [
       'an earlier line with both splits',
-      stored('"taxable":"1.00","rate":0,"cgst":"0.00","sgst":"0.00","tax":"0.00","igst":"0.00","total":"1.00"}'),
+      stored(
+        '"taxable":"1.00","rate":0,"cgst":"0.00","sgst":"0.00","tax":"0.00","igst":"0.00","total":"1.00"}',
+      ),
     ],
-    ['an earlier line with a tax that is a number', stored('"taxable":"1.00","rate":0,"igst":0,"total":"1.00"}')],
+    [
+      'an earlier line with a tax that is a number',
+      stored('"taxable":"1.00","rate":0,"igst":0,"total":"1.00"}'),
+    ],
   ])('finds the whole list unreadable for %s', (_name, text) => {
     expect(decodeBillLines([billLineText(PEN), text])).toBeUndefined();
   });

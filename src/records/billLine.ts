@@ -131,7 +131,14 @@ function earlierLine(value: Record<string, unknown>): BillLine | undefined {
   const before = paiseOf(taxable as string)!;
   const addedTax = lineFigures(before, 1, rate, false)!;
   const includesTax = addedTax.total !== paiseOf(total as string);
-  return { added, item: '', quantity: 1, rate, price: includesTax ? total : taxable, includesTax } as BillLine;
+  return {
+    added,
+    item: '',
+    quantity: 1,
+    rate,
+    price: includesTax ? total : taxable,
+    includesTax,
+  } as BillLine;
 }
 
 /** One stored text read back as a bill line, or `undefined` when it is not one of the stored forms. */

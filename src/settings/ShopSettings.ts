@@ -4,7 +4,14 @@
  */
 import type { ListStore } from '../platform/store';
 import { Notifier } from '../shared/Notifier';
-import { NO_SHOP, SHOP_KEY, decodeShopDetails, isGstin, shopDetailsTexts, type ShopDetails } from './shopDetails';
+import {
+  NO_SHOP,
+  SHOP_KEY,
+  decodeShopDetails,
+  isGstin,
+  shopDetailsTexts,
+  type ShopDetails,
+} from './shopDetails';
 
 /** The shop's details, kept under `shopDetails`. */
 export class ShopSettings extends Notifier {

@@ -60,18 +60,21 @@ describe('ShopSettings', () => {
     expect(next.details).toEqual({ name: 'Varnel Stores', address: '', gstin: '27AAPFU0939F1ZV' });
   });
 
-  it.each(['27AAPFU0939F1Z', 'GSTIN', '123456789012345'])('refuses the GSTIN %j and keeps what it had', async (gstin) => {
-    const store = new MemoryStore();
-    const shop = new ShopSettings(store);
-    shop.update({ gstin: '27AAPFU0939F1ZV' });
-    expect(shop.update({ gstin })).toBe(false);
-    expect(shop.details.gstin).toBe('27AAPFU0939F1ZV');
-    // A read is served after the writes issued before it.
-    expect(await store.read('shopDetails')).toEqual({
-      ok: true,
-      value: ['{"name":"","address":"","gstin":"27AAPFU0939F1ZV"}'],
-    });
-  });
+  it.each(['27AAPFU0939F1Z', 'GSTIN', '123456789012345'])(
+    'refuses the GSTIN %j and keeps what it had',
+    async (gstin) => {
+      const store = new MemoryStore();
+      const shop = new ShopSettings(store);
+      shop.update({ gstin: '27AAPFU0939F1ZV' });
+      expect(shop.update({ gstin })).toBe(false);
+      expect(shop.details.gstin).toBe('27AAPFU0939F1ZV');
+      // A read is served after the writes issued before it.
+      expect(await store.read('shopDetails')).toEqual({
+        ok: true,
+        value: ['{"name":"","address":"","gstin":"27AAPFU0939F1ZV"}'],
+      });
+    },
+  );
 
   it('leaves no details for an unreadable stored text, and a change made before the load stands', async () => {
     const store = new MemoryStore();

@@ -39,7 +39,9 @@ export const GSTIN_REFUSED_TEXT = 'A GSTIN has 15 characters, such as 27AAPFU093
 /** The stored texts of the details: one JSON object text. */
 export function shopDetailsTexts(details: ShopDetails): string[] {
   const { name, address, gstin } = details;
-  return [`{"name":${JSON.stringify(name)},"address":${JSON.stringify(address)},"gstin":${JSON.stringify(gstin)}}`];
+  return [
+    `{"name":${JSON.stringify(name)},"address":${JSON.stringify(address)},"gstin":${JSON.stringify(gstin)}}`,
+  ];
 }
 
 /** Reads stored texts; `undefined` when they are not one object of the stored form. */

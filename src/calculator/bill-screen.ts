@@ -15,6 +15,7 @@ import { trash } from 'ionicons/icons';
 import { renderBackButton } from '../ui/backButton';
 import { StateController } from '../ui/StateController';
 import { renderAnnouncer } from '../ui/announcer';
+import { renderTextField } from '../ui/textField';
 import { shopHeading } from '../settings/shopDetails';
 import type { BillLineTexts, BillRowTexts } from './billView';
 import { BILL_RECORDED_TEXT, QUANTITY_REFUSED_TEXT, type BillScreenState } from './BillScreenState';
@@ -146,29 +147,22 @@ export class BillScreen extends LitElement {
       <div class="bill-row-texts">
         <div class="bill-row-head"><span>${n}.</span><span>${row.totalText}</span></div>
         <div class="bill-line-fields">
-          <label class="bill-field item-field">
-            <span>Item name</span>
-            <input
-              type="text"
-              maxlength="80"
-              autocomplete="off"
-              .value=${row.item}
-              @input=${(event: Event) => state.setItem(index, (event.target as HTMLInputElement).value)}
-            />
-          </label>
-          <label class="bill-field quantity-field">
-            <span>Quantity</span>
-            <input
-              type="text"
-              inputmode="numeric"
-              maxlength="5"
-              autocomplete="off"
-              aria-invalid=${refused === undefined ? 'false' : 'true'}
-              aria-describedby=${refused === undefined ? nothing : messageId}
-              .value=${refused ?? String(row.quantity)}
-              @input=${(event: Event) => state.setQuantity(index, (event.target as HTMLInputElement).value)}
-            />
-          </label>
+          ${renderTextField({
+            label: 'Item name',
+            value: row.item,
+            className: 'bill-field item-field',
+            maxLength: 80,
+            onInput: (text) => state.setItem(index, text),
+          })}
+          ${renderTextField({
+            label: 'Quantity',
+            value: refused ?? String(row.quantity),
+            className: 'bill-field quantity-field',
+            maxLength: 5,
+            inputMode: 'numeric',
+            refusedMessageId: refused === undefined ? undefined : messageId,
+            onInput: (text) => state.setQuantity(index, text),
+          })}
         </div>
         ${refused === undefined ? nothing : html`<p class="bill-field-message" id=${messageId}>${QUANTITY_REFUSED_TEXT}</p>`}
         <div class="bill-row-price"><span>${row.priceText}</span><span>${row.rateText}</span></div>

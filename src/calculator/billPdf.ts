@@ -14,6 +14,7 @@ import {
   type PlacedText,
   type TextMetrics,
 } from '../pdf/pdfDocument';
+import { numberPages } from '../pdf/pageNumbers';
 import { wrapText } from '../pdf/wrapText';
 import { shopHeading, type ShopDetails } from '../settings/shopDetails';
 import type { LineAmounts } from './bill';
@@ -22,7 +23,6 @@ import { money, type BillView } from './billView';
 const MARGIN = 40;
 const TOP = 56;
 const BOTTOM = A4.height - 56;
-const FOOTER_Y = A4.height - 28;
 const RIGHT = A4.width - MARGIN;
 const SIZE = 9;
 const LINE = 12;
@@ -196,16 +196,7 @@ export function billPages(view: BillView, shop: ShopDetails, words: string, metr
     put(line, MARGIN, 10, false);
   }
   pages.push(page);
-  pages.forEach((each, i) =>
-    each.texts.push({
-      text: `${view.numberText} · Page ${i + 1} of ${pages.length}`,
-      x: A4.width / 2,
-      y: FOOTER_Y,
-      size: 8,
-      bold: false,
-      align: 'center',
-    }),
-  );
+  numberPages(pages, view.numberText);
   return pages;
 }
 

@@ -11,6 +11,7 @@
  * before anything new is written, and the bill counts from 1 again.
  */
 import type { ListStore } from '../platform/store';
+import { storedObject } from '../shared/storedObject';
 import { SaveLane, type LaneOwner } from './saveLane';
 
 /** The store key of the bill's number and its recorded mark. */
@@ -64,17 +65,10 @@ function isBillNumber(number: unknown): number is number {
 
 /** Reads stored bill info texts; `undefined` when they are not one object of the stored form. */
 export function decodeBillInfo(texts: readonly string[]): BillInfo | undefined {
-  if (texts.length !== 1) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(texts[0]!);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { number, recorded, ...rest } = value as Record<string, unknown>;
-  if (!isBillNumber(number) || typeof recorded !== 'boolean' || Object.keys(rest).length > 0)
-    return undefined;
+  const value = storedObject(texts, ['number', 'recorded']);
+  if (!value) return undefined;
+  const { number, recorded } = value;
+  if (!isBillNumber(number) || typeof recorded !== 'boolean') return undefined;
   return { number, recorded };
 }
 

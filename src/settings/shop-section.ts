@@ -5,6 +5,7 @@
  */
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { StateController } from '../ui/StateController';
+import { renderTextField } from '../ui/textField';
 import { GSTIN_REFUSED_TEXT } from './shopDetails';
 import type { ShopSettings } from './ShopSettings';
 import './shop-section.css';
@@ -32,16 +33,14 @@ export class ShopSection extends LitElement {
     return html`<section class="settings-shop" aria-labelledby="settings-shop-heading">
       <h2 id="settings-shop-heading">Shop</h2>
       <p class="settings-note">Printed at the top of every bill. All optional.</p>
-      <label class="shop-field">
-        <span>Shop name</span>
-        <input
-          type="text"
-          autocomplete="organization"
-          maxlength="80"
-          .value=${details.name}
-          @input=${(event: Event) => this.shop.update({ name: (event.target as HTMLInputElement).value })}
-        />
-      </label>
+      ${renderTextField({
+        label: 'Shop name',
+        value: details.name,
+        className: 'shop-field',
+        maxLength: 80,
+        autocomplete: 'organization',
+        onInput: (name) => this.shop.update({ name }),
+      })}
       <label class="shop-field">
         <span>Address</span>
         <textarea
@@ -52,35 +51,28 @@ export class ShopSection extends LitElement {
           @input=${(event: Event) => this.shop.update({ address: (event.target as HTMLTextAreaElement).value })}
         ></textarea>
       </label>
-      <label class="shop-field">
-        <span>GSTIN</span>
-        <input
-          type="text"
-          autocapitalize="characters"
-          autocomplete="off"
-          spellcheck="false"
-          maxlength="20"
-          aria-invalid=${refused ? 'true' : 'false'}
-          aria-describedby=${refused ? 'shop-gstin-message' : nothing}
-          .value=${this.refusedGstin ?? details.gstin}
-          @input=${this.gstinTyped}
-          @change=${this.gstinLeft}
-        />
-      </label>
+      ${renderTextField({
+        label: 'GSTIN',
+        value: this.refusedGstin ?? details.gstin,
+        className: 'shop-field',
+        maxLength: 20,
+        capitals: true,
+        refusedMessageId: refused ? 'shop-gstin-message' : undefined,
+        onInput: this.gstinTyped,
+        onChange: this.gstinLeft,
+      })}
       ${refused ? html`<p class="shop-field-message" id="shop-gstin-message">${GSTIN_REFUSED_TEXT}</p>` : nothing}
     </section>`;
   }
 
   /** While typing, a GSTIN that is put right is kept and its message goes; nothing else is said yet. */
-  private readonly gstinTyped = (event: Event): void => {
-    const text = (event.target as HTMLInputElement).value;
+  private readonly gstinTyped = (text: string): void => {
     if (this.refusedGstin !== undefined && this.shop.update({ gstin: text })) this.refusedGstin = undefined;
     else if (this.refusedGstin !== undefined) this.refusedGstin = text;
   };
 
   /** On leaving the field, the GSTIN is kept, or refused with the message. */
-  private readonly gstinLeft = (event: Event): void => {
-    const text = (event.target as HTMLInputElement).value;
+  private readonly gstinLeft = (text: string): void => {
     this.refusedGstin = this.shop.update({ gstin: text }) ? undefined : text;
   };
 }

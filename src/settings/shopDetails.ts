@@ -7,6 +7,7 @@
  * when not given; "gstin" is "" or 15 characters of the GSTIN pattern (`isGstin`). An absent or
  * unreadable key means no details.
  */
+import { storedObject } from '../shared/storedObject';
 
 /** The store key of the shop's details. */
 export const SHOP_KEY = 'shopDetails';
@@ -46,17 +47,11 @@ export function shopDetailsTexts(details: ShopDetails): string[] {
 
 /** Reads stored texts; `undefined` when they are not one object of the stored form. */
 export function decodeShopDetails(texts: readonly string[]): ShopDetails | undefined {
-  if (texts.length !== 1) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(texts[0]!);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { name, address, gstin, ...rest } = value as Record<string, unknown>;
+  const value = storedObject(texts, ['name', 'address', 'gstin']);
+  if (!value) return undefined;
+  const { name, address, gstin } = value;
   if (typeof name !== 'string' || typeof address !== 'string' || typeof gstin !== 'string') return undefined;
-  if (Object.keys(rest).length > 0 || (gstin !== '' && !isGstin(gstin))) return undefined;
+  if (gstin !== '' && !isGstin(gstin)) return undefined;
   return { name, address, gstin };
 }
 

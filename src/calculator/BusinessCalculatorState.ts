@@ -407,11 +407,6 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     return `Bill, ${count} ${count === 1 ? 'item' : 'items'}`;
   }
 
-  /** Whether the bill rounds its grand total to rupees ("Round bill total to rupees"). */
-  roundsBillTotal(): boolean {
-    return this.gstOptions.roundBillTotal;
-  }
-
   /**
    * "Record as cash in" on the bill: the cash dialog at `amount` with `description`, recording
    * money received; `recorded` is called once its "OK" has recorded it.

@@ -383,3 +383,37 @@ test('"Share", "Text" hands the bill to the share sheet without the app\'s adver
   expect(text).toContain('\nGrand total: 118.00\n');
   expect(text).not.toMatch(/Get this app|https?:/);
 });
+
+test('two pages of one browser share the bill number: a new bill in one is the next in the other, and a recorded bill asks first in both', async ({
+  context,
+}) => {
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  await openApp(a);
+  await openApp(b);
+  await addItem(a, '100', '18.0%');
+  await openBill(a);
+  await key(a, 'Record as cash in').click();
+  const cash = a.getByRole('dialog', { name: 'Enter Amount' });
+  await cash.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(bill(a).recorded).toBeVisible();
+  await expect.poll(async () => storedList(a, 'gstBillInfo')).toEqual(['{"number":1,"recorded":true}']);
+
+  await openBill(b);
+  await expect(bill(b).number).toHaveText('Bill No. 1');
+  await expect(bill(b).recorded).toHaveText('Recorded in the ledger');
+  await key(b, 'Record as cash in').click();
+  const again = b.getByRole('alertdialog', { name: 'Record again?' });
+  await again.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+  await key(a, 'New bill').click();
+  await expect(bill(a).number).toHaveText('Bill No. 2');
+  await expect.poll(async () => storedList(a, 'gstBillInfo')).toEqual(['{"number":2,"recorded":false}']);
+  await expect(bill(b).number).toHaveText('Bill No. 2');
+  // The other page's next line goes on bill 2, and its "New bill" makes bill 3.
+  await b.goBack();
+  await addItem(b, '50', '5.0%');
+  await openBill(b);
+  await key(b, 'New bill').click();
+  await expect(bill(b).number).toHaveText('Bill No. 3');
+  await expect.poll(async () => storedList(b, 'gstBillInfo')).toEqual(['{"number":3,"recorded":false}']);
+});

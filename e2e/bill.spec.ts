@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { display, key, openApp, openMenu, press, storedList } from './helpers';
+import { backButton, display, key, openApp, openMenu, press, storedList } from './helpers';
 import { pdfPages } from './pdfText';
 
 function gstKey(page: Page, row: 'GST +' | 'GST -', label: string) {
@@ -404,13 +404,15 @@ test('two pages of one browser share the bill number: a new bill in one is the n
   await key(b, 'Record as cash in').click();
   const again = b.getByRole('alertdialog', { name: 'Record again?' });
   await again.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(again).toBeHidden();
 
   await key(a, 'New bill').click();
   await expect(bill(a).number).toHaveText('Bill No. 2');
   await expect.poll(async () => storedList(a, 'gstBillInfo')).toEqual(['{"number":2,"recorded":false}']);
   await expect(bill(b).number).toHaveText('Bill No. 2');
   // The other page's next line goes on bill 2, and its "New bill" makes bill 3.
-  await b.goBack();
+  await backButton(b).click();
+  await expect(key(b, '=')).toBeVisible();
   await addItem(b, '50', '5.0%');
   await openBill(b);
   await key(b, 'New bill').click();

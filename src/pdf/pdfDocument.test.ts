@@ -54,6 +54,13 @@ describe('openPdf', () => {
     expect(writer.measure('क्ष', 12, false)).toBeLessThan(separately);
   });
 
+  it('marks each embedded run with its text in spoken order, for readers that copy text', async () => {
+    const { bytes } = await documentOf(['Cash', 'कि चाय'], { compress: false });
+    // "कि" is drawn vowel sign first; the mark holds क, ि as typed.
+    expect(latin1(bytes)).toContain('/Span <</ActualText <FEFF0915093F>>> BDC');
+    expect(latin1(bytes)).toContain('/ActualText <FEFF091A093E092F>');
+  });
+
   it('embeds no font for Latin text and fetches no font file', async () => {
     const { bytes, fontsLoaded } = await documentOf(['Cash 1,250.00', 'Tea × 3 “hot” 😀']);
     expect(fontsLoaded).toEqual([]);

@@ -65,7 +65,7 @@ function coordinate(value: number): string {
 /** A PDF text string of any text, as UTF-16BE hex with its byte-order mark. */
 function unicodeHex(text: string): string {
   let hex = '<FEFF';
-  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0');
+  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).toUpperCase().padStart(4, '0');
   return `${hex}>`;
 }
 

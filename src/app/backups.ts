@@ -3,7 +3,7 @@ import type { Services } from '../platform/services';
 import type { RecordBook } from '../records/RecordBook';
 import { BackupLog, backupReminder, type BackupReminder } from '../records/backup/backupLog';
 import type { Backups } from '../settings/SettingsScreenState';
-import { SETTING_KEYS } from '../settings/settingKeys';
+import { SETTING_FORMS } from '../settings/settingKeys';
 import { DEFAULT_RATES } from '../calculator/rates';
 
 let backups: Promise<Backups> | undefined;
@@ -14,7 +14,7 @@ export function loadBackups(
   services: Pick<Services, 'store' | 'clock'>,
 ): Promise<Backups> {
   backups ??= import('../records/backup/createBackupService').then(({ createBackupService }) =>
-    createBackupService(records, services, SETTING_KEYS, DEFAULT_RATES),
+    createBackupService(records, services, SETTING_FORMS, DEFAULT_RATES),
   );
   return backups;
 }

@@ -7,6 +7,7 @@ import type { Clock } from '../../platform/clock';
 import { backupKey, type ListStore } from '../../platform/store';
 import { formatDateTimeText } from '../../shared/texts';
 import { rateTexts } from '../encoding';
+import { BILL_INFO_KEY } from '../billInfo';
 import { BILL_KEY } from '../billLine';
 import { GST_OPTIONS_KEY } from '../gstOptions';
 import type { Pause } from '../../shared/workSlices';
@@ -28,6 +29,7 @@ import {
 import { mergedLists, undoneLists } from './restoreLists';
 import { RestorePoints, type RestorePoint } from './RestorePoints';
 import { parseBackupFile, type ParsedFile } from './parseBackupFile';
+import type { ListForm } from './backupChecks';
 import { RESTORE_MARK_KEY, restoreMarkTexts } from './restoreMark';
 import { LAST_BACKUP_KEY } from './backupLog';
 
@@ -68,7 +70,7 @@ export type RestoreMode = 'merge' | 'replace';
 export type RestoreOutcome = { ok: true } | { ok: false; message: string };
 
 /** The keys of copies of unreadable stored data: "calculatorHistory.unreadable", "cashLedger.unreadable.2". */
-const COPY_KEY = /^(calculatorHistory|cashLedger|gstBill|gstOptions)\.unreadable(?:\.\d+)?$/;
+const COPY_KEY = /^(calculatorHistory|cashLedger|gstBill|gstBillInfo|gstOptions)\.unreadable(?:\.\d+)?$/;
 /** The most copies of one list looked at. */
 const MAX_COPIES = 100;
 
@@ -106,8 +108,8 @@ export interface BackupServiceOptions {
   defaultRates?: readonly number[];
   /** The keys of the lists a backup holds besides the history, the ledger and the rates. */
   otherKeys?: readonly string[];
-  /** Those of `otherKeys` that are settings switched on or off: one text, "on" or "off". */
-  switchKeys?: readonly string[];
+  /** The forms of the settings' lists among `otherKeys`, by their keys, which a restored file must hold. */
+  forms?: Readonly<Record<string, ListForm>>;
   /** Awaited between slices of long work. */
   pause?: Pause;
   /** Reads a picked file as JSON; in a worker unless given. */
@@ -141,7 +143,7 @@ export class BackupService {
       if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
       return await checkBackup(parsed.value, {
         pause: this.options.pause,
-        switches: this.options.switchKeys,
+        forms: this.options.forms,
       });
     } catch {
       // Whatever went wrong in reading it, the file is not restored, and the user hears why.
@@ -255,7 +257,7 @@ export class BackupService {
   /** The copies of unreadable stored data ("cashLedger.unreadable", ".2", …), as stored. */
   private async readCopies(): Promise<Record<string, string[]>> {
     const copies: Record<string, string[]> = {};
-    for (const base of [HISTORY_LIST, LEDGER_LIST, BILL_KEY, GST_OPTIONS_KEY]) {
+    for (const base of [HISTORY_LIST, LEDGER_LIST, BILL_KEY, BILL_INFO_KEY, GST_OPTIONS_KEY]) {
       for (let n = 1; n <= MAX_COPIES; n++) {
         const read = await this.options.store.read(backupKey(base, n));
         if (!read.ok || read.value === undefined) break;

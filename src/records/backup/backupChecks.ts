@@ -3,11 +3,13 @@
  * as the app's own writes: a history or ledger entry must read as one, with a time that is a real
  * calendar date and time of day; a ledger amount must be finite; a GST rate must be written as
  * the app writes rates, finite and not below 0 (the rate dialog's keyboard has no minus sign);
- * the GST bill, the GST options and the settings must be in exactly the texts the app writes.
+ * the GST bill, its number, the GST options and the settings must be in exactly the texts the
+ * app writes.
  */
 import { defaultNumberText, readDecimal } from '../../shared/texts';
 import { billLineText, decodeBillLine, BILL_KEY } from '../billLine';
 import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts } from '../gstOptions';
+import { BILL_INFO_KEY, billInfoTexts, decodeBillInfo } from '../billInfo';
 
 /** The lists every backup holds. */
 export const HISTORY_LIST = 'calculatorHistory';
@@ -117,7 +119,30 @@ function rateVerdict(text: unknown): Verdict {
   return true;
 }
 
-/** A bill line exactly as the app writes it, with a real time and a rate from 0 up. */
+/** The members of a bill line stored by an earlier version, in their stored orders. */
+const EARLIER_BILL_MEMBERS = [
+  ['added', 'taxable', 'rate', 'cgst', 'sgst', 'tax', 'total'],
+  ['added', 'taxable', 'rate', 'igst', 'total'],
+];
+
+/** The text an earlier version wrote for a bill line read as `value`; `undefined` when it is of no earlier form. */
+function earlierBillText(value: Record<string, unknown>): string | undefined {
+  const members = Object.keys(value);
+  const order = EARLIER_BILL_MEMBERS.find(
+    (each) => each.length === members.length && each.every((member, i) => member === members[i]),
+  );
+  if (!order || typeof value.rate !== 'number') return undefined;
+  const written = order.map(
+    (member) =>
+      `"${member}":${member === 'rate' ? defaultNumberText(value.rate as number) : JSON.stringify(value[member])}`,
+  );
+  return `{${written.join(',')}}`;
+}
+
+/**
+ * A bill line exactly as the app writes it (or as an earlier version wrote it, which the app
+ * still reads), with a real time and a rate from 0 up.
+ */
 function billVerdict(text: unknown): Verdict {
   if (typeof text !== 'string') return false;
   const value = objectOf(text);
@@ -127,33 +152,47 @@ function billVerdict(text: unknown): Verdict {
   if (typeof value?.rate === 'number' && !(value.rate >= 0))
     return `has the rate ${value.rate}, which is not a GST rate`;
   const line = decodeBillLine(text);
-  return line !== undefined && billLineText(line) === text
-    ? true
-    : 'is not written as the app writes bill lines';
-}
-
-/** A setting that is on or off: "on" or "off". */
-function switchVerdict(text: unknown): Verdict {
-  if (typeof text !== 'string') return false;
-  return text === 'on' || text === 'off'
-    ? true
-    : `is ${JSON.stringify(text.slice(0, 80))}, not "on" or "off"`;
+  const written = line !== undefined && (billLineText(line) === text || earlierBillText(value!) === text);
+  return written ? true : 'is not written as the app writes bill lines';
 }
 
 /** Any other list, such as copies of unreadable data: its elements are texts, kept as they are. */
 const textVerdict: ElementCheck = (text) => typeof text === 'string';
 
+/**
+ * Whether a whole stored list is in the one form the app writes for its key: a setting, the GST
+ * options, the bill's number. Such a list is read whole and written back; it must give the same texts.
+ */
+export type ListForm = (texts: readonly string[]) => boolean;
+
+/** The form of a list read whole by `decode` and written by `encode`. */
+export function writtenForm<T>(
+  decode: (texts: readonly string[]) => T | undefined,
+  encode: (value: T) => readonly string[],
+): ListForm {
+  return (texts) => {
+    const value = decode(texts);
+    if (value === undefined) return false;
+    const written = encode(value);
+    return written.length === texts.length && written.every((text, i) => text === texts[i]);
+  };
+}
+
 /** What a list of a key must be. */
 export interface ListShape {
-  /** How many elements the list must hold. */
-  readonly length?: number;
+  /** Each element's check. */
   readonly check: ElementCheck;
-  /** How an element is named in a message: "history entry 3". */
+  /** The form of the whole list, when it is read whole. */
+  readonly form?: ListForm;
+  /** How an element is named in a message ("history entry 3"), or the list when it is read whole. */
   readonly name: (index: number) => string;
 }
 
-/** How the lists are checked, by their keys; `switches` are the settings keys, each "on" or "off". */
-export function listShapes(switches: readonly string[]): Record<string, ListShape> {
+/**
+ * How the lists are checked, by their keys; `forms` gives the forms of the settings' lists (the
+ * app's settings are stored beside the records, in forms their own modules define).
+ */
+export function listShapes(forms: Readonly<Record<string, ListForm>>): Record<string, ListShape> {
   // No prototype: a list may be under any key, "__proto__" included.
   const shapes = Object.create(null) as Record<string, ListShape>;
   shapes[HISTORY_LIST] = { check: historyVerdict, name: (i) => `history entry ${i + 1}` };
@@ -161,24 +200,26 @@ export function listShapes(switches: readonly string[]): Record<string, ListShap
   shapes[RATES_LIST] = { check: rateVerdict, name: (i) => `GST rate ${i + 1}` };
   shapes[BILL_KEY] = { check: billVerdict, name: (i) => `line ${i + 1} of the GST bill` };
   shapes[GST_OPTIONS_KEY] = {
-    length: 1,
-    check: (text) => {
-      if (typeof text !== 'string') return false;
-      const options = decodeGstOptions([text]);
-      return options && gstOptionsTexts(options)[0] === text
-        ? true
-        : `are ${JSON.stringify(text.slice(0, 80))}, not the two options as the app writes them`;
-    },
+    check: textVerdict,
+    form: writtenForm(decodeGstOptions, gstOptionsTexts),
     name: () => 'the GST options',
   };
-  for (const key of switches) {
-    shapes[key] = { length: 1, check: switchVerdict, name: () => `the setting "${key}"` };
+  shapes[BILL_INFO_KEY] = {
+    check: textVerdict,
+    form: writtenForm(decodeBillInfo, billInfoTexts),
+    name: () => "the GST bill's number",
+  };
+  for (const [key, form] of Object.entries(forms)) {
+    shapes[key] = { check: textVerdict, form, name: () => `the setting "${key}"` };
   }
   return shapes;
 }
 
 /** The check of a list of any other key. */
 export const OTHER_LIST: ListShape = { check: textVerdict, name: (i) => `element ${i + 1}` };
+
+/** The fault of a list read whole that is not in its form. */
+export const NOT_IN_FORM = 'is not in the form the app writes';
 
 /** The message of a backup that holds what this app never writes; nothing is restored. */
 export function faultMessage(where: string, fault: string): string {

@@ -233,11 +233,16 @@ describe('readBackup', () => {
 });
 
 describe('checkBackup', () => {
+  const onOrOff = (texts: readonly string[]) => texts.length === 1 && ['on', 'off'].includes(texts[0]!);
   const ledgerAt = (date: string, amount = '5.0') => `{"date":"${date}","description":"","amount":${amount}}`;
   const bill = (added: string, rate = '18.0') =>
-    `{"added":"${added}","taxable":"100.00","rate":${rate},"cgst":"9.00","sgst":"9.00","tax":"18.00","total":"118.00"}`;
+    `{"added":"${added}","item":"Tea","quantity":2,"rate":${rate},"total":"118.00"}`;
+  /** A bill line as an earlier version wrote it, which the app still reads. */
+  const earlierBill = (added: string) =>
+    `{"added":"${added}","taxable":"100.00","rate":18.0,"cgst":"9.00","sgst":"9.00","tax":"18.00","total":"118.00"}`;
   const sound = {
-    gstBill: [bill('2026-12-12 10:15:02.123456')],
+    gstBill: [bill('2026-12-12 10:15:02.123456'), earlierBill('2026-12-12 10:16:00.000')],
+    gstBillInfo: ['{"number":12,"recorded":false}'],
     gstOptions: ['{"interState":true,"roundBillTotal":false}'],
     vibrateOnKeyPress: ['off'],
   };
@@ -247,7 +252,7 @@ describe('checkBackup', () => {
     const file = JSON.parse(await backupText({ ...makeLists(), ...sound, ...lists } as BackupLists));
     if (created === null) delete file.created;
     else file.created = created;
-    return checkBackup(file, { ...noPause, switches: ['vibrateOnKeyPress', 'highContrast'] });
+    return checkBackup(file, { ...noPause, forms: { vibrateOnKeyPress: onOrOff, highContrast: onOrOff } });
   }
 
   it('takes a file of every list in the forms the app writes', async () => {
@@ -313,10 +318,7 @@ describe('checkBackup', () => {
       'a bill line of members in another order',
       {
         gstBill: [
-          bill('2026-12-12 10:15:02.123').replace(
-            '"taxable":"100.00","rate":18.0',
-            '"rate":18.0,"taxable":"100.00"',
-          ),
+          bill('2026-12-12 10:15:02.123').replace('"item":"Tea","quantity":2', '"quantity":2,"item":"Tea"'),
         ],
       },
       'line 1 of the GST bill is not written as the app writes bill lines',
@@ -329,19 +331,23 @@ describe('checkBackup', () => {
     [
       'GST options of another form',
       { gstOptions: ['{"roundBillTotal":false,"interState":true}'] },
-      'the GST options are "{\\"roundBillTotal\\":false,\\"interState\\":true}", not the two options as the app writes them',
+      'the GST options is not in the form the app writes',
     ],
     [
       'two texts of GST options',
       { gstOptions: [sound.gstOptions[0]!, sound.gstOptions[0]!] },
-      'the GST options holds 2 texts instead of 1',
+      'the GST options is not in the form the app writes',
     ],
     [
       'a setting that is neither on nor off',
       { vibrateOnKeyPress: ['yes'] },
-      'the setting "vibrateOnKeyPress" is "yes", not "on" or "off"',
+      'the setting "vibrateOnKeyPress" is not in the form the app writes',
     ],
-    ['an empty setting', { highContrast: [] }, 'the setting "highContrast" holds 0 texts instead of 1'],
+    [
+      'an empty setting',
+      { highContrast: [] },
+      'the setting "highContrast" is not in the form the app writes',
+    ],
   ])('refuses a file with %s, naming it, though its checksum is right', async (_name, lists, fault) => {
     expect(await check(lists)).toEqual({
       ok: false,

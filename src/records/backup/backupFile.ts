@@ -15,11 +15,13 @@ import { groupIndianDigits, parseDateTimeText } from '../../shared/texts';
 import {
   HISTORY_LIST,
   LEDGER_LIST,
+  NOT_IN_FORM,
   OTHER_LIST,
   RATES_LIST,
   faultMessage,
   isStoredDateTime,
   listShapes,
+  type ListForm,
   type ListShape,
 } from './backupChecks';
 import { WorkSlicer, type Pause } from '../../shared/workSlices';
@@ -212,8 +214,8 @@ export function parseBackupText(text: string): { ok: true; value: unknown } | { 
 /** What `checkBackup` needs besides the file. */
 export interface CheckOptions {
   pause?: Pause;
-  /** The keys of the settings that are on or off, each a list of one text, "on" or "off". */
-  switches?: readonly string[];
+  /** The forms of the settings' lists, by their keys. */
+  forms?: Readonly<Record<string, ListForm>>;
 }
 
 /**
@@ -232,7 +234,7 @@ export async function checkBackup(file: unknown, options: CheckOptions = {}): Pr
 
   const rawLists = isObject(file.lists) ? file.lists : {};
   const counts = isObject(file.counts) ? file.counts : {};
-  const shapes = listShapes(options.switches ?? []);
+  const shapes = listShapes(options.forms ?? {});
   // No prototype: a list may be under any key, "__proto__" included.
   const lists = Object.create(null) as Record<string, string[]>;
   let total = 0;
@@ -253,8 +255,8 @@ export async function checkBackup(file: unknown, options: CheckOptions = {}): Pr
       else if (verdict !== true) fault ??= faultMessage(shape.name(i), verdict);
       if (i % STEP === STEP - 1) await slicer.due();
     }
-    if (shape.length !== undefined && Array.isArray(raw) && list.length !== shape.length) {
-      fault ??= faultMessage(shape.name(0), `holds ${list.length} texts instead of ${shape.length}`);
+    if (shape.form && Array.isArray(raw) && bad === 0 && !shape.form(list as string[])) {
+      fault ??= faultMessage(shape.name(0), NOT_IN_FORM);
     }
     // The entries counted are those of the history and the ledger; other lists count when damaged.
     const isEntries = key === HISTORY_LIST || key === LEDGER_LIST;

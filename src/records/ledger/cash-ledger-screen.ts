@@ -215,7 +215,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   private renderReminder(state: CashLedgerScreenState) {
     if (!state.showsBackupReminder) return '';
     return html`<div class="ledger-backup-reminder" data-testid="backup-reminder" role="note">
-      <span class="ledger-backup-reminder-text">No backup for 7 days.</span>
+      <span class="ledger-backup-reminder-text">No backup in 7 days.</span>
       <button type="button" ?disabled=${state.backingUp} @click=${() => void state.backUpFromReminder()}>
         Back up now
       </button>

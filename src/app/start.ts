@@ -19,6 +19,7 @@ import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
 import { createListStore } from '../platform/store-select';
 import { RecordBook } from '../records/RecordBook';
+import { tellUnfinishedRestore } from '../records/backup/restoreMark';
 import { createListChanges } from '../platform/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
@@ -123,6 +124,8 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.
   afterNextPaint(() => void services.analytics.init());
+  // A restore the app ended inside is told of once, whichever way it went.
+  afterNextPaint(() => void tellUnfinishedRestore(services.store, services.toast));
 }
 
 /** Resolves in the task after the next frame: the frame that shows what was done so far comes first. */

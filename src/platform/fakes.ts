@@ -11,6 +11,7 @@ import {
   sameVersion,
   type ChunkBackend,
   type ChunkCommit,
+  type KeyCommit,
   type RawRecords,
   type StoredList,
 } from './chunked-store';
@@ -56,6 +57,22 @@ export class MemoryStore implements ListStore {
       this.data.set(key, copy);
       this.writes.push({ key, list: copy });
       return { ok: true, value: copy };
+    });
+  }
+
+  /** Applies every change, or none when writes fail. */
+  updateAll(
+    changes: Readonly<Record<string, ListChange>>,
+  ): Promise<StoreResult<Record<string, readonly string[]>>> {
+    return this.serve(() => {
+      if (this.failWrites) return { ok: false, error: new Error('write failed') };
+      const stored: Record<string, readonly string[]> = {};
+      for (const [key, change] of Object.entries(changes)) stored[key] = [...change(this.data.get(key))];
+      for (const [key, list] of Object.entries(stored)) {
+        this.data.set(key, [...list]);
+        this.writes.push({ key, list: [...list] });
+      }
+      return { ok: true, value: stored };
     });
   }
 
@@ -124,13 +141,25 @@ export class MemoryChunkBackend implements ChunkBackend {
   }
 
   commit(key: string, commit: ChunkCommit): Promise<void> {
+    return this.commitAll([{ key, commit }]);
+  }
+
+  /** Checks every commit's expected manifest first, then applies them all. */
+  commitAll(commits: readonly KeyCommit[]): Promise<void> {
     if (this.failCommits > 0) {
       this.failCommits--;
       return Promise.reject(new Error('commit failed'));
     }
-    if (!sameVersion(manifestVersion(this.manifests.get(key)), commit.expected)) {
-      return Promise.reject(new ChunkConflict(key));
+    for (const { key, commit } of commits) {
+      if (!sameVersion(manifestVersion(this.manifests.get(key)), commit.expected)) {
+        return Promise.reject(new ChunkConflict(key));
+      }
     }
+    for (const { key, commit } of commits) this.apply(key, commit);
+    return Promise.resolve();
+  }
+
+  private apply(key: string, commit: ChunkCommit): void {
     this.commits.push(commit);
     for (const chunk of commit.added) this.chunks.set(`${key}/${chunk.id}`, [...chunk.texts]);
     this.manifests.set(key, commit.manifest);
@@ -141,7 +170,6 @@ export class MemoryChunkBackend implements ChunkBackend {
         if (name.startsWith(`${key}/`) && id < commit.sweepBelow) this.chunks.delete(name);
       }
     }
-    return Promise.resolve();
   }
 }
 

@@ -309,6 +309,26 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.ledger.replaceAll(entries, texts);
   }
 
+  /**
+   * The lists under `keys` were written straight to the store, all in one write (a restore):
+   * other pages hear of it, and each list held here is read again, with the changes made here
+   * meanwhile kept. Resolves to whether every one could be read.
+   */
+  async reloadStored(keys: readonly string[]): Promise<boolean> {
+    for (const key of keys) this.options.changes?.announce(key);
+    const reads: Promise<boolean>[] = [];
+    if (keys.includes(HISTORY_KEY)) reads.push(this.loadHistory());
+    if (keys.includes(LEDGER_KEY)) reads.push(this.loadCashLedger());
+    if (keys.includes(RATES_KEY)) reads.push(this.loadGSTRates().then(() => true));
+    if (keys.includes(BILL_KEY)) {
+      this.bill.stale = true;
+      reads.push(this.loadBill());
+    }
+    if (keys.includes(BILL_INFO_KEY)) reads.push(this.loadBillInfo());
+    if (keys.includes(GST_OPTIONS_KEY)) reads.push(this.loadGstOptions().then(() => true));
+    return (await Promise.all(reads)).every(Boolean);
+  }
+
   /** Starts writing the history's changes (each change starts it too). */
   saveHistory(): void {
     this.history.lane.request();

@@ -43,6 +43,28 @@ async function visitAndLeave(page: Page, button: string, title: string): Promise
   await expect(page.getByText(title, { exact: true })).toBeHidden();
 }
 
+/**
+ * Makes every save fail from now on (each read-write transaction aborts) until
+ * `window.__failWrites` is set false, and notes every toast and snack bar shown in `window.__toasts`.
+ */
+async function failSaves(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const open = IDBDatabase.prototype.transaction;
+    window.__failWrites = true;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof open>) {
+      const tx = open.apply(this, args);
+      if (args[1] === 'readwrite' && window.__failWrites) tx.abort();
+      return tx;
+    } as typeof open;
+    // A toast stays two seconds, which a slow run can spend in the cash dialog: every one shown is noted.
+    const toasts: string[] = (window.__toasts = []);
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.app-toast, .app-snack-bar'))
+        if (!toasts.includes(toast.textContent ?? '')) toasts.push(toast.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 function calculations(texts: string[]): string[] {
   return texts.map((text) => (JSON.parse(text) as { calculation: string }).calculation).sort();
 }
@@ -79,21 +101,7 @@ test("two pages of one browser keep each other's entries, made alternately and a
 
 test('a save that fails for a while loses nothing once saving works again', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const open = IDBDatabase.prototype.transaction;
-    window.__failWrites = true;
-    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof open>) {
-      const tx = open.apply(this, args);
-      if (args[1] === 'readwrite' && window.__failWrites) tx.abort();
-      return tx;
-    } as typeof open;
-    // A toast stays two seconds, which a slow run can spend in the cash dialog: every one shown is noted.
-    const toasts: string[] = (window.__toasts = []);
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('.app-toast, .app-snack-bar'))
-        if (!toasts.includes(toast.textContent ?? '')) toasts.push(toast.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true });
-  });
+  await failSaves(page);
   await calculate(page, '41');
   await cashIn(page, '42', 'during the failure');
   await expect
@@ -108,6 +116,23 @@ test('a save that fails for a while loses nothing once saving works again', asyn
   await page.reload();
   await expect(key(page, '=')).toBeVisible();
   expect(calculations(await stored(page, 'calculatorHistory'))).toEqual(['41 = 41', '43 = 43']);
+  expect(descriptions(await stored(page, 'cashLedger'))).toEqual(['during the failure']);
+});
+
+test('a cash entry made while saves fail is stored by the reload that follows the failure', async ({
+  page,
+}) => {
+  await openApp(page);
+  await failSaves(page);
+  await cashIn(page, '42', 'during the failure');
+  await expect
+    .poll(() => page.evaluate(() => window.__toasts))
+    .toContain('Could not save. Your latest entries may be lost.');
+  await visitAndLeave(page, 'History', 'Calculation History');
+  await visitAndLeave(page, 'Cash ledger', 'Ledger');
+  // The failure ends; the page is reloaded before the next try.
+  await page.evaluate(() => (window.__failWrites = false));
+  await page.reload();
   expect(descriptions(await stored(page, 'cashLedger'))).toEqual(['during the failure']);
 });
 

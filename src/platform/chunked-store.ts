@@ -76,9 +76,20 @@ export interface ChunkBackend {
   /**
    * Makes a write durable as one step: after a crash at any point the key holds either the old
    * list or the new one. A backend that can see another writer throws `ChunkConflict` when the
-   * stored manifest is not the expected one.
+   * stored manifest is not the expected one, and `CommitUndone` when it knows that nothing of
+   * the write was stored.
    */
   commit(key: string, commit: ChunkCommit): Promise<void>;
+}
+
+/**
+ * Thrown by a backend when a write failed and nothing of it was stored (an aborted transaction):
+ * the key holds what it held before, so the next write needs no read first.
+ */
+export class CommitUndone extends Error {
+  constructor(key: string, cause: unknown) {
+    super(`The write of ${key} was undone`, { cause });
+  }
 }
 
 /** Thrown by a backend when the stored list changed since the write was planned. */
@@ -371,6 +382,9 @@ export class ChunkedListStore implements ListStore {
         });
       } catch (error) {
         if (error instanceof ChunkConflict && attempt < CONFLICT_ATTEMPTS) continue;
+        // Nothing was stored: what is known of the key still holds, so the next write (maybe
+        // the last one, as the page closes) is issued at once, without a read before it.
+        if (error instanceof CommitUndone) this.known.set(key, state);
         throw error;
       }
       this.known.set(key, {

@@ -6,6 +6,7 @@ import type { ShareSheet } from './share';
 import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
 import {
   ChunkConflict,
+  CommitUndone,
   manifestVersion,
   parseManifest,
   sameVersion,
@@ -94,9 +95,14 @@ export class MemoryChunkBackend implements ChunkBackend {
   readonly loadedChunks: number[] = [];
   readonly commits: ChunkCommit[] = [];
   failCommits = 0;
+  /** Whether a failed commit says that nothing of it was stored, as an aborted transaction does. */
+  failUndone = false;
   failLoads = false;
+  /** How many times `load` was asked. */
+  loads = 0;
 
   load(key: string, known: ReadonlySet<number>): Promise<StoredList | undefined> {
+    this.loads++;
     if (this.failLoads) return Promise.reject(new Error('load failed'));
     const raw = this.manifests.get(key);
     if (raw === undefined) return Promise.resolve(undefined);
@@ -126,7 +132,8 @@ export class MemoryChunkBackend implements ChunkBackend {
   commit(key: string, commit: ChunkCommit): Promise<void> {
     if (this.failCommits > 0) {
       this.failCommits--;
-      return Promise.reject(new Error('commit failed'));
+      const error = new Error('commit failed');
+      return Promise.reject(this.failUndone ? new CommitUndone(key, error) : error);
     }
     if (!sameVersion(manifestVersion(this.manifests.get(key)), commit.expected)) {
       return Promise.reject(new ChunkConflict(key));

@@ -8,6 +8,7 @@ import { unwrap, wrap, type DBSchema, type IDBPDatabase } from 'idb';
 import {
   ChunkConflict,
   ChunkedListStore,
+  CommitUndone,
   parseManifest,
   type ChunkBackend,
   type ChunkCommit,
@@ -155,7 +156,8 @@ function commitNow(db: IDBDatabase, key: string, commit: ChunkCommit): Promise<v
     tx.oncomplete = () => resolve();
     tx.onabort = () => {
       if (tx.error?.name === 'ConstraintError') reject(new ChunkConflict(key));
-      else reject(failure ?? tx.error ?? new Error(`The write of ${key} was aborted`));
+      // An aborted transaction stored nothing.
+      else reject(new CommitUndone(key, failure ?? tx.error));
     };
     try {
       const generation = commit.manifest.generation;

@@ -175,6 +175,22 @@ describe('RecordBook', () => {
     );
   });
 
+  it('writes a list still waiting for its next try as soon as another list is saved', async () => {
+    const { book, backend, time, toast } = makeBook();
+    await Promise.all([book.loadCashLedger(), book.loadHistory()]);
+    backend.failCommits = 1;
+    book.addLedgerEntry(makeLedgerEntry(1));
+    time.paint();
+    await settle();
+    expect(toast.texts).toEqual([SAVE_FAILED_TEXT]);
+    book.addHistoryEntry(makeHistoryEntry(1));
+    time.paint();
+    await settle();
+    await book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
+    expect(toast.texts).toEqual([SAVE_FAILED_TEXT, SAVED_TEXT]);
+  });
+
   it('keeps entries not yet stored when it reloads during a failure', async () => {
     const { book, backend, time } = makeBook();
     const stored = makeLedgerEntry(1);

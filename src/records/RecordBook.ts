@@ -346,6 +346,11 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   }
 
   private saveLanded(lane: SaveLane): void {
+    // Saving works again: the lists still waiting for their next try are written now, not
+    // after their wait (which the page may not live to see).
+    if (this.failing.size > (this.failing.has(lane) ? 1 : 0)) {
+      for (const other of this.failing) if (other !== lane) other.flush();
+    }
     if (!this.failing.delete(lane) || this.failing.size > 0) return;
     this.lastToast = undefined;
     this.options.toast.show(SAVED_TEXT);

@@ -133,7 +133,11 @@ test('a cash entry made while saves fail is stored by the reload that follows th
   // The failure ends; the page is reloaded before the next try.
   await page.evaluate(() => (window.__failWrites = false));
   await page.reload();
-  expect(descriptions(await stored(page, 'cashLedger'))).toEqual(['during the failure']);
+  await expect
+    .poll(async () => descriptions(await stored(page, 'cashLedger')))
+    .toEqual(['during the failure']);
+  await key(page, 'Cash ledger').click();
+  await expect(page.getByTestId('ledger-entry')).toHaveCount(1);
 });
 
 test('entries made after the site data was cleared under the running app survive a reload', async ({

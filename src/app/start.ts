@@ -18,6 +18,7 @@ import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
 import { createListStore } from '../platform/store-select';
 import { RecordBook } from '../records/RecordBook';
+import { createWebJournal } from '../platform/journal';
 import { createListChanges } from '../platform/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
@@ -61,6 +62,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     toast: services.toast,
     clock: services.clock,
     changes: createListChanges(),
+    journal: createWebJournal(),
   });
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   flushWhenPageHides(records);

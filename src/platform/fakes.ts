@@ -16,6 +16,7 @@ import {
   type StoredList,
 } from './chunked-store';
 import type { Toaster } from './toast';
+import type { Journal } from './journal';
 import type { EpochMicros } from '../shared/texts';
 
 /** An in-memory list store; `failReads` / `failWrites` make its requests fail. */
@@ -240,5 +241,19 @@ export class ScriptedDialogs {
 
   showSnackBar(text: string): void {
     this.snackBars.push(text);
+  }
+}
+
+/** A journal in a map. */
+export class MemoryJournal implements Journal {
+  readonly texts = new Map<string, string>();
+  read(key: string): string | undefined {
+    return this.texts.get(key);
+  }
+  write(key: string, text: string): void {
+    this.texts.set(key, text);
+  }
+  remove(key: string): void {
+    this.texts.delete(key);
   }
 }

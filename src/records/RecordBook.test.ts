@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { ChunkedListStore } from '../platform/chunked-store';
-import { FixedClock, MemoryChunkBackend, MemoryStore, RecordingToaster } from '../platform/fakes';
+import {
+  FixedClock,
+  MemoryChunkBackend,
+  MemoryJournal,
+  MemoryStore,
+  RecordingToaster,
+} from '../platform/fakes';
 import type { Timer } from '../platform/retry-timer';
 import type { SliceMaker } from '../platform/time-slices';
 import { ledgerEntryText, historyEntryText } from './encoding';
@@ -63,11 +69,24 @@ class SteppedSlices {
   }
 }
 
-function makeBook(backend = new MemoryChunkBackend(), time = new ManualTime(), slices?: SliceMaker) {
+function makeBook(
+  backend = new MemoryChunkBackend(),
+  time = new ManualTime(),
+  slices?: SliceMaker,
+  journal?: MemoryJournal,
+) {
   const toast = new RecordingToaster();
   const clock = new FixedClock();
   const store = new ChunkedListStore(backend, 3);
-  const book = new RecordBook({ store, toast, clock, schedule: time.schedule, timer: time.timer, slices });
+  const book = new RecordBook({
+    store,
+    toast,
+    clock,
+    schedule: time.schedule,
+    timer: time.timer,
+    slices,
+    journal,
+  });
   return { book, backend, time, toast, clock, store };
 }
 
@@ -189,6 +208,29 @@ describe('RecordBook', () => {
     await book.idle();
     expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
     expect(toast.texts).toEqual([SAVE_FAILED_TEXT, SAVED_TEXT]);
+  });
+
+  it.each([
+    ['did not land', 1],
+    ['landed', 0],
+  ])('stores at the next start an entry whose last write as the page went %s, once', async (_name, fails) => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const first = makeBook(backend, new ManualTime(), undefined, journal);
+    await Promise.all([first.book.loadCashLedger(), first.book.loadHistory()]);
+    first.book.addLedgerEntry(makeLedgerEntry(1));
+    first.book.addHistoryEntry(makeHistoryEntry(1));
+    backend.failCommits = fails;
+    // The page goes: its flush notes the new entries before it starts their writes.
+    first.book.flush();
+    await first.book.idle();
+    const next = makeBook(backend, new ManualTime(), undefined, journal);
+    await Promise.all([next.book.loadCashLedger(), next.book.loadHistory()]);
+    next.book.flush();
+    await next.book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual([historyEntryText(makeHistoryEntry(1))]);
+    expect(journal.texts.size).toBe(0);
   });
 
   it('keeps entries not yet stored when it reloads during a failure', async () => {

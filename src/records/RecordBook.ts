@@ -7,6 +7,7 @@ import { afterNextPaint, type Scheduler } from '../platform/after-paint';
 import type { Clock } from '../platform/clock';
 import type { ListChanges } from '../platform/list-changes';
 import { browserTimer, type Timer } from '../platform/retry-timer';
+import type { Journal } from '../platform/journal';
 import type { ListStore } from '../platform/store';
 import type { Toaster } from '../platform/toast';
 import { idleSlices, timeSlices, type SliceMaker } from '../platform/time-slices';
@@ -68,6 +69,11 @@ export interface RecordBookOptions {
    * given, and idle moments otherwise.
    */
   slices?: SliceMaker;
+  /**
+   * Where the entries added and not yet stored are noted, at once, when the page goes (`flush`),
+   * so that the next start stores them when the page's last write did not land; none unless given.
+   */
+  journal?: Journal;
 }
 
 /**
@@ -116,6 +122,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       announce: (key) => options.changes?.announce(key),
       slices: options.slices ?? timeSlices,
       idleSlices: options.slices ?? idleSlices,
+      journal: options.journal,
     };
     this.history = new RecordList(HISTORY_KEY, owner, {
       encode: historyEntryText,
@@ -307,8 +314,13 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.notify();
   }
 
-  /** Starts every waiting save now, in this task where the store allows. */
+  /**
+   * Starts every waiting save now, in this task where the store allows; notes the new entries not
+   * yet stored in the journal first, as the page may be going.
+   */
   flush(): void {
+    this.history.keepUnsaved();
+    this.ledger.keepUnsaved();
     this.history.lane.flush();
     this.ledger.lane.flush();
     this.ratesLane.flush();

@@ -2,6 +2,7 @@
  * One stored record list in memory (the history or the ledger): the entries the app shows, the
  * changes not yet stored, and the merge with what the store holds.
  */
+import type { Journal } from '../platform/journal';
 import type { ListStore } from '../platform/store';
 import type { SliceMaker, TimeSlices } from '../platform/time-slices';
 import {
@@ -57,6 +58,13 @@ export interface ListOwner extends LaneOwner {
   readonly slices: SliceMaker;
   /** Cuts work that can wait into short slices in idle moments. */
   readonly idleSlices: SliceMaker;
+  /** Where entries added and not yet stored are noted as the page goes; none unless given. */
+  readonly journal?: Journal;
+}
+
+/** The journal key under which a list notes the entries it added and has not yet stored. */
+export function unsavedKey(key: string): string {
+  return `${key}.unsaved`;
 }
 
 /** How many entries are decoded (or put in the text index) between looks at the clock. */
@@ -198,6 +206,8 @@ export class RecordList<Entry extends object> {
   private taken: Set<string> | undefined;
   /** Identities of entries taken out by a delete or an edit: an undo may bring them back. */
   private readonly reserved = new Set<string>();
+  /** The texts this list noted in the journal (or took from it) and has not yet seen stored. */
+  private noted = new Set<string>();
   /** Tells of edits kept as new entries because another page had changed their entry first. */
   onEditsKept: ((count: number) => void) | undefined;
   readonly lane: SaveLane;
@@ -326,6 +336,72 @@ export class RecordList<Entry extends object> {
     if (this.taken && !this.ids.has(entry)) this.ids.set(entry, this.freeId(text, 0, this.taken));
     this.owner.changed();
     this.lane.request();
+  }
+
+  /**
+   * Notes in the journal, at once, the texts of the entries added here that are still held and
+   * not yet stored: a write started as the page goes may not land before it is gone (a reload
+   * lets the browser drop it), and the next start adds what the store then lacks of them.
+   */
+  keepUnsaved(): void {
+    const journal = this.owner.journal;
+    if (!journal) return;
+    const adds = this.pending.filter((operation) => operation.kind === 'add');
+    if (adds.length === 0) return;
+    const held = adds.length > 8 ? new Set(this.entries) : undefined;
+    const texts: string[] = [];
+    for (const operation of adds) {
+      const entry = this.brought.get(operation)?.[0];
+      if (entry !== undefined && (held ? held.has(entry) : this.entries.includes(entry)))
+        texts.push(operation.text);
+    }
+    if (texts.length === 0) return;
+    // Other pages of the app note theirs under the same key: theirs stay.
+    const all = new Set(this.readUnsaved());
+    for (const text of texts) {
+      all.add(text);
+      this.noted.add(text);
+    }
+    journal.write(unsavedKey(this.key), JSON.stringify([...all]));
+  }
+
+  /** The texts noted in the journal; none when there are none or they cannot be read. */
+  private readUnsaved(): string[] {
+    const noted = this.owner.journal?.read(unsavedKey(this.key));
+    if (noted === undefined) return [];
+    try {
+      const texts: unknown = JSON.parse(noted);
+      return Array.isArray(texts) ? texts.filter((text): text is string => typeof text === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Everything this list noted is stored: takes its texts out of the journal, leaving other pages' ones. */
+  private unsavedStored(): void {
+    if (this.noted.size === 0) return;
+    const rest = this.readUnsaved().filter((text) => !this.noted.has(text));
+    this.noted = new Set();
+    if (rest.length === 0) this.owner.journal?.remove(unsavedKey(this.key));
+    else this.owner.journal?.write(unsavedKey(this.key), JSON.stringify(rest));
+  }
+
+  /** At the first load: adds the noted entries of a page that went before storing them, unless stored. */
+  private takeUnsaved(stored: readonly string[]): void {
+    const texts = this.readUnsaved();
+    if (texts.length === 0) return;
+    const present = new Set(stored);
+    for (const operation of this.pending) if (operation.kind === 'add') present.add(operation.text);
+    for (const text of texts) {
+      // Each is taken out of the journal once stored, whether added here or found stored.
+      this.noted.add(text);
+      if (present.has(text)) continue;
+      const entry = this.decode(text);
+      if (entry === undefined) continue;
+      present.add(text);
+      this.add(entry);
+    }
+    if (this.pending.length === 0) this.unsavedStored();
   }
 
   /** Deletes the entries `shown` (those the user saw when confirming) and starts storing that. */
@@ -502,7 +578,8 @@ export class RecordList<Entry extends object> {
     const result = await this.owner.store.load(this.key);
     if (!result.ok) return false;
     const stored = result.value?.texts ?? [];
-    const { entries, texts, unreadable } = await this.decodeInSlices(stored, !this.loaded);
+    const first = !this.loaded;
+    const { entries, texts, unreadable } = await this.decodeInSlices(stored, first);
     if (unreadable.length > 0 && !result.value?.damaged) {
       if (!(await this.owner.store.keepCopy(this.key)).ok) return false;
     }
@@ -516,6 +593,7 @@ export class RecordList<Entry extends object> {
     this.listTexts.set(entries, texts);
     this.entries = this.withPending(entries, texts);
     this.idsLeftOpen();
+    if (first) this.takeUnsaved(texts);
     this.owner.changed();
     if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
     return true;
@@ -749,6 +827,7 @@ export class RecordList<Entry extends object> {
           return false;
         }
         if (needsCleaning) this.dropped = new Set();
+        if (this.pending.length === 0) this.unsavedStored();
         this.base = result.value;
         if (merged) this.merge();
         this.owner.announce(this.key);

@@ -140,6 +140,29 @@ test('a cash entry made while saves fail is stored by the reload that follows th
   await expect(page.getByTestId('ledger-entry')).toHaveCount(1);
 });
 
+test('an entry deleted while saves fail still offers Undo, which puts it back', async ({ page }) => {
+  await openApp(page);
+  await cashIn(page, '1', 'kept');
+  await cashIn(page, '2', 'deleted');
+  await expect.poll(async () => (await stored(page, 'cashLedger')).length).toBe(2);
+  await key(page, 'Cash ledger').click();
+  await failSaves(page);
+  const entry = page.getByTestId('ledger-entry').filter({ hasText: 'deleted' });
+  await entry.click();
+  const sheet = page.getByRole('dialog', { name: 'deleted' });
+  await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__toasts))
+    .toContain('Could not save. Your latest entries may be lost.');
+  await expect(page.locator('.app-snack-bar')).toContainText('Entry deleted');
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByTestId('ledger-entry')).toHaveCount(2);
+  await page.evaluate(() => (window.__failWrites = false));
+  await page.goBack();
+  await expect(page.getByText('Saved.', { exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(descriptions(await stored(page, 'cashLedger'))).toEqual(['deleted', 'kept']);
+});
+
 test('entries made after the site data was cleared under the running app survive a reload', async ({
   page,
 }) => {

@@ -378,6 +378,105 @@ describe('RecordBook', () => {
   }, 60_000);
 });
 
+describe('RecordBook, two tabs editing the ledger', () => {
+  it('never loses an entry nor a confirmed edit, whatever the interleaving, also with equal texts', async () => {
+    type Kind = 'add' | 'twin' | 'edit' | 'delete' | 'deleteAll' | 'reload' | 'flush' | 'fail' | 'paint';
+    const step = fc.record({
+      kind: fc.constantFrom<Kind>(
+        'add',
+        'add',
+        'twin',
+        'edit',
+        'edit',
+        'delete',
+        'deleteAll',
+        'reload',
+        'flush',
+        'fail',
+        'paint',
+      ),
+      who: fc.constantFrom(0 as const, 1 as const),
+      pick: fc.nat(),
+      wait: fc.boolean(),
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
+        // Both tabs start on the same stored entries, so that both change the same ones.
+        const backend = new MemoryChunkBackend();
+        const seed = [1, 2, 3].map((i) => makeLedgerEntry(100 + i, 's'));
+        await new ChunkedListStore(backend, 3).write('cashLedger', seed.map(ledgerEntryText));
+        const tabs = [makeBook(backend), makeBook(backend)];
+        await Promise.all(tabs.map(({ book }) => book.loadCashLedger()));
+        // How many entries of each text should be there: made, less deleted or edited away.
+        const live = new Map<string, number>(seed.map((entry) => [ledgerEntryText(entry), 1]));
+        const twinned = new Set<string>();
+        const change = (text: string, by: number) => live.set(text, Math.max(0, (live.get(text) ?? 0) + by));
+        let n = 0;
+        for (const { kind, who, pick, wait } of steps) {
+          const { book, time } = tabs[who]!;
+          const held = book.ledger.entries;
+          const chosen = held.length > 0 ? held[pick % held.length]! : undefined;
+          if (kind === 'add') {
+            const entry = makeLedgerEntry(++n, String(who));
+            book.addLedgerEntry(entry);
+            change(ledgerEntryText(entry), 1);
+          } else if (kind === 'twin' && chosen) {
+            // An equal copy, as a restored backup may hold.
+            const text = book.ledger.textOf(chosen);
+            twinned.add(text);
+            book.addLedgerEntry({ ...chosen });
+            change(text, 1);
+          } else if (kind === 'edit' && chosen) {
+            const next = { ...chosen, description: `${chosen.description} e${++n}` };
+            change(book.ledger.textOf(chosen), -1);
+            change(ledgerEntryText(next), 1);
+            expect(book.replaceLedgerEntry(chosen, next)).toBe(true);
+          } else if (kind === 'delete' && chosen) {
+            change(book.ledger.textOf(chosen), -1);
+            book.deleteLedgerEntry(chosen);
+          } else if (kind === 'deleteAll') {
+            for (const entry of held) change(book.ledger.textOf(entry), -1);
+            book.deleteAllEntries(held);
+          } else if (kind === 'reload') {
+            void book.loadCashLedger();
+          } else if (kind === 'flush') {
+            book.flush();
+          } else if (kind === 'fail') {
+            backend.failCommits++;
+          } else if (kind === 'paint') {
+            time.paint();
+          }
+          if (wait) await settle();
+        }
+        backend.failCommits = 0;
+        for (let round = 0; round < 4; round++) {
+          for (const { book } of tabs) book.flush();
+          await settle();
+          await Promise.all(tabs.map(({ book }) => book.idle()));
+        }
+        const final = (await storedTexts(backend, 'cashLedger')) ?? [];
+        const counts = new Map<string, number>();
+        for (const text of final) counts.set(text, (counts.get(text) ?? 0) + 1);
+        for (const [text, count] of live) {
+          // Never fewer than should be there; exactly as many of a text that never had a twin.
+          // (Of equal texts, two tabs deleting one each cannot be told from both deleting the same.)
+          if (twinned.has(text)) expect(counts.get(text) ?? 0).toBeGreaterThanOrEqual(count);
+          else expect(counts.get(text) ?? 0).toBe(count);
+        }
+        for (const text of counts.keys()) expect(live.has(text)).toBe(true);
+        for (const { book } of tabs) {
+          await book.loadCashLedger();
+          expect(book.ledger.entries.map((entry) => book.ledger.textOf(entry))).toEqual(final);
+          expect(new Set(book.ledger.entries.map((entry) => book.ledger.idOf(entry))).size).toBe(
+            final.length,
+          );
+        }
+      }),
+      { numRuns: 150 },
+    );
+  }, 60_000);
+});
+
 describe('RecordBook loading in slices', () => {
   const N = 400;
 

@@ -38,6 +38,8 @@ export const RATES_KEY = 'gstRates';
 export const SAVE_FAILED_TEXT = 'Could not save. Your latest entries may be lost.';
 /** The toast shown when saving works again after a failure. */
 export const SAVED_TEXT = 'Saved.';
+/** Said when an edit could not apply, its entry edited or deleted in another window first, and was stored as a new entry. */
+export const EDIT_KEPT_TEXT = 'This entry was changed in another window. Your edit was kept as a new entry.';
 /** The toast shown once when stored entries could not be read. */
 export const UNREADABLE_TEXT = 'Some saved entries could not be read. A copy was kept.';
 
@@ -119,6 +121,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       changed: () => this.lists.tell(),
       grew: () => this.lists.tell(),
       unreadable: () => this.tellUnreadable(),
+      editsKept: () => options.toast.show(EDIT_KEPT_TEXT, 'snack-bar'),
       announce: (key) => options.changes?.announce(key),
       slices: options.slices ?? timeSlices,
       idleSlices: options.slices ?? idleSlices,

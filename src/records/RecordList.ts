@@ -52,6 +52,8 @@ export interface ListOwner extends LaneOwner {
   grew(): void;
   /** Stored entries could not be read; a copy of them was kept. */
   unreadable(): void;
+  /** Edits whose entry another page had edited or deleted first were stored as new entries. */
+  editsKept(): void;
   /** Another page should hear that the list under `key` changed. */
   announce(key: string): void;
   /** Cuts the decoding of a loaded list into short slices. */
@@ -208,8 +210,6 @@ export class RecordList<Entry extends object> {
   private readonly reserved = new Set<string>();
   /** The texts this list noted in the journal (or took from it) and has not yet seen stored. */
   private noted = new Set<string>();
-  /** Tells of edits kept as new entries because another page had changed their entry first. */
-  onEditsKept: ((count: number) => void) | undefined;
   readonly lane: SaveLane;
 
   constructor(
@@ -831,7 +831,7 @@ export class RecordList<Entry extends object> {
         this.base = result.value;
         if (merged) this.merge();
         this.owner.announce(this.key);
-        if (outcome.keptAsNew > 0) this.onEditsKept?.(outcome.keptAsNew);
+        if (outcome.keptAsNew > 0) this.owner.editsKept();
         return true;
       });
   }

@@ -65,6 +65,13 @@ async function failSaves(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the save failure has been told (`failSaves` notes every toast). */
+async function failureShown(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__toasts))
+    .toContain('Could not save. Your latest entries may be lost.');
+}
+
 function calculations(texts: string[]): string[] {
   return texts.map((text) => (JSON.parse(text) as { calculation: string }).calculation).sort();
 }
@@ -104,9 +111,7 @@ test('a save that fails for a while loses nothing once saving works again', asyn
   await failSaves(page);
   await calculate(page, '41');
   await cashIn(page, '42', 'during the failure');
-  await expect
-    .poll(() => page.evaluate(() => window.__toasts))
-    .toContain('Could not save. Your latest entries may be lost.');
+  await failureShown(page);
   // Opening the screens reads the store during the failure; nothing held may be dropped.
   await visitAndLeave(page, 'Cash ledger', 'Ledger');
   await visitAndLeave(page, 'History', 'Calculation History');
@@ -125,9 +130,7 @@ test('a cash entry made while saves fail is stored by the reload that follows th
   await openApp(page);
   await failSaves(page);
   await cashIn(page, '42', 'during the failure');
-  await expect
-    .poll(() => page.evaluate(() => window.__toasts))
-    .toContain('Could not save. Your latest entries may be lost.');
+  await failureShown(page);
   await visitAndLeave(page, 'History', 'Calculation History');
   await visitAndLeave(page, 'Cash ledger', 'Ledger');
   // The failure ends; the page is reloaded before the next try.
@@ -151,9 +154,7 @@ test('an entry deleted while saves fail still offers Undo, which puts it back', 
   await entry.click();
   const sheet = page.getByRole('dialog', { name: 'deleted' });
   await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.__toasts))
-    .toContain('Could not save. Your latest entries may be lost.');
+  await failureShown(page);
   await expect(page.locator('.app-snack-bar')).toContainText('Entry deleted');
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(page.getByTestId('ledger-entry')).toHaveCount(2);

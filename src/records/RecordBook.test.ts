@@ -94,6 +94,19 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Lets the store work again and has every tab write what it holds, until all is written. */
+async function storeEverything(
+  backend: MemoryChunkBackend,
+  tabs: readonly { book: RecordBook }[],
+): Promise<void> {
+  backend.failCommits = 0;
+  for (let round = 0; round < 4; round++) {
+    for (const { book } of tabs) book.flush();
+    await settle();
+    await Promise.all(tabs.map(({ book }) => book.idle()));
+  }
+}
+
 async function storedTexts(backend: MemoryChunkBackend, key: string): Promise<string[] | undefined> {
   const result = await new ChunkedListStore(backend, 3).read(key);
   return result.ok ? result.value : undefined;
@@ -352,12 +365,7 @@ describe('RecordBook', () => {
           }
           if (wait) await settle();
         }
-        backend.failCommits = 0;
-        for (let round = 0; round < 4; round++) {
-          for (const { book } of tabs) book.flush();
-          await settle();
-          await Promise.all(tabs.map(({ book }) => book.idle()));
-        }
+        await storeEverything(backend, tabs);
         const expected = added.filter((text) => !deleted.has(text));
         const final = (await storedTexts(backend, key)) ?? [];
         expect([...final].sort()).toEqual([...expected].sort());
@@ -448,12 +456,7 @@ describe('RecordBook, two tabs editing the ledger', () => {
           }
           if (wait) await settle();
         }
-        backend.failCommits = 0;
-        for (let round = 0; round < 4; round++) {
-          for (const { book } of tabs) book.flush();
-          await settle();
-          await Promise.all(tabs.map(({ book }) => book.idle()));
-        }
+        await storeEverything(backend, tabs);
         const final = (await storedTexts(backend, 'cashLedger')) ?? [];
         const counts = new Map<string, number>();
         for (const text of final) counts.set(text, (counts.get(text) ?? 0) + 1);

@@ -104,7 +104,8 @@ class EntryPool<Entry> {
   put(text: string, entry: Entry): void {
     const single = this.one.get(text);
     if (single === undefined || single === TAKEN) {
-      const list = this.many.get(text);
+      // Most texts are held once: no look-up among the repeated ones while there are none.
+      const list = this.many.size > 0 ? this.many.get(text) : undefined;
       if (!list) this.one.set(text, entry);
       else if (!list.includes(entry)) list.push(entry);
     } else if (single !== entry) {
@@ -124,7 +125,7 @@ class EntryPool<Entry> {
       this.one.set(text, TAKEN);
       return single;
     }
-    const list = this.many.get(text);
+    const list = this.many.size > 0 ? this.many.get(text) : undefined;
     if (list?.length === 0) this.exhausted = true;
     return list?.shift();
   }

@@ -246,6 +246,39 @@ describe('RecordBook', () => {
     expect(journal.texts.size).toBe(0);
   });
 
+  it('stores a noted entry once when the page that noted it and another that took it up both write it', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const a = makeBook(backend, new ManualTime(), undefined, journal);
+    await a.book.loadCashLedger();
+    backend.failCommits = 1;
+    a.book.addLedgerEntry(makeLedgerEntry(1));
+    a.time.paint();
+    await a.book.idle();
+    // Page b opens while a still holds the entry and takes it up from the journal.
+    const b = makeBook(backend, new ManualTime(), undefined, journal);
+    await b.book.loadCashLedger();
+    await storeEverything(backend, [a, b]);
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
+    expect(journal.texts.size).toBe(0);
+  });
+
+  it('notes an entry in the journal as soon as its write fails, for a page killed before it goes', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const { book, time } = makeBook(backend, new ManualTime(), undefined, journal);
+    await book.loadCashLedger();
+    backend.failCommits = 1;
+    book.addLedgerEntry(makeLedgerEntry(1));
+    time.paint();
+    await book.idle();
+    const next = makeBook(backend, new ManualTime(), undefined, journal);
+    await next.book.loadCashLedger();
+    next.book.flush();
+    await next.book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
+  });
+
   it('keeps entries not yet stored when it reloads during a failure', async () => {
     const { book, backend, time } = makeBook();
     const stored = makeLedgerEntry(1);

@@ -329,8 +329,13 @@ export class RecordList<Entry extends object> {
 
   /** Adds an entry (at the front or end) and starts storing it. */
   add(entry: Entry): void {
+    this.bringIn(entry, 'add');
+  }
+
+  /** Adds an entry by an operation of `kind` and starts storing it. */
+  private bringIn(entry: Entry, kind: 'add' | 'addMissing'): void {
     const text = this.textOfNew(entry);
-    const operation: ListOperation = { kind: 'add', text };
+    const operation: ListOperation = { kind, text };
     this.pending.push(operation);
     this.brought.set(operation, [entry]);
     this.newer.push(entry);
@@ -347,7 +352,9 @@ export class RecordList<Entry extends object> {
   keepUnsaved(): void {
     const journal = this.owner.journal;
     if (!journal) return;
-    const adds = this.pending.filter((operation) => operation.kind === 'add');
+    const adds = this.pending.filter(
+      (operation) => operation.kind === 'add' || operation.kind === 'addMissing',
+    );
     if (adds.length === 0) return;
     const held = adds.length > 8 ? new Set(this.entries) : undefined;
     const texts: string[] = [];
@@ -364,6 +371,14 @@ export class RecordList<Entry extends object> {
       this.noted.add(text);
     }
     journal.write(unsavedKey(this.key), JSON.stringify([...all]));
+    // Another page may take a noted entry up and store it first: from now on it is added only
+    // when it is not there yet.
+    this.pending = this.pending.map((operation) => {
+      if (operation.kind !== 'add' || !this.noted.has(operation.text)) return operation;
+      const missing: ListOperation = { kind: 'addMissing', text: operation.text };
+      this.brought.set(missing, this.brought.get(operation) ?? []);
+      return missing;
+    });
   }
 
   /** The texts noted in the journal; none when there are none or they cannot be read. */
@@ -392,7 +407,9 @@ export class RecordList<Entry extends object> {
     const texts = this.readUnsaved();
     if (texts.length === 0) return;
     const present = new Set(stored);
-    for (const operation of this.pending) if (operation.kind === 'add') present.add(operation.text);
+    for (const operation of this.pending) {
+      if (operation.kind === 'add' || operation.kind === 'addMissing') present.add(operation.text);
+    }
     for (const text of texts) {
       // Each is taken out of the journal once stored, whether added here or found stored.
       this.noted.add(text);
@@ -400,7 +417,7 @@ export class RecordList<Entry extends object> {
       const entry = this.decode(text);
       if (entry === undefined) continue;
       present.add(text);
-      this.add(entry);
+      this.bringIn(entry, 'addMissing');
     }
     if (this.pending.length === 0) this.unsavedStored();
   }
@@ -825,6 +842,8 @@ export class RecordList<Entry extends object> {
       .then((result) => {
         if (!result.ok) {
           this.pending = [...operations, ...this.pending];
+          // The page may be killed before a later write lands, without going first.
+          this.keepUnsaved();
           return false;
         }
         if (needsCleaning) this.dropped = new Set();

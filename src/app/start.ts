@@ -20,6 +20,7 @@ import type { ListStore } from '../platform/store';
 import { createListStore } from '../platform/store-select';
 import { RecordBook } from '../records/RecordBook';
 import { tellUnfinishedRestore } from '../records/backup/restoreMark';
+import { createWebJournal } from '../platform/journal';
 import { createListChanges } from '../platform/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
@@ -71,6 +72,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     toast: services.toast,
     clock: services.clock,
     changes: createListChanges(),
+    journal: createWebJournal(),
   });
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   flushWhenPageHides(records);

@@ -76,7 +76,8 @@ export interface ChunkBackend {
   /**
    * Makes a write durable as one step: after a crash at any point the key holds either the old
    * list or the new one. A backend that can see another writer throws `ChunkConflict` when the
-   * stored manifest is not the expected one.
+   * stored manifest is not the expected one, and `CommitUndone` when it knows that nothing of
+   * the write was stored.
    */
   commit(key: string, commit: ChunkCommit): Promise<void>;
   /**
@@ -91,6 +92,16 @@ export interface ChunkBackend {
 export interface KeyCommit {
   readonly key: string;
   readonly commit: ChunkCommit;
+}
+
+/**
+ * Thrown by a backend when a write failed and nothing of it was stored (an aborted transaction):
+ * the key holds what it held before, so the next write needs no read first.
+ */
+export class CommitUndone extends Error {
+  constructor(key: string, cause: unknown) {
+    super(`The write of ${key} was undone`, { cause });
+  }
 }
 
 /** Thrown by a backend when the stored list changed since the write was planned. */
@@ -378,6 +389,8 @@ export class ChunkedListStore implements ListStore {
         list: readonly string[];
         chunks: readonly Chunk[];
         commit: ChunkCommit;
+        /** What was known of the key before this write. */
+        before: KeyState;
       }[] = [];
       for (const key of keys) {
         if (!this.known.has(key)) await this.readNow(key, true);
@@ -399,7 +412,7 @@ export class ChunkedListStore implements ListStore {
           removed: state.sweep ? [] : plan.removed,
           sweepBelow: state.sweep ? state.nextId : undefined,
         };
-        planned.push({ key, list, chunks: plan.chunks, commit });
+        planned.push({ key, list, chunks: plan.chunks, commit, before: state });
       }
       // Until the commit is known to have landed, the stored chunks are not known either.
       for (const key of keys) this.known.delete(key);
@@ -408,6 +421,11 @@ export class ChunkedListStore implements ListStore {
         else await this.backend.commitAll(planned.map(({ key, commit }) => ({ key, commit })));
       } catch (error) {
         if (error instanceof ChunkConflict && attempt < CONFLICT_ATTEMPTS) continue;
+        // Nothing was stored: what is known of the key still holds, so the next write (maybe
+        // the last one, as the page closes) is issued at once, without a read before it.
+        if (error instanceof CommitUndone) {
+          for (const { key, before } of planned) this.known.set(key, before);
+        }
         throw error;
       }
       const stored: Record<string, readonly string[]> = {};

@@ -6,6 +6,7 @@ import type { ShareSheet } from './share';
 import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
 import {
   ChunkConflict,
+  CommitUndone,
   manifestVersion,
   parseManifest,
   sameVersion,
@@ -16,6 +17,7 @@ import {
   type StoredList,
 } from './chunked-store';
 import type { Toaster } from './toast';
+import type { Journal } from './journal';
 import type { EpochMicros } from '../shared/texts';
 
 /** An in-memory list store; `failReads` / `failWrites` make its requests fail. */
@@ -111,9 +113,14 @@ export class MemoryChunkBackend implements ChunkBackend {
   readonly loadedChunks: number[] = [];
   readonly commits: ChunkCommit[] = [];
   failCommits = 0;
+  /** Whether a failed commit says that nothing of it was stored, as an aborted transaction does. */
+  failUndone = false;
   failLoads = false;
+  /** How many times `load` was asked. */
+  loads = 0;
 
   load(key: string, known: ReadonlySet<number>): Promise<StoredList | undefined> {
+    this.loads++;
     if (this.failLoads) return Promise.reject(new Error('load failed'));
     const raw = this.manifests.get(key);
     if (raw === undefined) return Promise.resolve(undefined);
@@ -148,7 +155,9 @@ export class MemoryChunkBackend implements ChunkBackend {
   commitAll(commits: readonly KeyCommit[]): Promise<void> {
     if (this.failCommits > 0) {
       this.failCommits--;
-      return Promise.reject(new Error('commit failed'));
+      const error = new Error('commit failed');
+      const keys = commits.map(({ key }) => key).join(', ');
+      return Promise.reject(this.failUndone ? new CommitUndone(keys, error) : error);
     }
     for (const { key, commit } of commits) {
       if (!sameVersion(manifestVersion(this.manifests.get(key)), commit.expected)) {
@@ -261,5 +270,19 @@ export class ScriptedDialogs {
 
   showSnackBar(text: string): void {
     this.snackBars.push(text);
+  }
+}
+
+/** A journal in a map. */
+export class MemoryJournal implements Journal {
+  readonly texts = new Map<string, string>();
+  read(key: string): string | undefined {
+    return this.texts.get(key);
+  }
+  write(key: string, text: string): void {
+    this.texts.set(key, text);
+  }
+  remove(key: string): void {
+    this.texts.delete(key);
   }
 }

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
+import { CommitUndone } from './chunked-store';
 import { IdbChunkBackend, openIdbListStore, openListDatabase } from './store-idb';
 
 const AWKWARD = [
@@ -71,7 +72,7 @@ describe('openIdbListStore', () => {
     expect(await second.read('k')).toEqual({ ok: true, value: ['a', ...history(2500)] });
   });
 
-  it('keeps the old list whole when a write fails part-way through its transaction', async () => {
+  it('keeps the old list whole when a write fails part-way through its transaction, and says nothing was stored', async () => {
     const backend = new IdbChunkBackend(await openListDatabase(new IDBFactory()));
     const manifest = { generation: 1, nextId: 1, chunks: [{ id: 0, count: 1 }] };
     expect(await backend.load('k', new Set())).toBeUndefined();
@@ -100,7 +101,7 @@ describe('openIdbListStore', () => {
         { id: 2, texts: uncloneable },
       ],
     });
-    await expect(failing).rejects.toThrow();
+    await expect(failing).rejects.toBeInstanceOf(CommitUndone);
     const stored = await backend.load('k', new Set());
     expect(stored?.manifest).toEqual(manifest);
     expect([...(stored?.chunks ?? new Map()).entries()]).toEqual([[0, ['old']]]);

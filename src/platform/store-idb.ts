@@ -9,6 +9,7 @@ import { unwrap, wrap, type DBSchema, type IDBPDatabase } from 'idb';
 import {
   ChunkConflict,
   ChunkedListStore,
+  CommitUndone,
   parseManifest,
   type ChunkBackend,
   type ChunkCommit,
@@ -186,7 +187,8 @@ function commitNow(db: IDBDatabase, commits: readonly KeyCommit[]): Promise<void
     tx.oncomplete = () => resolve();
     tx.onabort = () => {
       if (tx.error?.name === 'ConstraintError') reject(new ChunkConflict(keys));
-      else reject(failure ?? tx.error ?? new Error(`The write of ${keys} was aborted`));
+      // An aborted transaction stored nothing.
+      else reject(new CommitUndone(keys, failure ?? tx.error));
     };
     try {
       for (const { key, commit } of commits) issue(tx, key, commit);

@@ -57,8 +57,9 @@ export class BookRecordLists implements RecordLists {
       }
       // As a delete-all of the entries seen and an add of the restored ones, so that an entry
       // stored meanwhile (here or by another page) stays.
+      const before = seen[key] ?? [];
       const operations: ListOperation[] = [
-        { kind: 'deleteAll', texts: new Set(seen[key] ?? []) },
+        { kind: 'delete', places: before.map((_, place) => place), before },
         { kind: 'addMany', texts },
       ];
       changes[key] = (stored) => applyOperations(operations, stored ?? [], addAt);

@@ -113,9 +113,49 @@ function calculatorShell(): Plugin {
   };
 }
 
+/**
+ * Parts of the app that few users ever need and that are large: the PDF engine and its fonts,
+ * the sync code, other languages' texts, and the analytics SDK (loaded only in a build configured
+ * for it). They are not downloaded with the offline copy of the app; the service worker fetches
+ * each on its first use and keeps it for offline use from then on. Chunks are matched by name,
+ * and by the packages they are made of.
+ */
+const ON_DEMAND_NAMES = /^assets\/(?:pdfReport|pdf-engine|devanagari|sync|pouchdb|locale|lang|i18n)[-.][^/]*$/i;
+const ON_DEMAND_FILES = /\.(?:ttf|otf|afm)$/i;
+const ON_DEMAND_PACKAGES =
+  /[\\/]node_modules[\\/](?:jspdf|fflate|pdfkit|fontkit|@foliojs[\\/][^\\/]+|linebreak|brotli|restructure|pouchdb[^\\/]*|@firebase[\\/][^\\/]+|firebase|@capacitor-firebase[\\/][^\\/]+)[\\/]/;
+/** Modules that only the Android app or the tests load: a browser never asks for them. */
+const NOT_FOR_THE_WEB = /[\\/]src[\\/](?:platform[\\/][\w-]+-native|platform[\\/]store-files|app[\\/]nativeApp|app[\\/]benchHooks)\.ts$/;
+/** The runtime cache of the parts fetched on first use. */
+const ON_DEMAND_CACHE = 'varnel-on-demand';
+
+/**
+ * Sorts the built files into the offline copy of the app (precached at once) and the rest (see
+ * `ON_DEMAND_NAMES`): `isPrecached` tells, for a file of the last build, whether it is part of
+ * the offline copy.
+ */
+function offlineParts(): Plugin & { isPrecached(file: string): boolean } {
+  const left = new Set<string>();
+  return {
+    name: 'varnel-offline-parts',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      left.clear();
+      for (const [file, output] of Object.entries(bundle)) {
+        const modules = output.type === 'chunk' ? output.moduleIds.filter((id) => !id.startsWith('\0')) : [];
+        const heavy =
+          modules.length > 0 && modules.every((id) => ON_DEMAND_PACKAGES.test(id) || NOT_FOR_THE_WEB.test(id));
+        if (ON_DEMAND_NAMES.test(file) || ON_DEMAND_FILES.test(file) || heavy) left.add(file);
+      }
+    },
+    isPrecached: (file) => !left.has(file.replace(/^\//, '')),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const analytics = Boolean(env.VITE_FIREBASE_API_KEY || env.VITE_FIREBASE_NATIVE);
+  const offline = offlineParts();
   return {
     build: {
       target: 'es2022',
@@ -144,6 +184,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(analytics),
       calculatorShell(),
       preloadDisplayFont(),
+      offline,
       VitePWA({
         // A new version installs in the background and takes over at the next start.
         registerType: 'prompt',
@@ -166,10 +207,27 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,woff2,ttf,otf,png,svg,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          manifestTransforms: [
+            (entries) => ({ manifest: entries.filter((entry) => offline.isPrecached(entry.url)), warnings: [] }),
+          ],
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
+          // The app's other files, fetched on first use: served from the cache from then on,
+          // also offline. Precached files never get here (their route comes first).
+          runtimeCaching: [
+            {
+              urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: ON_DEMAND_CACHE,
+                // Files of earlier versions (their names change with their contents) go first.
+                expiration: { maxEntries: 60, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [200] },
+              },
+            },
+          ],
         },
       }),
     ],

@@ -17,6 +17,7 @@ import { ensureDependencies, findChromium, root, runBin } from './tooling.mjs';
 import { serveFloorPages } from './bench/floorPages.mjs';
 import { floorComparison, keyLatencies } from './bench/keyFloor.mjs';
 import { firstFrameProbe, startFloor } from './bench/startFloor.mjs';
+import { assetsLeft, firstVisitDownload } from './bench/firstVisit.mjs';
 import { heapAfterGc, seedDirectly } from './bench/seedStore.mjs';
 import { kb, median, ms, quantile } from './bench/stats.mjs';
 
@@ -701,6 +702,48 @@ if (wants('files')) {
     );
     await context.close();
     await browser.close();
+  } finally {
+    server.kill();
+  }
+}
+
+if (wants('download')) {
+  console.log('\n## First visit on the plain production build\n');
+  const dir = 'dist-bench-web';
+  runBin('vite', ['build'], { env: { ...process.env, VARNEL_OUT_DIR: dir }, stdio: 'ignore' });
+  const webPort = await freePort();
+  const server = serve(dir, webPort);
+  try {
+    await waitForServer(`http://127.0.0.1:${webPort}/`);
+    const browser = await chromium.launch({ executablePath });
+    const { sizes, offline } = await firstVisitDownload(
+      browser,
+      `http://127.0.0.1:${webPort}/`,
+      join(root, dir),
+    );
+    await browser.close();
+    const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+    row(
+      'first visit: whole download, offline copy included (gzip)',
+      `${kb(total)} in ${sizes.size} files (${offline.size} of them kept for offline use)`,
+      '≤ 250 KB',
+    );
+    const biggest = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    row(
+      'first visit: its largest files (gzip)',
+      biggest.map(([file, size]) => `${file.replace(/^\/assets\//, '')} ${kb(size)}`).join(', '),
+    );
+    const left = assetsLeft(join(root, dir), new Set(sizes.keys()));
+    row(
+      'left for their first use (PDF engine, fonts, sync, languages, analytics SDK; gzip)',
+      `${kb([...left.values()].reduce((a, b) => a + b, 0))} in ${left.size} files: ` +
+        [...left]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 6)
+          .map(([file, size]) => `${file.replace(/^\/assets\//, '')} ${kb(size)}`)
+          .join(', '),
+      'fetched on first use',
+    );
   } finally {
     server.kill();
   }

@@ -4,6 +4,7 @@ import { loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { OutputBundle } from 'rolldown';
 import type * as CalculatorShell from './src/calculator/calculatorShell';
+import type * as ServiceWorkerParts from './src/platform/serviceWorkerParts';
 
 // Logic tests depend on the local time zone; they all run in India's.
 process.env.TZ = 'Asia/Kolkata';
@@ -120,42 +121,84 @@ function calculatorShell(): Plugin {
  * each on its first use and keeps it for offline use from then on. Chunks are matched by name,
  * and by the packages they are made of.
  */
-const ON_DEMAND_NAMES = /^assets\/(?:pdfReport|pdf-engine|devanagari|sync|pouchdb|locale|lang|i18n)[-.][^/]*$/i;
-const ON_DEMAND_FILES = /\.(?:ttf|otf|afm)$/i;
+const ON_DEMAND_NAMES =
+  /^assets\/(?:pdfReport|pdf-engine|pdf-font|devanagari|sync|pouchdb|locale|lang|i18n)[-.][^/]*$/i;
+const ON_DEMAND_FILES = /\.(?:ttf|otf|afm|woff)$/i;
 const ON_DEMAND_PACKAGES =
   /[\\/]node_modules[\\/](?:jspdf|fflate|pdfkit|fontkit|@foliojs[\\/][^\\/]+|linebreak|brotli|restructure|pouchdb[^\\/]*|@firebase[\\/][^\\/]+|firebase|@capacitor-firebase[\\/][^\\/]+)[\\/]/;
 /** Modules that only the Android app or the tests load: a browser never asks for them. */
-const NOT_FOR_THE_WEB = /[\\/]src[\\/](?:platform[\\/][\w-]+-native|platform[\\/]store-files|app[\\/]nativeApp|app[\\/]benchHooks)\.ts$/;
+const NOT_FOR_THE_WEB =
+  /[\\/]src[\\/](?:platform[\\/][\w-]+-native|platform[\\/]store-files|app[\\/]nativeApp|app[\\/]benchHooks)\.ts$/;
 /** The runtime cache of the parts fetched on first use. */
 const ON_DEMAND_CACHE = 'varnel-on-demand';
 
+/** The worker script, beside sw.js, that keeps the app's files beyond the precache (see `keepAppFiles`). */
+const APP_FILES_SCRIPT = 'sw-app-files.js';
+
 /**
- * Sorts the built files into the offline copy of the app (precached at once) and the rest (see
- * `ON_DEMAND_NAMES`): `isPrecached` tells, for a file of the last build, whether it is part of
- * the offline copy.
+ * Sorts the built files for the service worker: the start (the page, the entry script and what it
+ * imports, styles, fonts, icons), precached; the app's other files, fetched as the worker
+ * installs unless the browser asks to save data (the list goes into `APP_FILES_SCRIPT`); and the
+ * parts left for their first use (see `ON_DEMAND_NAMES`). `isPrecached` tells, for a file of the
+ * last build, whether the precache holds it.
  */
-function offlineParts(): Plugin & { isPrecached(file: string): boolean } {
-  const left = new Set<string>();
+function offlineParts({
+  appFilesScript,
+}: typeof ServiceWorkerParts): Plugin & { isPrecached(file: string): boolean } {
+  const notPrecached = new Set<string>();
   return {
     name: 'varnel-offline-parts',
     apply: 'build',
     generateBundle(_options, bundle) {
-      left.clear();
+      notPrecached.clear();
+      const start = new Set<string>();
+      const addStart = (file: string) => {
+        const output = bundle[file];
+        if (start.has(file) || !output) return;
+        start.add(file);
+        if (output.type !== 'chunk') return;
+        for (const imported of output.imports) addStart(imported);
+        const meta = (output as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } })
+          .viteMetadata;
+        for (const asset of [...(meta?.importedCss ?? []), ...(meta?.importedAssets ?? [])]) addStart(asset);
+      };
+      for (const [file, output] of Object.entries(bundle)) {
+        if (
+          (output.type === 'chunk' && output.isEntry) ||
+          !file.startsWith('assets/') ||
+          file.endsWith('.woff2')
+        )
+          addStart(file);
+      }
+      const appFiles: string[] = [];
       for (const [file, output] of Object.entries(bundle)) {
         const modules = output.type === 'chunk' ? output.moduleIds.filter((id) => !id.startsWith('\0')) : [];
         const heavy =
-          modules.length > 0 && modules.every((id) => ON_DEMAND_PACKAGES.test(id) || NOT_FOR_THE_WEB.test(id));
-        if (ON_DEMAND_NAMES.test(file) || ON_DEMAND_FILES.test(file) || heavy) left.add(file);
+          modules.length > 0 &&
+          modules.every((id) => ON_DEMAND_PACKAGES.test(id) || NOT_FOR_THE_WEB.test(id));
+        if (ON_DEMAND_NAMES.test(file) || ON_DEMAND_FILES.test(file) || heavy) notPrecached.add(file);
+        else if (!start.has(file) && !file.endsWith('.map')) {
+          notPrecached.add(file);
+          appFiles.push(`/${file}`);
+        }
       }
+      this.emitFile({ type: 'asset', fileName: APP_FILES_SCRIPT, source: appFilesScript(appFiles.sort()) });
+      notPrecached.add(APP_FILES_SCRIPT);
     },
-    isPrecached: (file) => !left.has(file.replace(/^\//, '')),
+    isPrecached: (file) => !notPrecached.has(file.replace(/^\//, '')),
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const analytics = Boolean(env.VITE_FIREBASE_API_KEY || env.VITE_FIREBASE_NATIVE);
-  const offline = offlineParts();
+  // The service worker's own code, which the build puts into a worker script.
+  const { module: workerParts } = await runnerImport<typeof ServiceWorkerParts>(
+    fileURLToPath(new URL('./src/platform/serviceWorkerParts.ts', import.meta.url)),
+    { configFile: false, logLevel: 'error' },
+  );
+  const { APP_CACHE } = workerParts;
+  const offline = offlineParts(workerParts);
   return {
     build: {
       target: 'es2022',
@@ -210,14 +253,32 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{js,css,html,woff2,ttf,otf,png,svg,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           manifestTransforms: [
-            (entries) => ({ manifest: entries.filter((entry) => offline.isPrecached(entry.url)), warnings: [] }),
+            (entries) => ({
+              manifest: entries.filter((entry) => offline.isPrecached(entry.url)),
+              warnings: [],
+            }),
           ],
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
-          // The app's other files, fetched on first use: served from the cache from then on,
-          // also offline. Precached files never get here (their route comes first).
+          importScripts: [APP_FILES_SCRIPT],
+          // Precached files never get here: their route comes first.
           runtimeCaching: [
             {
+              // The app's screens, tools and dialogs: fetched as the worker installs, or on first
+              // use while the browser asks to save data; from the cache from then on.
+              urlPattern: ({ sameOrigin, url }) =>
+                sameOrigin &&
+                (self as unknown as { __varnelAppFiles: Set<string> }).__varnelAppFiles.has(url.pathname),
+              handler: 'CacheFirst',
+              // A server may answer with `Vary: Origin`, which module imports would then miss.
+              options: {
+                cacheName: APP_CACHE,
+                cacheableResponse: { statuses: [200] },
+                matchOptions: { ignoreVary: true },
+              },
+            },
+            {
+              // The parts left for their first use (see ON_DEMAND_NAMES).
               urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),
               handler: 'CacheFirst',
               options: {
@@ -225,6 +286,7 @@ export default defineConfig(({ mode }) => {
                 // Files of earlier versions (their names change with their contents) go first.
                 expiration: { maxEntries: 60, purgeOnQuotaError: true },
                 cacheableResponse: { statuses: [200] },
+                matchOptions: { ignoreVary: true },
               },
             },
           ],

@@ -16,7 +16,7 @@ import { chromium } from '@playwright/test';
 import { ensureDependencies, findChromium, root, runBin } from './tooling.mjs';
 import { serveFloorPages } from './bench/floorPages.mjs';
 import { floorComparison, keyLatencies } from './bench/keyFloor.mjs';
-import { firstFrameProbe, startFloor } from './bench/startFloor.mjs';
+import { firstFrameProbe, startFloor, tracedStart } from './bench/startFloor.mjs';
 import { assetsLeft, firstVisitDownload } from './bench/firstVisit.mjs';
 import { heapAfterGc, seedDirectly } from './bench/seedStore.mjs';
 import { kb, median, ms, quantile } from './bench/stats.mjs';
@@ -570,6 +570,15 @@ async function scaleFigures(browser) {
         `start: first key press shown, ${held}`,
         `${ms(pressShown)} (${(pressShown / emptyPressShown).toFixed(2)}× empty)`,
         '≤ 1.1× empty',
+      );
+      const traced = [];
+      for (let i = 0; i < 2; i++)
+        traced.push(await tracedStart(browser, context, `http://127.0.0.1:${port}/`, 4));
+      const longest = traced.map((tasks) => Math.max(0, ...tasks));
+      row(
+        `start: longest main-thread task until both lists are loaded (CDP trace), ${held}`,
+        `${ms(median(longest))} (runs ${longest.map((t) => t.toFixed(0)).join(', ')} ms; tasks over 50 ms per start: ${traced.map((tasks) => tasks.filter((t) => t > 50).length).join(', ')})`,
+        '≤ 50 ms',
       );
       await screenFigures(page, context, { entries: label, ledger: false });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

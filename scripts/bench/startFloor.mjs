@@ -98,7 +98,7 @@ async function tapFromFirstFrame(context, url, throttle, [x, y]) {
 }
 
 /** The outermost main-thread tasks of one traced fresh start, until both lists are loaded. */
-async function tracedStart(browser, context, url, throttle) {
+export async function tracedStart(browser, context, url, throttle) {
   const { page, cdp } = await throttledPage(context, throttle);
   const trace = await traceTasks(browser, page, new URL(url).origin);
   await page.goto(url, { waitUntil: 'commit' });

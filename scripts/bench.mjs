@@ -430,36 +430,44 @@ async function fiveKey(browser) {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-/** Opening and scrolling the history screen (and with `ledger` the ledger's figures) on `page`. */
-async function screenFigures(page, context, { entries, ledger }) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const historyOpen = [];
+/**
+ * Opens a records screen three times from the calculator with `button` (until a `testId` row is
+ * painted), scrolling it the first time (`what` names it in the figure) and then running `first`:
+ * gives the median time to open.
+ */
+async function openAndScroll(page, { button, testId, scroller, what, first }) {
+  const opens = [];
   for (let i = 0; i < 3; i++) {
-    historyOpen.push(await openScreen(page, 'History', 'history-entry'));
+    opens.push(await openScreen(page, button, testId));
     if (i === 0) {
-      const fps = await scrollFps(page, 'history-screen *');
-      row(
-        `history scroll at ${entries} entries (fps, worst 5% frame)`,
-        `${fps.fps} fps, ${ms(fps.p95)}`,
-        'worst 5% ≤ 17 ms',
-      );
+      const fps = await scrollFps(page, scroller);
+      row(`${what} scroll (fps, worst 5% frame)`, `${fps.fps} fps, ${ms(fps.p95)}`, 'worst 5% ≤ 17 ms');
+      await first?.();
     }
     await page.goBack();
     await page.waitForTimeout(800);
   }
-  row(`open history at ${entries} entries to first paint`, ms(median(historyOpen)), '< 300 ms');
+  return median(opens);
+}
+
+/** Opening and scrolling the history screen (and with `ledger` the ledger's figures) on `page`. */
+async function screenFigures(page, context, { entries, ledger }) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const historyOpen = await openAndScroll(page, {
+    button: 'History',
+    testId: 'history-entry',
+    scroller: 'history-screen *',
+    what: `history at ${entries} entries`,
+  });
+  row(`open history at ${entries} entries to first paint`, ms(historyOpen), '< 300 ms');
   if (!ledger) return;
-  const ledgerOpen = [];
-  for (let i = 0; i < 3; i++) {
-    ledgerOpen.push(await openScreen(page, 'Cash ledger', 'ledger-entry'));
-    if (i === 0) {
-      const fps = await scrollFps(page, 'cash-ledger-screen *');
-      row(
-        'ledger scroll at 10,000 entries (fps, worst 5% frame)',
-        `${fps.fps} fps, ${ms(fps.p95)}`,
-        'worst 5% ≤ 17 ms',
-      );
+  const ledgerOpen = await openAndScroll(page, {
+    button: 'Cash ledger',
+    testId: 'ledger-entry',
+    scroller: 'cash-ledger-screen *',
+    what: 'ledger at 10,000 entries',
+    first: async () => {
       const times = await correctionLatencies(page, 20);
       for (const [what, samples] of Object.entries(times)) {
         row(
@@ -468,11 +476,9 @@ async function screenFigures(page, context, { entries, ledger }) {
           'p95 ≤ 50 ms',
         );
       }
-    }
-    await page.goBack();
-    await page.waitForTimeout(800);
-  }
-  row('open ledger at 10,000 entries to first paint (with balances)', ms(median(ledgerOpen)), '< 300 ms');
+    },
+  });
+  row('open ledger at 10,000 entries to first paint (with balances)', ms(ledgerOpen), '< 300 ms');
 }
 
 /**

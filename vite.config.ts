@@ -151,36 +151,56 @@ function offlineParts({
     apply: 'build',
     generateBundle(_options, bundle) {
       notPrecached.clear();
+      const assetsOf = (output: OutputBundle[string]) => {
+        const meta = (output as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } })
+          .viteMetadata;
+        return [...(meta?.importedCss ?? []), ...(meta?.importedAssets ?? [])];
+      };
+      const isLeft = (file: string) => {
+        const output = bundle[file];
+        const modules = output?.type === 'chunk' ? output.moduleIds.filter((id) => !id.startsWith('\0')) : [];
+        const heavy =
+          modules.length > 0 &&
+          modules.every((id) => ON_DEMAND_PACKAGES.test(id) || NOT_FOR_THE_WEB.test(id));
+        return ON_DEMAND_NAMES.test(file) || ON_DEMAND_FILES.test(file) || heavy;
+      };
+      // What a start loads: the entry, its static imports and their styles and assets.
       const start = new Set<string>();
       const addStart = (file: string) => {
         const output = bundle[file];
         if (start.has(file) || !output) return;
         start.add(file);
-        if (output.type !== 'chunk') return;
-        for (const imported of output.imports) addStart(imported);
-        const meta = (output as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } })
-          .viteMetadata;
-        for (const asset of [...(meta?.importedCss ?? []), ...(meta?.importedAssets ?? [])]) addStart(asset);
+        if (output.type === 'chunk')
+          for (const imported of [...output.imports, ...assetsOf(output)]) addStart(imported);
       };
+      // What the app can reach without going through a part left for its first use: everything
+      // else (the libraries that only those parts import) is left with them.
+      const reached = new Set<string>();
+      const reach = (file: string) => {
+        const output = bundle[file];
+        if (reached.has(file) || !output || isLeft(file)) return;
+        reached.add(file);
+        if (output.type === 'chunk')
+          for (const next of [...output.imports, ...output.dynamicImports, ...assetsOf(output)]) reach(next);
+      };
+      const referenced = new Set<string>();
       for (const [file, output] of Object.entries(bundle)) {
-        if (
-          (output.type === 'chunk' && output.isEntry) ||
-          !file.startsWith('assets/') ||
-          file.endsWith('.woff2')
-        )
+        if (output.type === 'chunk')
+          for (const next of [...output.imports, ...output.dynamicImports, ...assetsOf(output)])
+            referenced.add(next);
+        // The page, icons and manifest, the display fonts (named by the styles, not by a chunk).
+        const root = !file.startsWith('assets/') || file.endsWith('.woff2');
+        if ((output.type === 'chunk' && output.isEntry) || root) {
           addStart(file);
+          reach(file);
+        }
       }
       const appFiles: string[] = [];
-      for (const [file, output] of Object.entries(bundle)) {
-        const modules = output.type === 'chunk' ? output.moduleIds.filter((id) => !id.startsWith('\0')) : [];
-        const heavy =
-          modules.length > 0 &&
-          modules.every((id) => ON_DEMAND_PACKAGES.test(id) || NOT_FOR_THE_WEB.test(id));
-        if (ON_DEMAND_NAMES.test(file) || ON_DEMAND_FILES.test(file) || heavy) notPrecached.add(file);
-        else if (!start.has(file) && !file.endsWith('.map')) {
-          notPrecached.add(file);
-          appFiles.push(`/${file}`);
-        }
+      for (const file of Object.keys(bundle)) {
+        if (file.endsWith('.map') || start.has(file)) continue;
+        notPrecached.add(file);
+        // A file that no chunk names (an asset of the styles) stays with the app.
+        if (reached.has(file) || (!referenced.has(file) && !isLeft(file))) appFiles.push(`/${file}`);
       }
       this.emitFile({ type: 'asset', fileName: APP_FILES_SCRIPT, source: appFilesScript(appFiles.sort()) });
       notPrecached.add(APP_FILES_SCRIPT);

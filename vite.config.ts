@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { OutputBundle } from 'rolldown';
+import type { OutputBundle, PreRenderedAsset, PreRenderedChunk } from 'rolldown';
 import type * as CalculatorShell from './src/calculator/calculatorShell';
 import type * as ServiceWorkerParts from './src/platform/serviceWorkerParts';
 
@@ -169,64 +171,79 @@ function offlineParts({
   appFilesScript,
 }: typeof ServiceWorkerParts): Plugin & { isPrecached(file: string): boolean } {
   const notPrecached = new Set<string>();
+  let listed: string[] = [];
   return {
     name: 'varnel-offline-parts',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      notPrecached.clear();
-      const assetsOf = (output: OutputBundle[string]) => {
-        const meta = (output as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } })
-          .viteMetadata;
-        return [...(meta?.importedCss ?? []), ...(meta?.importedAssets ?? [])];
-      };
-      const isLeft = (file: string) => {
-        const output = bundle[file];
-        const modules = output?.type === 'chunk' ? output.moduleIds.filter((id) => !id.startsWith('\0')) : [];
-        const heavy =
-          modules.length > 0 &&
-          modules.every((id) => ON_DEMAND_PACKAGES.test(id) || NOT_FOR_THE_WEB.test(id));
-        return ON_DEMAND_NAMES.test(file) || ON_DEMAND_FILES.test(file) || heavy;
-      };
-      // What a start loads: the entry, its static imports and their styles and assets.
-      const start = new Set<string>();
-      const addStart = (file: string) => {
-        const output = bundle[file];
-        if (start.has(file) || !output) return;
-        start.add(file);
-        if (output.type === 'chunk')
-          for (const imported of [...output.imports, ...assetsOf(output)]) addStart(imported);
-      };
-      // What the app can reach without going through a part left for its first use: everything
-      // else (the libraries that only those parts import) is left with them.
-      const reached = new Set<string>();
-      const reach = (file: string) => {
-        const output = bundle[file];
-        if (reached.has(file) || !output || isLeft(file)) return;
-        reached.add(file);
-        if (output.type === 'chunk')
-          for (const next of [...output.imports, ...output.dynamicImports, ...assetsOf(output)]) reach(next);
-      };
-      const referenced = new Set<string>();
-      for (const [file, output] of Object.entries(bundle)) {
-        if (output.type === 'chunk')
-          for (const next of [...output.imports, ...output.dynamicImports, ...assetsOf(output)])
-            referenced.add(next);
-        // The page, icons and manifest, the display fonts (named by the styles, not by a chunk).
-        const root = !file.startsWith('assets/') || file.endsWith('.woff2');
-        if ((output.type === 'chunk' && output.isEntry) || root) {
-          addStart(file);
-          reach(file);
+    // After the other plugins' own work on the bundle (the empty chunks of styles are dropped).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        notPrecached.clear();
+        const assetsOf = (output: OutputBundle[string]) => {
+          const meta = (
+            output as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } }
+          ).viteMetadata;
+          return [...(meta?.importedCss ?? []), ...(meta?.importedAssets ?? [])];
+        };
+        const isLeft = (file: string) => {
+          const output = bundle[file];
+          const modules =
+            output?.type === 'chunk' ? output.moduleIds.filter((id) => !id.startsWith('\0')) : [];
+          const heavy =
+            modules.length > 0 &&
+            modules.every((id) => ON_DEMAND_PACKAGES.test(id) || NOT_FOR_THE_WEB.test(id));
+          return ON_DEMAND_NAMES.test(file) || ON_DEMAND_FILES.test(file) || heavy;
+        };
+        // What a start loads: the entry, its static imports and their styles and assets.
+        const start = new Set<string>();
+        const addStart = (file: string) => {
+          const output = bundle[file];
+          if (start.has(file) || !output) return;
+          start.add(file);
+          if (output.type === 'chunk')
+            for (const imported of [...output.imports, ...assetsOf(output)]) addStart(imported);
+        };
+        // What the app can reach without going through a part left for its first use: everything
+        // else (the libraries that only those parts import) is left with them.
+        const reached = new Set<string>();
+        const reach = (file: string) => {
+          const output = bundle[file];
+          if (reached.has(file) || !output || isLeft(file)) return;
+          reached.add(file);
+          if (output.type === 'chunk')
+            for (const next of [...output.imports, ...output.dynamicImports, ...assetsOf(output)])
+              reach(next);
+        };
+        const referenced = new Set<string>();
+        for (const [file, output] of Object.entries(bundle)) {
+          if (output.type === 'chunk')
+            for (const next of [...output.imports, ...output.dynamicImports, ...assetsOf(output)])
+              referenced.add(next);
+          // The page, icons and manifest, the display fonts (named by the styles, not by a chunk).
+          const root = !file.startsWith('assets/') || file.endsWith('.woff2');
+          if ((output.type === 'chunk' && output.isEntry) || root) {
+            addStart(file);
+            reach(file);
+          }
         }
-      }
-      const appFiles: string[] = [];
-      for (const file of Object.keys(bundle)) {
-        if (file.endsWith('.map') || start.has(file)) continue;
-        notPrecached.add(file);
-        // A file that no chunk names (an asset of the styles) stays with the app.
-        if (reached.has(file) || (!referenced.has(file) && !isLeft(file))) appFiles.push(`/${file}`);
-      }
-      this.emitFile({ type: 'asset', fileName: APP_FILES_SCRIPT, source: appFilesScript(appFiles.sort()) });
-      notPrecached.add(APP_FILES_SCRIPT);
+        const appFiles: string[] = [];
+        for (const file of Object.keys(bundle)) {
+          if (file.endsWith('.map') || start.has(file)) continue;
+          notPrecached.add(file);
+          // A file that no chunk names (an asset of the styles) stays with the app.
+          if (reached.has(file) || (!referenced.has(file) && !isLeft(file))) appFiles.push(`/${file}`);
+        }
+        this.emitFile({ type: 'asset', fileName: APP_FILES_SCRIPT, source: appFilesScript(appFiles.sort()) });
+        notPrecached.add(APP_FILES_SCRIPT);
+        listed = appFiles;
+      },
+    },
+    // The worker fails to install if one of its files is missing: the build fails instead.
+    writeBundle(options) {
+      const missing = listed.filter((file) => !existsSync(join(options.dir ?? 'dist', file)));
+      if (missing.length)
+        throw new Error(`${APP_FILES_SCRIPT} names files the build did not write: ${missing.join(', ')}`);
     },
     isPrecached: (file) => !notPrecached.has(file.replace(/^\//, '')),
   };
@@ -258,9 +275,9 @@ export default defineConfig(async ({ mode }) => {
         output: {
           // The PDF writer and its fonts, loaded only when a PDF is made, are named for what
           // they are, so that they can be told apart from the app's own files.
-          chunkFileNames: (chunk) =>
+          chunkFileNames: (chunk: PreRenderedChunk) =>
             chunk.name === 'pdfEngine' ? 'assets/pdf-engine-[hash].js' : 'assets/[name]-[hash].js',
-          assetFileNames: (asset) => {
+          assetFileNames: (asset: PreRenderedAsset) => {
             const name = asset.names[0] ?? '';
             const devanagari = /^noto-sans-devanagari-devanagari-(\d+)-normal\.woff$/.exec(name);
             if (devanagari) return `assets/devanagari-${devanagari[1]}-[hash][extname]`;

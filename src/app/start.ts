@@ -13,6 +13,7 @@ import { installDialogRules } from '../ui/dialogRules';
 import { startHighContrast } from '../ui/highContrast';
 import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
+import { ShopSettings } from '../settings/ShopSettings';
 import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
@@ -51,6 +52,8 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const deviceServices = createServices(store);
   const settings = new AppSettings(deviceServices.store);
   void settings.load();
+  const shop = new ShopSettings(deviceServices.store);
+  void shop.load();
   // Every key and dialog vibrates through these, so the setting switches all of them.
   const feedback = new SwitchableFeedback(
     deviceServices.vibrator,
@@ -79,7 +82,10 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     toast: services.toast,
     vibrator: services.vibrator,
     haptics: services.haptics,
-    ui: createCalculatorUi(records, navigation, services, { share: services.share, storeLink: STORE_LINK }),
+    ui: createCalculatorUi(records, navigation, services, {
+      share: services.share,
+      shop: () => shop.details,
+    }),
     storeLink: STORE_LINK,
   });
   state.start();
@@ -90,7 +96,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const nav = document.createElement('ion-nav');
   nav.className = 'root-frame';
   const calculator = document.createElement('business-calculator');
-  Object.assign(calculator, { state, navigation, services, settingsParts: { records, settings } });
+  Object.assign(calculator, { state, navigation, services, settingsParts: { records, settings, shop } });
   calculator.classList.add('ion-page');
   nav.append(calculator);
   navigation.startBackHandling(window, document);

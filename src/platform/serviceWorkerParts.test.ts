@@ -10,10 +10,18 @@ import {
 
 const ORIGIN = 'https://app.example';
 
-/** A worker scope whose caches are maps of paths; `fetched` lists every path fetched into them. */
-function fakeWorker(saveData: boolean | undefined, held: Record<string, string[]> = {}) {
+/**
+ * A worker scope whose caches are maps of paths; `fetched` lists every path fetched from the
+ * network into them, `httpCache` the paths the browser's HTTP cache holds.
+ */
+function fakeWorker(
+  saveData: boolean | undefined,
+  held: Record<string, string[]> = {},
+  httpCache: string[] = [],
+) {
   const stores = new Map(Object.entries(held).map(([name, paths]) => [name, new Set(paths)]));
   const fetched: string[] = [];
+  const fromHttpCache: string[] = [];
   const listeners = new Map<string, (event: WorkerEvent) => void>();
   const cacheOf = (name: string) => {
     if (!stores.has(name)) stores.set(name, new Set());
@@ -25,12 +33,22 @@ function fakeWorker(saveData: boolean | undefined, held: Record<string, string[]
         for (const file of files) paths.add(file);
       },
       delete: async (request: Request) => paths.delete(new URL(request.url).pathname),
+      put: async (path: string) => void paths.add(path),
     };
+  };
+  const fetch = async (request: Request) => {
+    const path = new URL(request.url).pathname;
+    if (request.cache !== 'only-if-cached') fetched.push(path);
+    else if (httpCache.includes(path)) fromHttpCache.push(path);
+    else throw new TypeError('Failed to fetch');
+    return new Response('');
   };
   const scope = {
     addEventListener: (type: string, listener: (event: WorkerEvent) => void) => listeners.set(type, listener),
     navigator: { connection: saveData === undefined ? undefined : { saveData } },
     caches: { open: async (name: string) => cacheOf(name) } as unknown as CacheStorage,
+    location: { href: `${ORIGIN}/sw.js` },
+    fetch,
   };
   /** Sends `type` to the worker and waits for the work it asked to wait for; gives how many it asked. */
   const send = async (type: string) => {
@@ -39,7 +57,7 @@ function fakeWorker(saveData: boolean | undefined, held: Record<string, string[]
     await Promise.all(waits);
     return waits.length;
   };
-  return { scope: scope as WorkerScope & typeof scope, stores, fetched, send };
+  return { scope: scope as WorkerScope & typeof scope, stores, fetched, fromHttpCache, send };
 }
 
 describe('keepAppFiles', () => {
@@ -58,11 +76,13 @@ describe('keepAppFiles', () => {
     ]);
   });
 
-  it('fetches nothing ahead while the browser asks to save data', async () => {
-    const worker = fakeWorker(true);
-    keepAppFiles(worker.scope, ['/assets/a.js', '/assets/b.js'], APP_CACHE);
-    expect(await worker.send('install')).toBe(0);
+  it('fetches nothing from the network while the browser asks to save data, and keeps what the browser holds', async () => {
+    const worker = fakeWorker(true, { [APP_CACHE]: ['/assets/c.js'] }, ['/assets/a.js', '/assets/c.js']);
+    keepAppFiles(worker.scope, ['/assets/a.js', '/assets/b.js', '/assets/c.js'], APP_CACHE);
+    await worker.send('install');
     expect(worker.fetched).toEqual([]);
+    expect(worker.fromHttpCache).toEqual(['/assets/a.js']);
+    expect([...worker.stores.get(APP_CACHE)!].sort()).toEqual(['/assets/a.js', '/assets/c.js']);
   });
 
   it('drops the files of earlier versions once active, and keeps the current ones and other caches', async () => {
@@ -81,7 +101,14 @@ describe('appFilesScript', () => {
   it('runs on its own in a worker scope: it names the files for the routes and fetches them as the worker installs', async () => {
     const worker = fakeWorker(false);
     const self = worker.scope as WorkerScope & { __varnelAppFiles?: Set<string> };
-    runInNewContext(appFilesScript(['/assets/a.js', '/assets/b.css']), { self, URL, Set, JSON });
+    runInNewContext(appFilesScript(['/assets/a.js', '/assets/b.css']), {
+      self,
+      URL,
+      Set,
+      JSON,
+      Request,
+      Promise,
+    });
     expect(self.__varnelAppFiles).toEqual(new Set(['/assets/a.js', '/assets/b.css']));
     await worker.send('install');
     expect(worker.fetched).toEqual(['/assets/a.js', '/assets/b.css']);

@@ -3,7 +3,8 @@
  * precache holds only what a start needs (the page, the start-up code, styles, fonts, icons),
  * which the first visit downloads anyway; the app's other files (its screens, tools and dialogs)
  * are fetched by `keepAppFiles` while the worker installs, unless the browser asks to save data:
- * then nothing is fetched ahead, and each file is kept when the app first asks for it (the
+ * then nothing is fetched ahead (only what the browser holds already, which the first visit's
+ * page loaded, is kept), and each other file is kept when the app first asks for it (the
  * worker's cache-first route for `APP_CACHE`).
  *
  * `keepAppFiles` runs inside the service worker, made into its text with `toString()`: it may
@@ -18,6 +19,8 @@ export interface WorkerScope {
   addEventListener(type: 'install' | 'activate', listener: (event: WorkerEvent) => void): void;
   readonly navigator: { readonly connection?: { readonly saveData?: boolean } };
   readonly caches: CacheStorage;
+  readonly location: { readonly href: string };
+  fetch(request: Request): Promise<Response>;
 }
 
 export interface WorkerEvent {
@@ -26,18 +29,33 @@ export interface WorkerEvent {
 
 /**
  * Makes the worker `scope` fetch `files` (paths from the origin's root) into the cache
- * `cacheName` as it installs, unless the browser asks to save data (those it holds already are
- * not fetched again), and drop every other file from that cache once it is the active worker.
+ * `cacheName` as it installs (those it holds already are not fetched again); while the browser
+ * asks to save data, only those the browser's HTTP cache holds, without a request to the
+ * network. Once it is the active worker, it drops every other file from that cache.
  */
 export function keepAppFiles(scope: WorkerScope, files: readonly string[], cacheName: string): void {
   const wanted = new Set(files);
   const pathOf = (request: Request) => new URL(request.url).pathname;
   scope.addEventListener('install', (event) => {
-    if (scope.navigator.connection?.saveData === true) return;
     event.waitUntil(
       scope.caches.open(cacheName).then(async (cache) => {
         const held = new Set((await cache.keys()).map(pathOf));
-        await cache.addAll(files.filter((file) => !held.has(file)));
+        const missing = files.filter((file) => !held.has(file));
+        if (scope.navigator.connection?.saveData !== true) return cache.addAll(missing);
+        // Saving data: only what the browser already holds, which the page has just loaded.
+        await Promise.all(
+          missing.map((file) =>
+            scope
+              .fetch(
+                new Request(new URL(file, scope.location.href), {
+                  cache: 'only-if-cached',
+                  mode: 'same-origin',
+                }),
+              )
+              .then((response) => (response.ok ? cache.put(file, response) : undefined))
+              .catch(() => undefined),
+          ),
+        );
       }),
     );
   });

@@ -42,8 +42,14 @@ export class Navigation {
   /** History entries we removed ourselves; their popstate events are not back actions. */
   private ownPops = 0;
 
-  /** Works on `history`: the page's History API, or a fake one in tests. */
-  constructor(private readonly history: HistoryApi) {}
+  /**
+   * Works on `history`: the page's History API, or a fake one in tests. `layerOpening` is told
+   * whenever a layer (screen, dialog, menu) opens.
+   */
+  constructor(
+    private readonly history: HistoryApi,
+    private readonly layerOpening: () => void = () => undefined,
+  ) {}
 
   /** Registers the `ion-nav` element of a frame, once it is ready to push screens. */
   registerFrame(frame: Frame, nav: Nav): void {
@@ -68,6 +74,7 @@ export class Navigation {
    * history entry without a back action.
    */
   addBackLayer(close: () => unknown): () => void {
+    this.layerOpening();
     const layer: Layer = { close };
     this.layers.push(layer);
     this.history.pushState({ varnelDepth: this.layers.length }, '');

@@ -12,7 +12,6 @@ import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
-import { ledgerBackupReminder } from './backups';
 
 /** What the bill screen shares the bill with, and what it prints at its top. */
 export interface BillSharing {
@@ -74,7 +73,11 @@ export function createCalculatorUi(
     },
     async openLedger(list) {
       await toolkit();
-      await import('../records/ledger/cash-ledger-screen');
+      // The backup reminder's code (dates, the backup log) comes with the ledger, not at start.
+      const [{ ledgerBackupReminder }] = await Promise.all([
+        import('./backups'),
+        import('../records/ledger/cash-ledger-screen'),
+      ]);
       const followList = followWhileLoading(records.ledger, records.lists, list);
       await navigation.pushScreen('root', 'cash-ledger-screen', {
         list,

@@ -17,7 +17,7 @@ import { listenToKeyboard } from './keyboardListener';
 import { FitLineController } from '../ui/fitText';
 import { gstKeyLabel } from './rates';
 import { renderIcon } from '../ui/icon';
-import { nextUrgentTask } from '../platform/after-paint';
+import { afterNextPaint, nextUrgentTask } from '../platform/after-paint';
 import './calculator-page.css';
 
 /** How many keypad rows a page drawn in steps adds in each step. */
@@ -237,8 +237,14 @@ export class CalculatorPage extends LitElement {
     if (announced) this.announce(announced);
   }
 
+  /**
+   * The live region speaks once the frame that shows the key's result has been drawn; a result's
+   * announcement (its grouping and words) is also worked out only then, as no key but these
+   * changes the result meanwhile.
+   */
   private announce(key: AnnouncedKey): void {
-    this.announcement.say(calculatorAnnouncement(key, this.state));
+    const text = key === 'equals' || key === 'gst' ? undefined : calculatorAnnouncement(key, this.state);
+    afterNextPaint(() => this.announcement.say(text ?? calculatorAnnouncement(key, this.state)));
   }
 
   /** A key press of the hardware keyboard: the keypad key it stands for, or a copy of the result. */

@@ -79,6 +79,8 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   expression = '';
   /** The last result: a number with its text, or a message. */
   private display: DisplayValue = ZERO;
+  /** The line texts of `display`, once worked out (see `shownTexts`). */
+  private lineTexts: { of: DisplayValue; result?: string; words?: string } = { of: ZERO };
   /** "CGST: " and the half tax of the last GST calculation, or "". */
   cgstText = '';
   /** "SGST: " and the half tax of the last GST calculation, or "". */
@@ -481,12 +483,27 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
 
   /** The result line: a message as it is, a number in Indian grouping. */
   resultLineText(): string {
-    return this.display.kind === 'number' ? this.formatIndianCurrency(this.display.value) : this.display.text;
+    const texts = this.shownTexts();
+    texts.result ??=
+      this.display.kind === 'number' ? this.formatIndianCurrency(this.display.value) : this.display.text;
+    return texts.result;
   }
 
   /** The words line: a message as it is, a number in words. */
   wordsLineText(): string {
-    return this.display.kind === 'number' ? this.numberToWords(this.display.value) : this.display.text;
+    const texts = this.shownTexts();
+    texts.words ??=
+      this.display.kind === 'number' ? this.numberToWords(this.display.value) : this.display.text;
+    return texts.words;
+  }
+
+  /**
+   * The result and words lines of the result shown, worked out once for it: a key that leaves
+   * the result as it is (a digit, an operator) redraws them without working them out again.
+   */
+  private shownTexts(): { result?: string; words?: string } {
+    if (this.lineTexts.of !== this.display) this.lineTexts = { of: this.display };
+    return this.lineTexts;
   }
 
   // Copying

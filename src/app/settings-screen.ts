@@ -1,6 +1,6 @@
 /**
- * The settings screen `<settings-screen>`, opened from the side menu: the "High contrast" and
- * "Vibrate on key press" toggles, and the "Backup" section.
+ * The settings screen `<settings-screen>`, opened from the side menu: the "High contrast", "Keep
+ * messages until closed" and "Vibrate on key press" toggles, and the "Backup" section.
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -13,6 +13,7 @@ import { SETTING_KEYS } from '../settings/settingKeys';
 import { DEFAULT_RATES } from '../calculator/rates';
 import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
 import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
+import { keepsMessages, reloadKeepMessages, setKeepMessages } from '../ui/keepMessages';
 import { renderAnnouncer } from '../ui/announcer';
 import { StateController } from '../ui/StateController';
 import './settings-screen.css';
@@ -57,7 +58,9 @@ export class SettingsScreen extends LitElement {
         toast: services.toast,
         listsReplaced: () => {
           void parts.settings.reload();
-          void reloadHighContrast(services.store).then(() => this.requestUpdate());
+          void Promise.all([reloadHighContrast(services.store), reloadKeepMessages(services.store)]).then(
+            () => this.requestUpdate(),
+          );
         },
       }),
     );
@@ -78,6 +81,13 @@ export class SettingsScreen extends LitElement {
             @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
               setHighContrast(this.services.store, event.detail.checked)}
             >High contrast</ion-toggle
+          >
+          <ion-toggle
+            justify="space-between"
+            .checked=${keepsMessages()}
+            @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
+              setKeepMessages(this.services.store, event.detail.checked)}
+            >Keep messages until closed</ion-toggle
           >
           ${state ? renderVibrateToggle(state) : ''} ${state ? renderBackupSection(state) : ''}
         </div>

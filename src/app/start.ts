@@ -11,6 +11,7 @@ import { afterNextPaint } from '../platform/after-paint';
 import { Navigation } from './Navigation';
 import { installDialogRules } from '../ui/dialogRules';
 import { startHighContrast } from '../ui/highContrast';
+import { startKeepMessages } from '../ui/keepMessages';
 import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { SwitchableFeedback } from '../platform/feedback-switch';
@@ -53,6 +54,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   );
   const services = { ...deviceServices, vibrator: feedback, haptics: feedback };
   startHighContrast(services.store);
+  startKeepMessages(services.store);
   await nextTask();
   performance.mark('services');
 

@@ -1,20 +1,31 @@
-import type { ToastAction, ToastLook, Toaster } from './toast';
+import { KEEP_MESSAGES_CLASS, type ToastAction, type ToastLook, type Toaster } from './toast';
 import './toast-web.css';
 
 /** How long each look stays on the screen, in milliseconds. */
 const SHOWN_MS: Readonly<Record<ToastLook, number>> = { toast: 2000, 'snack-bar': 4000 };
-/** How long a snack bar with a button stays, in milliseconds: time enough to reach the button. */
-const WITH_ACTION_MS = 5000;
+/** How long a snack bar with a button stays at least, in milliseconds: time enough to reach the button. */
+const WITH_ACTION_MS = 10_000;
+/** How long a message stays after the focus or the pointer has left it, in milliseconds. */
+const AFTER_LEAVING_MS = 3000;
 
 /**
- * Toasts in a browser: a small white-on-black bubble near the bottom of the page for two seconds,
- * or a snack bar at the foot of the page for four, inside a polite live region (role="status") so
- * screen readers read it out. A snack bar's action button takes taps, though the region does not.
- * A new message replaces the one on the screen.
+ * The elements that messages keep clear of (the calculator's keypad): while one is shown, messages
+ * show at the top of the screen rather than at its foot.
+ */
+export const KEEP_CLEAR_SELECTOR = '.keeps-messages-clear';
+
+/**
+ * Messages in the page: a small white-on-black bubble for two seconds, or a snack bar for four (ten
+ * with a button), inside a polite live region (role="status") so screen readers read it out. They
+ * show at the foot of the screen, or at its top while the calculator's keypad is shown. One message
+ * at a time: a new one takes the place of the one shown, and a new screen takes it away. A message
+ * with the focus or the pointer on it stays until they leave; with "Keep messages until closed" it
+ * stays until its "Close" button is pressed.
  */
 export class WebToaster implements Toaster {
   private readonly region: HTMLElement;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private shown: HTMLElement | undefined;
 
   constructor(private readonly doc: Document) {
     this.region = doc.createElement('div');
@@ -23,6 +34,8 @@ export class WebToaster implements Toaster {
     this.region.setAttribute('aria-live', 'polite');
     // Screen readers only announce changes to a live region that was already in the page.
     doc.body?.append(this.region);
+    // A screen pushed or popped in any frame (the toolkit's navigation event bubbles to the document).
+    doc.addEventListener('ionNavDidChange', () => this.clear());
   }
 
   show(text: string, look: ToastLook = 'toast', action?: ToastAction): void {
@@ -30,25 +43,113 @@ export class WebToaster implements Toaster {
       if (!this.region.isConnected) this.doc.body.append(this.region);
       const bubble = this.doc.createElement('div');
       bubble.className = look === 'snack-bar' ? 'app-snack-bar' : 'app-toast';
-      bubble.textContent = text;
+      const message = this.doc.createElement('span');
+      message.className = 'app-message-text';
+      message.textContent = text;
+      bubble.append(message);
       const withAction = look === 'snack-bar' && action !== undefined;
       if (withAction) {
-        const button = this.doc.createElement('button');
-        button.type = 'button';
-        button.className = 'app-snack-bar-action';
-        button.textContent = action.label;
-        button.addEventListener('click', () => {
-          bubble.remove();
+        const button = this.button('app-snack-bar-action', action.label, () => {
+          // Closed first: the focus it held moves on once the action's change has been drawn.
+          this.close(bubble);
           action.run();
         });
         bubble.append(button);
+        // Focus that fell to the page (the deleted row it was on has gone) goes to the button.
+        requestAnimationFrame(() => {
+          const active = this.doc.activeElement;
+          if (bubble.isConnected && (active === null || active === this.doc.body)) button.focus();
+        });
       }
+      const keep = this.doc.documentElement.classList.contains(KEEP_MESSAGES_CLASS);
+      if (keep) bubble.append(this.button('app-message-close', 'Close', () => this.close(bubble)));
       this.region.classList.toggle('has-snack-bar', look === 'snack-bar');
+      this.region.classList.toggle('at-top', this.keypadShown());
       this.region.replaceChildren(bubble);
+      this.shown = bubble;
       clearTimeout(this.timer);
-      this.timer = setTimeout(() => bubble.remove(), withAction ? WITH_ACTION_MS : SHOWN_MS[look]);
+      this.timer = undefined;
+      if (keep) return;
+      const shownFor = withAction ? WITH_ACTION_MS : SHOWN_MS[look];
+      this.holdWhileUsed(bubble, shownFor);
     } catch {
       // A page without a body has nowhere to show a toast.
     }
+  }
+
+  clear(): void {
+    if (this.shown) this.close(this.shown);
+  }
+
+  private button(className: string, label: string, onClick: () => void): HTMLButtonElement {
+    const button = this.doc.createElement('button');
+    button.type = 'button';
+    button.className = className;
+    button.textContent = label;
+    button.addEventListener('click', onClick);
+    return button;
+  }
+
+  /** Closes `bubble` after `ms`, but not while it has the focus or the pointer. */
+  private holdWhileUsed(bubble: HTMLElement, ms: number): void {
+    let held = 0;
+    let due = Date.now() + ms;
+    const schedule = () => {
+      clearTimeout(this.timer);
+      if (held > 0) return;
+      this.timer = setTimeout(() => this.close(bubble), Math.max(0, due - Date.now()));
+    };
+    const hold = () => {
+      held += 1;
+      schedule();
+    };
+    const release = () => {
+      held = Math.max(0, held - 1);
+      due = Math.max(due, Date.now() + AFTER_LEAVING_MS);
+      schedule();
+    };
+    bubble.addEventListener('pointerenter', hold);
+    bubble.addEventListener('pointerleave', release);
+    bubble.addEventListener('focusin', hold);
+    bubble.addEventListener('focusout', (event) => {
+      if (!bubble.contains(event.relatedTarget as Node | null)) release();
+    });
+    schedule();
+  }
+
+  private close(bubble: HTMLElement): void {
+    if (this.shown !== bubble) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.shown = undefined;
+    const hadFocus = bubble.contains(this.doc.activeElement);
+    bubble.remove();
+    if (hadFocus) this.refocus();
+  }
+
+  /**
+   * Gives the focus that was on a closed message to the screen: after an undo the screen has
+   * drawn what came back, and the focus goes to the first control of the screen's content.
+   */
+  private refocus(): void {
+    requestAnimationFrame(() => {
+      const active = this.doc.activeElement;
+      if (active !== null && active !== this.doc.body) return;
+      const screens = [...this.doc.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')].filter(
+        (page) => page.checkVisibility?.() ?? true,
+      );
+      const screen = screens.at(-1);
+      const target = screen?.querySelector<HTMLElement>(
+        'ion-content button, ion-content [tabindex="0"], main button, ion-content ion-button',
+      );
+      target?.focus();
+    });
+  }
+
+  /** Whether a part of the screen that messages keep clear of is shown. */
+  private keypadShown(): boolean {
+    return [...this.doc.querySelectorAll(KEEP_CLEAR_SELECTOR)].some(
+      (element) => element.checkVisibility?.() ?? true,
+    );
   }
 }

@@ -25,7 +25,7 @@ export const LOAN_CALCULATOR: FinanceTool<LoanSummary> = {
   title: 'Mortgage Calculator',
   backArrow: false,
   inputs: [
-    { label: 'Loan Amount ($)', keyboard: 'numeric' },
+    { label: 'Loan Amount ($)', keyboard: 'decimal' },
     { label: 'Interest Rate (%)', keyboard: 'decimal' },
     { label: 'Loan Term (years)', keyboard: 'numeric' },
   ],

@@ -24,7 +24,7 @@ export const SIP_CALCULATOR: FinanceTool<SipSummary> = {
   title: 'SIP Calculator',
   backArrow: true,
   inputs: [
-    { label: 'Monthly Investment ($)', keyboard: 'numeric' },
+    { label: 'Monthly Investment ($)', keyboard: 'decimal' },
     { label: 'Investment Period (years)', keyboard: 'numeric' },
     { label: 'Expected Return Rate (%)', keyboard: 'decimal' },
   ],

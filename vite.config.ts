@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, runnerImport, type Plugin } from 'vite';
@@ -18,29 +19,51 @@ const ANALYTICS_CONNECT = [
 ];
 const ANALYTICS_SCRIPTS = ['https://www.googletagmanager.com'];
 
-/** The Content Security Policy of the app, as a meta tag in index.html. */
+/** The module that draws the start picture, loaded once for the build (see `calculatorShell`). */
+let calculatorShellModule: Promise<typeof CalculatorShell> | undefined;
+function loadCalculatorShell(): Promise<typeof CalculatorShell> {
+  calculatorShellModule ??= runnerImport<typeof CalculatorShell>(
+    fileURLToPath(new URL('./src/calculator/calculatorShell.ts', import.meta.url)),
+    { configFile: false, logLevel: 'error' },
+  ).then(({ module }) => module);
+  return calculatorShellModule;
+}
+
+/** The policy's source expression that allows one inline script, by its SHA-256. */
+function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+}
+
+/**
+ * The Content Security Policy of the app, as a meta tag in index.html. Of inline scripts it allows
+ * only the page's first script (see `calculatorShell`), by its hash.
+ */
 function contentSecurityPolicy(analytics: boolean): Plugin {
-  const policy = [
-    "default-src 'self'",
-    `script-src 'self'${analytics ? ' ' + ANALYTICS_SCRIPTS.join(' ') : ''}`,
-    // Ionic's components add style elements at run time.
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self'",
-    `connect-src 'self'${analytics ? ' ' + ANALYTICS_CONNECT.join(' ') : ''}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
+  const policy = (firstScript: string) =>
+    [
+      "default-src 'self'",
+      ['script-src', "'self'", scriptHash(firstScript), ...(analytics ? ANALYTICS_SCRIPTS : [])].join(' '),
+      // Ionic's components add style elements at run time.
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "font-src 'self'",
+      `connect-src 'self'${analytics ? ' ' + ANALYTICS_CONNECT.join(' ') : ''}`,
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
+    ].join('; ');
   return {
     name: 'varnel-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
+    transformIndexHtml: async () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: policy((await loadCalculatorShell()).firstInputScript()),
+        },
         injectTo: 'head-prepend',
       },
     ],
@@ -83,10 +106,7 @@ function calculatorShell(): Plugin {
     apply: 'build',
     async transformIndexHtml(html, context) {
       // The picture is drawn by the app's own TypeScript, which Vite loads for the build.
-      const { module: shell } = await runnerImport<typeof CalculatorShell>(
-        fileURLToPath(new URL('./src/calculator/calculatorShell.ts', import.meta.url)),
-        { configFile: false, logLevel: 'error' },
-      );
+      const shell = await loadCalculatorShell();
       const { SHELL_CLASS } = shell;
       const shellRules = (css: string) =>
         css
@@ -94,6 +114,9 @@ function calculatorShell(): Plugin {
           .replace(/#calculator-main(?![\w-])/g, `:is(#calculator-main,.${SHELL_CLASS}-main)`);
       const bundle: OutputBundle = context.bundle ?? {};
       let page = html.replace('<!--calculator-shell-->', shell.calculatorShellHtml());
+      // The first script keeps the input made on the picture until the app takes it over (the
+      // policy allows it by its hash).
+      page = page.replace('</head>', `  <script>${shell.firstInputScript()}</script>\n  </head>`);
       page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const asset = bundle[file];
         if (asset?.type !== 'asset') return link;

@@ -13,7 +13,7 @@ import { SETTING_KEYS } from '../settings/settingKeys';
 import { DEFAULT_RATES } from '../calculator/rates';
 import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
 import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
-import { keepsMessages, reloadKeepMessages, setKeepMessages } from '../ui/keepMessages';
+import { keepMessages } from '../ui/keepMessages';
 import { renderAnnouncer } from '../ui/announcer';
 import { StateController } from '../ui/StateController';
 import './settings-screen.css';
@@ -58,7 +58,7 @@ export class SettingsScreen extends LitElement {
         toast: services.toast,
         listsReplaced: () => {
           void parts.settings.reload();
-          void Promise.all([reloadHighContrast(services.store), reloadKeepMessages(services.store)]).then(
+          void Promise.all([reloadHighContrast(services.store), keepMessages.reload(services.store)]).then(
             () => this.requestUpdate(),
           );
         },
@@ -84,9 +84,9 @@ export class SettingsScreen extends LitElement {
           >
           <ion-toggle
             justify="space-between"
-            .checked=${keepsMessages()}
+            .checked=${keepMessages.isOn()}
             @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
-              setKeepMessages(this.services.store, event.detail.checked)}
+              keepMessages.set(this.services.store, event.detail.checked)}
             >Keep messages until closed</ion-toggle
           >
           ${state ? renderVibrateToggle(state) : ''} ${state ? renderBackupSection(state) : ''}

@@ -11,7 +11,7 @@ import { afterNextPaint } from '../platform/after-paint';
 import { Navigation } from './Navigation';
 import { installDialogRules } from '../ui/dialogRules';
 import { startHighContrast } from '../ui/highContrast';
-import { startKeepMessages } from '../ui/keepMessages';
+import { keepMessages } from '../ui/keepMessages';
 import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { SwitchableFeedback } from '../platform/feedback-switch';
@@ -60,7 +60,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   );
   const services = { ...deviceServices, vibrator: feedback, haptics: feedback };
   startHighContrast(services.store);
-  startKeepMessages(services.store);
+  keepMessages.start(services.store);
   await nextTask();
   performance.mark('services');
 
@@ -73,6 +73,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   flushWhenPageHides(records);
   const navigation = new Navigation(history);
+  navigation.screenChanged = () => services.toast.clear();
   const state = new BusinessCalculatorState({
     records,
     clock: services.clock,

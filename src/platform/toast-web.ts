@@ -16,11 +16,11 @@ export const KEEP_CLEAR_SELECTOR = '.keeps-messages-clear';
 
 /**
  * Messages in the page: a small white-on-black bubble for two seconds, or a snack bar for four (ten
- * with a button), inside a polite live region (role="status") so screen readers read it out. They
- * show at the foot of the screen, or at its top while the calculator's keypad is shown. One message
- * at a time: a new one takes the place of the one shown, and a new screen takes it away. A message
- * with the focus or the pointer on it stays until they leave; with "Keep messages until closed" it
- * stays until its "Close" button is pressed.
+ * with a button), inside a polite live region (role="status") so screen readers read it out. A toast
+ * shows at the top of the screen, a snack bar at its foot, or at its top while the calculator's
+ * keypad is shown. One message at a time: a new one takes the place of the one shown, and a new
+ * screen takes it away. A message with the focus or the pointer on it stays until they leave; with
+ * "Keep messages until closed" it stays until its "Close" button is pressed.
  */
 export class WebToaster implements Toaster {
   private readonly region: HTMLElement;
@@ -34,8 +34,6 @@ export class WebToaster implements Toaster {
     this.region.setAttribute('aria-live', 'polite');
     // Screen readers only announce changes to a live region that was already in the page.
     doc.body?.append(this.region);
-    // A screen pushed or popped in any frame (the toolkit's navigation event bubbles to the document).
-    doc.addEventListener('ionNavDidChange', () => this.clear());
   }
 
   show(text: string, look: ToastLook = 'toast', action?: ToastAction): void {
@@ -64,7 +62,9 @@ export class WebToaster implements Toaster {
       const keep = this.doc.documentElement.classList.contains(KEEP_MESSAGES_CLASS);
       if (keep) bubble.append(this.button('app-message-close', 'Close', () => this.close(bubble)));
       this.region.classList.toggle('has-snack-bar', look === 'snack-bar');
-      this.region.classList.toggle('at-top', this.keypadShown());
+      // A toast shows at the top, over no key nor the bar of buttons at a screen's foot; a snack
+      // bar at the foot, but at the top while the keypad is shown.
+      this.region.classList.toggle('at-top', look === 'toast' || this.keypadShown());
       this.region.replaceChildren(bubble);
       this.shown = bubble;
       clearTimeout(this.timer);

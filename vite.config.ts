@@ -150,16 +150,28 @@ export default defineConfig(({ mode }) => {
       // worker).
       modulePreload: false,
       // Fonts stay files: the Content Security Policy loads fonts from the app's own origin only.
-      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+      rolldownOptions: {
+        output: {
+          // The PDF writer and its fonts, loaded only when a PDF is made, are named for what
+          // they are, so that they can be told apart from the app's own files.
+          chunkFileNames: (chunk) =>
+            chunk.name === 'pdfEngine' ? 'assets/pdf-engine-[hash].js' : 'assets/[name]-[hash].js',
+          assetFileNames: (asset) => {
+            const name = asset.names[0] ?? '';
+            const devanagari = /^noto-sans-devanagari-devanagari-(\d+)-normal\.woff$/.exec(name);
+            if (devanagari) return `assets/devanagari-${devanagari[1]}-[hash][extname]`;
+            const other = /^noto-sans-(.+)-400-normal\.woff$/.exec(name);
+            if (other) return `assets/pdf-font-${other[1]}-[hash][extname]`;
+            return 'assets/[name]-[hash][extname]';
+          },
+        },
+      },
     },
     resolve: {
-      // jsPDF loads these only to draw HTML and SVG, which the ledger report never does.
-      alias: Object.fromEntries(
-        ['html2canvas', 'dompurify', 'canvg'].map((name) => [
-          name,
-          fileURLToPath(new URL('./src/records/export/pdfExtrasUnavailable.ts', import.meta.url)),
-        ]),
-      ),
+      alias: {
+        'brotli/decompress.js': fileURLToPath(new URL('./src/pdf/woff2Unavailable.ts', import.meta.url)),
+      },
     },
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -193,3 +193,10 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + 10, y, { steps: 5 });
   await page.mouse.up();
 }
+
+/** Opens the Settings screen from the side menu and waits for its title. */
+export async function openSettings(page: Page): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+}

@@ -1,6 +1,7 @@
 /**
  * The settings screen `<settings-screen>`, opened from the side menu: the "High contrast", "Keep
- * messages until closed" and "Vibrate on key press" toggles, and the "Backup" section.
+ * messages until closed", "Vibrate on key press" and "Loan and SIP in rupees (₹)" toggles, the
+ * "Shop" section and the "Backup" section.
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -8,7 +9,7 @@ import type { Services } from '../platform/services';
 import type { SettingsParts } from '../settings/SettingsParts';
 import { SettingsScreenState, type Backups } from '../settings/SettingsScreenState';
 import { settingsPorts } from '../settings/settingsPorts';
-import { renderBackupSection, renderVibrateToggle } from '../settings/settingsSections';
+import { renderBackupSection, renderRupeesToggle, renderVibrateToggle } from '../settings/settingsSections';
 import { SETTING_KEYS } from '../settings/settingKeys';
 import { DEFAULT_RATES } from '../calculator/rates';
 import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
@@ -16,6 +17,7 @@ import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highC
 import { keepMessages } from '../ui/keepMessages';
 import { renderAnnouncer } from '../ui/announcer';
 import { StateController } from '../ui/StateController';
+import '../settings/shop-section';
 import './settings-screen.css';
 
 defineToggle();
@@ -58,6 +60,7 @@ export class SettingsScreen extends LitElement {
         toast: services.toast,
         listsReplaced: () => {
           void parts.settings.reload();
+          void parts.shop.reload();
           void Promise.all([reloadHighContrast(services.store), keepMessages.reload(services.store)]).then(
             () => this.requestUpdate(),
           );
@@ -89,7 +92,9 @@ export class SettingsScreen extends LitElement {
               keepMessages.set(this.services.store, event.detail.checked)}
             >Keep messages until closed</ion-toggle
           >
-          ${state ? renderVibrateToggle(state) : ''} ${state ? renderBackupSection(state) : ''}
+          ${state ? renderVibrateToggle(state) : ''} ${state ? renderRupeesToggle(state) : ''}
+          <shop-section .shop=${this.parts.shop}></shop-section>
+          ${state ? renderBackupSection(state) : ''}
         </div>
         ${renderAnnouncer('')}`,
     );

@@ -14,6 +14,7 @@ import { startHighContrast } from '../ui/highContrast';
 import { keepMessages } from '../ui/keepMessages';
 import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
+import { ShopSettings } from '../settings/ShopSettings';
 import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
@@ -52,6 +53,8 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const deviceServices = createServices(store);
   const settings = new AppSettings(deviceServices.store);
   void settings.load();
+  const shop = new ShopSettings(deviceServices.store);
+  void shop.load();
   // Every key and dialog vibrates through these, so the setting switches all of them.
   const feedback = new SwitchableFeedback(
     deviceServices.vibrator,
@@ -82,7 +85,10 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     toast: services.toast,
     vibrator: services.vibrator,
     haptics: services.haptics,
-    ui: createCalculatorUi(records, navigation, services, { share: services.share, storeLink: STORE_LINK }),
+    ui: createCalculatorUi(records, navigation, services, {
+      share: services.share,
+      shop: () => shop.details,
+    }),
     storeLink: STORE_LINK,
   });
   state.start();
@@ -93,7 +99,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const nav = document.createElement('ion-nav');
   nav.className = 'root-frame';
   const calculator = document.createElement('business-calculator');
-  Object.assign(calculator, { state, navigation, services, settingsParts: { records, settings } });
+  Object.assign(calculator, { state, navigation, services, settingsParts: { records, settings, shop } });
   calculator.classList.add('ion-page');
   nav.append(calculator);
   navigation.startBackHandling(window, document);

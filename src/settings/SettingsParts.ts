@@ -1,5 +1,6 @@
 import type { RecordBook } from '../records/RecordBook';
 import type { AppSettings } from './AppSettings';
+import type { ShopSettings } from './ShopSettings';
 
 /** What the Settings screen works on besides the device services: the records and the settings. */
 export interface SettingsParts {
@@ -7,4 +8,6 @@ export interface SettingsParts {
   records: RecordBook;
   /** The "Vibrate on key press" setting. */
   settings: AppSettings;
+  /** The shop's details printed on bills. */
+  shop: ShopSettings;
 }

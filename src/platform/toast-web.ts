@@ -19,13 +19,17 @@ export const KEEP_CLEAR_SELECTOR = '.keeps-messages-clear';
  * with a button), inside a polite live region (role="status") so screen readers read it out. A toast
  * shows at the top of the screen, a snack bar at its foot, or at its top while the calculator's
  * keypad is shown. One message at a time: a new one takes the place of the one shown, and a new
- * screen takes it away. A message with the focus or the pointer on it stays until they leave; with
- * "Keep messages until closed" it stays until its "Close" button is pressed.
+ * screen takes it away; only a snack bar with a button stays when a toast comes, which then shows
+ * above it ("Undo" must stay within reach while a save failure is told). A message with the focus
+ * or the pointer on it stays until they leave; with "Keep messages until closed" it stays until
+ * its "Close" button is pressed.
  */
 export class WebToaster implements Toaster {
   private readonly region: HTMLElement;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private shown: HTMLElement | undefined;
+  /** When each message shown goes. */
+  private readonly timers = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
+  /** The snack bar with a button on the screen, if any. */
+  private actionBar: HTMLElement | undefined;
 
   constructor(private readonly doc: Document) {
     this.region = doc.createElement('div');
@@ -61,24 +65,24 @@ export class WebToaster implements Toaster {
       }
       const keep = this.doc.documentElement.classList.contains(KEEP_MESSAGES_CLASS);
       if (keep) bubble.append(this.button('app-message-close', 'Close', () => this.close(bubble)));
-      this.region.classList.toggle('has-snack-bar', look === 'snack-bar');
+      const kept = look === 'toast' && this.actionBar?.isConnected ? this.actionBar : undefined;
+      for (const shown of [...this.timers.keys(), ...this.region.children]) {
+        if (shown !== kept && shown instanceof HTMLElement) this.close(shown);
+      }
+      this.region.classList.toggle('has-snack-bar', look === 'snack-bar' || kept !== undefined);
       // A toast shows at the top, over no key nor the bar of buttons at a screen's foot; a snack
       // bar at the foot, but at the top while the keypad is shown.
-      this.region.classList.toggle('at-top', look === 'toast' || this.keypadShown());
-      this.region.replaceChildren(bubble);
-      this.shown = bubble;
-      clearTimeout(this.timer);
-      this.timer = undefined;
-      if (keep) return;
-      const shownFor = withAction ? WITH_ACTION_MS : SHOWN_MS[look];
-      this.holdWhileUsed(bubble, shownFor);
+      this.region.classList.toggle('at-top', (look === 'toast' && !kept) || this.keypadShown());
+      this.region.replaceChildren(...(kept ? [bubble, kept] : [bubble]));
+      if (withAction) this.actionBar = bubble;
+      if (!keep) this.holdWhileUsed(bubble, withAction ? WITH_ACTION_MS : SHOWN_MS[look]);
     } catch {
       // A page without a body has nowhere to show a toast.
     }
   }
 
   clear(): void {
-    if (this.shown) this.close(this.shown);
+    for (const shown of [...this.region.children]) if (shown instanceof HTMLElement) this.close(shown);
   }
 
   private button(className: string, label: string, onClick: () => void): HTMLButtonElement {
@@ -95,9 +99,13 @@ export class WebToaster implements Toaster {
     let held = 0;
     let due = Date.now() + ms;
     const schedule = () => {
-      clearTimeout(this.timer);
-      if (held > 0) return;
-      this.timer = setTimeout(() => this.close(bubble), Math.max(0, due - Date.now()));
+      clearTimeout(this.timers.get(bubble));
+      this.timers.delete(bubble);
+      if (held > 0 || !bubble.isConnected) return;
+      this.timers.set(
+        bubble,
+        setTimeout(() => this.close(bubble), Math.max(0, due - Date.now())),
+      );
     };
     const hold = () => {
       held += 1;
@@ -118,12 +126,13 @@ export class WebToaster implements Toaster {
   }
 
   private close(bubble: HTMLElement): void {
-    if (this.shown !== bubble) return;
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.shown = undefined;
+    clearTimeout(this.timers.get(bubble));
+    this.timers.delete(bubble);
+    if (this.actionBar === bubble) this.actionBar = undefined;
+    if (!bubble.isConnected) return;
     const hadFocus = bubble.contains(this.doc.activeElement);
     bubble.remove();
+    if (!this.region.querySelector('.app-snack-bar')) this.region.classList.remove('has-snack-bar');
     if (hadFocus) this.refocus();
   }
 

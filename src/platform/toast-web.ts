@@ -14,6 +14,9 @@ const AFTER_LEAVING_MS = 3000;
  */
 export const KEEP_CLEAR_SELECTOR = '.keeps-messages-clear';
 
+/** The attribute of the part of a screen whose first button takes the focus a closed message held. */
+export const REFOCUS_ATTRIBUTE = 'data-takes-message-focus';
+
 /**
  * Messages in the page: a small white-on-black bubble for two seconds, or a snack bar for four (ten
  * with a button), inside a polite live region (role="status") so screen readers read it out. A toast
@@ -138,7 +141,8 @@ export class WebToaster implements Toaster {
 
   /**
    * Gives the focus that was on a closed message to the screen: after an undo the screen has
-   * drawn what came back, and the focus goes to the first control of the screen's content.
+   * drawn what came back, and the focus goes to the first entry of the screen's list, or else to
+   * the first control of the screen's content.
    */
   private refocus(): void {
     requestAnimationFrame(() => {
@@ -148,9 +152,12 @@ export class WebToaster implements Toaster {
         (page) => page.checkVisibility?.() ?? true,
       );
       const screen = screens.at(-1);
-      const target = screen?.querySelector<HTMLElement>(
-        'ion-content button, ion-content [tabindex="0"], main button, ion-content ion-button',
-      );
+      // The screen's list of entries first (`REFOCUS_ATTRIBUTE`), else its first control.
+      const target =
+        screen?.querySelector<HTMLElement>(`[${REFOCUS_ATTRIBUTE}] button`) ??
+        screen?.querySelector<HTMLElement>(
+          'ion-content button, ion-content [tabindex="0"], main button, ion-content ion-button',
+        );
       target?.focus();
     });
   }

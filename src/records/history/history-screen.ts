@@ -291,6 +291,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
     const byEntry = new Set(places.map((place) => entries[place])).size === places.length;
     return html`<div
       class="history-list"
+      data-takes-message-focus
       role="list"
       aria-label=${entries.length === 1 ? '1 calculation' : `${entries.length} calculations`}
       @scroll=${{ handleEvent: (event: Event) => this.scrolled(event.currentTarget as HTMLElement), passive: true }}

@@ -218,7 +218,8 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
         <p class=${summaryTone} data-testid="ledger-summary-balance">${summary.balanceText}</p>
       </section>
       <div
-      class="ledger-list ${state.showsBackupReminder ? 'ledger-list-below-reminder' : ''}"
+      class="ledger-list"
+      data-takes-message-focus
       style=${sizes}
       @scroll=${{ handleEvent: (event: Event) => this.scrolled(event.currentTarget as HTMLElement), passive: true }}
     >

@@ -10,6 +10,7 @@ import { SHELL_CLASS, finishHeldPresses, replayEarlyInput, type EarlyInput } fro
 import { afterNextPaint } from '../platform/after-paint';
 import { Navigation } from './Navigation';
 import { startHighContrast } from '../ui/highContrast';
+import { keepMessages } from '../ui/keepMessages';
 import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { ShopSettings } from '../settings/ShopSettings';
@@ -64,6 +65,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   );
   const services = { ...deviceServices, vibrator: feedback, haptics: feedback };
   startHighContrast(services.store);
+  keepMessages.start(services.store);
   await nextTask();
   performance.mark('services');
 
@@ -86,6 +88,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   };
   flushWhenPageHides(held);
   const navigation = new Navigation(history, () => void startToolkitApp());
+  navigation.screenChanged = () => services.toast.clear();
   const state = new BusinessCalculatorState({
     records,
     clock: services.clock,

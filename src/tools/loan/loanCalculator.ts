@@ -25,7 +25,7 @@ export const LOAN_CALCULATOR: FinanceTool<LoanSummary> = {
   title: 'Mortgage Calculator',
   backArrow: false,
   inputs: [
-    { label: 'Loan Amount', keyboard: 'numeric', money: true, read: readAmount },
+    { label: 'Loan Amount', keyboard: 'decimal', money: true, read: readAmount },
     { label: 'Interest Rate (%)', keyboard: 'decimal', read: readDecimal },
     { label: 'Loan Term (years)', keyboard: 'numeric', read: readWholeNumber },
   ],

@@ -31,7 +31,7 @@ export class RepaymentSchedule extends LitElement {
         display: block;
       }
       table {
-        font-size: 13px;
+        font-size: 0.8125rem;
       }
       th,
       td {
@@ -39,7 +39,7 @@ export class RepaymentSchedule extends LitElement {
       }
       .month {
         color: var(--varnel-muted-text, #9e9e9e);
-        font-size: 12px;
+        font-size: 0.75rem;
       }
       .month th {
         font-weight: normal;
@@ -47,15 +47,15 @@ export class RepaymentSchedule extends LitElement {
         line-height: 1.2;
       }
       .toggle {
-        width: 36px;
+        width: 2.25rem;
         padding-inline: 0;
       }
       /* An icon-only button, named by its label: a chevron in a circle, turned down while open. */
       button {
         display: grid;
         place-items: center;
-        width: 36px;
-        height: 36px;
+        width: 2.25rem;
+        height: 2.25rem;
         padding: 0;
         border: 1px solid currentColor;
         border-radius: 50%;
@@ -68,8 +68,8 @@ export class RepaymentSchedule extends LitElement {
         outline-offset: 2px;
       }
       svg {
-        width: 20px;
-        height: 20px;
+        width: 1.25rem;
+        height: 1.25rem;
         transition: transform 0.15s;
       }
       button[aria-expanded='true'] svg {
@@ -99,7 +99,7 @@ export class RepaymentSchedule extends LitElement {
   }
 
   override render(): TemplateResult {
-    return html`<div class="table-scroll">
+    return html`<div class="table-scroll" tabindex="0" role="group" aria-label="Repayment schedule">
       <table>
         <caption>
           Repayment schedule
@@ -130,7 +130,7 @@ export class RepaymentSchedule extends LitElement {
         <td>${figureText(year.balance, this.currency)}</td>
         <td class="toggle">
           <button
-            aria-label="Show months"
+            aria-label=${`Show months of year ${year.year}`}
             aria-expanded=${open ? 'true' : 'false'}
             @click=${() => this.toggle(year.year)}
           >

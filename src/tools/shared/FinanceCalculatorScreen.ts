@@ -112,14 +112,19 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
     );
   }
 
-  /** Says the result, or the first field's message when a field was left empty or does not read. */
+  /**
+   * Says the result with what it is ("Estimated Monthly Payment: $1,264.14"), or the first field's
+   * message when a field was left empty or does not read.
+   */
   private announceResult(): void {
-    const { inputs } = this.state.tool;
+    const { inputs, resultTitle } = this.state.tool;
     const failed = inputs.findIndex((_, index) => (this.state.fields[index]?.message ?? '') !== '');
     const input = inputs[failed];
     const message = this.state.fields[failed]?.message;
     this.announcement.say(
-      input && message ? `${inputLabel(input, this.state.currency)}: ${message}` : this.state.resultText,
+      input && message
+        ? `${inputLabel(input, this.state.currency)}: ${message}`
+        : `${resultTitle}: ${this.state.resultText}`,
     );
   }
 }

@@ -60,7 +60,7 @@ export class SipDetails extends LitElement {
   private buildGrowth(growth: readonly GrowthYear[]): TemplateResult {
     return html`<h3 class="card-title">Growth by year</h3>
       <sip-growth-chart .rows=${growth} .currency=${this.currency}></sip-growth-chart>
-      <div class="table-scroll growth-table">
+      <div class="table-scroll growth-table" tabindex="0" role="group" aria-label="Growth by year">
         <table>
           <caption class="visually-hidden">
             Growth by year

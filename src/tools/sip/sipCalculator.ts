@@ -25,7 +25,7 @@ export const SIP_CALCULATOR: FinanceTool<SipSummary> = {
   title: 'SIP Calculator',
   backArrow: true,
   inputs: [
-    { label: 'Monthly Investment', keyboard: 'numeric', money: true, read: readAmount },
+    { label: 'Monthly Investment', keyboard: 'decimal', money: true, read: readAmount },
     { label: 'Investment Period (years)', keyboard: 'numeric', read: readDecimal },
     { label: 'Expected Return Rate (%)', keyboard: 'decimal', read: readDecimal },
   ],

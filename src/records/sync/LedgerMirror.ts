@@ -1,0 +1,324 @@
+/**
+ * Keeps a document database (this phone's copy of the shop's shared ledger, which replication
+ * exchanges with the server) and the ledger the app shows in step, both ways: every change of the
+ * ledger becomes a new revision of its entry's document, and every revision that came from
+ * another phone becomes an operation of the records owner. The ledger stays the source of what
+ * the screens show; the database only mirrors it.
+ *
+ * Two phones that changed the same entry while apart end with one entry on both: the database's
+ * own deterministic winner (the replication protocol's rule: a live revision beats a deleted one,
+ * then the longer history, then the greater revision id). The other version stays in the database
+ * as a conflict and is offered on that entry until the user keeps one, so nothing is lost. A
+ * change to an entry deleted on another phone wins over the delete, and is marked so.
+ */
+import { docIdOf, entryIdOf, nextRevision, type EntryDoc, type WrittenDoc } from './ledgerDocs';
+import type { SyncNotes } from './SyncNotes';
+
+/** One change that came from another phone: the entry `id` now holds `text`, or is gone (`undefined`). */
+export interface LedgerChange {
+  readonly id: string;
+  readonly text: string | undefined;
+}
+
+/** The ledger as the mirror sees it: entries named by their identity, with their stored texts. */
+export interface MirrorLedger {
+  /** Resolves once the ledger held is the whole stored one. */
+  ready(): Promise<void>;
+  /** The entries now: identity → stored text. */
+  snapshot(): ReadonlyMap<string, string>;
+  /** Calls `listener` after every change of the ledger until the returned function is called. */
+  subscribe(listener: () => void): () => void;
+  /** Applies changes from other phones as operations of the records owner. */
+  apply(changes: readonly LedgerChange[]): void;
+}
+
+/** One row of a changes feed. */
+export interface ChangeRow {
+  id: string;
+  seq: number | string;
+  changes: { rev: string }[];
+  deleted?: boolean;
+  doc?: EntryDoc;
+}
+
+/** A live changes feed. */
+export interface ChangesFeed {
+  on(event: 'change', listener: (row: ChangeRow) => void): ChangesFeed;
+  cancel(): void;
+}
+
+/** What the mirror needs of the document database (a subset of PouchDB's API). */
+export interface MirrorDb {
+  info(): Promise<{ update_seq: number | string }>;
+  get(id: string, options?: Record<string, unknown>): Promise<EntryDoc & { _rev: string }>;
+  put(doc: { _id: string; _rev?: string; [field: string]: unknown }): Promise<{ rev: string }>;
+  bulkDocs(docs: WrittenDoc[], options: { new_edits: false }): Promise<unknown>;
+  changes(options: { since: number | string; include_docs?: boolean; conflicts?: boolean }): Promise<{
+    results: ChangeRow[];
+    last_seq: number | string;
+  }>;
+  changes(options: { since: number | string; live: true }): ChangesFeed;
+}
+
+const CHECKPOINT_ID = '_local/ledger-mirror';
+/** The wait before a failed write of the mirror is tried again, in milliseconds. */
+const RETRY_MS = 5000;
+
+function isMissing(error: unknown): boolean {
+  return (error as { status?: number } | null)?.status === 404;
+}
+
+/** The mirror between one phone's ledger and its document database. */
+export class LedgerMirror {
+  /** The ledger as last put in step with the database: identity → stored text. */
+  private seen = new Map<string, string>();
+  /** The revision of each entry's document that `seen` holds (a tombstone's too). */
+  private readonly seenRev = new Map<string, string>();
+  private tail: Promise<void> = Promise.resolve();
+  private pushWaiting = false;
+  private feed: ChangesFeed | undefined;
+  private unsubscribe: (() => void) | undefined;
+  private lastSeq: number | string = 0;
+  private checkpointRev: string | undefined;
+  private stopped = false;
+  private retry: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly ledger: MirrorLedger,
+    private readonly db: MirrorDb,
+    private readonly notes: SyncNotes,
+    /** Called with every failure of the mirror's own work (reported, never shown as is). */
+    private readonly failed: (error: unknown) => void = () => undefined,
+  ) {}
+
+  /**
+   * Puts the ledger and the database in step (the first time: every entry of the ledger goes in
+   * once), then follows both.
+   */
+  start(): Promise<void> {
+    return this.run(async () => {
+      await this.ledger.ready();
+      if (this.stopped) return;
+      await this.reconcile();
+      if (this.stopped) return;
+      this.feed = this.db
+        .changes({ since: this.lastSeq, live: true })
+        .on('change', (row) => void this.run(() => this.remoteChanged(row)));
+      this.unsubscribe = this.ledger.subscribe(() => this.pushSoon());
+    });
+  }
+
+  /** Stops following both sides; what each holds stays as it is. */
+  stop(): void {
+    this.stopped = true;
+    this.feed?.cancel();
+    this.unsubscribe?.();
+    if (this.retry) clearTimeout(this.retry);
+  }
+
+  /** Resolves once the mirror has taken in everything the database holds now. */
+  async settled(): Promise<void> {
+    for (;;) {
+      await this.tail;
+      const { update_seq } = await this.db.info();
+      await this.tail;
+      if (String(this.lastSeq) === String(update_seq) || this.stopped) return;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  /**
+   * Keeps `text` as the one version of the entry `id` that changed on two phones: the other
+   * versions are set aside (as deleted revisions), on every phone once this one has synced.
+   */
+  keepVersion(id: string, text: string): Promise<void> {
+    return this.run(async () => {
+      await this.pushLocal();
+      const doc = await this.db.get(docIdOf(id));
+      const docs = (await this.otherLeaves(id, doc._rev))
+        .filter((leaf) => !leaf.setAside)
+        .map((leaf) => nextRevision(id, leaf._rev, undefined, true));
+      if (doc.entry !== text) docs.push(nextRevision(id, doc._rev, text));
+      await this.db.bulkDocs(docs, { new_edits: false });
+      await this.takeIn(id);
+    });
+  }
+
+  /** The leaves of the document of entry `id` other than the winner `winner`: kept versions and deletes. */
+  private async otherLeaves(id: string, winner: string): Promise<(EntryDoc & { _rev: string })[]> {
+    const leaves = (await this.db.get(docIdOf(id), { open_revs: 'all' })) as unknown as {
+      ok?: EntryDoc & { _rev: string };
+    }[];
+    return leaves.flatMap((leaf) => (leaf.ok && leaf.ok._rev !== winner ? [leaf.ok] : []));
+  }
+
+  /** Runs `task` after every task started before it. */
+  private run(task: () => Promise<void>): Promise<void> {
+    const running = this.tail.then(task).catch((error: unknown) => {
+      this.failed(error);
+      this.retrySoon();
+    });
+    this.tail = running;
+    return running;
+  }
+
+  private retrySoon(): void {
+    if (this.retry || this.stopped) return;
+    this.retry = setTimeout(() => {
+      this.retry = undefined;
+      this.pushSoon();
+    }, RETRY_MS);
+  }
+
+  /** A change of the ledger: written to the database once the tasks before it are done. */
+  private pushSoon(): void {
+    if (this.pushWaiting || this.stopped) return;
+    this.pushWaiting = true;
+    void this.run(async () => {
+      this.pushWaiting = false;
+      await this.pushLocal();
+      await this.writeCheckpoint();
+    });
+  }
+
+  /** The first step: the ledger and the database as they stand, each change going the right way. */
+  private async reconcile(): Promise<void> {
+    const checkpoint = await this.db.get(CHECKPOINT_ID).catch((error: unknown) => {
+      if (isMissing(error)) return undefined;
+      throw error;
+    });
+    this.checkpointRev = checkpoint?._rev;
+    const since = (checkpoint as { seq?: number | string } | undefined)?.seq;
+    const upTo = (await this.db.info()).update_seq;
+    const all = await this.db.changes({ since: 0, include_docs: true, conflicts: true });
+    // Documents changed after the checkpoint came from another phone (or were written just
+    // before the app last closed): there the database wins. Everywhere else the ledger does.
+    const later = new Set(
+      since === undefined
+        ? all.results.map((row) => row.id)
+        : (await this.db.changes({ since })).results.map((row) => row.id),
+    );
+    const ledger = this.ledger.snapshot();
+    const toLedger: LedgerChange[] = [];
+    const toDb: WrittenDoc[] = [];
+    const seen = new Map(ledger);
+    const withConflicts: string[] = [];
+    for (const row of all.results) {
+      const id = entryIdOf(row.id);
+      if (id === undefined) continue;
+      const doc = row.doc;
+      const rev = row.changes[0]?.rev ?? doc?._rev;
+      if (!rev) continue;
+      const text = row.deleted || doc?._deleted ? undefined : doc?.entry;
+      const held = ledger.get(id);
+      this.seenRev.set(id, rev);
+      if (doc?._conflicts?.length || later.has(row.id)) withConflicts.push(id);
+      if (held === text) continue;
+      if (later.has(row.id)) {
+        toLedger.push({ id, text });
+        if (text === undefined) seen.delete(id);
+        else seen.set(id, text);
+      } else {
+        const written = nextRevision(id, rev, held);
+        toDb.push(written);
+        this.seenRev.set(id, written._rev);
+      }
+    }
+    for (const [id, text] of ledger) {
+      if (this.seenRev.has(id)) continue;
+      const written = nextRevision(id, undefined, text);
+      toDb.push(written);
+      this.seenRev.set(id, written._rev);
+    }
+    this.seen = seen;
+    if (toLedger.length > 0) this.ledger.apply(toLedger);
+    if (toDb.length > 0) await this.db.bulkDocs(toDb, { new_edits: false });
+    this.lastSeq = upTo;
+    for (const id of withConflicts) await this.refreshNotes(id);
+    await this.writeCheckpoint();
+  }
+
+  /** Writes the changes of the ledger since it was last in step with the database. */
+  private async pushLocal(): Promise<void> {
+    if (this.stopped) return;
+    const now = this.ledger.snapshot();
+    const docs: WrittenDoc[] = [];
+    for (const [id, text] of now) {
+      if (this.seen.get(id) !== text) docs.push(nextRevision(id, this.seenRev.get(id), text));
+    }
+    for (const id of this.seen.keys()) {
+      if (!now.has(id)) docs.push(nextRevision(id, this.seenRev.get(id), undefined));
+    }
+    if (docs.length === 0) return;
+    await this.db.bulkDocs(docs, { new_edits: false });
+    for (const doc of docs) this.seenRev.set(entryIdOf(doc._id)!, doc._rev);
+    this.seen = new Map(now);
+  }
+
+  /** A revision came into the database: from another phone, or this mirror's own. */
+  private async remoteChanged(row: ChangeRow): Promise<void> {
+    if (this.stopped) return;
+    await this.pushLocal();
+    const id = entryIdOf(row.id);
+    if (id !== undefined) await this.takeIn(id);
+    this.lastSeq = row.seq;
+    await this.writeCheckpoint();
+  }
+
+  /** Puts the winning revision of the entry `id` into the ledger when it is not the one held. */
+  private async takeIn(id: string): Promise<void> {
+    const doc = await this.db.get(docIdOf(id)).catch((error: unknown) => {
+      if (isMissing(error)) return undefined;
+      throw error;
+    });
+    if (doc === undefined) {
+      // Deleted (or never there): the ledger follows a delete made on another phone.
+      if (this.seen.has(id)) {
+        this.seen.delete(id);
+        this.ledger.apply([{ id, text: undefined }]);
+      }
+      this.notes.clear(id);
+      return;
+    }
+    this.seenRev.set(id, doc._rev);
+    if (doc.entry !== undefined && this.seen.get(id) !== doc.entry) {
+      this.seen.set(id, doc.entry);
+      this.ledger.apply([{ id, text: doc.entry }]);
+    }
+    await this.noteOf(id, doc);
+  }
+
+  private async refreshNotes(id: string): Promise<void> {
+    const doc = await this.db.get(docIdOf(id)).catch((error: unknown) => {
+      if (isMissing(error)) return undefined;
+      throw error;
+    });
+    if (doc) await this.noteOf(id, doc);
+  }
+
+  /**
+   * What the entry `id` shows of its other versions: those kept from a change on two phones
+   * (versions equal to the winner's are set aside at once), or that it was kept over a delete.
+   */
+  private async noteOf(id: string, doc: EntryDoc & { _rev: string }): Promise<void> {
+    const others: string[] = [];
+    const same: WrittenDoc[] = [];
+    let deletedElsewhere = false;
+    for (const leaf of await this.otherLeaves(id, doc._rev)) {
+      if (leaf._deleted) {
+        if (!leaf.setAside) deletedElsewhere = true;
+      } else if (leaf.entry === doc.entry) same.push(nextRevision(id, leaf._rev, undefined, true));
+      else if (leaf.entry !== undefined && !others.includes(leaf.entry)) others.push(leaf.entry);
+    }
+    if (same.length > 0) await this.db.bulkDocs(same, { new_edits: false });
+    if (others.length > 0 && doc.entry !== undefined) this.notes.setConflict(id, [doc.entry, ...others]);
+    else if (deletedElsewhere) this.notes.setKeptOverDelete(id);
+    else this.notes.clear(id);
+  }
+
+  private async writeCheckpoint(): Promise<void> {
+    if (this.stopped) return;
+    const written = await this.db.put({ _id: CHECKPOINT_ID, _rev: this.checkpointRev, seq: this.lastSeq });
+    this.checkpointRev = written.rev;
+  }
+}

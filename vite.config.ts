@@ -18,8 +18,19 @@ const ANALYTICS_CONNECT = [
 ];
 const ANALYTICS_SCRIPTS = ['https://www.googletagmanager.com'];
 
+/**
+ * Where ledger sync may connect: the server address is typed in Settings, so any https origin (a
+ * policy in a meta tag cannot follow a setting), or only the origins of `VITE_SYNC_ORIGINS` (a
+ * space-separated list) in a shop's own build; and this device's own addresses over http, which
+ * the app also accepts and the tests use.
+ */
+function syncConnect(origins: string | undefined): string[] {
+  const servers = origins?.trim() ? origins.trim().split(/\s+/) : ['https:'];
+  return [...servers, 'http://127.0.0.1:*', 'http://localhost:*'];
+}
+
 /** The Content Security Policy of the app, as a meta tag in index.html. */
-function contentSecurityPolicy(analytics: boolean): Plugin {
+function contentSecurityPolicy(analytics: boolean, syncOrigins: string | undefined): Plugin {
   const policy = [
     "default-src 'self'",
     `script-src 'self'${analytics ? ' ' + ANALYTICS_SCRIPTS.join(' ') : ''}`,
@@ -27,7 +38,7 @@ function contentSecurityPolicy(analytics: boolean): Plugin {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
-    `connect-src 'self'${analytics ? ' ' + ANALYTICS_CONNECT.join(' ') : ''}`,
+    `connect-src 'self' ${syncConnect(syncOrigins).join(' ')}${analytics ? ' ' + ANALYTICS_CONNECT.join(' ') : ''}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
@@ -141,7 +152,7 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     plugins: [
-      contentSecurityPolicy(analytics),
+      contentSecurityPolicy(analytics, env.VITE_SYNC_ORIGINS),
       calculatorShell(),
       preloadDisplayFont(),
       VitePWA({

@@ -193,3 +193,14 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + 10, y, { steps: 5 });
   await page.mouse.up();
 }
+
+/** Waits until the service worker is installed and controls the page, reloading once if needed. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first visit is not controlled: the service worker takes over at the next start.
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(key(page, '=')).toBeVisible();
+}

@@ -9,12 +9,15 @@ import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
+import type { LedgerNotes } from '../records/sync/SyncNotes';
 
 /** What the bill screen shares its summary with. */
 export interface BillSharing {
   share: ShareSheet;
   /** The store page link at the end of the shared text. */
   storeLink: string;
+  /** Sync's notes on ledger entries, once sync has loaded. */
+  sync?: () => LedgerNotes | undefined;
 }
 
 /**
@@ -25,7 +28,7 @@ export function createCalculatorUi(
   records: RecordBook,
   navigation: Navigation,
   services: ExportServices,
-  { share, storeLink }: BillSharing,
+  { share, storeLink, sync }: BillSharing,
 ): CalculatorUi {
   const { toast } = services;
   // Each screen and dialog defines toolkit components, which wait for the toolkit's set-up: it is
@@ -71,9 +74,12 @@ export function createCalculatorUi(
     async openLedger(list) {
       await toolkit();
       await import('../records/ledger/cash-ledger-screen');
-      const followList = followWhileLoading(records.ledger, records.lists, list);
+      const notes = sync?.();
+      // While sync runs, entries from other phones come in with the screen open.
+      const followList = followWhileLoading(records.ledger, records.lists, list, requestAnimationFrame, !!notes);
       await navigation.pushScreen('root', 'cash-ledger-screen', {
         list,
+        notes,
         records,
         dialogs,
         exporting: services,

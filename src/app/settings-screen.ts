@@ -1,6 +1,6 @@
 /**
  * The settings screen `<settings-screen>`, opened from the side menu: the "High contrast" and
- * "Vibrate on key press" toggles, and the "Backup" section.
+ * "Vibrate on key press" toggles, and the "Backup" and "Sync" sections.
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -10,6 +10,8 @@ import { SettingsScreenState, type Backups } from '../settings/SettingsScreenSta
 import { settingsPorts } from '../settings/settingsPorts';
 import { renderBackupSection, renderVibrateToggle } from '../settings/settingsSections';
 import { SETTING_KEYS } from '../settings/settingKeys';
+import { SyncSectionState } from '../settings/SyncSectionState';
+import { renderSyncSection } from '../settings/syncSection';
 import { DEFAULT_RATES } from '../calculator/rates';
 import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
 import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
@@ -37,6 +39,8 @@ export class SettingsScreen extends LitElement {
   parts!: SettingsParts;
 
   private state?: SettingsScreenState;
+  private sync?: SyncSectionState;
+  private stopSyncUpdates?: () => void;
 
   constructor() {
     super();
@@ -64,6 +68,26 @@ export class SettingsScreen extends LitElement {
     super.connectedCallback();
     this.classList.add(TOOL_PAGE_CLASS);
     void this.state.refresh();
+    if (this.sync) this.followSync(this.sync);
+    else
+      void parts.sync().then((sync) => {
+        this.sync = new SyncSectionState(sync);
+        if (this.isConnected) this.followSync(this.sync);
+        this.requestUpdate();
+      });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.sync?.detach();
+    this.stopSyncUpdates?.();
+    this.stopSyncUpdates = undefined;
+  }
+
+  /** Redraws the Sync section whenever sync or its fields change, while the screen is shown. */
+  private followSync(sync: SyncSectionState): void {
+    sync.attach();
+    this.stopSyncUpdates ??= sync.subscribe(() => this.requestUpdate());
   }
 
   override render(): TemplateResult {
@@ -80,6 +104,7 @@ export class SettingsScreen extends LitElement {
             >High contrast</ion-toggle
           >
           ${state ? renderVibrateToggle(state) : ''} ${state ? renderBackupSection(state) : ''}
+          ${this.sync ? renderSyncSection(this.sync) : ''}
         </div>
         ${renderAnnouncer('')}`,
     );

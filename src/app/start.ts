@@ -23,6 +23,8 @@ import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
 import { registerFonts } from '../calculator/fonts';
 import { Capacitor } from '@capacitor/core';
+import { syncMayBeOn } from '../platform/sync-hint';
+import type { createLedgerSync } from '../records/sync/createLedgerSync';
 import './business-calculator';
 
 /** The store page link at the end of the share summary; a build setting. */
@@ -65,6 +67,15 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   flushWhenPageHides(records);
   const navigation = new Navigation(history);
+  // The sync of the ledger loads only when it is on, or when Settings shows it.
+  let sync: ReturnType<typeof createLedgerSync> | undefined;
+  let syncLoading: Promise<ReturnType<typeof createLedgerSync>> | undefined;
+  const loadSync = () =>
+    (syncLoading ??= import('../records/sync/createLedgerSync').then(({ createLedgerSync }) => {
+      sync = createLedgerSync(records);
+      void sync.sync.resume();
+      return sync;
+    }));
   const state = new BusinessCalculatorState({
     records,
     clock: services.clock,
@@ -73,7 +84,11 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     toast: services.toast,
     vibrator: services.vibrator,
     haptics: services.haptics,
-    ui: createCalculatorUi(records, navigation, services, { share: services.share, storeLink: STORE_LINK }),
+    ui: createCalculatorUi(records, navigation, services, {
+      share: services.share,
+      storeLink: STORE_LINK,
+      sync: () => sync && { notes: sync.sync.notes, idOf: (entry) => sync?.ledger.idOf(entry) },
+    }),
     storeLink: STORE_LINK,
   });
   state.start();
@@ -84,7 +99,8 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const nav = document.createElement('ion-nav');
   nav.className = 'root-frame';
   const calculator = document.createElement('business-calculator');
-  Object.assign(calculator, { state, navigation, services, settingsParts: { records, settings } });
+  Object.assign(calculator, { state, navigation, services, settingsParts: { records, settings, sync: () => loadSync().then((loaded) => loaded.sync) },
+  });
   calculator.classList.add('ion-page');
   nav.append(calculator);
   navigation.startBackHandling(window, document);
@@ -111,6 +127,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.
   afterNextPaint(() => void services.analytics.init());
+  if (syncMayBeOn()) afterNextPaint(() => void loadSync());
 }
 
 /** Resolves in the task after the next frame: the frame that shows what was done so far comes first. */

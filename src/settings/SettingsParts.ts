@@ -1,4 +1,5 @@
 import type { RecordBook } from '../records/RecordBook';
+import type { LedgerSync } from '../records/sync/LedgerSync';
 import type { AppSettings } from './AppSettings';
 
 /** What the Settings screen works on besides the device services: the records and the settings. */
@@ -7,4 +8,6 @@ export interface SettingsParts {
   records: RecordBook;
   /** The "Vibrate on key press" setting. */
   settings: AppSettings;
+  /** The sync of the ledger between the shop's phones, loaded with its own chunk on first use. */
+  sync: () => Promise<LedgerSync>;
 }

@@ -131,14 +131,14 @@ export class LedgerMirror {
    * Keeps `text` as the one version of the entry `id` that changed on two phones: the other
    * versions are set aside (as deleted revisions), on every phone once this one has synced.
    */
-  keepVersion(id: string, text: string): Promise<void> {
+  keepVersion(id: string, text?: string): Promise<void> {
     return this.run(async () => {
       await this.pushLocal();
       const doc = await this.db.get(docIdOf(id));
       const docs = (await this.otherLeaves(id, doc._rev))
         .filter((leaf) => !leaf.setAside)
         .map((leaf) => nextRevision(id, leaf._rev, undefined, true));
-      if (doc.entry !== text) docs.push(nextRevision(id, doc._rev, text));
+      if (text !== undefined && doc.entry !== text) docs.push(nextRevision(id, doc._rev, text));
       await this.db.bulkDocs(docs, { new_edits: false });
       await this.takeIn(id);
     });

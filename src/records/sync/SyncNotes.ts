@@ -4,6 +4,7 @@
  * on another phone. The ledger screen shows them on the entries.
  */
 import { Notifier } from '../../shared/Notifier';
+import type { LedgerEntry } from '../types';
 
 /** What one entry shows of sync. */
 export type SyncNote =
@@ -15,8 +16,8 @@ export type SyncNote =
 /** The notes of sync, by entry identity; notifies after every change. */
 export class SyncNotes extends Notifier {
   private readonly notes = new Map<string, SyncNote>();
-  /** Keeps `text` as the one version of the entry `id`; set by the running sync. */
-  keep: ((id: string, text: string) => Promise<void>) | undefined;
+  /** Keeps `text` (the version shown when `undefined`) as the one version of the entry `id`; set by the running sync. */
+  keep: ((id: string, text: string | undefined) => Promise<void>) | undefined;
 
   /** The note of the entry `id`, if any. */
   get(id: string): SyncNote | undefined {
@@ -47,4 +48,11 @@ export class SyncNotes extends Notifier {
   clear(id: string): void {
     if (this.notes.delete(id)) this.notify();
   }
+}
+
+/** What the ledger screen needs of sync: the notes, and which entry each one is on. */
+export interface LedgerNotes {
+  readonly notes: SyncNotes;
+  /** The identity of an entry of the ledger held now; `undefined` for one not held. */
+  idOf(entry: LedgerEntry): string | undefined;
 }

@@ -6,6 +6,7 @@ import type { Timer } from '../platform/retry-timer';
 import type { SliceMaker } from '../platform/time-slices';
 import { ledgerEntryText, historyEntryText } from './encoding';
 import { RecordBook, SAVED_TEXT, SAVE_FAILED_TEXT, UNREADABLE_TEXT } from './RecordBook';
+import { entryId } from './RecordList';
 import type { HistoryEntry, LedgerEntry } from './types';
 import { billLineText, type BillLine } from './billLine';
 
@@ -539,6 +540,105 @@ describe('RecordBook loading in slices', () => {
     time.paint();
     await book.idle();
     expect(await storedTexts(backend, 'calculatorHistory')).toEqual([]);
+  });
+});
+
+describe('RecordBook entry identities', () => {
+  const twin = makeLedgerEntry(1);
+  const texts = [twin, makeLedgerEntry(2), twin].map(ledgerEntryText);
+
+  async function restoredTwins() {
+    const made = makeBook();
+    await made.book.loadCashLedger();
+    made.book.restoreLedger(
+      texts.map((text) => made.book.ledger.decode(text)!),
+      texts,
+    );
+    return made;
+  }
+
+  it('tells equal texts apart: deleting one of two equal restored entries deletes only that one', async () => {
+    const { book, backend, time } = await restoredTwins();
+    time.paint();
+    await book.idle();
+    const [, , second] = book.ledger.entries;
+    const removal = book.deleteLedgerEntry(second!);
+    expect(removal.entries).toEqual([twin]);
+    time.paint();
+    await book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual(texts.slice(0, 2));
+    book.undoDeleteEntries(removal);
+    time.paint();
+    await book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual(texts);
+  });
+
+  it('gives stored entries their text and occurrence, oldest first, the same on every reading', async () => {
+    const backend = new MemoryChunkBackend();
+    await new ChunkedListStore(backend, 3).write('cashLedger', texts);
+    const history = [makeHistoryEntry(2), makeHistoryEntry(1), makeHistoryEntry(1)].map(historyEntryText);
+    await new ChunkedListStore(backend, 3).write('calculatorHistory', history);
+    for (let reading = 0; reading < 2; reading++) {
+      const { book } = makeBook(backend);
+      await Promise.all([book.loadCashLedger(), book.loadHistory()]);
+      expect(book.ledger.entries.map((entry) => book.ledger.idOf(entry))).toEqual([
+        entryId(texts[0]!, 0),
+        entryId(texts[1]!, 0),
+        entryId(texts[0]!, 1),
+      ]);
+      // The history takes new entries at the front: its oldest entry is the last.
+      expect(book.history.entries.map((entry) => book.history.idOf(entry))).toEqual([
+        entryId(history[0]!, 0),
+        entryId(history[1]!, 1),
+        entryId(history[1]!, 0),
+      ]);
+    }
+  });
+
+  it('keeps an identity through an edit, a delete undone and a reload merging another tab', async () => {
+    const { book, backend, time } = await restoredTwins();
+    time.paint();
+    await book.idle();
+    const [first, , second] = book.ledger.entries as LedgerEntry[];
+    const ids = [book.ledger.idOf(first!), book.ledger.idOf(second!)];
+    expect(new Set(ids).size).toBe(2);
+    const edited = { ...second!, description: 'edited' };
+    book.replaceLedgerEntry(second!, edited);
+    expect(book.ledger.idOf(edited)).toBe(ids[1]);
+    expect(book.ledger.entryWithId(ids[1]!)).toBe(edited);
+    const removal = book.deleteLedgerEntry(first!);
+    book.undoDeleteEntries(removal);
+    expect(book.ledger.idOf(book.ledger.entries[0]!)).toBe(ids[0]);
+    time.paint();
+    await book.idle();
+    const other = makeBook(backend);
+    await other.book.loadCashLedger();
+    other.book.addLedgerEntry(twin);
+    other.time.paint();
+    await other.book.idle();
+    await book.loadCashLedger();
+    const now = book.ledger.entries;
+    expect(now.map((entry) => book.ledger.idOf(entry))).toEqual([
+      ids[0],
+      entryId(texts[1]!, 0),
+      ids[1],
+      // Its own occurrence's identity is the edited entry's: it takes the next free one.
+      entryId(texts[0]!, 2),
+    ]);
+  });
+
+  it('gives a new entry the identity the next reading gives it, and none an entry held has', async () => {
+    const { book, backend, time } = await restoredTwins();
+    book.ledger.idOf(book.ledger.entries[0]!);
+    book.addLedgerEntry(makeLedgerEntry(3));
+    book.addLedgerEntry(twin);
+    const ids = book.ledger.entries.map((entry) => book.ledger.idOf(entry));
+    expect(new Set(ids).size).toBe(5);
+    time.paint();
+    await book.idle();
+    const reread = makeBook(backend);
+    await reread.book.loadCashLedger();
+    expect(reread.book.ledger.entries.map((entry) => reread.book.ledger.idOf(entry))).toEqual(ids);
   });
 });
 

@@ -99,7 +99,11 @@ async function ledgerLines(page: Page): Promise<string[]> {
     .sort();
 }
 
-test('adds, an edit and a delete made on one phone arrive on the other', async ({ page, browser, database }) => {
+test('adds, an edit and a delete made on one phone arrive on the other', async ({
+  page,
+  browser,
+  database,
+}) => {
   const other = await (await browser.newContext()).newPage();
   await joinedPhone(page, database);
   await joinedPhone(other, database);
@@ -119,7 +123,11 @@ test('adds, an edit and a delete made on one phone arrive on the other', async (
   await other.context().close();
 });
 
-test('a phone offline keeps its entries and sends them once it is back', async ({ page, browser, database }) => {
+test('a phone offline keeps its entries and sends them once it is back', async ({
+  page,
+  browser,
+  database,
+}) => {
   const other = await (await browser.newContext()).newPage();
   await joinedPhone(page, database);
   await joinedPhone(other, database, true);
@@ -177,7 +185,11 @@ test('an entry edited on both phones while apart ends the same on both, once, wi
   await other.context().close();
 });
 
-test('two phones with the same earlier entries join without doubling them', async ({ page, browser, database }) => {
+test('two phones with the same earlier entries join without doubling them', async ({
+  page,
+  browser,
+  database,
+}) => {
   const earlier = [
     '{"date":"2026-12-30 09:30:00.000","description":"opening","amount":5000.0}',
     '{"date":"2026-12-31 18:00:00.000","description":"","amount":-0.0}',
@@ -187,10 +199,9 @@ test('two phones with the same earlier entries join without doubling them', asyn
     await openApp(phone);
     await phone.evaluate(
       (list) =>
-        (window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> }).__varnelSeed(
-          'cashLedger',
-          list,
-        ),
+        (
+          window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> }
+        ).__varnelSeed('cashLedger', list),
       earlier,
     );
     await phone.reload();
@@ -207,7 +218,10 @@ test('two phones with the same earlier entries join without doubling them', asyn
   await other.context().close();
 });
 
-test('the password is in no backup file and nowhere in the clear on the phone', async ({ page, database }, info) => {
+test('the password is in no backup file and nowhere in the clear on the phone', async ({
+  page,
+  database,
+}, info) => {
   await openApp(page);
   await startSync(page, database);
   await expect(page.getByLabel('Password')).toHaveValue('');
@@ -230,11 +244,13 @@ test('the password is in no backup file and nowhere in the clear on the phone', 
           const request = db.transaction(store).objectStore(store).getAll();
           request.onsuccess = () => resolve(request.result);
         });
-        texts.push(JSON.stringify(values, (_key, value: unknown) =>
-          value instanceof ArrayBuffer || ArrayBuffer.isView(value)
-            ? new TextDecoder().decode(value as ArrayBuffer)
-            : value,
-        ));
+        texts.push(
+          JSON.stringify(values, (_key, value: unknown) =>
+            value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+              ? new TextDecoder().decode(value as ArrayBuffer)
+              : value,
+          ),
+        );
       }
       db.close();
     }

@@ -76,7 +76,13 @@ export function createCalculatorUi(
       await import('../records/ledger/cash-ledger-screen');
       const notes = sync?.();
       // While sync runs, entries from other phones come in with the screen open.
-      const followList = followWhileLoading(records.ledger, records.lists, list, requestAnimationFrame, !!notes);
+      const followList = followWhileLoading(
+        records.ledger,
+        records.lists,
+        list,
+        requestAnimationFrame,
+        !!notes,
+      );
       await navigation.pushScreen('root', 'cash-ledger-screen', {
         list,
         notes,

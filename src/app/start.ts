@@ -99,7 +99,11 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const nav = document.createElement('ion-nav');
   nav.className = 'root-frame';
   const calculator = document.createElement('business-calculator');
-  Object.assign(calculator, { state, navigation, services, settingsParts: { records, settings, sync: () => loadSync().then((loaded) => loaded.sync) },
+  Object.assign(calculator, {
+    state,
+    navigation,
+    services,
+    settingsParts: { records, settings, sync: () => loadSync().then((loaded) => loaded.sync) },
   });
   calculator.classList.add('ion-page');
   nav.append(calculator);

@@ -10,7 +10,10 @@ import type { KeptAccount, SyncAccount, SyncVault } from './sync-vault';
 interface VaultSchema extends DBSchema {
   vault: {
     key: string;
-    value: CryptoKey | { account: SyncAccount; on: boolean } | { iv: Uint8Array<ArrayBuffer>; sealed: ArrayBuffer };
+    value:
+      | CryptoKey
+      | { account: SyncAccount; on: boolean }
+      | { iv: Uint8Array<ArrayBuffer>; sealed: ArrayBuffer };
   };
 }
 
@@ -39,7 +42,11 @@ export class IdbSyncVault implements SyncVault {
     const db = await this.open();
     const key = await this.key(db);
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(password),
+    );
     const tx = db.transaction('vault', 'readwrite');
     void tx.store.put({ account: { server: account.server, user: account.user }, on }, ACCOUNT);
     void tx.store.put({ iv, sealed }, PASSWORD);
@@ -71,7 +78,10 @@ export class IdbSyncVault implements SyncVault {
   private async key(db: IDBPDatabase<VaultSchema>): Promise<CryptoKey> {
     const kept = await db.get('vault', KEY);
     if (kept instanceof CryptoKey) return kept;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await db.put('vault', key, KEY);
     return key;
   }

@@ -21,13 +21,30 @@ class FakeLedger extends Notifier implements MirrorLedger {
   snapshot(): ReadonlyMap<string, string> {
     return new Map(this.entries);
   }
-  apply(changes: readonly LedgerChange[]): void {
+  /** As the records owner: an entry new here is named by its text (`#n` after it when taken). */
+  apply(changes: readonly LedgerChange[]): ReadonlyMap<string, string> {
+    const added = new Map<string, string>();
     for (const change of changes) {
       this.applied.push(change);
       if (change.text === undefined) this.entries.delete(change.id);
-      else this.entries.set(change.id, change.text);
+      else if (this.entries.has(change.id)) this.entries.set(change.id, change.text);
+      else {
+        let id = change.text;
+        for (let n = 1; this.entries.has(id); n++) id = `${change.text}#${n}`;
+        this.entries.set(id, change.text);
+        added.set(change.id, id);
+      }
     }
     this.notify();
+    return added;
+  }
+  /** As after a restart: every entry is named by its stored text again. */
+  renameByText(): void {
+    this.entries = new Map([...this.entries.values()].map((text) => [text, text]));
+  }
+  /** The stored texts, sorted. */
+  texts(): string[] {
+    return [...this.entries.values()].sort();
   }
   /** A change made on this phone. */
   set(id: string, text: string | undefined): void {
@@ -85,6 +102,13 @@ afterEach(async () => {
   }
 });
 
+/** The identity that `phone` gives the entry holding `text`. */
+function idOf(phone: Phone, text: string): string {
+  const found = [...phone.ledger.entries].find(([, held]) => held === text);
+  if (!found) throw new Error(`no entry ${text}`);
+  return found[0];
+}
+
 describe('LedgerMirror', () => {
   it('brings an add, an edit and a delete to the other phone', async () => {
     const server = new Memory(`server-${count++}`);
@@ -93,11 +117,11 @@ describe('LedgerMirror', () => {
     a.ledger.set('x', entryText(100));
     a.ledger.set('y', entryText(200));
     await sync(server, a, b);
-    expect(b.ledger.entries).toEqual(a.ledger.entries);
+    expect(b.ledger.texts()).toEqual(a.ledger.texts());
     a.ledger.set('x', entryText(150));
     a.ledger.set('y', undefined);
     await sync(server, a, b);
-    expect([...b.ledger.entries]).toEqual([['x', entryText(150)]]);
+    expect(b.ledger.texts()).toEqual([entryText(150)]);
     await server.destroy();
   });
 
@@ -108,23 +132,21 @@ describe('LedgerMirror', () => {
     a.ledger.set('x', entryText(1000));
     await sync(server, a, b);
     a.ledger.set('x', entryText(1100));
-    b.ledger.set('x', entryText(1200));
+    b.ledger.set(idOf(b, entryText(1000)), entryText(1200));
     await sync(server, a, b);
-    expect(a.ledger.entries).toEqual(b.ledger.entries);
-    const shown = a.ledger.entries.get('x')!;
-    const noteA = a.notes.get('x');
-    expect(noteA).toEqual({
-      kind: 'conflict',
-      versions: [shown, shown === entryText(1100) ? entryText(1200) : entryText(1100)],
-    });
-    expect(b.notes.get('x')).toEqual(noteA);
+    expect(a.ledger.texts()).toHaveLength(1);
+    expect(b.ledger.texts()).toEqual(a.ledger.texts());
+    const [shown] = a.ledger.texts();
+    const other = shown === entryText(1100) ? entryText(1200) : entryText(1100);
+    const [key, note] = [...a.notes.all()][0]!;
+    expect(note).toEqual({ kind: 'conflict', versions: [shown, other] });
+    expect([...b.notes.all().values()]).toEqual([note]);
 
-    await a.mirror.keepVersion('x', entryText(1100));
+    await a.mirror.keepVersion(key!, entryText(1100));
     await sync(server, a, b);
-    expect(a.ledger.entries.get('x')).toBe(entryText(1100));
-    expect(b.ledger.entries.get('x')).toBe(entryText(1100));
-    expect(a.notes.get('x')).toBeUndefined();
-    expect(b.notes.get('x')).toBeUndefined();
+    expect(a.ledger.texts()).toEqual([entryText(1100)]);
+    expect(b.ledger.texts()).toEqual([entryText(1100)]);
+    expect(a.notes.all().size + b.notes.all().size).toBe(0);
     await server.destroy();
   });
 
@@ -135,113 +157,147 @@ describe('LedgerMirror', () => {
     a.ledger.set('x', entryText(500));
     await sync(server, a, b);
     a.ledger.set('x', undefined);
-    b.ledger.set('x', entryText(550));
+    b.ledger.set(idOf(b, entryText(500)), entryText(550));
     await sync(server, a, b);
-    expect(a.ledger.entries.get('x')).toBe(entryText(550));
-    expect(b.ledger.entries.get('x')).toBe(entryText(550));
-    expect(a.notes.get('x')).toEqual({ kind: 'keptOverDelete' });
+    expect(a.ledger.texts()).toEqual([entryText(550)]);
+    expect(b.ledger.texts()).toEqual([entryText(550)]);
+    expect([...a.notes.all().values()]).toEqual([{ kind: 'keptOverDelete' }]);
     await server.destroy();
   });
 
   it('uploads the same earlier entries of two phones once, without a conflict', async () => {
     const server = new Memory(`server-${count++}`);
     const earlier: [string, string][] = [
-      ['p', entryText(10)],
-      ['q', entryText(20)],
+      [entryText(10), entryText(10)],
+      [entryText(20), entryText(20)],
     ];
     const a = await makePhone(earlier);
     const b = await makePhone(earlier);
     b.ledger.set('r', entryText(30));
     await sync(server, a, b);
-    expect([...a.ledger.entries.keys()].sort()).toEqual(['p', 'q', 'r']);
-    expect(b.ledger.entries).toEqual(a.ledger.entries);
+    expect(a.ledger.texts()).toEqual([entryText(10), entryText(20), entryText(30)]);
+    expect(b.ledger.texts()).toEqual(a.ledger.texts());
     expect((await server.info()).doc_count).toBe(3);
     expect(a.notes.all().size + b.notes.all().size).toBe(0);
     await server.destroy();
   });
 
-  it('takes in, after a restart, what arrived while it was stopped and what changed in the ledger meanwhile', async () => {
+  it('takes in, after a restart that names entries anew, what came meanwhile, and keeps each entry its document', async () => {
     const server = new Memory(`server-${count++}`);
     const a = await makePhone();
     const b = await makePhone();
     a.ledger.set('x', entryText(1));
     await sync(server, a, b);
+    b.ledger.set(idOf(b, entryText(1)), entryText(11));
+    await sync(server, a, b);
     b.mirror.stop();
+    b.ledger.renameByText();
     b.ledger.set('y', entryText(2));
     a.ledger.set('z', entryText(3));
     await sync(server, a);
     await b.db.replicate.from(server);
-    const again = new LedgerMirror(b.ledger, b.db as unknown as MirrorDb, b.notes);
-    b.mirror = again;
-    await again.start();
+    b.mirror = new LedgerMirror(b.ledger, b.db as unknown as MirrorDb, b.notes);
+    await b.mirror.start();
     await sync(server, a, b);
-    expect([...a.ledger.entries.keys()].sort()).toEqual(['x', 'y', 'z']);
-    expect(b.ledger.entries).toEqual(a.ledger.entries);
+    expect(a.ledger.texts()).toEqual([entryText(11), entryText(2), entryText(3)]);
+    expect(b.ledger.texts()).toEqual(a.ledger.texts());
+    // The edited entry is still the one document it was: an edit on the other phone stays an edit.
+    a.ledger.set('x', entryText(12));
+    await sync(server, a, b);
+    expect(b.ledger.texts()).toEqual([entryText(12), entryText(2), entryText(3)]);
+    expect((await server.info()).doc_count).toBe(3);
     await server.destroy();
   });
 
   type Step =
-    | { phone: 0 | 1; op: 'add'; id: number; amount: number }
-    | { phone: 0 | 1; op: 'edit'; id: number; amount: number }
-    | { phone: 0 | 1; op: 'delete'; id: number }
-    | { op: 'sync' };
+    | { phone: 0 | 1; op: 'add'; amount: number }
+    | { phone: 0 | 1; op: 'edit'; pick: number; amount: number }
+    | { phone: 0 | 1; op: 'delete'; pick: number }
+    | { op: 'sync' }
+    | { phone: 0 | 1; op: 'restart' };
 
+  const phoneIndex = fc.constantFrom<0 | 1>(0, 1);
   const step: fc.Arbitrary<Step> = fc.oneof(
     fc.record({
-      phone: fc.constantFrom<0 | 1>(0, 1),
+      phone: phoneIndex,
       op: fc.constant<'add'>('add'),
-      id: fc.nat(4),
       amount: fc.integer({ min: -50, max: 50 }),
     }),
     fc.record({
-      phone: fc.constantFrom<0 | 1>(0, 1),
+      phone: phoneIndex,
       op: fc.constant<'edit'>('edit'),
-      id: fc.nat(4),
+      pick: fc.nat(9),
       amount: fc.integer({ min: -50, max: 50 }),
     }),
-    fc.record({ phone: fc.constantFrom<0 | 1>(0, 1), op: fc.constant<'delete'>('delete'), id: fc.nat(4) }),
+    fc.record({ phone: phoneIndex, op: fc.constant<'delete'>('delete'), pick: fc.nat(9) }),
     fc.constant<Step>({ op: 'sync' }),
+    fc.record({ phone: phoneIndex, op: fc.constant<'restart'>('restart') }),
   );
 
-  it('brings any interleaving of changes on two phones to the same ledger, losing no change unless deleted', async () => {
+  it('brings any interleaving of changes on two phones to the same ledger: each entry once, none lost unless deleted', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(step, { maxLength: 12 }), async (steps) => {
+      fc.asyncProperty(fc.array(step, { maxLength: 14 }), async (steps) => {
         const server = new Memory(`server-${count++}`);
-        const phones = [await makePhone(), await makePhone()] as const;
+        const phones = [await makePhone(), await makePhone()];
+        /** The entry (by order of adding) that each text written is a version of. */
+        const versionOf = new Map<string, number>();
+        const deleted = new Set<number>();
         let made = 0;
-        /** The last text each phone wrote for an id, and whether any phone deleted it. */
-        const written = new Map<string, Set<string>>();
-        const deleted = new Set<string>();
         for (const s of steps) {
           if (s.op === 'sync') {
             await sync(server, ...phones);
             continue;
           }
-          const phone = phones[s.phone];
-          const id = `e${s.id}`;
-          if (s.op === 'delete') {
-            if (!phone.ledger.entries.has(id)) continue;
-            deleted.add(id);
-            phone.ledger.set(id, undefined);
+          const phone = phones[s.phone]!;
+          if (s.op === 'restart') {
+            phone.mirror.stop();
+            phone.ledger.renameByText();
+            phone.mirror = new LedgerMirror(phone.ledger, phone.db as unknown as MirrorDb, phone.notes);
+            await phone.mirror.start();
             continue;
           }
-          if ((s.op === 'add') === phone.ledger.entries.has(id)) continue;
-          const text = entryText(s.amount, String(made++));
-          if (!written.has(id)) written.set(id, new Set());
-          written.get(id)!.add(text);
-          phone.ledger.set(id, text);
+          if (s.op === 'add') {
+            const text = entryText(s.amount, `n${made}`);
+            versionOf.set(text, made);
+            phone.ledger.set(`new${made}`, text);
+            made++;
+            continue;
+          }
+          const held = [...phone.ledger.entries].sort(([a], [b]) => (a < b ? -1 : 1));
+          if (held.length === 0) continue;
+          const [id, old] = held[s.pick % held.length]!;
+          const entry = versionOf.get(old)!;
+          if (s.op === 'delete') {
+            deleted.add(entry);
+            phone.ledger.set(id, undefined);
+          } else {
+            const text = entryText(s.amount, `n${entry}v${made++}`);
+            versionOf.set(text, entry);
+            phone.ledger.set(id, text);
+          }
         }
         await sync(server, ...phones);
-        const [a, b] = phones;
-        expect(b.ledger.entries).toEqual(a.ledger.entries);
-        for (const [id, texts] of written) {
-          const shown = a.ledger.entries.get(id);
-          if (shown === undefined) expect(deleted.has(id)).toBe(true);
-          else expect(texts.has(shown)).toBe(true);
-        }
+        const [a, b] = phones as [Phone, Phone];
+        expect(b.ledger.texts()).toEqual(a.ledger.texts());
+        const shown = a.ledger.texts().map((text) => versionOf.get(text)!);
+        expect(new Set(shown).size).toBe(shown.length);
+        for (const entry of new Set(versionOf.values()))
+          if (!deleted.has(entry)) expect(shown).toContain(entry);
         await server.destroy();
       }),
-      { numRuns: 40 },
+      {
+        numRuns: 40,
+        examples: [
+          [
+            [
+              { phone: 0, op: 'add', amount: 0 },
+              { phone: 0, op: 'restart' },
+              { phone: 0, op: 'edit', pick: 0, amount: 0 },
+              { phone: 0, op: 'restart' },
+            ],
+          ],
+        ],
+      },
     );
   }, 60_000);
 });

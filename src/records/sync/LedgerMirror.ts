@@ -11,16 +11,23 @@
  * as a conflict and is offered on that entry until the user keeps one, so nothing is lost. A
  * change to an entry deleted on another phone wins over the delete, and is marked so.
  */
-import { docIdOf, entryIdOf, nextRevision, type EntryDoc, type WrittenDoc } from './ledgerDocs';
+import { contentHash, docIdOf, entryIdOf, nextRevision, type EntryDoc, type WrittenDoc } from './ledgerDocs';
 import type { SyncNotes } from './SyncNotes';
 
-/** One change that came from another phone: the entry `id` now holds `text`, or is gone (`undefined`). */
+/**
+ * One change that came from another phone: the entry `id` now holds `text`, or is gone
+ * (`undefined`); `id` is the ledger's identity of a held entry, or the name of the document for a
+ * new one.
+ */
 export interface LedgerChange {
   readonly id: string;
   readonly text: string | undefined;
 }
 
-/** The ledger as the mirror sees it: entries named by their identity, with their stored texts. */
+/**
+ * The ledger as the mirror sees it: entries named by their identity (stable while the app runs,
+ * and the same for the same stored list on every phone), with their stored texts.
+ */
 export interface MirrorLedger {
   /** Resolves once the ledger held is the whole stored one. */
   ready(): Promise<void>;
@@ -28,8 +35,11 @@ export interface MirrorLedger {
   snapshot(): ReadonlyMap<string, string>;
   /** Calls `listener` after every change of the ledger until the returned function is called. */
   subscribe(listener: () => void): () => void;
-  /** Applies changes from other phones as operations of the records owner. */
-  apply(changes: readonly LedgerChange[]): void;
+  /**
+   * Applies changes from other phones as operations of the records owner; gives the identity
+   * that each new entry got, by the `id` of its change.
+   */
+  apply(changes: readonly LedgerChange[]): ReadonlyMap<string, string>;
 }
 
 /** One row of a changes feed. */
@@ -64,14 +74,35 @@ const CHECKPOINT_ID = '_local/ledger-mirror';
 /** The wait before a failed write of the mirror is tried again, in milliseconds. */
 const RETRY_MS = 5000;
 
+/** The generation of a revision "3-abc…". */
+function revPosition(rev: string): number {
+  return Number.parseInt(rev, 10);
+}
+
+/** A random name of 16 hex digits. */
+function randomName(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(8)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+}
+
 function isMissing(error: unknown): boolean {
   return (error as { status?: number } | null)?.status === 404;
 }
 
-/** The mirror between one phone's ledger and its document database. */
+/**
+ * The mirror between one phone's ledger and its document database. Documents are named by a key:
+ * a hash of the entry's identity when the document was made. An entry whose identity changed
+ * since (the ledger names an edited entry by its new text once it is read again) is matched to
+ * its document by its content when the mirror starts, and keeps that document.
+ */
 export class LedgerMirror {
-  /** The ledger as last put in step with the database: identity → stored text. */
+  /** The ledger as last put in step with the database: document key → stored text. */
   private seen = new Map<string, string>();
+  /** The document key of each entry identity whose key is not the hash of its identity. */
+  private readonly keyOfId = new Map<string, string>();
+  /** The ledger's identity of the entry of each document key seen. */
+  private readonly idOfKey = new Map<string, string>();
   /** The revision of each entry's document that `seen` holds (a tombstone's too). */
   private readonly seenRev = new Map<string, string>();
   private tail: Promise<void> = Promise.resolve();
@@ -80,6 +111,8 @@ export class LedgerMirror {
   private unsubscribe: (() => void) | undefined;
   private lastSeq: number | string = 0;
   private checkpointRev: string | undefined;
+  /** This phone's name in the revisions it writes, kept with the checkpoint. */
+  private phone = '';
   private stopped = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
 
@@ -128,18 +161,20 @@ export class LedgerMirror {
   }
 
   /**
-   * Keeps `text` as the one version of the entry `id` that changed on two phones: the other
-   * versions are set aside (as deleted revisions), on every phone once this one has synced.
+   * Keeps `text` (the version shown when `undefined`) as the one version of the entry `entryId`
+   * (the ledger's identity) that changed on two phones: the other versions, and deletes made
+   * elsewhere, are set aside (as deleted revisions), on every phone once this one has synced.
    */
-  keepVersion(id: string, text?: string): Promise<void> {
+  keepVersion(entryId: string, text?: string): Promise<void> {
     return this.run(async () => {
       await this.pushLocal();
+      const id = this.keyOfId.get(entryId) ?? contentHash(entryId);
       const doc = await this.db.get(docIdOf(id));
       const docs = (await this.otherLeaves(id, doc._rev))
         .filter((leaf) => !leaf.setAside)
         .map((leaf) => nextRevision(id, leaf._rev, undefined, true));
       if (text !== undefined && doc.entry !== text) docs.push(nextRevision(id, doc._rev, text));
-      await this.db.bulkDocs(docs, { new_edits: false });
+      await this.write(docs);
       await this.takeIn(id);
     });
   }
@@ -150,6 +185,35 @@ export class LedgerMirror {
       ok?: EntryDoc & { _rev: string };
     }[];
     return leaves.flatMap((leaf) => (leaf.ok && leaf.ok._rev !== winner ? [leaf.ok] : []));
+  }
+
+  /** The ledger now, by document key. */
+  private snapshot(): Map<string, string> {
+    const keyed = new Map<string, string>();
+    for (const [id, text] of this.ledger.snapshot()) {
+      const key = this.keyOfId.get(id) ?? contentHash(id);
+      keyed.set(key, text);
+      this.idOfKey.set(key, id);
+    }
+    return keyed;
+  }
+
+  /** Applies changes by document key to the ledger, and learns the identities of new entries. */
+  private applyToLedger(changes: readonly { key: string; text: string | undefined }[]): void {
+    const byId = changes.map(({ key, text }) => ({ id: this.idOfKey.get(key) ?? key, text, key }));
+    const added = this.ledger.apply(byId.map(({ id, text }) => ({ id, text })));
+    for (const { id, key, text } of byId) {
+      const newId = added.get(id);
+      if (newId !== undefined) this.learn(newId, key);
+      else if (text === undefined) this.idOfKey.delete(key);
+    }
+  }
+
+  /** The entry `id` is mirrored by the document `key`. */
+  private learn(id: string, key: string): void {
+    this.idOfKey.set(key, id);
+    if (contentHash(id) === key) this.keyOfId.delete(id);
+    else this.keyOfId.set(id, key);
   }
 
   /** Runs `task` after every task started before it. */
@@ -188,18 +252,41 @@ export class LedgerMirror {
       throw error;
     });
     this.checkpointRev = checkpoint?._rev;
-    const since = (checkpoint as { seq?: number | string } | undefined)?.seq;
+    const kept = checkpoint as { seq?: number | string; phone?: string } | undefined;
+    const since = kept?.seq;
+    this.phone = kept?.phone ?? randomName();
     const upTo = (await this.db.info()).update_seq;
     const all = await this.db.changes({ since: 0, include_docs: true, conflicts: true });
-    // Documents changed after the checkpoint came from another phone (or were written just
-    // before the app last closed): there the database wins. Everywhere else the ledger does.
+    // Documents that another phone changed after the checkpoint: there the database wins.
+    // Everywhere else the ledger does, also over revisions this phone wrote just before it last
+    // closed (the ledger may hold a later change still).
     const later = new Set(
-      since === undefined
-        ? all.results.map((row) => row.id)
-        : (await this.db.changes({ since })).results.map((row) => row.id),
+      (since === undefined ? all.results : (await this.db.changes({ since })).results).map((row) => row.id),
     );
-    const ledger = this.ledger.snapshot();
-    const toLedger: LedgerChange[] = [];
+    for (const row of all.results) if (row.doc?.phone === this.phone) later.delete(row.id);
+    let ledger = this.snapshot();
+    // Entries whose identity changed since their document was made (edited, then read again)
+    // find it by their content: a live document no entry names, holding the same text.
+    const unclaimed = new Map<string, string[]>();
+    for (const row of all.results) {
+      const key = entryIdOf(row.id);
+      const text = row.doc?.entry;
+      if (key === undefined || row.deleted || row.doc?._deleted || text === undefined || ledger.has(key))
+        continue;
+      unclaimed.set(text, [...(unclaimed.get(text) ?? []), key]);
+    }
+    const known = new Set(all.results.map((row) => row.id));
+    let matched = false;
+    for (const [key, text] of ledger) {
+      if (known.has(docIdOf(key))) continue;
+      const keys = unclaimed.get(text);
+      const found = keys?.shift();
+      if (found === undefined) continue;
+      this.learn(this.idOfKey.get(key)!, found);
+      matched = true;
+    }
+    if (matched) ledger = this.snapshot();
+    const toLedger: { key: string; text: string | undefined }[] = [];
     const toDb: WrittenDoc[] = [];
     const seen = new Map(ledger);
     const withConflicts: string[] = [];
@@ -215,7 +302,7 @@ export class LedgerMirror {
       if (doc?._conflicts?.length || later.has(row.id)) withConflicts.push(id);
       if (held === text) continue;
       if (later.has(row.id)) {
-        toLedger.push({ id, text });
+        toLedger.push({ key: id, text });
         if (text === undefined) seen.delete(id);
         else seen.set(id, text);
       } else {
@@ -231,8 +318,8 @@ export class LedgerMirror {
       this.seenRev.set(id, written._rev);
     }
     this.seen = seen;
-    if (toLedger.length > 0) this.ledger.apply(toLedger);
-    if (toDb.length > 0) await this.db.bulkDocs(toDb, { new_edits: false });
+    if (toLedger.length > 0) this.applyToLedger(toLedger);
+    if (toDb.length > 0) await this.write(toDb);
     this.lastSeq = upTo;
     for (const id of withConflicts) await this.refreshNotes(id);
     await this.writeCheckpoint();
@@ -241,7 +328,7 @@ export class LedgerMirror {
   /** Writes the changes of the ledger since it was last in step with the database. */
   private async pushLocal(): Promise<void> {
     if (this.stopped) return;
-    const now = this.ledger.snapshot();
+    const now = this.snapshot();
     const docs: WrittenDoc[] = [];
     for (const [id, text] of now) {
       if (this.seen.get(id) !== text) docs.push(nextRevision(id, this.seenRev.get(id), text));
@@ -250,7 +337,7 @@ export class LedgerMirror {
       if (!now.has(id)) docs.push(nextRevision(id, this.seenRev.get(id), undefined));
     }
     if (docs.length === 0) return;
-    await this.db.bulkDocs(docs, { new_edits: false });
+    await this.write(docs);
     for (const doc of docs) this.seenRev.set(entryIdOf(doc._id)!, doc._rev);
     this.seen = new Map(now);
   }
@@ -272,18 +359,23 @@ export class LedgerMirror {
       throw error;
     });
     if (doc === undefined) {
-      // Deleted (or never there): the ledger follows a delete made on another phone.
+      // Deleted (or never there): the ledger follows a delete made on another phone. A change
+      // made here later (an undone delete) follows the tombstone.
+      this.notes.clear(this.idOfKey.get(id) ?? id);
+      const tombstone = (await this.otherLeaves(id, '')).sort(
+        (a, b) => revPosition(b._rev) - revPosition(a._rev),
+      )[0];
+      if (tombstone) this.seenRev.set(id, tombstone._rev);
       if (this.seen.has(id)) {
         this.seen.delete(id);
-        this.ledger.apply([{ id, text: undefined }]);
+        this.applyToLedger([{ key: id, text: undefined }]);
       }
-      this.notes.clear(id);
       return;
     }
     this.seenRev.set(id, doc._rev);
     if (doc.entry !== undefined && this.seen.get(id) !== doc.entry) {
       this.seen.set(id, doc.entry);
-      this.ledger.apply([{ id, text: doc.entry }]);
+      this.applyToLedger([{ key: id, text: doc.entry }]);
     }
     await this.noteOf(id, doc);
   }
@@ -310,15 +402,30 @@ export class LedgerMirror {
       } else if (leaf.entry === doc.entry) same.push(nextRevision(id, leaf._rev, undefined, true));
       else if (leaf.entry !== undefined && !others.includes(leaf.entry)) others.push(leaf.entry);
     }
-    if (same.length > 0) await this.db.bulkDocs(same, { new_edits: false });
-    if (others.length > 0 && doc.entry !== undefined) this.notes.setConflict(id, [doc.entry, ...others]);
-    else if (deletedElsewhere) this.notes.setKeptOverDelete(id);
-    else this.notes.clear(id);
+    if (same.length > 0) await this.write(same);
+    // Notes name the entry by the ledger's identity, which the screens know it by.
+    const entryId = this.idOfKey.get(id) ?? id;
+    if (others.length > 0 && doc.entry !== undefined) this.notes.setConflict(entryId, [doc.entry, ...others]);
+    else if (deletedElsewhere) this.notes.setKeptOverDelete(entryId);
+    else this.notes.clear(entryId);
+  }
+
+  /** Writes revisions made here, each marked with this phone's name. */
+  private write(docs: WrittenDoc[]): Promise<unknown> {
+    return this.db.bulkDocs(
+      docs.map((doc) => ({ ...doc, phone: this.phone })),
+      { new_edits: false },
+    );
   }
 
   private async writeCheckpoint(): Promise<void> {
     if (this.stopped) return;
-    const written = await this.db.put({ _id: CHECKPOINT_ID, _rev: this.checkpointRev, seq: this.lastSeq });
+    const written = await this.db.put({
+      _id: CHECKPOINT_ID,
+      _rev: this.checkpointRev,
+      seq: this.lastSeq,
+      phone: this.phone,
+    });
     this.checkpointRev = written.rev;
   }
 }

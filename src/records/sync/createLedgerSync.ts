@@ -8,8 +8,11 @@ import { SyncNotes } from './SyncNotes';
 /** The sync of `records`' ledger; it starts when `resume()` finds it on, or on "Start sync". */
 export function createLedgerSync(records: RecordBook): { sync: LedgerSync; ledger: SyncedLedger } {
   const ledger = recordBookLedger(records);
-  const sync = new LedgerSync(new IdbSyncVault(), () => ledger, new SyncNotes(), () =>
-    import('./pouchLedger').then((module) => module.startEngine),
+  const sync = new LedgerSync(
+    new IdbSyncVault(),
+    () => ledger,
+    new SyncNotes(),
+    () => import('./pouchLedger').then((module) => module.startEngine),
   );
   return { sync, ledger };
 }

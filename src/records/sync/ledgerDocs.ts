@@ -18,6 +18,8 @@ export interface EntryDoc {
   entry?: string;
   /** Set on the tombstone of a version the user set aside when keeping the other ("keep one"). */
   setAside?: boolean;
+  /** The phone that wrote this revision (not part of the revision's name). */
+  phone?: string;
   _conflicts?: string[];
   _deleted_conflicts?: string[];
 }

@@ -53,20 +53,33 @@ export async function startEngine(options: EngineOptions): Promise<SyncEngine> {
   const replicate = () => {
     if (stopped || !local) return;
     live?.cancel();
+    // The two-way replication's own "paused" leaves out the error; each direction tells it.
+    let failing = false;
+    const failed = (error: unknown) => {
+      failing = true;
+      tell(refusedSignIn(error) ? 'Sign-in failed' : 'Offline, will retry');
+    };
     live = local
       .sync(remote, {
         live: true,
         retry: true,
         back_off_function: (delay: number) => (delay === 0 ? 1000 : Math.min(MAX_WAIT_MS, delay * 2)),
       })
-      .on('active', () => tell('Syncing'))
-      .on('change', () => tell('Syncing'))
-      .on('paused', (error) => {
-        if (refusedSignIn(error)) tell('Sign-in failed');
-        else tell(error ? 'Offline, will retry' : 'Synced');
+      .on('active', () => {
+        failing = false;
+        tell('Syncing');
+      })
+      .on('change', () => {
+        failing = false;
+        tell('Syncing');
+      })
+      .on('paused', () => {
+        if (!failing) tell('Synced');
       })
       .on('denied', () => tell('Sign-in failed'))
-      .on('error', (error) => tell(refusedSignIn(error) ? 'Sign-in failed' : 'Offline, will retry'));
+      .on('error', failed);
+    live.push.on('requestError', failed);
+    live.pull.on('requestError', failed);
   };
   function restart(): void {
     replicate();

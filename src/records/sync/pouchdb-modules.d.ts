@@ -25,6 +25,9 @@ declare module 'pouchdb-core' {
   export interface PouchSync {
     on(event: string, listener: (info: unknown) => void): PouchSync;
     cancel(): void;
+    /** The replication from this database to the other, and back. */
+    readonly push: { on(event: string, listener: (info: unknown) => void): unknown };
+    readonly pull: { on(event: string, listener: (info: unknown) => void): unknown };
   }
   export interface PouchConstructor {
     new (name: string, options?: Record<string, unknown>): PouchDatabase;

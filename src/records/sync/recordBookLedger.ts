@@ -1,52 +1,22 @@
 /**
- * The records owner's ledger as the sync mirror sees it: entries named by an identity, changes
- * from other phones applied as the owner's own operations (an add, an edit, a delete), so that
- * they merge with this phone's changes not yet stored, and the screens follow.
+ * The records owner's ledger as the sync mirror sees it: entries named by their identity
+ * (`RecordList.idOf`), changes from other phones applied as the owner's own operations (an add,
+ * an edit, a delete), so that they merge with this phone's changes not yet stored, and the
+ * screens follow.
  */
 import type { RecordBook } from '../RecordBook';
 import type { LedgerEntry } from '../types';
 import type { LedgerChange, MirrorLedger } from './LedgerMirror';
-import { contentHash } from './ledgerDocs';
 
 /** The records owner's ledger for the mirror, and the identity of each entry for the screens. */
 export interface SyncedLedger extends MirrorLedger {
-  /** The identity of an entry of the ledger held now; `undefined` for one not held. */
+  /** The identity of an entry of the ledger held now. */
   idOf(entry: LedgerEntry): string | undefined;
-}
-
-/**
- * Identities for the entries of `entries` in order: made from the stored text, with the count of
- * the same text before it, so that the same stored entries get the same identities on every phone.
- */
-function identities(entries: readonly LedgerEntry[], textOf: (entry: LedgerEntry) => string): string[] {
-  const seen = new Map<string, number>();
-  return entries.map((entry) => {
-    const text = textOf(entry);
-    const before = seen.get(text) ?? 0;
-    seen.set(text, before + 1);
-    const base = contentHash(text).slice(0, 20);
-    return before === 0 ? base : `${base}.${before}`;
-  });
 }
 
 /** The ledger of `records`, for the sync mirror. */
 export function recordBookLedger(records: RecordBook): SyncedLedger {
   const ledger = records.ledger;
-  let known: { entries: readonly LedgerEntry[]; ids: Map<string, LedgerEntry>; byEntry: Map<LedgerEntry, string> } | undefined;
-  const current = () => {
-    const entries = ledger.entries;
-    if (known?.entries !== entries) {
-      const list = identities(entries, (entry) => ledger.textOf(entry));
-      const ids = new Map<string, LedgerEntry>();
-      const byEntry = new Map<LedgerEntry, string>();
-      entries.forEach((entry, i) => {
-        ids.set(list[i]!, entry);
-        byEntry.set(entry, list[i]!);
-      });
-      known = { entries, ids, byEntry };
-    }
-    return known;
-  };
   return {
     async ready() {
       await records.loadCashLedger();
@@ -54,7 +24,7 @@ export function recordBookLedger(records: RecordBook): SyncedLedger {
     },
     snapshot() {
       const snapshot = new Map<string, string>();
-      for (const [id, entry] of current().ids) snapshot.set(id, ledger.textOf(entry));
+      for (const entry of ledger.entries) snapshot.set(ledger.idOf(entry), ledger.textOf(entry));
       return snapshot;
     },
     subscribe(listener) {
@@ -65,8 +35,10 @@ export function recordBookLedger(records: RecordBook): SyncedLedger {
       });
     },
     apply(changes: readonly LedgerChange[]) {
+      const byId = new Map(ledger.entries.map((entry) => [ledger.idOf(entry), entry] as const));
+      const added: [string, LedgerEntry][] = [];
       for (const { id, text } of changes) {
-        const held = current().ids.get(id);
+        const held = byId.get(id);
         if (text === undefined) {
           if (held) records.deleteLedgerEntry(held);
           continue;
@@ -74,11 +46,14 @@ export function recordBookLedger(records: RecordBook): SyncedLedger {
         const next = ledger.decode(text);
         if (!next) continue;
         if (held) records.replaceLedgerEntry(held, next);
-        else records.addLedgerEntry(next);
+        else {
+          records.addLedgerEntry(next);
+          added.push([id, next]);
+        }
       }
+      // Identities are given to new entries all at once, on the first ask after the adds.
+      return new Map(added.map(([id, entry]) => [id, ledger.idOf(entry)]));
     },
-    idOf(entry) {
-      return current().byEntry.get(entry);
-    },
+    idOf: (entry) => ledger.idOf(entry),
   };
 }

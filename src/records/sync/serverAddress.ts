@@ -10,7 +10,8 @@ export type ServerAddress = { ok: true; url: string } | { ok: false; message: st
 /** The texts of a refused address. */
 export const ADDRESS_TEXTS = {
   notAddress: 'Enter the address of the shop’s database, for example https://couch.example.in/gupta-store.',
-  notSecure: 'The address must start with https:// (plain http:// is allowed only for 127.0.0.1 and localhost).',
+  notSecure:
+    'The address must start with https:// (plain http:// is allowed only for 127.0.0.1 and localhost).',
   noDatabase: 'Add the database’s name to the address, for example https://couch.example.in/gupta-store.',
   hasAccount: 'Put the user name and the password in their own fields, not in the address.',
 };
@@ -25,8 +26,10 @@ export function readServerAddress(text: string): ServerAddress {
   } catch {
     return { ok: false, message: ADDRESS_TEXTS.notAddress };
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return { ok: false, message: ADDRESS_TEXTS.notAddress };
-  if (url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) return { ok: false, message: ADDRESS_TEXTS.notSecure };
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    return { ok: false, message: ADDRESS_TEXTS.notAddress };
+  if (url.protocol === 'http:' && !LOOPBACK.has(url.hostname))
+    return { ok: false, message: ADDRESS_TEXTS.notSecure };
   if (url.username || url.password) return { ok: false, message: ADDRESS_TEXTS.hasAccount };
   if (url.search || url.hash) return { ok: false, message: ADDRESS_TEXTS.notAddress };
   const path = url.pathname.replace(/\/+$/, '');

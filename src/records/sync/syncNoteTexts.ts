@@ -37,7 +37,8 @@ function amountIn(text: string): number {
  * with a "Keep …" button per version, or the kept change with "OK".
  */
 export function noteView(note: SyncNote): NoteView {
-  if (note.kind === 'keptOverDelete') return { text: KEPT_OVER_DELETE_TEXT, choices: [{ label: 'OK', keep: undefined }] };
+  if (note.kind === 'keptOverDelete')
+    return { text: KEPT_OVER_DELETE_TEXT, choices: [{ label: 'OK', keep: undefined }] };
   const amounts = note.versions.map((version) => noteAmountText(amountIn(version)));
   // Versions of the same amount differ in their descriptions: the buttons then say which.
   const label = (version: string, i: number) =>

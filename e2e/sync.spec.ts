@@ -9,6 +9,8 @@ const PASSWORD = 'Till-7391-secret';
 /** Each test file gets a CouchDB-compatible server of its own, and each test a database of its own. */
 const test = base.extend<{ database: string }, { couch: CouchTestServer }>({
   couch: [
+    // A worker fixture that needs no other fixture: Playwright asks for the object pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startCouchTestServer({ users: { [USER]: PASSWORD } });
       await use(server);

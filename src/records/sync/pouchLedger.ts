@@ -42,15 +42,16 @@ export async function startEngine(options: EngineOptions): Promise<SyncEngine> {
       return held;
     });
   });
-  let mirror: LedgerMirror | undefined;
+  /** What runs once signed in: this phone's copy of the database and its mirror. */
+  const running: { local?: PouchDatabase; mirror?: LedgerMirror } = {};
   let live: PouchSync | undefined;
-  let local: PouchDatabase | undefined;
   const online = () => restart();
   const tell = (next: SyncStatus) => {
     if (!stopped) status(next);
   };
 
   const replicate = () => {
+    const local = running.local;
     if (stopped || !local) return;
     live?.cancel();
     // The two-way replication's own "paused" leaves out the error; each direction tells it.
@@ -94,10 +95,10 @@ export async function startEngine(options: EngineOptions): Promise<SyncEngine> {
       stopped = true;
       window.removeEventListener('online', online);
       live?.cancel();
-      mirror?.stop();
+      running.mirror?.stop();
       release();
     },
-    keep: (id, text) => mirror?.keepVersion(id, text) ?? Promise.resolve(),
+    keep: (id, text) => running.mirror?.keepVersion(id, text) ?? Promise.resolve(),
   };
 
   try {
@@ -112,11 +113,14 @@ export async function startEngine(options: EngineOptions): Promise<SyncEngine> {
   }
   await locked;
   if (stopped) return engine;
-  local = new Pouch(`varnel-ledger-${contentHash(`${account.server}\n${account.user}`).slice(0, 16)}`, {
-    adapter: 'idb',
-  });
-  mirror = new LedgerMirror(options.ledger, local as unknown as MirrorDb, options.notes);
-  await mirror.start();
+  running.local = new Pouch(
+    `varnel-ledger-${contentHash(`${account.server}\n${account.user}`).slice(0, 16)}`,
+    {
+      adapter: 'idb',
+    },
+  );
+  running.mirror = new LedgerMirror(options.ledger, running.local as unknown as MirrorDb, options.notes);
+  await running.mirror.start();
   window.addEventListener('online', online);
   replicate();
   return engine;

@@ -204,3 +204,14 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect(key(page, '=')).toBeVisible();
 }
+
+/** Records an "In" or "Out" entry of `amount` with `description` through the cash dialog. */
+export async function recordCash(page: Page, direction: 'In' | 'Out', amount: string, description: string) {
+  await key(page, direction).click();
+  const dialog = page.getByRole('dialog', { name: 'Enter Amount' });
+  await expect(dialog.getByLabel('Amount', { exact: true })).toBeFocused();
+  await dialog.getByLabel('Amount', { exact: true }).fill(amount);
+  await dialog.getByLabel('Description (Optional)').fill(description);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}

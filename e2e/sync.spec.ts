@@ -1,13 +1,25 @@
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from './fixtures';
-import { key, openApp, openLedger, openMenu, storedList, waitForServiceWorker } from './helpers';
+import {
+  key,
+  openApp,
+  openLedger,
+  openMenu,
+  recordCash as enterCash,
+  storedList,
+  waitForServiceWorker,
+} from './helpers';
 import { startCouchTestServer, type CouchTestServer } from '../scripts/couch-test-server.mjs';
 
 const USER = 'counter';
 const PASSWORD = 'Till-7391-secret';
 
-/** Each test file gets a CouchDB-compatible server of its own, and each test a database of its own. */
-const test = base.extend<{ database: string }, { couch: CouchTestServer }>({
+/**
+ * Each test file gets a CouchDB-compatible server of its own, each test a database of its own
+ * (`database`, its address) and, beside `page`, a second phone (`other`: a page in a browser
+ * context of its own, so with storage of its own).
+ */
+const test = base.extend<{ database: string; other: Page }, { couch: CouchTestServer }>({
   couch: [
     // A worker fixture that needs no other fixture: Playwright asks for the object pattern.
     // eslint-disable-next-line no-empty-pattern
@@ -18,6 +30,11 @@ const test = base.extend<{ database: string }, { couch: CouchTestServer }>({
     },
     { scope: 'worker' },
   ],
+  other: async ({ browser }, use) => {
+    const context = await browser.newContext();
+    await use(await context.newPage());
+    await context.close();
+  },
   database: async ({ couch }, use, info) => {
     const name = `shop-${info.testId.toLowerCase().replace(/[^a-z0-9]/g, '')}-${info.retry}`;
     await couch.createDatabase(name);
@@ -59,16 +76,6 @@ async function joinedPhone(page: Page, server: string, offline = false): Promise
   await closeSettings(page);
 }
 
-async function enterCash(page: Page, direction: 'In' | 'Out', amount: string, description: string) {
-  await key(page, direction).click();
-  const dialog = page.getByRole('dialog', { name: 'Enter Amount' });
-  await expect(dialog.getByLabel('Amount', { exact: true })).toBeFocused();
-  await dialog.getByLabel('Amount', { exact: true }).fill(amount);
-  await dialog.getByLabel('Description (Optional)').fill(description);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
-
 function entry(page: Page, description: string) {
   return page.getByTestId('ledger-entry').filter({ hasText: description });
 }
@@ -103,10 +110,9 @@ async function ledgerLines(page: Page): Promise<string[]> {
 
 test('adds, an edit and a delete made on one phone arrive on the other', async ({
   page,
-  browser,
+  other,
   database,
 }) => {
-  const other = await (await browser.newContext()).newPage();
   await joinedPhone(page, database);
   await joinedPhone(other, database);
 
@@ -122,15 +128,13 @@ test('adds, an edit and a delete made on one phone arrive on the other', async (
   await expect(entry(other, 'tea').getByTestId('ledger-entry-amount')).toHaveText('+150.00');
   await expect(entry(other, 'milk')).toHaveCount(0);
   await expect.poll(() => ledgerLines(other)).toEqual(['tea 150']);
-  await other.context().close();
 });
 
 test('a phone offline keeps its entries and sends them once it is back', async ({
   page,
-  browser,
+  other,
   database,
 }) => {
-  const other = await (await browser.newContext()).newPage();
   await joinedPhone(page, database);
   await joinedPhone(other, database, true);
   await enterCash(page, 'In', '10', 'before');
@@ -148,15 +152,13 @@ test('a phone offline keeps its entries and sends them once it is back', async (
   const all = ['before 10', 'offline one 20', 'offline two -5', 'while apart 30'];
   await expect.poll(() => ledgerLines(page)).toEqual(all);
   await expect.poll(() => ledgerLines(other)).toEqual(all);
-  await other.context().close();
 });
 
 test('an entry edited on both phones while apart ends the same on both, once, with the other version offered', async ({
   page,
-  browser,
+  other,
   database,
 }) => {
-  const other = await (await browser.newContext()).newPage();
   await joinedPhone(page, database, true);
   await joinedPhone(other, database, true);
   await enterCash(page, 'In', '1000', 'rent');
@@ -184,19 +186,17 @@ test('an entry edited on both phones while apart ends the same on both, once, wi
   await expect(other.getByTestId('sync-note')).toHaveCount(0);
   await expect.poll(() => ledgerLines(page)).toEqual(['rent 1100']);
   await expect.poll(() => ledgerLines(other)).toEqual(['rent 1100']);
-  await other.context().close();
 });
 
 test('two phones with the same earlier entries join without doubling them', async ({
   page,
-  browser,
+  other,
   database,
 }) => {
   const earlier = [
     '{"date":"2026-12-30 09:30:00.000","description":"opening","amount":5000.0}',
     '{"date":"2026-12-31 18:00:00.000","description":"","amount":-0.0}',
   ];
-  const other = await (await browser.newContext()).newPage();
   for (const phone of [page, other]) {
     await openApp(phone);
     await phone.evaluate(
@@ -217,7 +217,6 @@ test('two phones with the same earlier entries join without doubling them', asyn
   await expect.poll(async () => (await storedList(other, 'cashLedger'))?.length).toBe(3);
   expect((await storedList(page, 'cashLedger'))?.slice(0, 2)).toEqual(earlier);
   expect((await storedList(other, 'cashLedger'))?.slice(0, 2)).toEqual(earlier);
-  await other.context().close();
 });
 
 test('the password is in no backup file and nowhere in the clear on the phone', async ({

@@ -108,6 +108,8 @@ export class LedgerMirror {
   private tail: Promise<void> = Promise.resolve();
   private pushWaiting = false;
   private feed: ChangesFeed | undefined;
+  /** Rows of the changes feed not yet taken in: taken in together, in one task. */
+  private incoming: ChangeRow[] = [];
   private unsubscribe: (() => void) | undefined;
   private lastSeq: number | string = 0;
   private checkpointRev: string | undefined;
@@ -136,7 +138,7 @@ export class LedgerMirror {
       if (this.stopped) return;
       this.feed = this.db
         .changes({ since: this.lastSeq, live: true })
-        .on('change', (row) => void this.run(() => this.remoteChanged(row)));
+        .on('change', (row) => this.arrived(row));
       this.unsubscribe = this.ledger.subscribe(() => this.pushSoon());
     });
   }
@@ -343,18 +345,56 @@ export class LedgerMirror {
   }
 
   /** A revision came into the database: from another phone, or this mirror's own. */
-  private async remoteChanged(row: ChangeRow): Promise<void> {
-    if (this.stopped) return;
+  /** A row of the changes feed: taken in with the others that came meanwhile. */
+  private arrived(row: ChangeRow): void {
+    this.incoming.push(row);
+    if (this.incoming.length === 1) void this.run(() => this.takeInArrived());
+  }
+
+  /**
+   * Revisions came into the database (from another phone, or this mirror's own): the ledger's
+   * changes not yet written go first, then each document's winner goes into the ledger, all in
+   * one batch of operations (a first download brings thousands).
+   */
+  private async takeInArrived(): Promise<void> {
+    const rows = this.incoming;
+    this.incoming = [];
+    if (this.stopped || rows.length === 0) return;
     await this.pushLocal();
-    const id = entryIdOf(row.id);
-    if (id !== undefined) await this.takeIn(id);
-    this.lastSeq = row.seq;
+    const keys = new Set<string>();
+    for (const row of rows) {
+      const key = entryIdOf(row.id);
+      if (key !== undefined) keys.add(key);
+    }
+    const changes: { key: string; text: string | undefined }[] = [];
+    const noted: { key: string; doc: EntryDoc & { _rev: string } }[] = [];
+    for (const key of keys) {
+      const taken = await this.winnerOf(key);
+      if (taken.change) changes.push(taken.change);
+      if (taken.doc) noted.push({ key, doc: taken.doc });
+    }
+    if (changes.length > 0) this.applyToLedger(changes);
+    for (const { key, doc } of noted) await this.noteOf(key, doc);
+    this.lastSeq = rows[rows.length - 1]!.seq;
     await this.writeCheckpoint();
   }
 
   /** Puts the winning revision of the entry `id` into the ledger when it is not the one held. */
   private async takeIn(id: string): Promise<void> {
-    const doc = await this.db.get(docIdOf(id)).catch((error: unknown) => {
+    const taken = await this.winnerOf(id);
+    if (taken.change) this.applyToLedger([taken.change]);
+    if (taken.doc) await this.noteOf(id, taken.doc);
+  }
+
+  /**
+   * The change the winning revision of the document `id` makes to the ledger, if any (`seen`
+   * takes it at once), and the winner itself when it may carry a note.
+   */
+  private async winnerOf(id: string): Promise<{
+    change?: { key: string; text: string | undefined };
+    doc?: EntryDoc & { _rev: string };
+  }> {
+    const doc = await this.db.get(docIdOf(id), { conflicts: true }).catch((error: unknown) => {
       if (isMissing(error)) return undefined;
       throw error;
     });
@@ -366,18 +406,19 @@ export class LedgerMirror {
         (a, b) => revPosition(b._rev) - revPosition(a._rev),
       )[0];
       if (tombstone) this.seenRev.set(id, tombstone._rev);
-      if (this.seen.has(id)) {
-        this.seen.delete(id);
-        this.applyToLedger([{ key: id, text: undefined }]);
-      }
-      return;
+      if (!this.seen.has(id)) return {};
+      this.seen.delete(id);
+      return { change: { key: id, text: undefined } };
     }
     this.seenRev.set(id, doc._rev);
+    let change: { key: string; text: string | undefined } | undefined;
     if (doc.entry !== undefined && this.seen.get(id) !== doc.entry) {
       this.seen.set(id, doc.entry);
-      this.applyToLedger([{ key: id, text: doc.entry }]);
+      change = { key: id, text: doc.entry };
     }
-    await this.noteOf(id, doc);
+    // A first revision without conflicts has no other version and no delete beside it.
+    const plain = revPosition(doc._rev) === 1 && !doc._conflicts?.length;
+    return plain && !this.notes.get(this.idOfKey.get(id) ?? id) ? { change } : { change, doc };
   }
 
   private async refreshNotes(id: string): Promise<void> {

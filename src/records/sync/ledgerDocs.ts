@@ -40,18 +40,20 @@ export function entryIdOf(docId: string): string | undefined {
   return docId.startsWith(ENTRY_DOC_PREFIX) ? docId.slice(ENTRY_DOC_PREFIX.length) : undefined;
 }
 
-/** 64 bits of FNV-1a over `text` twice (two offsets), as 32 hex digits: a revision's hash. */
+/** Four 32-bit FNV-1a lanes over `text`, each from its own start, as 32 hex digits: a revision's hash. */
 export function contentHash(text: string): string {
-  let a = 0xcbf29ce484222325n;
-  let b = 0x84222325cbf29ce4n;
-  const prime = 0x100000001b3n;
-  const mask = (1n << 64n) - 1n;
+  let a = 0x811c9dc5;
+  let b = 0x050c5d1f;
+  let c = 0x1b873593;
+  let d = 0x7feb352d;
   for (let i = 0; i < text.length; i++) {
-    const code = BigInt(text.charCodeAt(i));
-    a = ((a ^ code) * prime) & mask;
-    b = ((b ^ (code + 0x9en)) * prime) & mask;
+    const code = text.charCodeAt(i);
+    a = Math.imul(a ^ code, 0x01000193);
+    b = Math.imul(b ^ code, 0x01000193) ^ (a >>> 15);
+    c = Math.imul(c ^ code, 0x01000193) ^ (b >>> 13);
+    d = Math.imul(d ^ code, 0x01000193) ^ (c >>> 11);
   }
-  return a.toString(16).padStart(16, '0') + b.toString(16).padStart(16, '0');
+  return [a, b, c, d].map((lane) => (lane >>> 0).toString(16).padStart(8, '0')).join('');
 }
 
 /** The position (generation) and hash of a revision text "3-abc…". */

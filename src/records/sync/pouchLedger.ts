@@ -64,6 +64,8 @@ export async function startEngine(options: EngineOptions): Promise<SyncEngine> {
       .sync(remote, {
         live: true,
         retry: true,
+        // Fewer, larger requests: a first upload of thousands of entries takes a few dozen.
+        batch_size: 500,
         back_off_function: (delay: number) => (delay === 0 ? 1000 : Math.min(MAX_WAIT_MS, delay * 2)),
       })
       .on('active', () => {

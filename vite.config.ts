@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, runnerImport, type Plugin } from 'vite';
@@ -18,6 +19,16 @@ const ANALYTICS_CONNECT = [
 ];
 const ANALYTICS_SCRIPTS = ['https://www.googletagmanager.com'];
 
+/** The module that draws the start picture, loaded once for the build (see `calculatorShell`). */
+let calculatorShellModule: Promise<typeof CalculatorShell> | undefined;
+function loadCalculatorShell(): Promise<typeof CalculatorShell> {
+  calculatorShellModule ??= runnerImport<typeof CalculatorShell>(
+    fileURLToPath(new URL('./src/calculator/calculatorShell.ts', import.meta.url)),
+    { configFile: false, logLevel: 'error' },
+  ).then(({ module }) => module);
+  return calculatorShellModule;
+}
+
 /**
  * Where ledger sync may connect: the server address is typed in Settings, so any https origin (a
  * policy in a meta tag cannot follow a setting), or only the origins of `VITE_SYNC_ORIGINS` (a
@@ -29,29 +40,41 @@ function syncConnect(origins: string | undefined): string[] {
   return [...servers, 'http://127.0.0.1:*', 'http://localhost:*'];
 }
 
-/** The Content Security Policy of the app, as a meta tag in index.html. */
+/** The policy's source expression that allows one inline script, by its SHA-256. */
+function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+}
+
+/**
+ * The Content Security Policy of the app, as a meta tag in index.html. Of inline scripts it allows
+ * only the page's first script (see `calculatorShell`), by its hash.
+ */
 function contentSecurityPolicy(analytics: boolean, syncOrigins: string | undefined): Plugin {
-  const policy = [
-    "default-src 'self'",
-    `script-src 'self'${analytics ? ' ' + ANALYTICS_SCRIPTS.join(' ') : ''}`,
-    // Ionic's components add style elements at run time.
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self'",
-    `connect-src 'self' ${syncConnect(syncOrigins).join(' ')}${analytics ? ' ' + ANALYTICS_CONNECT.join(' ') : ''}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
+  const policy = (firstScript: string) =>
+    [
+      "default-src 'self'",
+      ['script-src', "'self'", scriptHash(firstScript), ...(analytics ? ANALYTICS_SCRIPTS : [])].join(' '),
+      // Ionic's components add style elements at run time.
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "font-src 'self'",
+      `connect-src 'self' ${syncConnect(syncOrigins).join(' ')}${analytics ? ' ' + ANALYTICS_CONNECT.join(' ') : ''}`,
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
+    ].join('; ');
   return {
     name: 'varnel-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
+    transformIndexHtml: async () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: policy((await loadCalculatorShell()).firstInputScript()),
+        },
         injectTo: 'head-prepend',
       },
     ],
@@ -94,10 +117,7 @@ function calculatorShell(): Plugin {
     apply: 'build',
     async transformIndexHtml(html, context) {
       // The picture is drawn by the app's own TypeScript, which Vite loads for the build.
-      const { module: shell } = await runnerImport<typeof CalculatorShell>(
-        fileURLToPath(new URL('./src/calculator/calculatorShell.ts', import.meta.url)),
-        { configFile: false, logLevel: 'error' },
-      );
+      const shell = await loadCalculatorShell();
       const { SHELL_CLASS } = shell;
       const shellRules = (css: string) =>
         css
@@ -105,6 +125,9 @@ function calculatorShell(): Plugin {
           .replace(/#calculator-main(?![\w-])/g, `:is(#calculator-main,.${SHELL_CLASS}-main)`);
       const bundle: OutputBundle = context.bundle ?? {};
       let page = html.replace('<!--calculator-shell-->', shell.calculatorShellHtml());
+      // The first script keeps the input made on the picture until the app takes it over (the
+      // policy allows it by its hash).
+      page = page.replace('</head>', `  <script>${shell.firstInputScript()}</script>\n  </head>`);
       page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const asset = bundle[file];
         if (asset?.type !== 'asset') return link;
@@ -138,16 +161,28 @@ export default defineConfig(({ mode }) => {
       // worker).
       modulePreload: false,
       // Fonts stay files: the Content Security Policy loads fonts from the app's own origin only.
-      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+      rolldownOptions: {
+        output: {
+          // The PDF writer and its fonts, loaded only when a PDF is made, are named for what
+          // they are, so that they can be told apart from the app's own files.
+          chunkFileNames: (chunk) =>
+            chunk.name === 'pdfEngine' ? 'assets/pdf-engine-[hash].js' : 'assets/[name]-[hash].js',
+          assetFileNames: (asset) => {
+            const name = asset.names[0] ?? '';
+            const devanagari = /^noto-sans-devanagari-devanagari-(\d+)-normal\.woff$/.exec(name);
+            if (devanagari) return `assets/devanagari-${devanagari[1]}-[hash][extname]`;
+            const other = /^noto-sans-(.+)-400-normal\.woff$/.exec(name);
+            if (other) return `assets/pdf-font-${other[1]}-[hash][extname]`;
+            return 'assets/[name]-[hash][extname]';
+          },
+        },
+      },
     },
     resolve: {
-      // jsPDF loads these only to draw HTML and SVG, which the ledger report never does.
-      alias: Object.fromEntries(
-        ['html2canvas', 'dompurify', 'canvg'].map((name) => [
-          name,
-          fileURLToPath(new URL('./src/records/export/pdfExtrasUnavailable.ts', import.meta.url)),
-        ]),
-      ),
+      alias: {
+        'brotli/decompress.js': fileURLToPath(new URL('./src/pdf/woff2Unavailable.ts', import.meta.url)),
+      },
     },
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { expectMenuClosed, key, openApp, openMenu, storedList } from './helpers';
+import { expectMenuClosed, key, openApp, openSettings, storedList } from './helpers';
 
 const HISTORY = [
   JSON.stringify({ calculation: '12×3 = 36', timestamp: '2024-03-05 14:07:09.123456' }),
@@ -19,12 +19,6 @@ async function seed(page: Page, lists: Record<string, string[]>): Promise<void> 
   }, lists);
   await page.reload();
   await expect(key(page, '=')).toBeVisible();
-}
-
-async function openSettings(page: Page): Promise<void> {
-  const menu = await openMenu(page);
-  await menu.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
 }
 
 /** Restores a file through "Restore from file" and the system file picker. */

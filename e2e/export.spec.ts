@@ -1,7 +1,7 @@
 import { parse } from 'csv-parse/sync';
 import { expect, test, type Page } from './fixtures';
 import { key, openApp } from './helpers';
-import { pdfPages } from './pdfText';
+import { pdfPages, pdfTextLines } from './pdfText';
 import type { Download } from '@playwright/test';
 
 /** Today in India, where the tests run, as "yyyy-MM-dd". */
@@ -91,6 +91,31 @@ test('the ledger exports a PDF report of chosen dates, whose text reads back', a
       'Page 1 of 1',
     ],
   ]);
+});
+
+test('a PDF report prints Hindi, mixed and emoji descriptions with their words', async ({ page }) => {
+  // The hooks come with the app, after the page's static picture.
+  await page.waitForFunction(() => '__varnelSeed' in window);
+  await page.evaluate(async () => {
+    const seed = (window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> })
+      .__varnelSeed;
+    await seed('cashLedger', [
+      JSON.stringify({ date: '2024-03-05 09:30:00.000', description: 'चाय नाश्ता', amount: 56.0 }),
+      JSON.stringify({
+        date: '2024-03-05 10:30:00.000',
+        description: 'श्री क्षत्रिय 🙏 Milk दूध',
+        amount: -20.0,
+      }),
+    ]);
+  });
+  await page.reload();
+  await key(page, 'Cash ledger').click();
+  const file = await exportFile(page, 'PDF report', 'All');
+  const lines = (await pdfTextLines(new Uint8Array(await textOf(file)))).flat();
+  expect(lines).toEqual(
+    expect.arrayContaining(['09:30 AM चाय नाश्ता 56.00', '10:30 AM श्री क्षत्रिय Milk दूध 20.00']),
+  );
+  expect(lines.join('\n')).not.toContain('?');
 });
 
 test('the history exports a spreadsheet, with no choice of file kind', async ({ page }) => {

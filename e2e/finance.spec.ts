@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectMenuOpen, openApp, openTool } from './helpers';
+import { expectMenuOpen, key, openApp, openSettings, openTool, storedList } from './helpers';
 
 const LOAN_LABELS = ['Loan Amount ($)', 'Interest Rate (%)', 'Loan Term (years)'];
 const SIP_LABELS = ['Monthly Investment ($)', 'Investment Period (years)', 'Expected Return Rate (%)'];
@@ -27,9 +27,36 @@ test('the loan calculator shows its monthly payment', async ({ page }) => {
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await expect(result).toHaveText('$8,884.88');
 
+  // A term that does not read says so under its field, and no earlier result stands for it.
   await field(page, 'Loan Term (years)').fill('2.5');
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();
-  await expect(result).toHaveText('$8,884.88');
+  await expect(result).toHaveText('');
+  await expect(page.getByText('Please enter a valid number', { exact: true })).toHaveCount(1);
+  await expect(field(page, 'Loan Term (years)')).toHaveAttribute('aria-invalid', 'true');
+});
+
+test('with "Loan and SIP in rupees (₹)" on, kept across a restart, the loan calculator reads and shows rupees', async ({
+  page,
+}) => {
+  await openSettings(page);
+  const toggle = page.getByRole('switch', { name: 'Loan and SIP in rupees (₹)', exact: true });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await expect.poll(() => storedList(page, 'loanSipInRupees')).toEqual(['on']);
+  await page.reload();
+  await expect(key(page, '=')).toBeVisible();
+
+  await openTool(page, 'Loan Calculation');
+  await fillFields(page, ['Loan Amount (₹)', ...LOAN_LABELS.slice(1)], ['50,00,000', '8.5', '20']);
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await expect(page.getByTestId('result-text')).toHaveText('₹43,391.16');
+  await expect(page.getByTestId('total-payment')).toHaveText('₹1,04,13,878.80');
+
+  await field(page, 'Loan Amount (₹)').fill('5,0000');
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await expect(page.getByTestId('result-text')).toHaveText('');
+  await expect(page.getByText('Please enter a valid number', { exact: true })).toBeVisible();
 });
 
 test('the loan calculator marks every empty field on Calculate', async ({ page }) => {

@@ -215,3 +215,10 @@ export async function recordCash(page: Page, direction: 'In' | 'Out', amount: st
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** Opens the Settings screen from the side menu and waits for its title. */
+export async function openSettings(page: Page): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+}

@@ -161,3 +161,73 @@ test('the back arrow and the browser back both return to the calculator', async 
   await expect(page.getByText('Ledger', { exact: true })).toBeHidden();
   await expect(key(page, '=')).toBeVisible();
 });
+
+test('"In" after an amount typed without "=" offers that amount beside the field, and fills it in on a tap', async ({
+  page,
+}) => {
+  await press(page, '2', '0', '0', '0', '+', '5', '0', '0');
+  await key(page, 'In').click();
+  const dialog = cashDialog(page);
+  const amount = dialog.getByLabel('Amount', { exact: true });
+  const description = dialog.getByLabel('Description (Optional)');
+  await expect(amount).toHaveValue('0.0');
+  await expect(amount).toBeFocused();
+  const use = dialog.getByRole('button', { name: 'Use 2,500.00', exact: true });
+  await expect(use).toBeVisible();
+  // Typing elsewhere first: nothing takes the focus from it, and "Use" fills only the amount.
+  await description.click();
+  await page.keyboard.type('sale');
+  await expect(description).toBeFocused();
+  await expect(description).toHaveValue('sale');
+  await use.click();
+  await expect(amount).toHaveValue('2500.0');
+  await expect(description).toHaveValue('sale');
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  // Finding the amount changed nothing on the display.
+  await expect(display(page).expression).toHaveText('         2000+500');
+  await expect(display(page).result).toHaveText('0');
+
+  await openLedger(page);
+  await expect(page.getByTestId('ledger-entry')).toContainText('sale');
+  await expect(page.getByTestId('ledger-entry-amount')).toHaveText('+2500.00');
+  await expect
+    .poll(() => storedList(page, 'cashLedger'))
+    .toEqual([expect.stringContaining('"amount":2500.0}')]);
+});
+
+test('the cash dialog offers no amount when it starts from the result, or when the expression has none', async ({
+  page,
+}) => {
+  for (const keys of [
+    ['2', '5', '=', '4'],
+    ['AC', '5', '÷', '0'],
+  ]) {
+    await press(page, ...keys);
+    await key(page, 'Out').click();
+    const dialog = cashDialog(page);
+    await expect(dialog.getByLabel('Amount', { exact: true })).toBeFocused();
+    await expect(dialog.getByRole('button', { name: /^Use/ })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(dialog).toBeHidden();
+  }
+});
+
+test('an "Out" of 0 stays "Out" when edited', async ({ page }) => {
+  await enterCash(page, 'Out', { amount: '', description: 'nothing paid' });
+  await openLedger(page);
+  await page.getByTestId('ledger-entry').click();
+  await page
+    .getByRole('dialog', { name: 'nothing paid' })
+    .getByRole('button', { name: 'Edit', exact: true })
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Edit Entry' });
+  await expect(dialog.getByLabel('Amount', { exact: true })).toHaveValue('0.0');
+  await expect(dialog.getByRole('radio', { name: 'Out' })).toBeChecked();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Entry updated')).toBeVisible();
+  await expect
+    .poll(() => storedList(page, 'cashLedger'))
+    .toEqual([expect.stringContaining('"description":"nothing paid","amount":-0.0}')]);
+});

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { display, expectMenuClosed, expectMenuOpen, key } from './helpers';
 
 /**
@@ -24,6 +24,41 @@ function buttonBoxes(page: Page) {
       return { name, box: [x, y, width, height].map(Math.round) };
     }),
   );
+}
+
+/**
+ * Makes the page start as on a slow phone over a slow network: the CPU four times slower, 1.6
+ * Mbit/s down and 150 ms round trips.
+ */
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1_600_000 / 8,
+    uploadThroughput: 750_000 / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** The centre of a control on the screen. */
+async function centre(control: Locator): Promise<{ x: number; y: number }> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control is not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Whether the app has drawn its calculator page whole (last keypad row included), shown or not. */
+function pageDrawn(page: Page) {
+  return page.waitForFunction(() =>
+    [...document.querySelectorAll('calculator-page .key')].some((key) => key.textContent?.trim() === 'Out'),
+  );
+}
+
+/** Whether the app's page has taken the static picture's place. */
+function pictureGone(page: Page) {
+  return page.waitForFunction(() => !document.querySelector('.calculator-shell'));
 }
 
 test.describe('start-up', () => {
@@ -74,6 +109,25 @@ test.describe('start-up', () => {
     expect(ones - 1).toBe(typed);
   });
 
+  test('what is typed on the picture before any of the app code has arrived is kept, a press held across the take-over too', async ({
+    page,
+  }) => {
+    const release = await holdFiles(page, '**/assets/index-*.js');
+    void page.goto('/', { waitUntil: 'commit' });
+    const picture = (label: string) =>
+      page.locator('.calculator-shell').getByRole('button', { name: label, exact: true });
+    await expect(picture('7')).toBeVisible();
+    await picture('5').click();
+    await page.keyboard.press('2');
+    const seven = await centre(picture('7'));
+    await page.mouse.move(seven.x, seven.y);
+    await page.mouse.down();
+    release();
+    await pageDrawn(page);
+    await page.mouse.up();
+    await expect(display(page).expression).toHaveText('         527');
+  });
+
   test('the menu opens on the first tap while the toolkit is still loading, and closes with Escape', async ({
     page,
   }) => {
@@ -87,5 +141,81 @@ test.describe('start-up', () => {
     await expect(display(page).expression).toHaveText('         8');
     await page.keyboard.press('Escape');
     await expectMenuClosed(page);
+  });
+
+  test.describe('on a slow phone and network', () => {
+    test.beforeEach(async ({ page }) => {
+      await throttle(page);
+      void page.goto('/', { waitUntil: 'commit' });
+      await expect(picture(page, '7')).toBeVisible();
+    });
+
+    /** A key of the static picture. */
+    function picture(page: Page, label: string): Locator {
+      return page.locator('.calculator-shell').getByRole('button', { name: label, exact: true });
+    }
+
+    const cases = [
+      { held: 'the page is drawn', until: pageDrawn, releasedOn: '7', typed: '7' },
+      { held: 'the page has taken over', until: pictureGone, releasedOn: '7', typed: '7' },
+      { held: 'the page is drawn', until: pageDrawn, releasedOn: 'Calculator', typed: '' },
+      { held: 'the page has taken over', until: pictureGone, releasedOn: 'Calculator', typed: '' },
+      { held: 'the page is drawn', until: pageDrawn, releasedOn: '8', typed: '' },
+    ];
+    for (const { held, until, releasedOn, typed } of cases) {
+      test(`a press on the picture's "7" held until ${held} and released on "${releasedOn}" types "${typed}"`, async ({
+        page,
+      }) => {
+        const seven = await centre(picture(page, '7'));
+        const release =
+          releasedOn === 'Calculator'
+            ? await centre(page.getByRole('heading', { name: 'Calculator' }))
+            : await centre(picture(page, releasedOn));
+        await page.mouse.move(seven.x, seven.y);
+        await page.mouse.down();
+        await until(page);
+        await page.mouse.move(release.x, release.y, { steps: 3 });
+        await page.mouse.up();
+        await expect(display(page).expression).toBeVisible();
+        // The key after it shows that nothing of the press comes late or twice.
+        await key(page, '1').click();
+        await expect(display(page).expression).toHaveText(`         ${typed}1`);
+      });
+    }
+
+    test('a key typed while a press is held on the picture counts once, before the press', async ({
+      page,
+    }) => {
+      const seven = await centre(picture(page, '7'));
+      await page.mouse.move(seven.x, seven.y);
+      await page.mouse.down();
+      await pageDrawn(page);
+      await page.keyboard.press('8');
+      await page.mouse.up();
+      await expect(display(page).expression).toHaveText('         87');
+    });
+
+    test('a touch held on the picture until the page is drawn counts once', async ({ page }) => {
+      const seven = await centre(picture(page, '7'));
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [seven] });
+      await pageDrawn(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await pictureGone(page);
+      await key(page, '1').click();
+      await expect(display(page).expression).toHaveText('         71');
+    });
+
+    test('every tap on "7" from the first frame that shows it counts once', async ({ page }) => {
+      const seven = await centre(picture(page, '7'));
+      let taps = 0;
+      let afterTakeOver = 0;
+      while (afterTakeOver < 2) {
+        await page.mouse.click(seven.x, seven.y, { delay: 60 });
+        taps += 1;
+        if (await page.evaluate(() => !document.querySelector('.calculator-shell'))) afterTakeOver += 1;
+      }
+      await expect(display(page).expression).toHaveText(`         ${'7'.repeat(taps)}`);
+    });
   });
 });

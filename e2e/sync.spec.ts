@@ -4,7 +4,7 @@ import {
   key,
   openApp,
   openLedger,
-  openMenu,
+  openSettings,
   recordCash as enterCash,
   storedList,
   waitForServiceWorker,
@@ -41,12 +41,6 @@ const test = base.extend<{ database: string; other: Page }, { couch: CouchTestSe
     await use(`${couch.url}/${name}`);
   },
 });
-
-async function openSettings(page: Page): Promise<void> {
-  const menu = await openMenu(page);
-  await menu.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
-}
 
 /** Leaves Settings and the side menu it was opened from. */
 async function closeSettings(page: Page): Promise<void> {

@@ -92,10 +92,10 @@ export function createCalculatorUi(
         followList,
       });
     },
-    openCashDialog(amount, onOk, description) {
+    openCashDialog(amount, onOk, description, offered) {
       void toolkit()
         .then(() => import('../records/cash/cashDialog'))
-        .then(({ showCashDialogUi }) => showCashDialogUi(amount, onOk, description));
+        .then(({ showCashDialogUi }) => showCashDialogUi(amount, onOk, { description, offered }));
     },
     async openBill(source) {
       await toolkit();

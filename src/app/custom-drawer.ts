@@ -57,7 +57,11 @@ export class CustomDrawer extends LitElement {
   async openTool(entry: ToolEntry): Promise<void> {
     void this.services.analytics.logEvent(entry.event).catch(() => undefined);
     await entry.load();
-    await this.navigation.pushScreen('inner', entry.tagName, entry.props?.(this.services));
+    await this.navigation.pushScreen(
+      'inner',
+      entry.tagName,
+      entry.props?.(this.services, this.settingsParts.settings),
+    );
   }
 }
 

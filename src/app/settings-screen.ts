@@ -1,6 +1,7 @@
 /**
- * The settings screen `<settings-screen>`, opened from the side menu: the "High contrast" and
- * "Vibrate on key press" toggles, and the "Backup" and "Sync" sections.
+ * The settings screen `<settings-screen>`, opened from the side menu: the "High contrast",
+ * "Vibrate on key press" and "Loan and SIP in rupees (₹)" toggles, and the "Backup" and "Sync"
+ * sections.
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -8,7 +9,7 @@ import type { Services } from '../platform/services';
 import type { SettingsParts } from '../settings/SettingsParts';
 import { SettingsScreenState, type Backups } from '../settings/SettingsScreenState';
 import { settingsPorts } from '../settings/settingsPorts';
-import { renderBackupSection, renderVibrateToggle } from '../settings/settingsSections';
+import { renderBackupSection, renderRupeesToggle, renderVibrateToggle } from '../settings/settingsSections';
 import { SETTING_KEYS } from '../settings/settingKeys';
 import { SyncSectionState } from '../settings/SyncSectionState';
 import { renderSyncSection } from '../settings/syncSection';
@@ -103,8 +104,8 @@ export class SettingsScreen extends LitElement {
               setHighContrast(this.services.store, event.detail.checked)}
             >High contrast</ion-toggle
           >
-          ${state ? renderVibrateToggle(state) : ''} ${state ? renderBackupSection(state) : ''}
-          ${this.sync ? renderSyncSection(this.sync) : ''}
+          ${state ? renderVibrateToggle(state) : ''} ${state ? renderRupeesToggle(state) : ''}
+          ${state ? renderBackupSection(state) : ''} ${this.sync ? renderSyncSection(this.sync) : ''}
         </div>
         ${renderAnnouncer('')}`,
     );

@@ -6,7 +6,7 @@
  */
 import { initIonic } from './ionic';
 import { adoptRoot } from './adoptRoot';
-import { SHELL_CLASS, replayEarlyInput, type EarlyInput } from './earlyInput';
+import { SHELL_CLASS, finishHeldPresses, replayEarlyInput, type EarlyInput } from './earlyInput';
 import { afterNextPaint } from '../platform/after-paint';
 import { Navigation } from './Navigation';
 import { installDialogRules } from '../ui/dialogRules';
@@ -30,6 +30,12 @@ import './business-calculator';
 /** The store page link at the end of the share summary; a build setting. */
 const STORE_LINK: string =
   import.meta.env.VITE_STORE_LINK ?? 'https://play.google.com/store/apps/details?id=com.varnel.calculator';
+
+/**
+ * How long the picture waits at most for a press on it to end before the page takes its place
+ * (a press still held then ends on the page's key); a tap takes 50 to 150 ms.
+ */
+const PRESS_WAIT_MS = 1000;
 
 /** Lets the browser run other work (input, rendering) before going on: keeps start-up tasks short. */
 function nextTask(): Promise<void> {
@@ -143,9 +149,10 @@ function nextPaint(): Promise<void> {
  * Draws the calculator (`nav`, holding `calculator`) in `app` in place of the static picture, so
  * that no input reaches both and no frame shows both: the page is drawn undisplayed, over several
  * short tasks (so that a key pressed meanwhile is not held up, and its layout waits for the next
- * frame instead of being forced here); once it is whole, in one task, it is shown as the picture
- * is removed, and the input that the picture received is replayed on it. If the picture had the
- * focus, the control last tapped gets it.
+ * frame instead of being forced here); once it is whole, and no press on the picture is under way
+ * (a press begun on the picture and released on the page would click neither), in one task it is
+ * shown as the picture is removed, and the input that the picture received is replayed on it. If
+ * the picture had the focus, the control last tapped gets it.
  */
 async function showCalculator(
   app: HTMLElement,
@@ -161,10 +168,13 @@ async function showCalculator(
   app.append(nav);
   const page = await drawnPage(nav);
   if (!shell) return;
-  const { events, hadFocus } = early.takeOver();
+  await early.pressesEnded(PRESS_WAIT_MS);
+  const { events, hadFocus, held } = early.takeOver();
   nav.style.removeProperty('display');
   shell.remove();
+  page.hearKeyboard();
   const tapped = replayEarlyInput(events, page, document);
+  finishHeldPresses(held, page, document);
   if (hadFocus && document.activeElement === document.body) tapped?.focus({ preventScroll: true });
 }
 
@@ -179,7 +189,7 @@ function updated(element: Element | null): Promise<unknown> {
  * The calculator page inside `nav`, once it and the elements around it have been drawn whole;
  * it resolves within the task that drew the page's last part.
  */
-async function drawnPage(nav: HTMLElement): Promise<HTMLElement> {
+async function drawnPage(nav: HTMLElement): Promise<HTMLElementTagNameMap['calculator-page']> {
   await updated(nav.querySelector('business-calculator'));
   await updated(nav.querySelector('calculator-home'));
   const page = nav.querySelector('calculator-page');

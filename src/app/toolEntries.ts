@@ -1,6 +1,8 @@
 /** The side menu's entries, in order: title, icon, analytics event, and the screen it opens. */
 import { calculator, calendar, logoUsd, grid, resize, speedometer, thermometer } from 'ionicons/icons';
 import type { Services } from '../platform/services';
+import type { AppSettings } from '../settings/AppSettings';
+import type { Currency } from '../tools/shared/money';
 import type { ScreenTag } from './Navigation';
 
 /** One menu entry. Each tool is its own chunk, loaded on the first tap. */
@@ -13,8 +15,13 @@ export interface ToolEntry {
   tagName: ScreenTag;
   /** Loads the module that defines the element. */
   load: () => Promise<unknown>;
-  /** The properties the element is given before it opens: the services it needs. */
-  props?: (services: Services) => object;
+  /** The properties the element is given before it opens: the services and settings it needs. */
+  props?: (services: Services, settings: AppSettings) => object;
+}
+
+/** The currency of the loan and SIP tools, as the Settings switch has it when a tool opens. */
+function financeCurrency(settings: AppSettings): Currency {
+  return settings.loanSipInRupees ? 'rupee' : 'dollar';
 }
 
 /** The seven tools, top to bottom. */
@@ -39,7 +46,7 @@ export const TOOL_ENTRIES: readonly ToolEntry[] = [
     event: 'Loan_clicked',
     tagName: 'mortgage-calculator-app',
     load: () => import('../tools/loan/mortgage-calculator-app'),
-    props: ({ share }) => ({ rootParams: { share } }),
+    props: ({ share }, settings) => ({ rootParams: { share, currency: financeCurrency(settings) } }),
   },
   {
     title: 'SIP Calculator',
@@ -47,7 +54,7 @@ export const TOOL_ENTRIES: readonly ToolEntry[] = [
     event: 'SIP_clicked',
     tagName: 'sip-calculator-screen',
     load: () => import('../tools/sip/sip-calculator-screen'),
-    props: ({ share }) => ({ share }),
+    props: ({ share }, settings) => ({ share, currency: financeCurrency(settings) }),
   },
   {
     title: 'Age Calculator',

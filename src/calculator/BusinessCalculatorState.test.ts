@@ -53,7 +53,13 @@ class LoggingStore extends MemoryStore {
 
 /** A UI whose screens stay open until `close()`; the cash dialog's "OK" is kept in `confirmCash`. */
 class FakeUi implements CalculatorUi {
-  readonly opened: { what: string; list?: unknown; amount?: number; description?: string }[] = [];
+  readonly opened: {
+    what: string;
+    list?: unknown;
+    amount?: number;
+    description?: string;
+    offered?: number;
+  }[] = [];
   confirmCash?: (amount: number, description: string) => void;
   private closeScreen?: () => void;
 
@@ -68,10 +74,18 @@ class FakeUi implements CalculatorUi {
   openLedger(list: readonly LedgerEntry[]) {
     return this.openScreen('ledger', list);
   }
-  openCashDialog(amount: number, onOk: (amount: number, description: string) => void, description?: string) {
-    this.opened.push(
-      description === undefined ? { what: 'cash', amount } : { what: 'cash', amount, description },
-    );
+  openCashDialog(
+    amount: number,
+    onOk: (amount: number, description: string) => void,
+    description?: string,
+    offered?: number,
+  ) {
+    this.opened.push({
+      what: 'cash',
+      amount,
+      ...(description === undefined ? {} : { description }),
+      ...(offered === undefined ? {} : { offered }),
+    });
     this.confirmCash = onOk;
   }
   openBill() {
@@ -433,6 +447,59 @@ describe('BusinessCalculatorState', () => {
       state.result = result;
       state.showCashDialog('in');
       expect(ui.opened).toEqual([{ what: 'cash', amount }]);
+    });
+
+    it.each([
+      ['2 5 0 0', 0, 2500],
+      ['2 0 0 0 + 5 0 0', 0, 2500],
+      ['1 0 ÷ 4', 0, 2.5],
+      ['1 0 ÷ 3', 0, 3.33],
+      ['5 - 8', 0, -3],
+      ['2 0 0 0 × 1 0 %', 0, 200],
+      ['5 - 5 = 2 5', 0, 25],
+      ['5 ÷ 0', 0, undefined],
+      ['5 ÷ 0 =', 0, undefined],
+      ['5 - 5', 0, undefined],
+      ['5 +', 0, undefined],
+      ['', 0, undefined],
+      ['1 0 0 G+18 AC', 0, undefined],
+      ['1 0 0 G+18', 118, undefined],
+      ['1 0 0 0 =', 1000, undefined],
+    ])(
+      'after the keys %j, "In" opens at %s and offers %s, the amount "=" would give',
+      (keys, amount, offered) => {
+        const { state, ui } = makeState();
+        press(state, keys);
+        press(state, 'In');
+        expect(ui.opened.at(-1)).toEqual({
+          what: 'cash',
+          amount,
+          ...(offered === undefined ? {} : { offered }),
+        });
+      },
+    );
+
+    it('finds the offered amount without changing the display, the history or the store', async () => {
+      const { state, ui, records, store } = makeState();
+      press(state, '1 2 × 5 + 0 . 5');
+      await records.idle();
+      const before = { ...display(state), history: state.historyList.length, writes: store.writes.length };
+      let notified = 0;
+      state.subscribe(() => notified++);
+      press(state, 'Out');
+      await records.idle();
+      expect(ui.opened.at(-1)).toEqual({ what: 'cash', amount: 0, offered: 60.5 });
+      expect({ ...display(state), history: state.historyList.length, writes: store.writes.length }).toEqual(
+        before,
+      );
+      expect(notified).toBe(0);
+    });
+
+    it('offers nothing when the bill records its total, whatever the expression holds', () => {
+      const { state, ui } = makeState();
+      press(state, '2 5 0 0');
+      state.showCashDialog('in', 0, 'Bill');
+      expect(ui.opened.at(-1)).toEqual({ what: 'cash', amount: 0, description: 'Bill' });
     });
 
     it('records money received on "OK", stamped now, saves the ledger and notifies', async () => {

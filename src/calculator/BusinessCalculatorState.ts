@@ -289,13 +289,11 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
       this.notify();
       return;
     }
-    const rewritten = rewriteKeypadText(this.expression);
-    const value = rewritten === undefined ? undefined : evaluate(rewritten);
-    if (value === undefined || !Number.isFinite(value)) {
+    const text = this.expressionResultText();
+    if (text === undefined) {
       this.showError('Error');
       return;
     }
-    const text = isWholeBelow2To63(value) ? integerDigits(value) : twoDecimalText(value);
     const entry = {
       calculation: `${this.expression} = ${text}`,
       timestamp: formatDateTimeText(this.clock.now()),
@@ -305,6 +303,24 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.expression = text;
     this.offerForBill(untaxedBillItem(text, this.gstOptions.interState));
     this.notify();
+  }
+
+  /**
+   * The amount in rupees that "=" would show for the expression as it stands, found without
+   * changing anything; `undefined` when the expression is empty or does not evaluate.
+   */
+  expressionAmount(): number | undefined {
+    if (this.expression === '') return undefined;
+    const text = this.expressionResultText();
+    return text === undefined ? undefined : readDecimal(text);
+  }
+
+  /** The result text of "=" for the expression; `undefined` when it has no finite value. */
+  private expressionResultText(): string | undefined {
+    const rewritten = rewriteKeypadText(this.expression);
+    const value = rewritten === undefined ? undefined : evaluate(rewritten);
+    if (value === undefined || !Number.isFinite(value)) return undefined;
+    return isWholeBelow2To63(value) ? integerDigits(value) : twoDecimalText(value);
   }
 
   /** Shows a message text in the result; nothing else changes. */
@@ -538,17 +554,23 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   /**
    * "In" or "Out": opens the cash dialog starting at `amount` (the result, 0 when it is a message,
    * unless given) and `description` ("" unless given); on "OK" records the confirmed amount and
-   * description as money received or paid, then notifies.
+   * description as money received or paid, then notifies. Started from a result of 0 while the
+   * expression holds a calculation (an amount typed without "="), the dialog offers the amount
+   * that "=" would give.
    */
-  showCashDialog(direction: CashDirection, amount = this.resultValue(), description?: string): void {
+  showCashDialog(direction: CashDirection, amount?: number, description?: string): void {
+    const start = amount ?? this.resultValue();
+    const offered = amount === undefined && start === 0 ? this.expressionAmount() : undefined;
     this.ui.openCashDialog(
-      amount,
+      start,
       (confirmed, text) => {
         if (direction === 'in') this.receiveCash(confirmed, text);
         else this.payCash(confirmed, text);
         this.notify();
       },
       description,
+      // Offering the 0 that the field already holds would only be noise.
+      offered === 0 ? undefined : offered,
     );
   }
 

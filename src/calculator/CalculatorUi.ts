@@ -15,13 +15,14 @@ export interface CalculatorUi {
   /** Opens the ledger screen on the given list; resolves when the screen has been closed. */
   openLedger(list: readonly LedgerEntry[]): Promise<void>;
   /**
-   * Opens the cash dialog starting at `amount` and `description` (empty unless given); `onOk`
-   * gets the confirmed amount and description.
+   * Opens the cash dialog starting at `amount` and `description` (empty unless given), offering
+   * to fill in the amount `offered` when given; `onOk` gets the confirmed amount and description.
    */
   openCashDialog(
     amount: number,
     onOk: (amount: number, description: string) => void,
     description?: string,
+    offered?: number,
   ): void;
   /** Opens the bill screen on the calculator's bill; resolves when the screen has been closed. */
   openBill(source: BillSource): Promise<void>;

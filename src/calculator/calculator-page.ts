@@ -39,14 +39,16 @@ export class CalculatorPage extends LitElement {
   /**
    * Whether the page is drawn over several short tasks rather than in one (see `STEPS`). Only for
    * a page that is not displayed until it is whole (`whole`), as at start, while the calculator's
-   * static picture stands in for it; it hears the keyboard only from then on. Set before the page
-   * is connected.
+   * static picture stands in for it; it hears the keyboard only once it has taken the picture's
+   * place (`hearKeyboard`). Set before the page is connected.
    */
   drawInSteps = false;
   /** Resolves once the page has been drawn whole: at its first update, unless drawn in steps. */
   readonly whole: Promise<void>;
   private markWhole!: () => void;
   private isWhole = false;
+  /** Whether the page may hear the keyboard once whole: a page drawn in steps waits to be told. */
+  private mayHearKeyboard = true;
   /** How many of the steps are drawn (see `STEPS`): all, but while the page is drawn in steps. */
   private stepsDrawn = STEPS;
   private readonly announcement = new Announcement(() => this.requestUpdate());
@@ -74,7 +76,10 @@ export class CalculatorPage extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    if (this.drawInSteps && !this.hasUpdated) this.stepsDrawn = 0;
+    if (this.drawInSteps && !this.hasUpdated) {
+      this.stepsDrawn = 0;
+      this.mayHearKeyboard = false;
+    }
     if (this.isWhole) this.listenToKeyboard();
   }
 
@@ -106,7 +111,17 @@ export class CalculatorPage extends LitElement {
     this.markWhole();
   }
 
+  /**
+   * Lets a page drawn in steps hear the keyboard, once it has taken the picture's place: until
+   * then the picture's key presses are kept for it (and replayed), so none is handled twice.
+   */
+  hearKeyboard(): void {
+    this.mayHearKeyboard = true;
+    if (this.isWhole && this.isConnected) this.listenToKeyboard();
+  }
+
   private listenToKeyboard(): void {
+    if (!this.mayHearKeyboard) return;
     this.stopKeyboard ??= listenToKeyboard(document, {
       isFree: () => this.isFree(),
       onKey: (event) => this.typeKey(event),

@@ -12,9 +12,9 @@ import { DEFAULT_RATES, gstKeyLabel } from './rates';
 import { formatIndianCurrency } from './indianFormat';
 import { numberToWords } from './words';
 import { iconSvgMarkup } from '../ui/iconSvg';
-import { SHELL_CLASS } from '../app/earlyInput';
+import { SHELL_CLASS, firstInputScript } from '../app/earlyInput';
 
-export { SHELL_CLASS };
+export { SHELL_CLASS, firstInputScript };
 
 /** The expression line at start: no memory indicator, its nine blanks, no expression. */
 const START_EXPRESSION_LINE = ' '.repeat(9);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore, RecordingFeedback } from '../platform/fakes';
 import { SwitchableFeedback } from '../platform/feedback-switch';
-import { AppSettings, VIBRATE_KEY } from './AppSettings';
+import { AppSettings, RUPEES_KEY, VIBRATE_KEY } from './AppSettings';
 
 describe('AppSettings', () => {
   it('vibrates by default, and keeps the choice across a restart', async () => {
@@ -32,6 +32,45 @@ describe('AppSettings', () => {
     settings.setVibrateOnKeyPress(false);
     await loading;
     expect(settings.vibrateOnKeyPress).toBe(false);
+  });
+});
+
+describe('AppSettings: loan and SIP in rupees', () => {
+  it('shows dollars by default, and keeps the choice across a restart apart from the vibration', async () => {
+    const store = new MemoryStore();
+    const settings = new AppSettings(store);
+    await settings.load();
+    expect(settings.loanSipInRupees).toBe(false);
+    settings.setLoanSipInRupees(true);
+    const restarted = new AppSettings(store);
+    await restarted.load();
+    expect(restarted.loanSipInRupees).toBe(true);
+    expect(restarted.vibrateOnKeyPress).toBe(true);
+    expect(store.data.get(RUPEES_KEY)).toEqual(['on']);
+    expect(store.data.has(VIBRATE_KEY)).toBe(false);
+    restarted.setLoanSipInRupees(false);
+    expect(await store.read(RUPEES_KEY)).toEqual({ ok: true, value: ['off'] });
+  });
+
+  it.each([[['maybe']], [[]], [['ON']]])('keeps dollars when the stored list is %j', async (list) => {
+    const store = new MemoryStore();
+    store.data.set(RUPEES_KEY, list);
+    const settings = new AppSettings(store);
+    await settings.load();
+    expect(settings.loanSipInRupees).toBe(false);
+  });
+
+  it('takes a restored choice on reload, and tells its listeners', async () => {
+    const store = new MemoryStore();
+    const settings = new AppSettings(store);
+    settings.setLoanSipInRupees(true);
+    // A restore writes the backup's choice after the one made here.
+    await store.write(RUPEES_KEY, ['off']);
+    let told = 0;
+    settings.subscribe(() => told++);
+    await settings.reload();
+    expect(settings.loanSipInRupees).toBe(false);
+    expect(told).toBe(1);
   });
 });
 

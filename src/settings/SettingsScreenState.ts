@@ -1,5 +1,6 @@
 /**
- * The Settings screen's state: the "Vibrate on key press" toggle, and the "Backup" section —
+ * The Settings screen's state: the "Vibrate on key press" and "Loan and SIP in rupees (₹)"
+ * toggles, and the "Backup" section —
  * "Back up now", "Restore from file" with its "Restore backup" dialog, and "Undo restore".
  */
 import type { PickedFile, RestoreMode, RestoreOutcome } from '../records/backup/BackupService';
@@ -67,6 +68,17 @@ export class SettingsScreenState extends Notifier {
   /** Turns the key vibration on or off. */
   setVibrateOnKeyPress(on: boolean): void {
     this.ports.settings.setVibrateOnKeyPress(on);
+    this.notify();
+  }
+
+  /** Whether the loan and SIP tools show rupees. */
+  get loanSipInRupees(): boolean {
+    return this.ports.settings.loanSipInRupees;
+  }
+
+  /** Has the loan and SIP tools show rupees (on) or dollars (off). */
+  setLoanSipInRupees(on: boolean): void {
+    this.ports.settings.setLoanSipInRupees(on);
     this.notify();
   }
 

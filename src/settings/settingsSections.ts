@@ -1,7 +1,7 @@
 /**
- * The rows of the Settings screen that this state drives: the "Vibrate on key press" toggle,
- * and the "Backup" section with "Back up now", "Restore from file" and, while a restore can be
- * undone, "Undo restore". One control per row.
+ * The rows of the Settings screen that this state drives: the "Vibrate on key press" and "Loan
+ * and SIP in rupees (₹)" toggles, and the "Backup" section with "Back up now", "Restore from
+ * file" and, while a restore can be undone, "Undo restore". One control per row.
  */
 import { html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -20,6 +20,16 @@ export function renderVibrateToggle(state: SettingsScreenState): TemplateResult 
     .checked=${state.vibrateOnKeyPress}
     @ionChange=${(event: CustomEvent<{ checked: boolean }>) => state.setVibrateOnKeyPress(event.detail.checked)}
     >Vibrate on key press</ion-toggle
+  >`;
+}
+
+/** The "Loan and SIP in rupees (₹)" row. */
+export function renderRupeesToggle(state: SettingsScreenState): TemplateResult {
+  return html`<ion-toggle
+    justify="space-between"
+    .checked=${state.loanSipInRupees}
+    @ionChange=${(event: CustomEvent<{ checked: boolean }>) => state.setLoanSipInRupees(event.detail.checked)}
+    >Loan and SIP in rupees (₹)</ion-toggle
   >`;
 }
 

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { CashDialogState, decideCashOk } from './CashDialogState';
 
-function makeDialog(amount = 1180) {
+function makeDialog(amount = 1180, offered?: number) {
   const recorded: [number, string][] = [];
-  const state = new CashDialogState(amount, (value, description) => recorded.push([value, description]));
+  const state = new CashDialogState(amount, (value, description) => recorded.push([value, description]), {
+    offered,
+  });
   return { state, recorded };
 }
 
@@ -101,5 +103,71 @@ describe('CashDialogState', () => {
     expect(state.errorText).toBe('');
     state.confirm();
     expect(recorded).toEqual([[75, '']]);
+  });
+
+  describe('the offered amount', () => {
+    it.each([
+      [2500, 'Use 2,500.00'],
+      [2.5, 'Use 2.50'],
+      [0.125, 'Use 0.13'],
+      [-1234567.5, 'Use -12,34,567.50'],
+      [123456789.01, 'Use 12,34,56,789.01'],
+      [1e21, 'Use 1e+21'],
+      [undefined, ''],
+      [Infinity, ''],
+      [NaN, ''],
+    ])('names the button for %s %j', (offered, label) => {
+      expect(makeDialog(0, offered).state.offerLabel()).toBe(label);
+    });
+
+    it('fills the amount field with the offered amount, which OK records', () => {
+      const { state, recorded } = makeDialog(0, 2500);
+      expect(state.amountText).toBe('0.0');
+      state.useOfferedAmount();
+      expect(state.amountText).toBe('2500.0');
+      state.confirm();
+      expect(recorded).toEqual([[2500, '']]);
+    });
+
+    it('replaces what was typed, clears a shown refusal and keeps the description', () => {
+      const { state, recorded } = makeDialog(0, 60.5);
+      state.changeDescription('tea');
+      state.changeAmount('abc');
+      state.confirm();
+      expect(state.errorText).toBe('Enter a valid amount');
+      state.useOfferedAmount();
+      expect(state).toMatchObject({ amountText: '60.5', errorText: '' });
+      state.confirm();
+      expect(recorded).toEqual([[60.5, 'tea']]);
+    });
+
+    it('follows the field as typed, so that typing after "Use" counts', () => {
+      const { state, recorded } = makeDialog(0, 2500);
+      state.useOfferedAmount();
+      state.changeAmount('250');
+      expect(state.amountText).toBe('250');
+      state.confirm();
+      expect(recorded).toEqual([[250, '']]);
+    });
+
+    it('records exactly the offered amount, for every finite amount', () => {
+      fc.assert(
+        fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (offered) => {
+          const { state, recorded } = makeDialog(0, offered);
+          state.useOfferedAmount();
+          state.confirm();
+          expect(recorded).toHaveLength(1);
+          expect(Object.is(recorded[0]![0], offered)).toBe(true);
+        }),
+      );
+    });
+
+    it('does nothing without an offer', () => {
+      const { state, recorded } = makeDialog(0);
+      state.useOfferedAmount();
+      state.confirm();
+      expect(state.amountText).toBe('0.0');
+      expect(recorded).toEqual([[0, '']]);
+    });
   });
 });

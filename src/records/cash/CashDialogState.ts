@@ -1,4 +1,5 @@
-import { defaultNumberText, readDecimal } from '../../shared/texts';
+import { defaultNumberText, readDecimal, twoDecimalText } from '../../shared/texts';
+import { groupIndianDecimalText } from '../../calculator/indianFormat';
 import { Notifier } from '../../shared/Notifier';
 
 /** The message under the amount field when "OK" refuses the amount. */
@@ -34,45 +35,77 @@ export function decideCashOk(amount: number | undefined, description: string): C
     : { kind: 'refuse', message: INVALID_AMOUNT_MESSAGE };
 }
 
+/** Whether the dialog records money received ("In") or paid ("Out"). */
+export type CashKind = 'in' | 'out';
+
+/** What a showing of the cash dialog starts from, besides its amount. */
+export interface CashDialogStart {
+  /** The description field's starting text; empty unless given. */
+  description?: string;
+  /** The edit dialog's "In" / "Out" choice; none for the plain cash dialog. */
+  kind?: CashKind;
+  /** An amount in rupees that the dialog offers to fill in ("Use 2,500.00"); none unless given. */
+  offered?: number;
+}
+
+/** An amount with two decimals, grouped the Indian way: 2500 → "2,500.00", -1234567.5 → "-12,34,567.50". */
+function groupedTwoDecimalText(amount: number): string {
+  const text = twoDecimalText(amount);
+  // From 1e21 up the text is in exponent form, which has no digits to group.
+  return text.includes('e') ? text : groupIndianDecimalText(text);
+}
+
 /**
  * The values of one showing of the cash dialog: the amount (from the amount field's text, see
  * `readAmountText`) and the description (the description field's whole text).
  */
-/** Whether the dialog records money received ("In") or paid ("Out"). */
-export type CashKind = 'in' | 'out';
-
 export class CashDialogState extends Notifier {
   /** The amount field's starting text, the default number text of the starting amount. */
   readonly startText: string;
   /** The description field's starting text. */
   readonly startDescription: string;
+  /** The amount field's text: as typed, or as filled in by `useOfferedAmount`. */
+  amountText: string;
   /** The amount in rupees that "OK" records; `undefined` while the field does not read as one. */
   amount: number | undefined;
   description: string;
   /** The "In" / "Out" choice of the edit dialog; `undefined` for the plain cash dialog. */
   kind: CashKind | undefined;
+  /** The amount that the dialog offers to fill in, if any (finite). */
+  readonly offered: number | undefined;
   /** The message under the amount field, "" when there is none. */
   errorText = '';
   /** Set once "OK" has recorded the entry; the dialog then closes. */
   done = false;
 
   /**
-   * Starts from `amount` (a double), `description` (empty unless given) and, for the edit
-   * dialog, the "In" / "Out" choice `kind`; `onOk` receives the amount, the description and the
-   * kind (when there is a choice) on "OK".
+   * Starts from `amount` (a double) and `start` (see `CashDialogStart`); `onOk` receives the
+   * amount, the description and the kind (when there is a choice) on "OK".
    */
   constructor(
     amount: number,
     private readonly onOk: (amount: number, description: string, kind?: CashKind) => void,
-    description = '',
-    kind?: CashKind,
+    { description = '', kind, offered }: CashDialogStart = {},
   ) {
     super();
     this.amount = amount;
     this.startText = defaultNumberText(amount);
+    this.amountText = this.startText;
     this.description = description;
     this.startDescription = description;
     this.kind = kind;
+    this.offered = offered !== undefined && Number.isFinite(offered) ? offered : undefined;
+  }
+
+  /** The name of the button that fills in the offered amount ("Use 2,500.00"); "" without one. */
+  offerLabel(): string {
+    return this.offered === undefined ? '' : `Use ${groupedTwoDecimalText(this.offered)}`;
+  }
+
+  /** "Use …": the amount field takes the offered amount, in its default number text (2500.0). */
+  useOfferedAmount(): void {
+    if (this.offered === undefined) return;
+    this.changeAmount(defaultNumberText(this.offered));
   }
 
   /** Follows the "In" / "Out" choice. */
@@ -83,6 +116,7 @@ export class CashDialogState extends Notifier {
 
   /** Follows the amount field: its text read by `readAmountText`. */
   changeAmount(text: string): void {
+    this.amountText = text;
     this.amount = readAmountText(text);
     // A shown refusal stays until the amount can be recorded.
     if (this.amount !== undefined && Number.isFinite(this.amount)) this.errorText = '';

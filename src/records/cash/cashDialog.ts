@@ -4,10 +4,11 @@
  */
 import { html, render } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
+import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { openDialog } from '../../ui/dialog';
-import { CashDialogState, type CashKind } from './CashDialogState';
+import { CashDialogState, type CashDialogStart, type CashKind } from './CashDialogState';
 import './cashDialog.css';
 
 type InputEvent = CustomEvent<{ value?: string | null }>;
@@ -31,18 +32,30 @@ function renderKind(state: CashDialogState) {
 }
 
 function renderDialog(state: CashDialogState, title: string, titleId: string, cancel: () => void) {
+  const offer = state.offerLabel();
+  // The field's text follows the state only when "Use …" fills it in: `live` compares with what
+  // the field holds, which is what the user typed, so typing is never written over.
   return html`<h2 id=${titleId}>${title}</h2>
-    <ion-input
-      class=${classMap({ 'cash-amount': true, 'ion-invalid': !!state.errorText, 'ion-touched': !!state.errorText })}
-      label="Amount"
-      label-placement="floating"
-      fill="outline"
-      type="text"
-      inputmode="numeric"
-      .value=${state.startText}
-      .errorText=${state.errorText}
-      @ionInput=${(event: InputEvent) => state.changeAmount(event.detail.value ?? '')}
-    ></ion-input>
+    <div class="cash-amount-row">
+      <ion-input
+        class=${classMap({ 'cash-amount': true, 'ion-invalid': !!state.errorText, 'ion-touched': !!state.errorText })}
+        label="Amount"
+        label-placement="floating"
+        fill="outline"
+        type="text"
+        inputmode="numeric"
+        .value=${live(state.amountText)}
+        .errorText=${state.errorText}
+        @ionInput=${(event: InputEvent) => state.changeAmount(event.detail.value ?? '')}
+      ></ion-input>
+      ${
+        offer
+          ? html`<ion-button class="cash-offer" fill="outline" @click=${() => state.useOfferedAmount()}
+            >${offer}</ion-button
+          >`
+          : ''
+      }
+    </div>
     <ion-input
       label="Description (Optional)"
       label-placement="floating"
@@ -60,18 +73,18 @@ function renderDialog(state: CashDialogState, title: string, titleId: string, ca
 }
 
 /**
- * Shows the cash dialog starting from `amount` (rupees, a double) and `description`. "OK" calls
- * `onOk` with the amount and the description and then closes; "Cancel", a tap outside and the
- * back action close without calling it.
+ * Shows the cash dialog starting from `amount` (rupees, a double), with the description and the
+ * offered amount of `start`. "OK" calls `onOk` with the amount and the description and then
+ * closes; "Cancel", a tap outside and the back action close without calling it.
  */
 export function showCashDialogUi(
   amount: number,
   onOk: (amount: number, description: string) => void,
-  description = '',
+  { description, offered }: Omit<CashDialogStart, 'kind'> = {},
 ): void {
   defineInput();
   defineButton();
-  openCashDialog(new CashDialogState(amount, onOk, description), 'Enter Amount');
+  openCashDialog(new CashDialogState(amount, onOk, { description, offered }), 'Enter Amount');
 }
 
 /**
@@ -86,12 +99,10 @@ export function showEditDialogUi(
 ): void {
   defineInput();
   defineButton();
-  const state = new CashDialogState(
-    amount,
-    (value, text, chosen) => onOk(value, text, chosen ?? kind),
+  const state = new CashDialogState(amount, (value, text, chosen) => onOk(value, text, chosen ?? kind), {
     description,
     kind,
-  );
+  });
   openCashDialog(state, 'Edit Entry');
 }
 

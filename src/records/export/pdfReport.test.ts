@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { pdfPages } from '../../../e2e/pdfText';
+import { pdfPages, pdfTextLines, readFontFile } from '../../../e2e/pdfText';
 import type { LedgerEntry } from '../types';
 import { buildLedgerReport } from './ledgerReport';
 import { ledgerPdf } from './pdfReport';
 
-const noPause = { pause: () => Promise.resolve() };
+const noPause = { pause: () => Promise.resolve(), loadFont: readFontFile };
 
 describe('ledgerPdf', () => {
   it('makes an A4 file whose text reads back', async () => {
@@ -24,7 +24,7 @@ describe('ledgerPdf', () => {
         'Opening balance: 0.00',
         '20 Dec 2026',
         'Time | Description | In | Out',
-        '09:05 AM | Tea (2) × 3 – “hot” \\ é Rs. | 12,34,567.50',
+        '09:05 AM | Tea (2) × 3 – “hot” \\ é | ₹ | 12,34,567.50',
         '02:05 PM | Cash | 40.00',
         'Day total: 12,34,527.50',
         'Closing balance: 12,34,527.50',
@@ -53,5 +53,27 @@ describe('ledgerPdf', () => {
     pages.forEach((lines, i) => expect(lines.at(-1)).toBe(`Page ${i + 1} of ${pages.length}`));
     expect(pages.flat().filter((line) => /\| Sale \d+ \|/.test(line))).toHaveLength(150);
     expect(progress.at(-1)).toBe(1);
+  });
+
+  it('prints Hindi, mixed and emoji descriptions with their words, and keeps the figures', async () => {
+    const entries: LedgerEntry[] = [
+      { date: '2026-12-20 09:05:00.000', description: 'चाय नाश्ता', amount: 56 },
+      { date: '2026-12-20 10:05:00.000', description: 'श्री क्षत्रिय को छप्पन', amount: -56 },
+      { date: '2026-12-20 11:05:00.000', description: 'Milk दूध 🥛 2 litre', amount: 120 },
+    ];
+    const bytes = await ledgerPdf(
+      buildLedgerReport(entries, {}, { from: '2026-12-20', to: '2026-12-20' }),
+      noPause,
+    );
+    const lines = (await pdfTextLines(bytes)).flat();
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '09:05 AM चाय नाश्ता 56.00',
+        '10:05 AM श्री क्षत्रिय को छप्पन 56.00',
+        '11:05 AM Milk दूध 2 litre 120.00',
+        'Day total: 120.00',
+      ]),
+    );
+    expect(lines.join('\n')).not.toContain('?');
   });
 });

@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { LedgerEntry } from '../types';
 import { buildLedgerReport } from './ledgerReport';
-import { A4, layoutReport, wrapText, type MeasureText } from './reportPages';
+import { A4, type MeasureText, type TextMetrics } from '../../pdf/pdfDocument';
+import { layoutReport } from './reportPages';
 
 /** Every character half the font size wide. */
 const measure: MeasureText = (text, size) => [...text].length * size * 0.5;
-
-describe('wrapText', () => {
-  const width = (line: string) => line.length;
-  it.each([
-    ['short', 10, ['short']],
-    ['the quick brown fox', 10, ['the quick', 'brown fox']],
-    ['abcdefghijklmnop', 5, ['abcde', 'fghij', 'klmno', 'p']],
-    ['one\ntwo', 10, ['one', 'two']],
-    ['', 10, ['']],
-  ])('cuts %j into lines of %i', (text, max, lines) => {
-    expect(wrapText(text, max, width)).toEqual(lines);
-  });
-});
+const metrics: TextMetrics = { measure, printable: (text) => text.replace(/\t/g, ' ') };
 
 function makeEntries(count: number, description: (i: number) => string): LedgerEntry[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -32,7 +21,7 @@ describe('layoutReport', () => {
     `Entry ${i} ${'with a long description that has to wrap '.repeat(i % 5 ? 1 : 40)}`;
   const entries = makeEntries(300, long);
   const report = buildLedgerReport(entries, {}, { from: '2026-12-01', to: '2026-12-08' }, true);
-  const pages = layoutReport(report, measure);
+  const pages = layoutReport(report, metrics);
 
   it('numbers every page "Page n of total"', () => {
     expect(pages.length).toBeGreaterThan(3);
@@ -61,15 +50,5 @@ describe('layoutReport', () => {
     let at = 0;
     for (const word of words) if (word === expected[at]) at++;
     expect(at).toBe(expected.length);
-  });
-
-  it('writes the rupee sign as "Rs." and characters the font lacks as "?"', () => {
-    const small = buildLedgerReport(
-      makeEntries(1, () => '₹50 चाय'),
-      {},
-      { from: '2026-12-01', to: '2026-12-01' },
-    );
-    const texts = layoutReport(small, measure).flatMap((page) => page.texts.map((text) => text.text));
-    expect(texts).toContain('Rs.50 ???');
   });
 });

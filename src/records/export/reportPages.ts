@@ -2,39 +2,12 @@
  * The ledger report laid out on A4 portrait pages: every text with its place, font size and
  * weight, long texts wrapped at blanks (a word wider than its column at any character), nothing
  * cut, each page numbered "Page 1 of 3". Lengths are PDF points (1/72 inch), measured from the
- * page's top-left corner to a text's baseline. Drawing the pages is left to a PDF writer.
+ * page's top-left corner to a text's baseline. Drawing the pages is left to the PDF writer, whose
+ * fonts measure the texts.
  */
+import { A4, type PdfPage, type PlacedText, type TextMetrics } from '../../pdf/pdfDocument';
+import { wrapText } from '../../pdf/wrapText';
 import type { LedgerReport, ReportRow } from './ledgerReport';
-import { standardFontText } from './winAnsi';
-
-/** The width of a text in points at a font size (points) and weight, in the report's font. */
-export type MeasureText = (text: string, size: number, bold: boolean) => number;
-
-/** One text placed on a page; `x` is its left edge, or its right edge or middle by `align`. */
-export interface PlacedText {
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-  bold: boolean;
-  align: 'left' | 'right' | 'center';
-}
-
-/** A horizontal rule from `x1` to `x2` at `y`. */
-export interface PlacedRule {
-  x1: number;
-  x2: number;
-  y: number;
-}
-
-/** One page's contents. */
-export interface ReportPage {
-  texts: PlacedText[];
-  rules: PlacedRule[];
-}
-
-/** A4 portrait, in points. */
-export const A4 = { width: 595.28, height: 841.89 };
 
 const MARGIN = 40;
 const TOP = 56;
@@ -57,53 +30,9 @@ const COLUMNS = {
   out: { x: RIGHT - AMOUNT_WIDTH, width: AMOUNT_WIDTH },
 };
 
-/**
- * Cuts a text into lines no wider than `width` points: at its line breaks, then at blanks; a word
- * wider than a line is cut between characters. Every character of the text is kept, blanks at a
- * cut excepted. `measure` gives a text's width; widths add up (the standard fonts are not kerned
- * here), so each word is measured once.
- */
-export function wrapText(text: string, width: number, measure: (text: string) => number): string[] {
-  if (!/[\r\n]/.test(text) && measure(text) <= width) return [text];
-  const blank = measure(' ');
-  const lines: string[] = [];
-  for (const paragraph of text.split(/\r\n|\r|\n/)) {
-    let line: string | undefined;
-    let lineWidth = 0;
-    for (const word of paragraph.split(' ')) {
-      const wordWidth = measure(word);
-      if (line !== undefined && lineWidth + blank + wordWidth <= width) {
-        line += ` ${word}`;
-        lineWidth += blank + wordWidth;
-        continue;
-      }
-      if (line !== undefined) lines.push(line);
-      if (wordWidth <= width) {
-        line = word;
-        lineWidth = wordWidth;
-        continue;
-      }
-      line = '';
-      lineWidth = 0;
-      for (const char of word) {
-        const charWidth = measure(char);
-        if (line !== '' && lineWidth + charWidth > width) {
-          lines.push(line);
-          line = '';
-          lineWidth = 0;
-        }
-        line += char;
-        lineWidth += charWidth;
-      }
-    }
-    lines.push(line ?? '');
-  }
-  return lines;
-}
-
-/** Lays a report out on pages, `measure` giving the widths of texts in the font it is drawn in. */
-export function layoutReport(report: LedgerReport, measure: MeasureText): ReportPage[] {
-  const steps = reportLayout(report, measure);
+/** Lays a report out on pages, measuring texts in the fonts they are drawn in. */
+export function layoutReport(report: LedgerReport, metrics: TextMetrics): PdfPage[] {
+  const steps = reportLayout(report, metrics);
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
@@ -114,9 +43,10 @@ export function layoutReport(report: LedgerReport, measure: MeasureText): Report
  * `layoutReport` in small steps: yields after every entry, so that the caller can let the screen
  * draw in between, and returns the pages.
  */
-export function* reportLayout(report: LedgerReport, measure: MeasureText): Generator<void, ReportPage[]> {
-  const pages: ReportPage[] = [];
-  let page: ReportPage = { texts: [], rules: [] };
+export function* reportLayout(report: LedgerReport, metrics: TextMetrics): Generator<void, PdfPage[]> {
+  const { measure } = metrics;
+  const pages: PdfPage[] = [];
+  let page: PdfPage = { texts: [], rules: [] };
   let y = TOP;
   const newPage = () => {
     pages.push(page);
@@ -127,7 +57,7 @@ export function* reportLayout(report: LedgerReport, measure: MeasureText): Gener
     if (text !== '') page.texts.push({ text, x, y, size, bold, align });
   };
   const wrap = (text: string, width: number, size: number, bold: boolean) =>
-    wrapText(standardFontText(text), width, (line) => measure(line, size, bold));
+    wrapText(metrics.printable(text), width, (line) => measure(line, size, bold));
   /** Puts whole lines at the left margin, starting a page first when they do not fit. */
   const block = (lines: string[], size: number, bold: boolean, lineHeight: number) => {
     const wrapped = lines.flatMap((line) => wrap(line, RIGHT - MARGIN, size, bold));

@@ -183,7 +183,8 @@ export class CashLedgerScreenState extends Notifier {
     return {
       amount: Math.abs(amount),
       description: typeof description === 'string' ? description : '',
-      kind: amount >= 0 ? 'in' : 'out',
+      // "Out" of 0 is stored as -0 (-0.0), and stays "Out".
+      kind: amount < 0 || Object.is(amount, -0) ? 'out' : 'in',
     };
   }
 

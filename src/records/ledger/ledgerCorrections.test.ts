@@ -30,13 +30,16 @@ const ENTRIES = [
   makeEntry('2024-03-05 11:00:00.000', -200, 'rent'),
 ];
 
+/** A record book on `store`; its saves wait unless `schedule` runs them. */
+function makeBook(
+  store = new ChunkedListStore(new MemoryChunkBackend(), 3),
+  schedule: (run: () => void) => void = () => undefined,
+) {
+  return new RecordBook({ store, toast: new RecordingToaster(), clock: new FixedClock(), schedule });
+}
+
 function makeState(entries: readonly LedgerEntry[] = ENTRIES) {
-  const book = new RecordBook({
-    store: new ChunkedListStore(new MemoryChunkBackend(), 3),
-    toast: new RecordingToaster(),
-    clock: new FixedClock(),
-    schedule: () => undefined,
-  });
+  const book = makeBook();
   for (const entry of entries) book.addLedgerEntry(entry);
   const dialogs = new UndoDialogs();
   const said: string[] = [];
@@ -86,6 +89,30 @@ describe('CashLedgerScreenState corrections', () => {
     expect(book.ledger.entries).toEqual(ENTRIES);
     expect(figures(state).days[0]).toEqual(['05 Mar 2024', 'Total: 300.00', 'Balance: 1300.00']);
     expect(said).toEqual(['Change undone']);
+  });
+
+  it.each([
+    [0, 'in'],
+    [-0, 'out'],
+    [0.001, 'in'],
+    [-0.001, 'out'],
+  ] as const)('starts the edit of the amount %s as %j, and OK without a change keeps it', (amount, kind) => {
+    const entry = makeEntry('2024-03-05 12:00:00.000', amount, 'x');
+    const { book, state } = makeState([entry]);
+    const start = state.editStart(entry);
+    expect(start).toEqual({ amount: Math.abs(amount), description: 'x', kind });
+    state.editEntry(entry, start.amount, start.description, start.kind);
+    expect(Object.is(book.ledger.entries[0]?.amount, amount)).toBe(true);
+  });
+
+  it('keeps a paid 0 as "Out" through the store', async () => {
+    const store = new ChunkedListStore(new MemoryChunkBackend(), 3);
+    const write = makeBook(store, (run) => run());
+    write.addLedgerEntry(makeEntry('2024-03-05 12:00:00.000', -0));
+    await write.idle();
+    const read = makeBook(store);
+    await read.loadCashLedger();
+    expect(makeState().state.editStart(read.ledger.entries[0]!).kind).toBe('out');
   });
 
   it('turns money paid into money received when the kind changes to In', () => {

@@ -5,6 +5,7 @@ import { YEARLY_TABLE_LIMIT } from '../shared/financeFigures';
 import '../shared/donut-chart';
 import './repayment-schedule';
 import type { LoanSummary } from './loanSummary';
+import type { Currency } from '../shared/money';
 
 /**
  * The breakdown of a loan below its result card: the summary card with "Total interest" and
@@ -14,22 +15,25 @@ import type { LoanSummary } from './loanSummary';
  * twice in that frame.
  */
 export class LoanDetails extends LitElement {
-  static override properties = { summary: { attribute: false } };
+  static override properties = { summary: { attribute: false }, currency: { attribute: false } };
   static override styles = BREAKDOWN_STYLES;
 
   /** The calculation to break down. */
   summary: LoanSummary | undefined;
+  /** The currency of the figures. */
+  currency: Currency = 'dollar';
 
   override render(): TemplateResult | typeof nothing {
     const breakdown = this.summary?.breakdown;
     if (!this.summary || !breakdown) return nothing;
     return html`<section class="card" data-testid="loan-summary">
-        ${buildFigure('Total interest', 'total-interest', breakdown.totalInterest)}
-        ${buildFigure('Total payment', 'total-payment', breakdown.totalPayment)}
+        ${buildFigure('Total interest', 'total-interest', breakdown.totalInterest, this.currency)}
+        ${buildFigure('Total payment', 'total-payment', breakdown.totalPayment, this.currency)}
       </section>
       <section class="card">
         <finance-donut-chart
           label="Principal and interest"
+          .currency=${this.currency}
           .slices=${[
             { name: 'Principal', value: this.summary.amount },
             { name: 'Total interest', value: breakdown.totalInterest },
@@ -39,7 +43,7 @@ export class LoanDetails extends LitElement {
       <section class="card wide-card deferred-card">
         ${
           breakdown.schedule
-            ? html`<repayment-schedule .years=${breakdown.schedule}></repayment-schedule>`
+            ? html`<repayment-schedule .years=${breakdown.schedule} .currency=${this.currency}></repayment-schedule>`
             : html`<p class="note">The repayment schedule is shown for terms of up to ${YEARLY_TABLE_LIMIT} years.</p>`
         }
       </section>`;

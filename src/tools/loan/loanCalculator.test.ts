@@ -56,21 +56,73 @@ describe('MortgageCalculatorScreenState', () => {
     expect(hex.resultText).toBe(decimal.resultText);
   });
 
+  it.each(['5,00,000', '500,000', ' 5,00,000.00 '])('reads the grouped amount %j as 500000', (amount) => {
+    const grouped = makeState(amount, '12', '1');
+    grouped.calculate();
+    expect(grouped.resultText).toBe('$44,424.39');
+    expect(messages(grouped)).toEqual(['', '', '']);
+  });
+
   it.each([
-    ['1,000', '12', '1'],
-    ['   ', '12', '1'],
-    ['1000', 'abc', '1'],
-    ['1000', '12', '2.5'],
-    ['1000', '12', '9223372036854775808'],
-  ])('keeps the previous result and shows no message for %j, %j, %j', (amount, rate, term) => {
+    ['5,0000', '12', '1', ['Please enter a valid number', '', '']],
+    ['   ', '12', '1', ['Please enter a valid number', '', '']],
+    ['1000', 'abc', '1', ['', 'Please enter a valid number', '']],
+    ['1000', '12', '2.5', ['', '', 'Please enter a valid number']],
+    ['1000', '12', '9223372036854775808', ['', '', 'Please enter a valid number']],
+    [
+      'abc',
+      '1,2',
+      'x',
+      ['Please enter a valid number', 'Please enter a valid number', 'Please enter a valid number'],
+    ],
+  ])('clears the result and marks what does not read for %j, %j, %j', (amount, rate, term, expected) => {
     const state = makeState('100000', '12', '1');
     state.calculate();
     state.fields[0]?.updateText(amount);
     state.fields[1]?.updateText(rate);
     state.fields[2]?.updateText(term);
     state.calculate();
-    expect(state.resultText).toBe('$8,884.88');
+    expect(state.resultText).toBe('');
+    expect(state.summary).toBeUndefined();
+    expect(messages(state)).toEqual(expected);
+    // The next press with readable texts clears the messages and shows the new result.
+    state.fields[0]?.updateText('100000');
+    state.fields[1]?.updateText('12');
+    state.fields[2]?.updateText('1');
+    state.calculate();
     expect(messages(state)).toEqual(['', '', '']);
+    expect(state.resultText).toBe('$8,884.88');
+  });
+
+  it('shows an empty field before a field that does not read, and keeps the result then', () => {
+    const state = makeState('100000', '12', '1');
+    state.calculate();
+    state.fields[0]?.updateText('abc');
+    state.fields[2]?.updateText('');
+    state.calculate();
+    expect(messages(state)).toEqual(['', '', 'Please enter a value']);
+    expect(state.resultText).toBe('$8,884.88');
+  });
+
+  it('shows rupees with Indian grouping when made for rupees, in the result, the figures and the share text', async () => {
+    const sheet = new RecordingShareSheet();
+    const state = new MortgageCalculatorScreenState(sheet, 'rupee');
+    state.fields[0]?.updateText('50,00,000');
+    state.fields[1]?.updateText('8.5');
+    state.fields[2]?.updateText('20');
+    state.calculate();
+    expect(state.resultText).toBe('₹43,391.16');
+    await state.shareResult();
+    expect(sheet.texts[0]).toBe(
+      [
+        'Loan amount: ₹50,00,000.00',
+        'Interest rate: 8.5% a year',
+        'Loan term: 20 years',
+        'Monthly payment: ₹43,391.16',
+        'Total interest: ₹54,13,878.80',
+        'Total payment: ₹1,04,13,878.80',
+      ].join('\n'),
+    );
   });
 
   it('shows "Please enter a value" under every empty field and calculates nothing', () => {
@@ -119,7 +171,7 @@ describe('MortgageCalculatorScreenState', () => {
     state.fields[1]?.updateText('6.5');
     state.fields[2]?.updateText('30');
     state.calculate();
-    state.fields[2]?.updateText('2.5');
+    state.fields[2]?.updateText('');
     state.calculate();
     await state.shareResult();
     expect(sheet.texts).toHaveLength(1);

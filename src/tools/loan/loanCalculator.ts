@@ -2,18 +2,18 @@
 import { readDecimal } from '../../shared/texts';
 import { FinanceCalculatorState } from '../shared/FinanceCalculatorState';
 import type { FinanceTool } from '../shared/FinanceTool';
-import { readWholeNumber } from '../shared/fieldNumbers';
+import { readAmount, readWholeNumber } from '../shared/fieldNumbers';
 import { loanShareText } from './loanShareText';
 import { loanSummary, type LoanSummary } from './loanSummary';
 
 /**
- * `calculateMortgage`'s formula: the monthly payment, with its breakdown, for the texts of amount (dollars), yearly
- * rate (percent) and term (whole years); `undefined` when one does not read (a grouping comma,
- * blanks only, a term of 2.5).
+ * `calculateMortgage`'s formula: the monthly payment, with its breakdown, for the texts of amount
+ * (dollars or rupees, grouping commas allowed), yearly rate (percent) and term (whole years);
+ * `undefined` when one does not read (blanks only, a term of 2.5).
  */
 export function calculateMortgage([amountText = '', rateText = '', termText = '']: readonly string[]):
   LoanSummary | undefined {
-  const amount = readDecimal(amountText);
+  const amount = readAmount(amountText);
   const rate = readDecimal(rateText);
   const years = readWholeNumber(termText);
   if (amount === undefined || rate === undefined || years === undefined) return undefined;
@@ -25,9 +25,9 @@ export const LOAN_CALCULATOR: FinanceTool<LoanSummary> = {
   title: 'Mortgage Calculator',
   backArrow: false,
   inputs: [
-    { label: 'Loan Amount ($)', keyboard: 'numeric' },
-    { label: 'Interest Rate (%)', keyboard: 'decimal' },
-    { label: 'Loan Term (years)', keyboard: 'numeric' },
+    { label: 'Loan Amount', keyboard: 'numeric', money: true, read: readAmount },
+    { label: 'Interest Rate (%)', keyboard: 'decimal', read: readDecimal },
+    { label: 'Loan Term (years)', keyboard: 'numeric', read: readWholeNumber },
   ],
   resultTitle: 'Estimated Monthly Payment',
   compute: calculateMortgage,

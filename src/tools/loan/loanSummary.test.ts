@@ -13,10 +13,12 @@ describe('loanSummary', () => {
     'totals %s at %s %% over %s years: interest %s, payment %s',
     (amount, rate, years, interest, payment) => {
       const { breakdown } = loanSummary(amount, rate, years);
-      expect(breakdown && [figureText(breakdown.totalInterest), figureText(breakdown.totalPayment)]).toEqual([
-        interest,
-        payment,
-      ]);
+      expect(
+        breakdown && [
+          figureText(breakdown.totalInterest, 'dollar'),
+          figureText(breakdown.totalPayment, 'dollar'),
+        ],
+      ).toEqual([interest, payment]);
     },
   );
 

@@ -8,5 +8,6 @@ import './loan-details';
 /** `MortgageCalculatorScreen`: the loan screen, "Mortgage Calculator", with no back arrow. */
 export const MortgageCalculatorScreen = defineTool('mortgage-calculator-screen', FinanceCalculatorScreen, {
   State: MortgageCalculatorScreenState,
-  buildDetails: (state) => html`<loan-details .summary=${state.summary}></loan-details>`,
+  buildDetails: (state) =>
+    html`<loan-details .summary=${state.summary} .currency=${state.currency}></loan-details>`,
 });

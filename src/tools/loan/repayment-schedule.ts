@@ -2,6 +2,7 @@
 import { LitElement, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { BREAKDOWN_STYLES, styleSheet } from '../shared/breakdownParts';
 import { figureText } from '../shared/financeFigures';
+import type { Currency } from '../shared/money';
 import type { ScheduleMonth, ScheduleYear } from './repaymentSchedule';
 
 /** A chevron pointing to the end of the line. */
@@ -18,6 +19,7 @@ const CHEVRON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
 export class RepaymentSchedule extends LitElement {
   static override properties = {
     years: { attribute: false },
+    currency: { attribute: false },
     opened: { state: true },
     drawn: { state: true },
   };
@@ -78,6 +80,8 @@ export class RepaymentSchedule extends LitElement {
 
   /** The schedule's years, in order. */
   years: readonly ScheduleYear[] = [];
+  /** The currency of the figures. */
+  currency: Currency = 'dollar';
   /** The years opened into their months. */
   private opened: ReadonlySet<number> = new Set();
   /** Whether the rows are drawn: only after the first paint, so a new result shows without waiting for them. */
@@ -121,9 +125,9 @@ export class RepaymentSchedule extends LitElement {
     const open = this.opened.has(year.year);
     return html`<tr>
         <th scope="row">${year.year}</th>
-        <td>${figureText(year.principal)}</td>
-        <td>${figureText(year.interest)}</td>
-        <td>${figureText(year.balance)}</td>
+        <td>${figureText(year.principal, this.currency)}</td>
+        <td>${figureText(year.interest, this.currency)}</td>
+        <td>${figureText(year.balance, this.currency)}</td>
         <td class="toggle">
           <button
             aria-label="Show months"
@@ -140,9 +144,9 @@ export class RepaymentSchedule extends LitElement {
   private buildMonth(month: ScheduleMonth): TemplateResult {
     return html`<tr class="month">
       <th scope="row">Month <br />${month.month}</th>
-      <td>${figureText(month.principal)}</td>
-      <td>${figureText(month.interest)}</td>
-      <td>${figureText(month.balance)}</td>
+      <td>${figureText(month.principal, this.currency)}</td>
+      <td>${figureText(month.interest, this.currency)}</td>
+      <td>${figureText(month.balance, this.currency)}</td>
       <td></td>
     </tr>`;
   }

@@ -14,7 +14,8 @@ describe('repaymentSchedule', () => {
   it('repays 200000 at 6.5 % over 30 years in 30 yearly rows, ending at a balance of exactly 0', () => {
     const years = schedule(200000, 6.5, 30);
     expect(years.map((year) => year.year)).toEqual(Array.from({ length: 30 }, (_, index) => index + 1));
-    const texts = (year: ScheduleYear) => [year.principal, year.interest, year.balance].map(figureText);
+    const texts = (year: ScheduleYear) =>
+      [year.principal, year.interest, year.balance].map((amount) => figureText(amount, 'dollar'));
     expect(texts(years[0]!)).toEqual(['$2,235.45', '$12,934.18', '$197,764.55']);
     expect(texts(years[29]!)).toEqual(['$14,648.77', '$520.87', '$0.00']);
     expect(years[29]!.balance).toBe(0);
@@ -64,6 +65,6 @@ describe('repaymentSchedule', () => {
   it('charges no interest at all at a rate of 0', () => {
     const years = schedule(100000, 0, 30);
     expect(years.flatMap((year) => year.months).every((month) => month.interest === 0)).toBe(true);
-    expect(figureText(years[0]!.principal)).toBe('$3,333.33');
+    expect(figureText(years[0]!.principal, 'dollar')).toBe('$3,333.33');
   });
 });

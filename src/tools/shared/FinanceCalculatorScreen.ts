@@ -5,7 +5,8 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import type { ShareSheet } from '../../platform/share';
 import type { FinanceCalculatorState } from './FinanceCalculatorState';
-import type { Keyboard } from './FinanceTool';
+import { inputLabel, type Keyboard } from './FinanceTool';
+import type { Currency } from './money';
 import type { FormField } from './FormField';
 import { buildToolPage } from './toolPage';
 import './FinanceCalculatorScreen.css';
@@ -16,8 +17,8 @@ defineButton();
 
 /** What sets one finance screen apart: its state class (on its tool's row) and its breakdown. */
 export interface FinanceScreenSetup {
-  /** The state class, built with the share sheet. */
-  State: new (shareSheet: ShareSheet) => FinanceCalculatorState;
+  /** The state class, built with the share sheet and the currency. */
+  State: new (shareSheet: ShareSheet, currency?: Currency) => FinanceCalculatorState;
   /** What the screen shows below the result card: the breakdown of the result shown. */
   buildDetails: (state: FinanceCalculatorState) => TemplateResult;
 }
@@ -29,6 +30,8 @@ export interface FinanceScreenSetup {
 export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> {
   /** The share sheet the screen's state shares through; set before the screen opens. */
   share!: ShareSheet;
+  /** The currency of the amounts, as the Settings switch chose when the screen opened; dollars unless set. */
+  currency: Currency = 'dollar';
 
   /** Creates the screen from its setup: the state class of its tool and its breakdown. */
   constructor(private readonly setup: FinanceScreenSetup) {
@@ -36,7 +39,7 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
   }
 
   protected override createState(): FinanceCalculatorState {
-    return new this.setup.State(this.share);
+    return new this.setup.State(this.share, this.currency);
   }
 
   override connectedCallback(): void {
@@ -90,9 +93,9 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
       title,
       backArrow,
       html`<div class="tool-column">
-        ${inputs.map(({ label, keyboard }, index) => {
+        ${inputs.map((row, index) => {
           const field = state.fields[index];
-          return field ? this.buildInputCard(label, field, keyboard) : nothing;
+          return field ? this.buildInputCard(inputLabel(row, state.currency), field, row.keyboard) : nothing;
         })}
         <ion-button
           class="calculate"
@@ -109,13 +112,15 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
     );
   }
 
-  /** Says the result, or the first field's message when a field was left empty. */
+  /** Says the result, or the first field's message when a field was left empty or does not read. */
   private announceResult(): void {
     const { inputs } = this.state.tool;
     const failed = inputs.findIndex((_, index) => (this.state.fields[index]?.message ?? '') !== '');
     const input = inputs[failed];
     const message = this.state.fields[failed]?.message;
-    this.announcement.say(input && message ? `${input.label}: ${message}` : this.state.resultText);
+    this.announcement.say(
+      input && message ? `${inputLabel(input, this.state.currency)}: ${message}` : this.state.resultText,
+    );
   }
 }
 

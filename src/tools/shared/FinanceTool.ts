@@ -1,10 +1,25 @@
+import { currencySymbol, type Currency } from './money';
+
 /** The keyboard a field asks for: digits only, or digits and a decimal point. No field filters its input. */
 export type Keyboard = 'numeric' | 'decimal';
 
-/** One input card of a finance tool: its bold label (also the field's accessible name) and keyboard. */
+/**
+ * One input card of a finance tool: its bold label (also the field's accessible name), its
+ * keyboard and how its text is read.
+ */
 export interface InputRow {
+  /** The label; an amount's label gets its currency sign after it ("Loan Amount ($)"). */
   label: string;
   keyboard: Keyboard;
+  /** Whether the field holds an amount of money in the tool's currency. */
+  money?: boolean;
+  /** Reads the field's text as the number the formula needs; `undefined` when it does not read. */
+  read(text: string): number | bigint | undefined;
+}
+
+/** The label of an input card in a currency: "Loan Amount ($)", "Loan Amount (₹)", "Interest Rate (%)". */
+export function inputLabel(row: InputRow, currency: Currency): string {
+  return row.money ? `${row.label} (${currencySymbol(currency)})` : row.label;
 }
 
 /**
@@ -22,11 +37,11 @@ export interface FinanceTool<Summary> {
   resultTitle: string;
   /**
    * The tool's formula on the fields' texts, in input order; `undefined` when a text does not
-   * read as the number it needs, which stops the calculation silently.
+   * read as the number it needs (see each row's `read`).
    */
   compute(texts: readonly string[]): Summary | undefined;
-  /** The figure the result card shows for a calculation, in dollars. */
+  /** The figure the result card shows for a calculation, in the tool's currency. */
   resultValue(summary: Summary): number;
-  /** The text "Share" hands on for a calculation. */
-  shareText(summary: Summary): string;
+  /** The text "Share" hands on for a calculation, its amounts in `currency`. */
+  shareText(summary: Summary, currency: Currency): string;
 }

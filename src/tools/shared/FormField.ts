@@ -1,5 +1,7 @@
 /** The message under a field that was left empty when Calculate was pressed. */
 export const EMPTY_FIELD_MESSAGE = 'Please enter a value';
+/** The message under a field whose text does not read as the number it needs. */
+export const INVALID_NUMBER_MESSAGE = 'Please enter a valid number';
 
 /** One text field of a checked group: the text typed into it and the message shown under it. */
 export class FormField {
@@ -11,6 +13,11 @@ export class FormField {
   /** Takes the field's new text. The message stays as it is until the next check. */
   updateText(text: string): void {
     this.text = text;
+  }
+
+  /** Shows under the field that its text does not read as a number, until the next check. */
+  markInvalid(): void {
+    this.message = INVALID_NUMBER_MESSAGE;
   }
 
   /** Runs the field's check: an empty text fails with "Please enter a value", any other passes. */

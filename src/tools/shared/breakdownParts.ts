@@ -1,6 +1,7 @@
 /** The parts of the loan and SIP breakdowns below the result card: their colours, cards, figure rows, tables. */
 import { html, type TemplateResult } from 'lit';
 import { figureText } from './financeFigures';
+import type { Currency } from './money';
 
 /**
  * A constructed style sheet from CSS text, for an element's static styles. (Lit's `css` tag would
@@ -115,8 +116,13 @@ export const BREAKDOWN_STYLES = styleSheet(`
 `);
 
 /** One figure row of a summary card: the label, and the amount in dollars under `testId`. */
-export function buildFigure(label: string, testId: string, amount: number): TemplateResult {
+export function buildFigure(
+  label: string,
+  testId: string,
+  amount: number,
+  currency: Currency,
+): TemplateResult {
   return html`<div class="figure">
-    <span>${label}</span><span class="figure-value" data-testid=${testId}>${figureText(amount)}</span>
+    <span>${label}</span><span class="figure-value" data-testid=${testId}>${figureText(amount, currency)}</span>
   </div>`;
 }

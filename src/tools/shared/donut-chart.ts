@@ -2,8 +2,9 @@
 import { LitElement, html, nothing, svg, type TemplateResult } from 'lit';
 import { CHART_COLOURS, styleSheet } from './breakdownParts';
 import { figureText, percentText } from './financeFigures';
+import type { Currency } from './money';
 
-/** One part of the ring: its name in the legend and its amount in dollars. */
+/** One part of the ring: its name in the legend and its amount. */
 export interface DonutSlice {
   name: string;
   value: number;
@@ -24,6 +25,7 @@ export class DonutChart extends LitElement {
   static override properties = {
     label: {},
     slices: { attribute: false },
+    currency: { attribute: false },
   };
 
   static override styles = [
@@ -97,6 +99,8 @@ export class DonutChart extends LitElement {
   label = '';
   /** The two parts, first and second colour. */
   slices: readonly DonutSlice[] = [];
+  /** The currency of the figures. */
+  currency: Currency = 'dollar';
 
   override render(): TemplateResult {
     const total = this.slices.reduce((sum, slice) => sum + slice.value, 0);
@@ -112,7 +116,7 @@ export class DonutChart extends LitElement {
               <span class="swatch swatch-${index}" aria-hidden="true"></span>
               <span class="name">${slice.name}</span>
               <span class="amount"
-                >${figureText(slice.value)}${shares[index] ? html` <span class="share">(${shares[index]})</span>` : nothing}</span
+                >${figureText(slice.value, this.currency)}${shares[index] ? html` <span class="share">(${shares[index]})</span>` : nothing}</span
               >
             </li>`,
         )}

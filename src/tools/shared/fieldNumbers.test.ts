@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readDecimal } from '../../shared/texts';
-import { readWholeNumber } from './fieldNumbers';
+import { readAmount, readWholeNumber } from './fieldNumbers';
 
 describe('readDecimal, as the finance fields read their texts', () => {
   it.each([
@@ -42,4 +42,38 @@ describe('readWholeNumber', () => {
       expect(readWholeNumber(text)).toBeUndefined();
     },
   );
+});
+
+describe('readAmount', () => {
+  it.each([
+    ['500000', 500000],
+    ['5,00,000', 500000],
+    ['500,000', 500000],
+    [' 12,34,567.50 ', 1234567.5],
+    ['1,234,567', 1234567],
+    ['1,000', 1000],
+    ['-1,000.5', -1000.5],
+    ['+99,999', 99999],
+    ['1,00,00,000', 10000000],
+    ['1e5', 100000],
+    ['.5', 0.5],
+  ])('reads %j as %s', (text, value) => {
+    expect(readAmount(text)).toBe(value);
+  });
+
+  it.each([
+    '5,0000',
+    '1,00,0000',
+    ',500',
+    '500,',
+    '5,,000',
+    '1,000e3',
+    '1.000,50',
+    'abc',
+    '   ',
+    '₹500',
+    '12,3',
+  ])('does not read %j', (text) => {
+    expect(readAmount(text)).toBeUndefined();
+  });
 });

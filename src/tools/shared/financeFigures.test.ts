@@ -10,7 +10,7 @@ describe('figureText', () => {
     [-0.004, '$0.00'],
     [-0.005, '-$0.01'],
   ])('writes %s as %s', (amount, text) => {
-    expect(figureText(amount)).toBe(text);
+    expect(figureText(amount, 'dollar')).toBe(text);
   });
 });
 

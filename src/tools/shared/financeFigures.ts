@@ -1,5 +1,5 @@
 /** The figures shared by the loan and SIP breakdowns: the monthly rate, figure and percent texts. */
-import { dollarText } from './dollarText';
+import { moneyText, type Currency } from './money';
 
 /** The longest period, in years, that the loan and SIP screens list year by year. */
 export const YEARLY_TABLE_LIMIT = 100;
@@ -10,11 +10,12 @@ export function monthlyRate(yearlyRatePercent: number): number {
 }
 
 /**
- * A breakdown figure in dollars, written as the result is ("$255,088.98"). A sum that only
- * rounding keeps off zero (less than half a cent either way) is written "$0.00", never "-$0.00".
+ * A breakdown figure in `currency`, written as the result is ("$255,088.98", "₹2,55,088.98"). A
+ * sum that only rounding keeps off zero (less than half a cent either way) is written "$0.00",
+ * never "-$0.00".
  */
-export function figureText(amount: number): string {
-  return dollarText(Math.abs(amount) < 0.005 ? 0 : amount);
+export function figureText(amount: number, currency: Currency): string {
+  return moneyText(Math.abs(amount) < 0.005 ? 0 : amount, currency);
 }
 
 /**

@@ -2,6 +2,7 @@
 import { LitElement, html, svg, type TemplateResult } from 'lit';
 import { CHART_COLOURS, styleSheet } from '../shared/breakdownParts';
 import { figureText } from '../shared/financeFigures';
+import type { Currency } from '../shared/money';
 import type { GrowthYear } from './sipGrowth';
 
 /** Each year's slot in the chart's own units; the bars take 70 % of it. */
@@ -17,7 +18,7 @@ const HEIGHT = 100;
  * figures themselves are in the "Growth by year" table that goes with it.
  */
 export class GrowthChart extends LitElement {
-  static override properties = { rows: { attribute: false } };
+  static override properties = { rows: { attribute: false }, currency: { attribute: false } };
 
   static override styles = [
     CHART_COLOURS,
@@ -81,12 +82,14 @@ export class GrowthChart extends LitElement {
 
   /** The years to draw, in order. */
   rows: readonly GrowthYear[] = [];
+  /** The currency of the figures. */
+  currency: Currency = 'dollar';
 
   override render(): TemplateResult {
     const top = Math.max(0, ...this.rows.map((row) => Math.max(row.value, row.invested)));
     const first = this.rows[0];
     const last = this.rows[this.rows.length - 1];
-    return html`<div class="scale" aria-hidden="true">${figureText(top)}</div>
+    return html`<div class="scale" aria-hidden="true">${figureText(top, this.currency)}</div>
       <svg
         role="img"
         aria-label="Growth by year"

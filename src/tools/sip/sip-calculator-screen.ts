@@ -8,5 +8,6 @@ import './sip-details';
 /** `SIPCalculatorScreen`: the SIP screen, "SIP Calculator", with a back arrow. */
 export const SIPCalculatorScreen = defineTool('sip-calculator-screen', FinanceCalculatorScreen, {
   State: SIPCalculatorScreenState,
-  buildDetails: (state) => html`<sip-details .summary=${state.summary}></sip-details>`,
+  buildDetails: (state) =>
+    html`<sip-details .summary=${state.summary} .currency=${state.currency}></sip-details>`,
 });

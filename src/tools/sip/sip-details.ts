@@ -2,6 +2,7 @@
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { BREAKDOWN_STYLES, buildFigure, styleSheet } from '../shared/breakdownParts';
 import { YEARLY_TABLE_LIMIT, figureText } from '../shared/financeFigures';
+import type { Currency } from '../shared/money';
 import '../shared/donut-chart';
 import './growth-chart';
 import type { GrowthYear } from './sipGrowth';
@@ -13,7 +14,7 @@ import type { SipSummary } from './sipSummary';
  * by year as a bar chart and as a table. Draws nothing for a summary without a breakdown.
  */
 export class SipDetails extends LitElement {
-  static override properties = { summary: { attribute: false } };
+  static override properties = { summary: { attribute: false }, currency: { attribute: false } };
   static override styles = [
     BREAKDOWN_STYLES,
     styleSheet(`
@@ -25,18 +26,21 @@ export class SipDetails extends LitElement {
 
   /** The calculation to break down. */
   summary: SipSummary | undefined;
+  /** The currency of the figures. */
+  currency: Currency = 'dollar';
 
   override render(): TemplateResult | typeof nothing {
     const breakdown = this.summary?.breakdown;
     if (!this.summary || !breakdown) return nothing;
     return html`<section class="card" data-testid="sip-summary">
-        ${buildFigure('Invested amount', 'invested-amount', breakdown.invested)}
-        ${buildFigure('Estimated returns', 'estimated-returns', breakdown.returns)}
-        ${buildFigure('Total value', 'total-value', this.summary.value)}
+        ${buildFigure('Invested amount', 'invested-amount', breakdown.invested, this.currency)}
+        ${buildFigure('Estimated returns', 'estimated-returns', breakdown.returns, this.currency)}
+        ${buildFigure('Total value', 'total-value', this.summary.value, this.currency)}
       </section>
       <section class="card deferred-card">
         <finance-donut-chart
           label="Invested and returns"
+          .currency=${this.currency}
           .slices=${[
             { name: 'Invested amount', value: breakdown.invested },
             { name: 'Estimated returns', value: breakdown.returns },
@@ -55,7 +59,7 @@ export class SipDetails extends LitElement {
   /** The bar chart and, with the same figures, the "Growth by year" table. */
   private buildGrowth(growth: readonly GrowthYear[]): TemplateResult {
     return html`<h3 class="card-title">Growth by year</h3>
-      <sip-growth-chart .rows=${growth}></sip-growth-chart>
+      <sip-growth-chart .rows=${growth} .currency=${this.currency}></sip-growth-chart>
       <div class="table-scroll growth-table">
         <table>
           <caption class="visually-hidden">
@@ -73,8 +77,8 @@ export class SipDetails extends LitElement {
               (row) =>
                 html`<tr>
                   <th scope="row">${row.year}</th>
-                  <td>${figureText(row.invested)}</td>
-                  <td>${figureText(row.value)}</td>
+                  <td>${figureText(row.invested, this.currency)}</td>
+                  <td>${figureText(row.value, this.currency)}</td>
                 </tr>`,
             )}
           </tbody>

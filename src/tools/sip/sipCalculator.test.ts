@@ -36,19 +36,45 @@ describe('SIPCalculatorScreenState', () => {
     expect(state.resultText).toBe(text);
   });
 
-  it.each([
-    ['1,000', '10', '12'],
-    ['1000', 'ten', '12'],
-    ['1000', '10', ' '],
-  ])('keeps the previous result and shows no message for %j, %j, %j', (investment, period, rate) => {
-    const state = makeState('1000', '10', '12');
-    state.calculate();
-    state.fields[0]?.updateText(investment);
-    state.fields[1]?.updateText(period);
-    state.fields[2]?.updateText(rate);
+  it.each(['1,000', ' 1,000.00 '])('reads the grouped investment %j', (investment) => {
+    const state = makeState(investment, '10', '12');
     state.calculate();
     expect(state.resultText).toBe('$232,339.08');
-    expect(state.fields.map((field) => field.message)).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['1,0000', '10', '12', ['Please enter a valid number', '', '']],
+    ['1000', 'ten', '12', ['', 'Please enter a valid number', '']],
+    ['1000', '10', ' ', ['', '', 'Please enter a valid number']],
+    ['1000', '1,0', '12', ['', 'Please enter a valid number', '']],
+  ])(
+    'clears the result and marks what does not read for %j, %j, %j',
+    (investment, period, rate, expected) => {
+      const state = makeState('1000', '10', '12');
+      state.calculate();
+      state.fields[0]?.updateText(investment);
+      state.fields[1]?.updateText(period);
+      state.fields[2]?.updateText(rate);
+      state.calculate();
+      expect(state.resultText).toBe('');
+      expect(state.summary).toBeUndefined();
+      expect(state.fields.map((field) => field.message)).toEqual(expected);
+    },
+  );
+
+  it('shows rupees with Indian grouping when made for rupees', async () => {
+    const sheet = new RecordingShareSheet();
+    const state = new SIPCalculatorScreenState(sheet, 'rupee');
+    state.fields[0]?.updateText('5,000');
+    state.fields[1]?.updateText('15');
+    state.fields[2]?.updateText('12');
+    state.calculate();
+    expect(state.resultText).toBe('₹25,22,880.00');
+    await state.shareResult();
+    expect(sheet.texts[0]).toContain('Monthly investment: ₹5,000.00');
+    expect(sheet.texts[0]).toContain(
+      'Invested amount: ₹9,00,000.00\nEstimated returns: ₹16,22,880.00\nTotal value: ₹25,22,880.00',
+    );
   });
 
   it('shows "Please enter a value" under each empty field only', () => {
@@ -71,7 +97,7 @@ describe('SIPCalculatorScreenState', () => {
     state.fields[1]?.updateText('10');
     state.fields[2]?.updateText('12');
     state.calculate();
-    state.fields[1]?.updateText('ten');
+    state.fields[1]?.updateText('');
     state.calculate();
     await state.shareResult();
     expect(sheet.texts).toHaveLength(1);

@@ -2,17 +2,18 @@
 import { readDecimal } from '../../shared/texts';
 import { FinanceCalculatorState } from '../shared/FinanceCalculatorState';
 import type { FinanceTool } from '../shared/FinanceTool';
+import { readAmount } from '../shared/fieldNumbers';
 import { sipShareText } from './sipShareText';
 import { sipSummary, type SipSummary } from './sipSummary';
 
 /**
- * `calculateSIP`'s formula: the future value, with its breakdown, for the texts of the monthly investment (dollars),
- * the period (years, fractions allowed) and the yearly return (percent); `undefined` when one
- * does not read.
+ * `calculateSIP`'s formula: the future value, with its breakdown, for the texts of the monthly
+ * investment (dollars or rupees, grouping commas allowed), the period (years, fractions allowed)
+ * and the yearly return (percent); `undefined` when one does not read.
  */
 export function calculateSIP([investmentText = '', periodText = '', rateText = '']: readonly string[]):
   SipSummary | undefined {
-  const investment = readDecimal(investmentText);
+  const investment = readAmount(investmentText);
   const years = readDecimal(periodText);
   const rate = readDecimal(rateText);
   if (investment === undefined || years === undefined || rate === undefined) return undefined;
@@ -24,9 +25,9 @@ export const SIP_CALCULATOR: FinanceTool<SipSummary> = {
   title: 'SIP Calculator',
   backArrow: true,
   inputs: [
-    { label: 'Monthly Investment ($)', keyboard: 'numeric' },
-    { label: 'Investment Period (years)', keyboard: 'numeric' },
-    { label: 'Expected Return Rate (%)', keyboard: 'decimal' },
+    { label: 'Monthly Investment', keyboard: 'numeric', money: true, read: readAmount },
+    { label: 'Investment Period (years)', keyboard: 'numeric', read: readDecimal },
+    { label: 'Expected Return Rate (%)', keyboard: 'decimal', read: readDecimal },
   ],
   resultTitle: 'Estimated Future Value',
   compute: calculateSIP,

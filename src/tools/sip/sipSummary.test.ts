@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { figureText } from '../shared/financeFigures';
-import { dollarText } from '../shared/dollarText';
+import { dollarText } from '../shared/money';
 import { sipSummary } from './sipSummary';
 
 describe('sipSummary', () => {
@@ -14,10 +14,9 @@ describe('sipSummary', () => {
     const [investment, years, rate, invested, returns, value] = row;
     const summary = sipSummary(investment, years, rate);
     const { breakdown } = summary;
-    expect(breakdown && [figureText(breakdown.invested), figureText(breakdown.returns)]).toEqual([
-      invested,
-      returns,
-    ]);
+    expect(
+      breakdown && [figureText(breakdown.invested, 'dollar'), figureText(breakdown.returns, 'dollar')],
+    ).toEqual([invested, returns]);
     expect(dollarText(summary.value)).toBe(value);
   });
 
@@ -26,7 +25,7 @@ describe('sipSummary', () => {
     const growth = summary.breakdown?.growth ?? [];
     expect(growth.map((row) => row.year)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(growth.map((row) => row.invested)).toEqual(growth.map((row) => row.year * 12000));
-    expect(figureText(growth[0]!.value)).toBe('$12,809.33');
+    expect(figureText(growth[0]!.value, 'dollar')).toBe('$12,809.33');
     expect(growth[9]!.value).toBe(summary.value);
     expect(growth.every((row, index) => index === 0 || row.value > growth[index - 1]!.value)).toBe(true);
   });

@@ -41,31 +41,11 @@ export const WIN_ANSI_CHARS: readonly string[] = [
   ...EXTRA_CODES.keys(),
 ];
 
-const DRAWABLE = new Set(WIN_ANSI_CHARS);
-
-/** Printable ASCII, which every step here leaves as it is. */
-const PLAIN = /^[\x20-\x7e]*$/;
 /** Printable ASCII without the characters a PDF string escapes. */
 const LITERAL = /^[\x20-\x27\x2a-\x5b\x5d-\x7e]*$/;
 
 /**
- * A text as the standard fonts can draw it: the rupee sign written "Rs.", a tab as a blank, line
- * breaks kept, and any other character they lack as "?".
- */
-export function standardFontText(text: string): string {
-  if (PLAIN.test(text)) return text;
-  let out = '';
-  for (const char of text) {
-    if (DRAWABLE.has(char) || char === '\n' || char === '\r') out += char;
-    else if (char === '₹') out += 'Rs.';
-    else if (char === '\t') out += ' ';
-    else out += '?';
-  }
-  return out;
-}
-
-/**
- * A PDF literal string, "(…)", of a text made by `standardFontText` (line breaks excepted): each
+ * A PDF literal string, "(…)", of a text of `WIN_ANSI_CHARS`: each
  * character as its one-byte WinAnsi code (held as a character code below 256), with "\", "(" and
  * ")" escaped.
  */

@@ -209,6 +209,29 @@ describe('LedgerMirror', () => {
     await server.destroy();
   });
 
+  it('writes what the ledger changed while its database failed, once the database works again', async () => {
+    const server = new Memory(`server-${count++}`);
+    const a = await makePhone();
+    const b = await makePhone();
+    let broken = true;
+    const db = a.db as unknown as MirrorDb;
+    const failing: MirrorDb = Object.assign(Object.create(db) as MirrorDb, {
+      bulkDocs: (...args: Parameters<MirrorDb['bulkDocs']>) =>
+        broken ? Promise.reject(new Error('the database was closed')) : db.bulkDocs(...args),
+    });
+    a.mirror.stop();
+    const failures: unknown[] = [];
+    a.mirror = new LedgerMirror(a.ledger, failing, a.notes, (error) => failures.push(error), 10);
+    await a.mirror.start();
+    a.ledger.set('x', entryText(70));
+    await expect.poll(() => failures.length).toBeGreaterThan(0);
+    broken = false;
+    await expect.poll(async () => (await a.db.info()).doc_count).toBe(1);
+    await sync(server, a, b);
+    expect(b.ledger.texts()).toEqual([entryText(70)]);
+    await server.destroy();
+  });
+
   type Step =
     | { phone: 0 | 1; op: 'add'; amount: number }
     | { phone: 0 | 1; op: 'edit'; pick: number; amount: number }

@@ -116,6 +116,8 @@ export class LedgerMirror {
   /** This phone's name in the revisions it writes, kept with the checkpoint. */
   private phone = '';
   private stopped = false;
+  /** Whether the first step is done and both sides are followed. */
+  private started = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -124,6 +126,8 @@ export class LedgerMirror {
     private readonly notes: SyncNotes,
     /** Called with every failure of the mirror's own work (reported, never shown as is). */
     private readonly failed: (error: unknown) => void = () => undefined,
+    /** The wait before work that failed (a closed or full database) is tried again, in ms. */
+    private readonly retryMs = RETRY_MS,
   ) {}
 
   /**
@@ -131,16 +135,17 @@ export class LedgerMirror {
    * once), then follows both.
    */
   start(): Promise<void> {
-    return this.run(async () => {
-      await this.ledger.ready();
-      if (this.stopped) return;
-      await this.reconcile();
-      if (this.stopped) return;
-      this.feed = this.db
-        .changes({ since: this.lastSeq, live: true })
-        .on('change', (row) => this.arrived(row));
-      this.unsubscribe = this.ledger.subscribe(() => this.pushSoon());
-    });
+    return this.run(() => this.startNow());
+  }
+
+  private async startNow(): Promise<void> {
+    await this.ledger.ready();
+    if (this.stopped || this.started) return;
+    await this.reconcile();
+    if (this.stopped) return;
+    this.started = true;
+    this.feed = this.db.changes({ since: this.lastSeq, live: true }).on('change', (row) => this.arrived(row));
+    this.unsubscribe = this.ledger.subscribe(() => this.pushSoon());
   }
 
   /** Stops following both sides; what each holds stays as it is. */
@@ -232,8 +237,12 @@ export class LedgerMirror {
     if (this.retry || this.stopped) return;
     this.retry = setTimeout(() => {
       this.retry = undefined;
-      this.pushSoon();
-    }, RETRY_MS);
+      if (!this.started) void this.run(() => this.startNow());
+      else {
+        this.pushSoon();
+        if (this.incoming.length > 0) void this.run(() => this.takeInArrived());
+      }
+    }, this.retryMs);
   }
 
   /** A change of the ledger: written to the database once the tasks before it are done. */
@@ -360,6 +369,16 @@ export class LedgerMirror {
     const rows = this.incoming;
     this.incoming = [];
     if (this.stopped || rows.length === 0) return;
+    try {
+      await this.takeInRows(rows);
+    } catch (error) {
+      // Taken in again on the retry, with whatever came meanwhile.
+      this.incoming = rows.concat(this.incoming);
+      throw error;
+    }
+  }
+
+  private async takeInRows(rows: readonly ChangeRow[]): Promise<void> {
     await this.pushLocal();
     const keys = new Set<string>();
     for (const row of rows) {

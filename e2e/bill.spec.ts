@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { display, key, openApp, press, storedList } from './helpers';
+import { backButton, display, key, openApp, openMenu, press, storedList } from './helpers';
+import { pdfPages } from './pdfText';
 
 function gstKey(page: Page, row: 'GST +' | 'GST -', label: string) {
   return page.getByRole('group', { name: row }).getByRole('button', { name: label, exact: true });
@@ -29,7 +30,19 @@ function bill(page: Page) {
     subtotals: page.getByTestId('bill-rate-subtotal'),
     grandTotal: page.getByTestId('bill-grand-total'),
     roundOff: page.getByTestId('bill-round-off'),
+    number: page.getByTestId('bill-number'),
+    date: page.getByTestId('bill-date'),
+    recorded: page.getByTestId('bill-recorded'),
   };
+}
+
+/** Sets a switch to `on`; a tap while the screen is still sliding in can leave it as it was. */
+async function setSwitch(page: Page, name: string, on: boolean) {
+  const toggle = page.getByRole('switch', { name });
+  await expect(async () => {
+    if ((await toggle.getAttribute('aria-checked')) !== String(on)) await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', String(on), { timeout: 1_000 });
+  }).toPass();
 }
 
 /** Opens the rate dialog; its controls are found on the page, as the dialog is the only thing open. */
@@ -148,24 +161,148 @@ test('rounding on shows the round-off and the rounded grand total', async ({ pag
   await expect(bill(page).grandTotal).toHaveText('Grand total: 1,296.00');
 });
 
-test('"Record as cash in" records the grand total in the ledger as "Bill"', async ({ page }) => {
+test('"Record as cash in" records the grand total as "Bill No. 1", says so, and asks before recording again', async ({
+  page,
+}) => {
   await addItem(page, '1000', '5.0%');
   await addItem(page, '2000', '18.0%');
   await openBill(page);
+  await expect(bill(page).recorded).toHaveCount(0);
   await key(page, 'Record as cash in').click();
   const dialog = page.getByRole('dialog', { name: 'Enter Amount' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByLabel('Amount', { exact: true })).toHaveValue('3410.0');
-  await expect(dialog.getByLabel('Description (Optional)')).toHaveValue('Bill');
+  await expect(dialog.getByLabel('Description (Optional)')).toHaveValue('Bill No. 1');
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(bill(page).recorded).toHaveText('Recorded in the ledger');
+
+  const again = page.getByRole('alertdialog', { name: 'Record again?' });
+  await key(page, 'Record as cash in').click();
+  await expect(again).toBeVisible();
+  await again.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(again).toBeHidden();
+  await expect(dialog).toHaveCount(0);
+  await key(page, 'Record as cash in').click();
+  await again.getByRole('button', { name: 'Record', exact: true }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(dialog).toBeHidden();
 
   await page.goBack();
   await key(page, 'Cash ledger').click();
   const entry = page.getByTestId('ledger-entry');
   await expect(entry).toHaveCount(1);
-  await expect(entry).toContainText('Bill');
+  await expect(entry).toContainText('Bill No. 1');
   await expect(entry.getByTestId('ledger-entry-amount')).toHaveText('+3410.00');
+});
+
+test('a mixed bill switched to IGST on the bill screen shows no CGST or SGST, and the rate dialog shows the same option', async ({
+  page,
+}) => {
+  await addItem(page, '1000', '5.0%');
+  await addItem(page, '2000', '18.0%');
+  await addItem(page, '590', '18.0%', 'GST -');
+  await openBill(page);
+  await expect(bill(page).lines.nth(1)).toContainText('CGST 180.00');
+  await setSwitch(page, 'Inter-state (IGST)', true);
+  for (const rows of [bill(page).lines, bill(page).subtotals]) {
+    for (const row of await rows.all()) {
+      await expect(row).toContainText('IGST');
+      await expect(row).not.toContainText(/CGST|SGST/);
+    }
+  }
+  await expect(bill(page).subtotals.nth(1)).toContainText('IGST 450.00');
+  await expect(bill(page).grandTotal).toHaveText('Grand total: 4,000.00');
+  await setSwitch(page, 'Round bill total to rupees', true);
+  await expect(bill(page).roundOff).toHaveText('Round off: 0.00');
+
+  await page.goBack();
+  const dialog = await openRates(page);
+  await expect(dialog.getByRole('switch', { name: 'Inter-state (IGST)' })).toBeChecked();
+  await expect(dialog.getByRole('switch', { name: 'Round bill total to rupees' })).toBeChecked();
+});
+
+test('an item name and a quantity change the totals and survive a reload', async ({ page }) => {
+  await addItem(page, '100', '18.0%');
+  // The focus goes to the bill button, whose name counts the new line.
+  await expect(billButton(page)).toBeFocused();
+  await addItem(page, '499', '5.0%');
+  await openBill(page);
+  const first = bill(page).lines.nth(0);
+  await expect(first.getByRole('textbox', { name: 'Quantity' })).toHaveValue('1');
+  await first.getByRole('textbox', { name: 'Item name' }).fill('Pen');
+  await first.getByRole('textbox', { name: 'Quantity' }).fill('3');
+  await expect(first).toContainText('3 × 100.00');
+  await expect(first).toContainText('Total 354.00');
+  await expect(bill(page).lines.nth(1)).toContainText('CGST 12.48');
+  await expect(bill(page).lines.nth(1)).toContainText('SGST 12.47');
+  await expect(bill(page).grandTotal).toHaveText('Grand total: 877.95');
+  await expect(bill(page).date).not.toBeEmpty();
+
+  const quantity = first.getByRole('textbox', { name: 'Quantity' });
+  await quantity.fill('0');
+  await expect(quantity).toHaveAttribute('aria-invalid', 'true');
+  await expect(first).toContainText('Enter a whole number from 1 to 99999.');
+  await expect(bill(page).grandTotal).toHaveText('Grand total: 877.95');
+
+  await expect
+    .poll(async () =>
+      (await storedList(page, 'gstBill'))?.filter((text) => text.includes('"item":"Pen","quantity":3')),
+    )
+    .toHaveLength(1);
+  await page.reload();
+  await expect(key(page, '=')).toBeVisible();
+  await openBill(page);
+  await expect(bill(page).lines.nth(0).getByRole('textbox', { name: 'Item name' })).toHaveValue('Pen');
+  await expect(bill(page).lines.nth(0).getByRole('textbox', { name: 'Quantity' })).toHaveValue('3');
+  await expect(bill(page).grandTotal).toHaveText('Grand total: 877.95');
+});
+
+test('the shop details of Settings head a PDF bill, whose text holds the number, the items and the grand total', async ({
+  page,
+}) => {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Shop name' }).fill('Varnel Stores');
+  await page.getByRole('textbox', { name: 'Address' }).fill('12 MG Road, Pune');
+  const gstin = page.getByRole('textbox', { name: 'GSTIN' });
+  await gstin.fill('27AAPFU0939');
+  await gstin.press('Tab');
+  await expect(gstin).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByText('A GSTIN has 15 characters')).toBeVisible();
+  await gstin.fill('27AAPFU0939F1ZV');
+  await expect(gstin).toHaveAttribute('aria-invalid', 'false');
+  await expect
+    .poll(async () => (await storedList(page, 'shopDetails'))?.[0])
+    .toBe('{"name":"Varnel Stores","address":"12 MG Road, Pune","gstin":"27AAPFU0939F1ZV"}');
+  // Back leaves Settings, then closes the side menu it was opened from.
+  await page.goBack();
+  await page.goBack();
+  await expect(key(page, '=')).toBeVisible();
+
+  await addItem(page, '100', '18.0%');
+  await openBill(page);
+  await bill(page).lines.nth(0).getByRole('textbox', { name: 'Item name' }).fill('Notebook');
+  await expect(page.getByTestId('bill-shop')).toContainText('Varnel Stores');
+  await key(page, 'Share').click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'PDF bill', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('bill-1.pdf');
+  const chunks: Buffer[] = [];
+  for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+  const text = (await pdfPages(new Uint8Array(Buffer.concat(chunks)))).flat();
+  expect(text.slice(0, 4)).toEqual([
+    'Varnel Stores',
+    '12 MG Road, Pune',
+    'GSTIN: 27AAPFU0939F1ZV',
+    'GST Bill',
+  ]);
+  expect(text).toContain('Bill No. 1 | Date: ' + (await bill(page).date.textContent()));
+  expect(text).toContain('1 | Notebook | 1 | 100.00 | 18.0% | 100.00 | 9.00 | 9.00 | 118.00');
+  expect(text).toContain('Grand total: 118.00');
 });
 
 test('the bill survives a reload', async ({ page }) => {
@@ -182,9 +319,12 @@ test('a deleted line and a new bill come back with "Undo"', async ({ page }) => 
   await addItem(page, '1000', '5.0%');
   await addItem(page, '2000', '18.0%');
   await openBill(page);
-  await bill(page).lines.nth(0).getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(bill(page).number).toHaveText('Bill No. 1');
+  await bill(page).lines.nth(0).getByRole('button', { name: 'Delete line 1', exact: true }).click();
   await expect(bill(page).lines).toHaveCount(1);
   await expect(bill(page).grandTotal).toHaveText('Grand total: 2,360.00');
+  // The focus goes to the delete button now in the deleted line's place, not to the page.
+  await expect(page.getByRole('button', { name: 'Delete line 1', exact: true })).toBeFocused();
   await page.getByRole('button', { name: 'Undo', exact: true }).click();
   await expect(bill(page).lines).toHaveCount(2);
   await expect(bill(page).lines.nth(0)).toContainText('5.0%');
@@ -192,9 +332,12 @@ test('a deleted line and a new bill come back with "Undo"', async ({ page }) => 
   await key(page, 'New bill').click();
   await expect(bill(page).lines).toHaveCount(0);
   await expect(bill(page).grandTotal).toHaveText('Grand total: 0.00');
+  await expect(bill(page).number).toHaveText('Bill No. 2');
+  await expect(bill(page).number).toBeFocused();
   await page.getByRole('button', { name: 'Undo', exact: true }).click();
   await expect(bill(page).lines).toHaveCount(2);
   await expect(bill(page).grandTotal).toHaveText('Grand total: 3,410.00');
+  await expect(bill(page).number).toHaveText('Bill No. 1');
 });
 
 test('the slab buttons fill the rows, and only "Save" changes the keys', async ({ page }) => {
@@ -222,7 +365,9 @@ test('the slab buttons fill the rows, and only "Save" changes the keys', async (
   ]);
 });
 
-test('"Share" hands the bill summary to the share sheet', async ({ page }) => {
+test('"Share", "Text" hands the bill to the share sheet without the app\'s advertisement', async ({
+  page,
+}) => {
   await page.evaluate(() => {
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
@@ -230,8 +375,47 @@ test('"Share" hands the bill summary to the share sheet', async ({ page }) => {
   await addItem(page, '100', '18.0%');
   await openBill(page);
   await key(page, 'Share').click();
+  await page.getByRole('button', { name: 'Text', exact: true }).click();
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
   const text = await page.evaluate(() => navigator.clipboard.readText());
-  expect(text).toContain('1. 18.0%: Taxable 100.00, CGST 9.00, SGST 9.00, Total 118.00\n');
+  expect(text).toContain('\nBill No. 1\n');
+  expect(text).toContain('1. 1 × 100.00, 18.0%: Taxable 100.00, CGST 9.00, SGST 9.00, Total 118.00\n');
   expect(text).toContain('\nGrand total: 118.00\n');
+  expect(text).not.toMatch(/Get this app|https?:/);
+});
+
+test('two pages of one browser share the bill number: a new bill in one is the next in the other, and a recorded bill asks first in both', async ({
+  context,
+}) => {
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  await openApp(a);
+  await openApp(b);
+  await addItem(a, '100', '18.0%');
+  await openBill(a);
+  await key(a, 'Record as cash in').click();
+  const cash = a.getByRole('dialog', { name: 'Enter Amount' });
+  await cash.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(bill(a).recorded).toBeVisible();
+  await expect.poll(async () => storedList(a, 'gstBillInfo')).toEqual(['{"number":1,"recorded":true}']);
+
+  await openBill(b);
+  await expect(bill(b).number).toHaveText('Bill No. 1');
+  await expect(bill(b).recorded).toHaveText('Recorded in the ledger');
+  await key(b, 'Record as cash in').click();
+  const again = b.getByRole('alertdialog', { name: 'Record again?' });
+  await again.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(again).toBeHidden();
+
+  await key(a, 'New bill').click();
+  await expect(bill(a).number).toHaveText('Bill No. 2');
+  await expect.poll(async () => storedList(a, 'gstBillInfo')).toEqual(['{"number":2,"recorded":false}']);
+  await expect(bill(b).number).toHaveText('Bill No. 2');
+  // The other page's next line goes on bill 2, and its "New bill" makes bill 3.
+  await backButton(b).click();
+  await expect(key(b, '=')).toBeVisible();
+  await addItem(b, '50', '5.0%');
+  await openBill(b);
+  await key(b, 'New bill').click();
+  await expect(bill(b).number).toHaveText('Bill No. 3');
+  await expect.poll(async () => storedList(b, 'gstBillInfo')).toEqual(['{"number":3,"recorded":false}']);
 });

@@ -2,7 +2,9 @@
  * What the calculator's own operations open over the whole calculator, on the root frame: the
  * GST rate dialog, the history, ledger and bill screens and the cash dialog. Each is loaded on demand.
  */
+import type { BillShareKind } from '../calculator/BillScreenState';
 import type { CalculatorUi } from '../calculator/CalculatorUi';
+import type { ShopDetails } from '../settings/shopDetails';
 import type { ShareSheet } from '../platform/share';
 import type { ExportServices } from '../records/export/exportRecords';
 import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
@@ -11,11 +13,11 @@ import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
 import type { LedgerNotes } from '../records/sync/SyncNotes';
 
-/** What the bill screen shares its summary with. */
+/** What the bill screen shares the bill with, and what it prints at its top. */
 export interface BillSharing {
   share: ShareSheet;
-  /** The store page link at the end of the shared text. */
-  storeLink: string;
+  /** The shop's details ("Shop" section of Settings). */
+  shop: () => ShopDetails;
   /** Sync's notes on ledger entries, once sync has loaded. */
   sync?: () => LedgerNotes | undefined;
 }
@@ -28,7 +30,7 @@ export function createCalculatorUi(
   records: RecordBook,
   navigation: Navigation,
   services: ExportServices,
-  { share, storeLink, sync }: BillSharing,
+  { share, shop, sync }: BillSharing,
 ): CalculatorUi {
   const { toast } = services;
   // Each screen and dialog defines toolkit components, which wait for the toolkit's set-up: it is
@@ -105,11 +107,38 @@ export function createCalculatorUi(
       ]);
       const state = new BillScreenState({
         bill: source.bill,
-        roundTotal: () => source.roundsBillTotal(),
+        options: () => source.gstOptions,
+        setOptions: (options) => source.setGstOptions(options),
+        shop,
         share,
+        async chooseShare() {
+          const { chooseAction } = await import('../ui/dialog');
+          return chooseAction<BillShareKind>('Share', [
+            { text: 'PDF bill', answer: 'pdf' },
+            { text: 'Text', answer: 'text' },
+          ]);
+        },
+        async sharePdf(view, shopDetails, words) {
+          const { billPdf, billPdfName } = await import('../calculator/billPdf');
+          const bytes = await billPdf(view, shopDetails, words);
+          const { PDF_MIME_TYPE } = await import('../pdf/pdfDocument');
+          await services.files.offer(
+            billPdfName(view),
+            PDF_MIME_TYPE,
+            new Blob([bytes as BlobPart], { type: PDF_MIME_TYPE }),
+          );
+        },
         words: (amount) => source.numberToWords(amount),
-        storeLink,
-        recordCashIn: (amount, description) => source.recordCashIn(amount, description),
+        recordCashIn: (amount, description, recorded) => source.recordCashIn(amount, description, recorded),
+        async confirmRecordAgain() {
+          const { confirmDialog } = await import('../ui/dialog');
+          return confirmDialog({
+            header: 'Record again?',
+            message: 'This bill is already recorded in the ledger. Record it once more?',
+            confirm: 'Record',
+            cancel: 'Cancel',
+          });
+        },
         offerUndo: (text, undo) => toast.show(text, 'snack-bar', { label: 'Undo', run: undo }),
       });
       await navigation.pushScreen('root', 'bill-screen', { state });

@@ -1,7 +1,7 @@
 /**
  * The settings screen `<settings-screen>`, opened from the side menu: the "High contrast",
- * "Vibrate on key press" and "Loan and SIP in rupees (₹)" toggles, and the "Backup" and "Sync"
- * sections.
+ * "Vibrate on key press" and "Loan and SIP in rupees (₹)" toggles, the "Shop" section, and the
+ * "Backup" and "Sync" sections.
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -18,6 +18,7 @@ import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
 import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
 import { renderAnnouncer } from '../ui/announcer';
 import { StateController } from '../ui/StateController';
+import '../settings/shop-section';
 import './settings-screen.css';
 
 defineToggle();
@@ -62,6 +63,7 @@ export class SettingsScreen extends LitElement {
         toast: services.toast,
         listsReplaced: () => {
           void parts.settings.reload();
+          void parts.shop.reload();
           void reloadHighContrast(services.store).then(() => this.requestUpdate());
         },
       }),
@@ -105,6 +107,7 @@ export class SettingsScreen extends LitElement {
             >High contrast</ion-toggle
           >
           ${state ? renderVibrateToggle(state) : ''} ${state ? renderRupeesToggle(state) : ''}
+          <shop-section .shop=${this.parts.shop}></shop-section>
           ${state ? renderBackupSection(state) : ''} ${this.sync ? renderSyncSection(this.sync) : ''}
         </div>
         ${renderAnnouncer('')}`,

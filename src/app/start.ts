@@ -13,6 +13,7 @@ import { installDialogRules } from '../ui/dialogRules';
 import { startHighContrast } from '../ui/highContrast';
 import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
+import { ShopSettings } from '../settings/ShopSettings';
 import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
@@ -53,6 +54,8 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const deviceServices = createServices(store);
   const settings = new AppSettings(deviceServices.store);
   void settings.load();
+  const shop = new ShopSettings(deviceServices.store);
+  void shop.load();
   // Every key and dialog vibrates through these, so the setting switches all of them.
   const feedback = new SwitchableFeedback(
     deviceServices.vibrator,
@@ -92,7 +95,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     haptics: services.haptics,
     ui: createCalculatorUi(records, navigation, services, {
       share: services.share,
-      storeLink: STORE_LINK,
+      shop: () => shop.details,
       sync: () => sync && { notes: sync.sync.notes, idOf: (entry) => sync?.ledger.idOf(entry) },
     }),
     storeLink: STORE_LINK,
@@ -109,7 +112,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     state,
     navigation,
     services,
-    settingsParts: { records, settings, sync: () => loadSync().then((loaded) => loaded.sync) },
+    settingsParts: { records, settings, shop, sync: () => loadSync().then((loaded) => loaded.sync) },
   });
   calculator.classList.add('ion-page');
   nav.append(calculator);

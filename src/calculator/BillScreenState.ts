@@ -1,61 +1,166 @@
 /**
- * The bill screen's state: the view of the current bill (lines, subtotals per rate, round-off,
- * grand total) and the screen's actions: delete a line, start a new bill, share the bill, record
- * its total as cash received. Deleting and starting anew offer "Undo".
+ * The bill screen's state: the view of the current bill (its number and date, lines, subtotals
+ * per rate, round-off, grand total), the two GST options of the bill, and the screen's actions:
+ * name an item, change its quantity, delete a line, start a new bill, share the bill as a PDF or
+ * as text, record its total as cash received (once, unless the user confirms again). Deleting
+ * and starting anew offer "Undo".
  */
 import type { ShareSheet } from '../platform/share';
-import { billShareText, billView, type BillView } from './billView';
+import type { GstOptions } from '../records/gstOptions';
+import type { ShopDetails } from '../settings/shopDetails';
+import { billNumberText, billShareText, billView, type BillView } from './billView';
 import type { GstBill } from './GstBill';
+import { Notifier } from '../shared/Notifier';
 
 /** The snack-bar text after a line is deleted. */
 export const LINE_DELETED_TEXT = 'Line deleted';
 /** The snack-bar text after "New bill". */
 export const BILL_CLEARED_TEXT = 'Bill cleared';
-/** The description that "Record as cash in" starts the cash dialog with. */
-export const BILL_CASH_DESCRIPTION = 'Bill';
+/** What the bill shows once "Record as cash in" recorded it. */
+export const BILL_RECORDED_TEXT = 'Recorded in the ledger';
+/** The message under a "Quantity" field that does not hold a quantity. */
+export const QUANTITY_REFUSED_TEXT = 'Enter a whole number from 1 to 99999.';
+
+/** What "Share" makes: a PDF file of the bill, or its text. */
+export type BillShareKind = 'pdf' | 'text';
 
 /** What the bill screen's state works with besides the bill. */
 export interface BillScreenDeps {
   /** The current bill. */
   bill: GstBill;
-  /** Whether the grand total is rounded to rupees (the "Round bill total to rupees" option). */
-  roundTotal: () => boolean;
-  /** The share sheet, for the bill's summary. */
+  /** "Inter-state (IGST)" and "Round bill total to rupees" as they stand. */
+  options: () => GstOptions;
+  /** Changes and stores the two options (the same ones the rate dialog shows). */
+  setOptions: (options: GstOptions) => void;
+  /** The shop's details, printed at the top of the bill. */
+  shop: () => ShopDetails;
+  /** The share sheet, for the bill's text. */
   share: ShareSheet;
+  /** Asks what "Share" makes; `undefined` when the user chose neither. */
+  chooseShare: () => Promise<BillShareKind | undefined>;
+  /** Makes the PDF bill and hands it to the share sheet. */
+  sharePdf: (view: BillView, shop: ShopDetails, words: string) => Promise<void>;
   /** Writes an amount (rupees) in words. */
   words: (amount: number) => string;
-  /** The link to the app's store page at the end of the shared text. */
-  storeLink: string;
-  /** Opens the cash dialog at `amount` with `description`; its "OK" records the cash received. */
-  recordCashIn: (amount: number, description: string) => void;
+  /**
+   * Opens the cash dialog at `amount` with `description`; its "OK" records the cash received and
+   * then calls `recorded`.
+   */
+  recordCashIn: (amount: number, description: string, recorded: () => void) => void;
+  /** Asks "Record again?"; true for "Record". */
+  confirmRecordAgain: () => Promise<boolean>;
   /** Shows a snack bar with `text` and an "Undo" button that calls `undo`. */
   offerUndo: (text: string, undo: () => void) => void;
 }
 
 /** The state of one showing of the bill screen; it follows the bill's changes. */
-export class BillScreenState {
-  private cached: { lines: unknown; round: boolean; view: BillView } | undefined;
+export class BillScreenState extends Notifier {
+  private cached:
+    { lines: unknown; number: number; interState: boolean; round: boolean; view: BillView } | undefined;
+  /** The "Quantity" texts that were refused, by the line's time of adding; shown until put right. */
+  private readonly refusedQuantities = new Map<string, string>();
 
-  constructor(private readonly deps: BillScreenDeps) {}
-
-  /** Calls `listener` after every change of the bill until the returned function is called. */
-  subscribe(listener: () => void): () => void {
-    return this.deps.bill.subscribe(listener);
+  constructor(private readonly deps: BillScreenDeps) {
+    super();
   }
 
-  /** What the screen shows; made again only when the bill or the rounding option changed. */
+  /** Calls `listener` after every change of the bill or of this state until the returned function is called. */
+  override subscribe(listener: () => void): () => void {
+    const fromBill = this.deps.bill.subscribe(listener);
+    const own = super.subscribe(listener);
+    return () => {
+      fromBill();
+      own();
+    };
+  }
+
+  /** What the screen shows; made again only when the bill, its number or an option changed. */
   get view(): BillView {
-    const lines = this.deps.bill.lines;
-    const round = this.deps.roundTotal();
-    if (this.cached?.lines !== lines || this.cached.round !== round) {
-      this.cached = { lines, round, view: billView(lines, round) };
+    const { lines, number } = this.deps.bill;
+    const { interState, roundBillTotal: round } = this.deps.options();
+    const cached = this.cached;
+    if (
+      cached?.lines !== lines ||
+      cached.number !== number ||
+      cached.interState !== interState ||
+      cached.round !== round
+    ) {
+      this.cached = {
+        lines,
+        number,
+        interState,
+        round,
+        view: billView({ number, lines, interState, roundTotal: round }),
+      };
     }
-    return this.cached.view;
+    return this.cached!.view;
+  }
+
+  /** The shop's name, address and GSTIN lines for the top of the bill. */
+  get shop(): ShopDetails {
+    return this.deps.shop();
   }
 
   /** Whether the bill has no lines (the actions then do nothing). */
   get isEmpty(): boolean {
     return this.deps.bill.count === 0;
+  }
+
+  /** Whether "Record as cash in" recorded this bill. */
+  get recorded(): boolean {
+    return this.deps.bill.recorded;
+  }
+
+  /** "Inter-state (IGST)": every line's tax as IGST. */
+  get interState(): boolean {
+    return this.deps.options().interState;
+  }
+
+  /** "Round bill total to rupees". */
+  get roundTotal(): boolean {
+    return this.deps.options().roundBillTotal;
+  }
+
+  /** Turns "Inter-state (IGST)" on or off; every line is worked out again. */
+  setInterState(on: boolean): void {
+    const options = this.deps.options();
+    if (options.interState === on) return;
+    this.deps.setOptions({ ...options, interState: on });
+    this.notify();
+  }
+
+  /** Turns "Round bill total to rupees" on or off. */
+  setRoundTotal(on: boolean): void {
+    const options = this.deps.options();
+    if (options.roundBillTotal === on) return;
+    this.deps.setOptions({ ...options, roundBillTotal: on });
+    this.notify();
+  }
+
+  /** Names the item of line `index` (0-based, in the order shown), as typed. */
+  setItem(index: number, item: string): void {
+    this.deps.bill.edit(index, { item });
+  }
+
+  /**
+   * The "Quantity" of line `index` typed as `text`: a whole number from 1 to 99999 (blanks at the
+   * ends ignored) becomes the line's quantity; anything else is refused and shown as such, and the
+   * line keeps its quantity.
+   */
+  setQuantity(index: number, text: string): void {
+    const line = this.deps.bill.lines[index];
+    if (!line) return;
+    const trimmed = text.trim();
+    const quantity = /^\d{1,5}$/.test(trimmed) ? Number(trimmed) : NaN;
+    if (this.deps.bill.edit(index, { quantity })) this.refusedQuantities.delete(line.added);
+    else this.refusedQuantities.set(line.added, text);
+    this.notify();
+  }
+
+  /** The refused "Quantity" text of line `index`, or `undefined` when its field holds its quantity. */
+  refusedQuantity(index: number): string | undefined {
+    const line = this.deps.bill.lines[index];
+    return line && this.refusedQuantities.get(line.added);
   }
 
   /** Deletes line `index` (0-based, in the order shown) and offers to undo it. */
@@ -64,21 +169,35 @@ export class BillScreenState {
     this.deps.offerUndo(LINE_DELETED_TEXT, this.deps.bill.delete(index));
   }
 
-  /** "New bill": empties the bill and offers to undo it. */
+  /** "New bill": empties the bill, gives it the next number and offers to undo that. */
   newBill(): void {
     if (this.isEmpty) return;
     this.deps.offerUndo(BILL_CLEARED_TEXT, this.deps.bill.clear());
   }
 
-  /** "Share": hands the bill's summary to the share sheet. */
-  shareBill(): void {
+  /** "Share": asks "PDF bill" or "Text", then hands that to the share sheet. */
+  async shareBill(): Promise<void> {
     if (this.isEmpty) return;
-    void this.deps.share.shareText(billShareText(this.view, this.deps.words, this.deps.storeLink));
+    const kind = await this.deps.chooseShare();
+    if (kind === undefined || this.isEmpty) return;
+    const view = this.view;
+    const shop = this.deps.shop();
+    if (kind === 'pdf') await this.deps.sharePdf(view, shop, this.deps.words(view.grandTotal));
+    else await this.deps.share.shareText(billShareText(view, shop, this.deps.words));
   }
 
-  /** "Record as cash in": the cash dialog at the grand total, with the description "Bill". */
-  recordAsCashIn(): void {
+  /**
+   * "Record as cash in": the cash dialog at the grand total, with the description "Bill No. 12";
+   * its "OK" marks the bill recorded. A bill already recorded (here or on another page) first asks
+   * "Record again?".
+   */
+  async recordAsCashIn(): Promise<void> {
     if (this.isEmpty) return;
-    this.deps.recordCashIn(this.view.grandTotal, BILL_CASH_DESCRIPTION);
+    await this.deps.bill.loadNumber();
+    if (this.deps.bill.recorded && !(await this.deps.confirmRecordAgain())) return;
+    if (this.isEmpty) return;
+    const { bill } = this.deps;
+    const number = bill.number;
+    this.deps.recordCashIn(this.view.grandTotal, billNumberText(number), () => bill.markRecorded(number));
   }
 }

@@ -9,6 +9,7 @@ import { RecordBook } from '../records/RecordBook';
 import { MemoryStore, RecordingToaster, makeCalculatorServices } from '../platform/fakes';
 import { defaultNumberText } from '../shared/texts';
 import type { GstOptions } from '../records/gstOptions';
+import { decodeBillLine } from '../records/billLine';
 
 const LOAD_NAMES: Record<string, string> = {
   calculatorHistory: 'loadHistory',
@@ -774,8 +775,7 @@ describe('BusinessCalculatorState, GST bill and options', () => {
   }
 
   /** The bill lines stored, decoded. */
-  const storedBill = (store: LoggingStore) =>
-    store.data.get('gstBill')?.map((text) => JSON.parse(text) as unknown);
+  const storedBill = (store: LoggingStore) => store.data.get('gstBill')?.map(decodeBillLine);
 
   it('shows one IGST line and the total GST line with "Inter-state (IGST)" on', async () => {
     const { state } = await startedState({ interState: true, roundBillTotal: false });
@@ -806,21 +806,9 @@ describe('BusinessCalculatorState, GST bill and options', () => {
   });
 
   it.each([
-    [
-      'a GST + key',
-      '1 0 0 G+18',
-      { taxable: '100.00', rate: 18, cgst: '9.00', sgst: '9.00', tax: '18.00', total: '118.00' },
-    ],
-    [
-      'a GST - key',
-      '1 1 8 G-18',
-      { taxable: '100.00', rate: 18, cgst: '9.00', sgst: '9.00', tax: '18.00', total: '118.00' },
-    ],
-    [
-      '"="',
-      '1 2 × 3 =',
-      { taxable: '36.00', rate: 0, cgst: '0.00', sgst: '0.00', tax: '0.00', total: '36.00' },
-    ],
+    ['a GST + key', '1 0 0 G+18', { rate: 18, price: '100.00', includesTax: false, item: '', quantity: 1 }],
+    ['a GST - key', '1 1 8 G-18', { rate: 18, price: '118.00', includesTax: true, item: '', quantity: 1 }],
+    ['"="', '1 2 × 3 =', { rate: 0, price: '36.00', includesTax: false, item: '', quantity: 1 }],
   ])('adds the line of %s to the bill once, with a toast', async (_name, keys, line) => {
     const { state, store, records, toast } = await startedState();
     press(state, keys);
@@ -856,7 +844,7 @@ describe('BusinessCalculatorState, GST bill and options', () => {
     const { state } = await startedState();
     press(state, '1 0 0 G+18 5');
     state.addToBill();
-    expect(state.bill.lines[0]).toMatchObject({ taxable: '100.00', total: '118.00' });
+    expect(state.bill.lines[0]).toMatchObject({ price: '100.00', includesTax: false });
   });
 
   it('counts the bill lines in the bill button name', async () => {
@@ -891,12 +879,15 @@ describe('BusinessCalculatorState, GST bill and options', () => {
     expect(state.gstOptions.interState).toBe(true);
   });
 
-  it('opens the cash dialog at a given amount and description', async () => {
+  it('opens the cash dialog at a given amount and description, and tells once its "OK" recorded it', async () => {
     const { state, ui } = await startedState();
-    state.recordCashIn(3410, 'Bill');
-    expect(ui.opened.at(-1)).toEqual({ what: 'cash', amount: 3410, description: 'Bill' });
-    ui.confirmCash?.(3410, 'Bill');
-    expect(state.ledgerList).toEqual([expect.objectContaining({ description: 'Bill', amount: 3410 })]);
+    let recorded = 0;
+    state.recordCashIn(3410, 'Bill No. 7', () => recorded++);
+    expect(ui.opened.at(-1)).toEqual({ what: 'cash', amount: 3410, description: 'Bill No. 7' });
+    expect(recorded).toBe(0);
+    ui.confirmCash?.(3410, 'Bill No. 7');
+    expect(state.ledgerList).toEqual([expect.objectContaining({ description: 'Bill No. 7', amount: 3410 })]);
+    expect(recorded).toBe(1);
   });
 
   it('loads the bill after the start sequence, and merges in a bill changed elsewhere before showing it', async () => {

@@ -301,7 +301,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.changeRecords(() => this.records.addHistoryEntry(entry));
     this.display = { kind: 'number', text, value: readDecimal(text) ?? 0 };
     this.expression = text;
-    this.offerForBill(untaxedBillItem(text, this.gstOptions.interState));
+    this.offerForBill(untaxedBillItem(text));
     this.notify();
   }
 
@@ -389,7 +389,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.igstText = texts.igstText;
     this.totalGstText = texts.totalGstText;
     this.display = displayValueOf(texts.resultText);
-    this.offerForBill(gstBillItem(amount, rate, isAddingGST, interState));
+    this.offerForBill(gstBillItem(amount, rate, isAddingGST));
     this.notify();
   }
 
@@ -423,14 +423,17 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     return `Bill, ${count} ${count === 1 ? 'item' : 'items'}`;
   }
 
-  /** Whether the bill rounds its grand total to rupees ("Round bill total to rupees"). */
-  roundsBillTotal(): boolean {
-    return this.gstOptions.roundBillTotal;
+  /**
+   * "Record as cash in" on the bill: the cash dialog at `amount` with `description`, recording
+   * money received; `recorded` is called once its "OK" has recorded it.
+   */
+  recordCashIn(amount: number, description: string, recorded?: () => void): void {
+    this.showCashDialog('in', amount, description, recorded);
   }
 
-  /** "Record as cash in" on the bill: the cash dialog at `amount` with `description`, recording money received. */
-  recordCashIn(amount: number, description: string): void {
-    this.showCashDialog('in', amount, description);
+  /** Changes and stores "Inter-state (IGST)" and "Round bill total to rupees" (the bill screen's toggles). */
+  setGstOptions(options: GstOptions): void {
+    this.records.saveGstOptions(options);
   }
 
   /** Opens the bill screen, first merging in the stored bill if another page has changed it. */
@@ -556,9 +559,14 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
    * unless given) and `description` ("" unless given); on "OK" records the confirmed amount and
    * description as money received or paid, then notifies. Started from a result of 0 while the
    * expression holds a calculation (an amount typed without "="), the dialog offers the amount
-   * that "=" would give.
+   * that "=" would give. `recorded` is called once an entry was recorded.
    */
-  showCashDialog(direction: CashDirection, amount?: number, description?: string): void {
+  showCashDialog(
+    direction: CashDirection,
+    amount?: number,
+    description?: string,
+    recorded?: () => void,
+  ): void {
     const start = amount ?? this.resultValue();
     const offered = amount === undefined && start === 0 ? this.expressionAmount() : undefined;
     this.ui.openCashDialog(
@@ -566,6 +574,8 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
       (confirmed, text) => {
         if (direction === 'in') this.receiveCash(confirmed, text);
         else this.payCash(confirmed, text);
+        // An amount that is not finite is not recorded (`addLedgerEntry`), so nothing is told.
+        if (Number.isFinite(confirmed)) recorded?.();
         this.notify();
       },
       description,

@@ -1,5 +1,6 @@
 import type { HistoryEntry, LedgerEntry } from '../records/types';
 import type { HistoryActions } from '../records/history/HistoryScreenState';
+import type { GstOptions } from '../records/gstOptions';
 import type { GstBill } from './GstBill';
 import type { GstRateEditor } from './GstRateEditor';
 
@@ -31,10 +32,15 @@ export interface CalculatorUi {
 /** What the bill screen is opened on: the calculator's bill and what its actions need of the calculator. */
 export interface BillSource {
   readonly bill: GstBill;
-  /** Whether the grand total is rounded to rupees. */
-  roundsBillTotal(): boolean;
+  /** "Inter-state (IGST)" and "Round bill total to rupees" as they stand. */
+  readonly gstOptions: GstOptions;
+  /** Changes and stores the two GST options. */
+  setGstOptions(options: GstOptions): void;
   /** An amount in rupees in words. */
   numberToWords(x: number): string;
-  /** Opens the cash dialog at `amount` with `description`; its "OK" records money received. */
-  recordCashIn(amount: number, description: string): void;
+  /**
+   * Opens the cash dialog at `amount` with `description`; its "OK" records money received and
+   * then calls `recorded`.
+   */
+  recordCashIn(amount: number, description: string, recorded: () => void): void;
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FixedClock, MemoryStore, RecordingToaster } from '../platform/fakes';
-import { billLineText, type BillItem, type BillLine } from '../records/billLine';
+import { billLineText, decodeBillLine, type BillItem, type BillLine } from '../records/billLine';
 import { RecordBook } from '../records/RecordBook';
 import { GstBill } from './GstBill';
 
 const START = new Date(2024, 2, 5, 14, 7, 9, 123).getTime() * 1000;
 
-const item = (total: string): BillItem => ({ taxable: total, rate: 0, igst: '0.00', total });
+const item = (price: string): BillItem => ({ rate: 0, price, includesTax: false, item: '', quantity: 1 });
 const A = item('1.00');
 const B = item('2.00');
 const C = item('3.00');
@@ -27,7 +27,7 @@ async function makeBill(stored: BillLine[] = [], store = new MemoryStore()) {
   /** The stored lines, as items, in stored order. */
   const storedItems = async () => {
     await records.idle();
-    return (store.data.get('gstBill') ?? []).map((text) => itemOf(JSON.parse(text) as BillLine));
+    return (store.data.get('gstBill') ?? []).map((text) => itemOf(decodeBillLine(text)!));
   };
   return { bill, records, store, add, storedItems };
 }
@@ -128,13 +128,146 @@ describe('GstBill', () => {
     expect(items(here.bill)).toEqual([B]);
   });
 
-  it('tells its subscribers after every change of the lines', async () => {
+  it('tells its subscribers after every change of the lines and of the number', async () => {
     const { bill, add } = await makeBill();
     let calls = 0;
     bill.subscribe(() => calls++);
     add(A);
     bill.delete(0)();
+    // "New bill" takes the lines away and changes the number: two changes.
     bill.clear();
-    expect(calls).toBe(4);
+    expect(calls).toBe(5);
+  });
+
+  it.each([
+    ['a name', { item: 'Pen' }, { ...A, item: 'Pen' }],
+    ['a quantity', { quantity: 12 }, { ...A, quantity: 12 }],
+    ['both', { item: 'Tea', quantity: 99_999 }, { ...A, item: 'Tea', quantity: 99_999 }],
+  ])(
+    'gives a line %s, in its place, stored and read back after a restart',
+    async (_name, changes, edited) => {
+      const store = new MemoryStore();
+      const { bill, add, storedItems } = await makeBill([], store);
+      add(A, B);
+      expect(bill.edit(0, changes)).toBe(true);
+      expect(items(bill)).toEqual([edited, B]);
+      expect(await storedItems()).toEqual([edited, B]);
+      const restarted = await makeBill([], store);
+      expect(items(restarted.bill)).toEqual([edited, B]);
+    },
+  );
+
+  it.each([0, -1, 1.5, 100_000, NaN])(
+    'refuses the quantity %d and keeps the line as it was',
+    async (quantity) => {
+      const { bill, add, records, store } = await makeBill();
+      add(A);
+      await records.idle();
+      const writes = store.writes.length;
+      expect(bill.edit(0, { quantity })).toBe(false);
+      expect(bill.edit(3, { item: 'none' })).toBe(false);
+      await records.idle();
+      expect(items(bill)).toEqual([A]);
+      expect(store.writes).toHaveLength(writes);
+    },
+  );
+
+  it('merges an edit with a line another page added meanwhile', async () => {
+    const store = new MemoryStore();
+    const here = await makeBill([], store);
+    here.add(A);
+    await here.records.idle();
+    const there = await makeBill([], store);
+    there.add(B);
+    await there.records.idle();
+    here.bill.edit(0, { item: 'Pen', quantity: 2 });
+    await here.records.idle();
+    await here.bill.load();
+    expect(items(here.bill)).toEqual([{ ...A, item: 'Pen', quantity: 2 }, B]);
+  });
+});
+
+describe('GstBill numbers', () => {
+  it('counts bills from 1, gives a new bill the next number, and keeps it across a restart', async () => {
+    const store = new MemoryStore();
+    const { bill, add, records } = await makeBill([], store);
+    expect(bill.number).toBe(1);
+    add(A);
+    bill.clear();
+    expect(bill.number).toBe(2);
+    add(B);
+    bill.clear();
+    expect(bill.number).toBe(3);
+    await records.idle();
+    expect(store.data.get('gstBillInfo')).toEqual(['{"number":3,"recorded":false}']);
+    expect((await makeBill([], store)).bill.number).toBe(3);
+  });
+
+  it('gives the number back with the lines on the undo of "New bill"', async () => {
+    const { bill, add, records, store } = await makeBill();
+    add(A);
+    bill.markRecorded(1);
+    const undo = bill.clear();
+    expect([bill.number, bill.recorded]).toEqual([2, false]);
+    undo();
+    expect([bill.number, bill.recorded, items(bill)]).toEqual([1, true, [A]]);
+    await records.idle();
+    expect(store.data.get('gstBillInfo')).toEqual(['{"number":1,"recorded":true}']);
+  });
+
+  it('makes one new bill when two pages press "New bill" on the same bill', async () => {
+    const store = new MemoryStore();
+    const here = await makeBill([], store);
+    const there = await makeBill([], store);
+    here.add(A);
+    there.add(B);
+    here.bill.clear();
+    there.bill.clear();
+    await Promise.all([here.records.idle(), there.records.idle()]);
+    await Promise.all([here.bill.load(), there.bill.load()]);
+    expect([here.bill.number, there.bill.number]).toEqual([2, 2]);
+  });
+
+  it('never gives one number to two bills when a page that has not heard of a new bill makes one', async () => {
+    const store = new MemoryStore();
+    const here = await makeBill([], store);
+    const there = await makeBill([], store);
+    here.add(A);
+    here.bill.clear();
+    await here.records.idle();
+    // "there" still shows bill 1: its "New bill" on it changes nothing more.
+    there.add(B);
+    there.bill.clear();
+    await there.records.idle();
+    expect(there.bill.number).toBe(2);
+    there.add(C);
+    there.bill.clear();
+    await there.records.idle();
+    await here.bill.load();
+    expect([here.bill.number, there.bill.number]).toEqual([3, 3]);
+  });
+
+  it('marks the bill recorded, for another page too, and not the next bill', async () => {
+    const store = new MemoryStore();
+    const here = await makeBill([], store);
+    const there = await makeBill([], store);
+    here.add(A);
+    here.bill.markRecorded(1);
+    await here.records.idle();
+    await there.bill.loadNumber();
+    expect(there.bill.recorded).toBe(true);
+    await there.bill.load();
+    there.bill.clear();
+    expect([there.bill.number, there.bill.recorded]).toEqual([2, false]);
+    // A mark for a bill that is no longer current changes nothing.
+    there.bill.markRecorded(1);
+    expect(there.bill.recorded).toBe(false);
+  });
+
+  it('dates the bill by its first line', async () => {
+    const { bill, add } = await makeBill();
+    expect(bill.started).toBeUndefined();
+    add(A, B);
+    expect(bill.started).toBe('2024-03-05 14:07:09.124');
   });
 });

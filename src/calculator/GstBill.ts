@@ -1,11 +1,13 @@
 /**
- * The current GST bill: its lines in the order they were added, with adding, deleting one line,
- * starting a new bill, and undoing the last delete or new bill. The lines are held and stored by
- * the records owner, which merges them with another page's; this class gives them their order and
- * the undo. Plain TypeScript: the screens subscribe and render.
+ * The current GST bill: its number, its lines in the order they were added, with adding, changing
+ * a line's item name or quantity, deleting one line, starting a new bill (the next number), marking
+ * it recorded, and undoing the last delete or new bill. The lines and the number are held and
+ * stored by the records owner, which merges them with another page's; this class gives the lines
+ * their order and the undo. Plain TypeScript: the screens subscribe and render.
  */
 import type { Clock } from '../platform/clock';
-import type { BillItem, BillLine } from '../records/billLine';
+import type { BillInfo } from '../records/billInfo';
+import { isQuantity, type BillItem, type BillLine } from '../records/billLine';
 import type { BillRecords } from '../records/types';
 import { Notifier } from '../shared/Notifier';
 import { formatDateTimeText } from '../shared/texts';
@@ -13,6 +15,7 @@ import { formatDateTimeText } from '../shared/texts';
 /** The current bill. `lines` is replaced, never changed in place, so a view of it stays valid. */
 export class GstBill extends Notifier {
   private held: readonly BillLine[] | undefined;
+  private heldInfo: BillInfo | undefined;
   private ordered: readonly BillLine[] = [];
   /** The lines of the last delete or new bill, for its undo. */
   private removal: readonly BillLine[] | undefined;
@@ -24,7 +27,10 @@ export class GstBill extends Notifier {
   ) {
     super();
     records.subscribe(() => {
-      if (records.bill.entries !== this.held) this.notify();
+      if (records.bill.entries !== this.held || records.billInfo !== this.heldInfo) {
+        this.heldInfo = records.billInfo;
+        this.notify();
+      }
     });
   }
 
@@ -47,9 +53,51 @@ export class GstBill extends Notifier {
     return this.records.bill.entries.length;
   }
 
-  /** Merges the stored bill into the one held (lines added here meanwhile stay); resolves when applied. */
+  /** The bill's number: 1, 2, 3 … per phone. */
+  get number(): number {
+    return this.records.billInfo.number;
+  }
+
+  /** Whether "Record as cash in" recorded this bill in the ledger. */
+  get recorded(): boolean {
+    return this.records.billInfo.recorded;
+  }
+
+  /** When the bill's first line was added, as its stored date-time text; `undefined` for an empty bill. */
+  get started(): string | undefined {
+    return this.lines[0]?.added;
+  }
+
+  /**
+   * Merges the stored bill and its number into those held (changes made here meanwhile stay);
+   * resolves when applied.
+   */
   async load(): Promise<void> {
-    await this.records.loadBill();
+    await Promise.all([this.records.loadBill(), this.records.loadBillInfo()]);
+  }
+
+  /** Reads the stored bill number again, so that a choice made on it sees another page's. */
+  async loadNumber(): Promise<void> {
+    await this.records.loadBillInfo();
+  }
+
+  /**
+   * Gives line `index` (0-based, in the order of `lines`) the item name and quantity of
+   * `changes`; false, and nothing changes, when there is no such line or the quantity is not a
+   * whole number from 1 to `MAX_QUANTITY`.
+   */
+  edit(index: number, changes: Partial<Pick<BillItem, 'item' | 'quantity'>>): boolean {
+    const line = this.lines[index];
+    if (!line) return false;
+    const next = { ...line, ...changes };
+    if (!isQuantity(next.quantity) || typeof next.item !== 'string') return false;
+    if (next.item === line.item && next.quantity === line.quantity) return true;
+    return this.records.replaceBillLine(line, next);
+  }
+
+  /** Marks bill `number` as recorded in the ledger (nothing when another bill is current by then). */
+  markRecorded(number: number): void {
+    this.records.changeBillInfo({ kind: 'recorded', number });
   }
 
   /** Whether another page may have changed the stored bill since it was last read. */
@@ -72,10 +120,21 @@ export class GstBill extends Notifier {
     return line ? this.remove([line]) : () => undefined;
   }
 
-  /** "New bill": takes every line shown away. Gives the undo that puts them back (see `undo`). */
+  /**
+   * "New bill": takes every line shown away and gives the bill the next number. Gives the undo
+   * that puts the lines and the number back (see `undo`).
+   */
   clear(): () => void {
     const shown = this.lines;
-    return shown.length ? this.remove(shown) : () => undefined;
+    if (!shown.length) return () => undefined;
+    const info = this.records.billInfo;
+    const undoLines = this.remove(shown);
+    this.records.changeBillInfo({ kind: 'next', from: info.number });
+    return () => {
+      if (this.removal !== shown) return;
+      this.records.changeBillInfo({ kind: 'back', from: info.number + 1, to: info });
+      undoLines();
+    };
   }
 
   private remove(lines: readonly BillLine[]): () => void {

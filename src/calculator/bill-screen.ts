@@ -1,6 +1,7 @@
 /**
- * The bill screen `<bill-screen>`: the lines of the current GST bill, each with a delete button,
- * the subtotals per rate, the round-off when it is on and the grand total, with "Share",
+ * The bill screen `<bill-screen>`: the shop's details, the bill's number and date, the bill's two
+ * GST options, the lines of the current GST bill (each with its item name, quantity and delete
+ * button), the subtotals per rate, the round-off when it is on and the grand total, with "Share",
  * "Record as cash in" and "New bill". It renders its state and calls its actions.
  */
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
@@ -8,19 +9,23 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
 import { renderBackButton } from '../ui/backButton';
 import { StateController } from '../ui/StateController';
 import { renderAnnouncer } from '../ui/announcer';
-import type { BillRowTexts } from './billView';
-import type { BillScreenState } from './BillScreenState';
+import { renderTextField } from '../ui/textField';
+import { shopHeading } from '../settings/shopDetails';
+import type { BillLineTexts, BillRowTexts } from './billView';
+import { BILL_RECORDED_TEXT, QUANTITY_REFUSED_TEXT, type BillScreenState } from './BillScreenState';
 import './bill-screen.css';
 
 defineHeader();
 defineToolbar();
 defineTitle();
 defineContent();
+defineToggle();
 defineIcon();
 
 const TAG = 'bill-screen';
@@ -44,6 +49,7 @@ export class BillScreen extends LitElement {
     const state = this.state;
     const view = state.view;
     const empty = state.isEmpty;
+    const shop = shopHeading(state.shop);
     return html`<ion-header>
         <ion-toolbar>
           ${renderBackButton()}
@@ -53,6 +59,32 @@ export class BillScreen extends LitElement {
       <ion-content scroll-y="false">
         <div class="bill-body">
           <div class="bill-scroll">
+            ${
+              shop.length
+                ? html`<div class="bill-shop" data-testid="bill-shop">
+                  ${shop.map((line, i) => html`<div class=${i === 0 ? 'bill-shop-name' : ''}>${line}</div>`)}
+                </div>`
+                : nothing
+            }
+            <div class="bill-heading">
+              <div class="bill-number" data-testid="bill-number" tabindex="-1">${view.numberText}</div>
+              ${
+                view.dateText === undefined
+                  ? nothing
+                  : html`<div class="bill-date" data-testid="bill-date">${view.dateText}</div>`
+              }
+            </div>
+            <div class="bill-options">
+              ${this.buildToggle('Inter-state (IGST)', state.interState, (on) => state.setInterState(on))}
+              ${this.buildToggle('Round bill total to rupees', state.roundTotal, (on) => state.setRoundTotal(on))}
+            </div>
+            <div role="status" class="bill-recorded-status">
+              ${
+                state.recorded && !empty
+                  ? html`<p class="bill-recorded" data-testid="bill-recorded">${BILL_RECORDED_TEXT}</p>`
+                  : nothing
+              }
+            </div>
             ${
               empty
                 ? html`<p class="bill-empty">No items on the bill yet.</p>`
@@ -64,7 +96,10 @@ export class BillScreen extends LitElement {
                   <ul class="bill-subtotals">
                     ${view.subtotals.map(
                       (row) => html`<li class="bill-rate-subtotal" data-testid="bill-rate-subtotal">
-                        ${this.buildRowTexts(row)}
+                        <div class="bill-row-texts">
+                          <div class="bill-row-head"><span>${row.rateText}</span><span>${row.totalText}</span></div>
+                          ${this.buildParts(row)}
+                        </div>
                       </li>`,
                     )}
                   </ul>`
@@ -79,34 +114,92 @@ export class BillScreen extends LitElement {
             </div>
           </div>
           <div class="bill-actions">
-            <button class="bill-action secondary" ?disabled=${empty} @click=${() => state.shareBill()}>Share</button>
-            <button class="bill-action cash-in" ?disabled=${empty} @click=${() => state.recordAsCashIn()}>
+            <button class="bill-action secondary" ?disabled=${empty} @click=${() => void state.shareBill()}>
+              Share
+            </button>
+            <button class="bill-action cash-in" ?disabled=${empty} @click=${() => void state.recordAsCashIn()}>
               Record as cash in
             </button>
-            <button class="bill-action secondary" ?disabled=${empty} @click=${() => state.newBill()}>New bill</button>
+            <button class="bill-action secondary" ?disabled=${empty} @click=${this.newBill}>New bill</button>
           </div>
         </div>
       </ion-content>
       ${renderAnnouncer('')}`;
   }
 
-  /** One line: its number and rate, its amounts, and its delete button. */
-  private buildLine(row: BillRowTexts, index: number): TemplateResult {
+  private buildToggle(label: string, checked: boolean, set: (on: boolean) => void): TemplateResult {
+    return html`<ion-toggle
+      class="option-toggle"
+      justify="space-between"
+      .checked=${checked}
+      @ionChange=${(event: CustomEvent<{ checked: boolean }>) => set(event.detail.checked)}
+      >${label}</ion-toggle
+    >`;
+  }
+
+  /** One line: its number, item name and quantity fields, its price, rate and amounts, and its delete button. */
+  private buildLine(row: BillLineTexts, index: number): TemplateResult {
+    const state = this.state;
+    const refused = state.refusedQuantity(index);
+    const n = index + 1;
+    const messageId = `bill-quantity-message-${n}`;
     return html`<li class="bill-line" data-testid="bill-line">
-      ${this.buildRowTexts(row, `${index + 1}. `)}
-      <button class="delete-icon-button" aria-label="Delete" @click=${() => this.state.deleteLine(index)}>
+      <div class="bill-row-texts">
+        <div class="bill-row-head"><span>${n}.</span><span>${row.totalText}</span></div>
+        <div class="bill-line-fields">
+          ${renderTextField({
+            label: 'Item name',
+            value: row.item,
+            className: 'bill-field item-field',
+            maxLength: 80,
+            onInput: (text) => state.setItem(index, text),
+          })}
+          ${renderTextField({
+            label: 'Quantity',
+            value: refused ?? String(row.quantity),
+            className: 'bill-field quantity-field',
+            maxLength: 5,
+            inputMode: 'numeric',
+            refusedMessageId: refused === undefined ? undefined : messageId,
+            onInput: (text) => state.setQuantity(index, text),
+          })}
+        </div>
+        ${refused === undefined ? nothing : html`<p class="bill-field-message" id=${messageId}>${QUANTITY_REFUSED_TEXT}</p>`}
+        <div class="bill-row-price"><span>${row.priceText}</span><span>${row.rateText}</span></div>
+        ${this.buildParts(row)}
+      </div>
+      <button class="delete-icon-button" aria-label=${`Delete line ${n}`} @click=${() => this.deleteLine(index)}>
         <ion-icon .icon=${trash} aria-hidden="true"></ion-icon>
       </button>
     </li>`;
   }
 
-  private buildRowTexts(row: BillRowTexts, prefix = ''): TemplateResult {
-    return html`<div class="bill-row-texts">
-      <div class="bill-row-head"><span>${prefix}${row.rateText}</span><span>${row.totalText}</span></div>
-      <div class="bill-row-parts">
-        <span>${row.taxableText}</span>${row.taxTexts.map((text) => html`<span>${text}</span>`)}
-      </div>
+  private buildParts(row: BillRowTexts): TemplateResult {
+    return html`<div class="bill-row-parts">
+      <span>${row.taxableText}</span>${row.taxTexts.map((text) => html`<span>${text}</span>`)}
     </div>`;
+  }
+
+  /**
+   * Deletes a line and puts the focus on the delete button now in its place (the next line's),
+   * else on the last line's, else on the bill's number, so that it never falls to the page.
+   */
+  private deleteLine(index: number): void {
+    this.state.deleteLine(index);
+    void this.updateComplete.then(() => {
+      const buttons = this.querySelectorAll<HTMLButtonElement>('.bill-line .delete-icon-button');
+      (buttons[Math.min(index, buttons.length - 1)] ?? this.numberElement())?.focus();
+    });
+  }
+
+  /** "New bill", then the focus on the new bill's number, which a screen reader reads out. */
+  private readonly newBill = (): void => {
+    this.state.newBill();
+    void this.updateComplete.then(() => this.numberElement()?.focus());
+  };
+
+  private numberElement(): HTMLElement | null {
+    return this.querySelector<HTMLElement>('.bill-number');
   }
 }
 

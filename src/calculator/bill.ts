@@ -1,87 +1,75 @@
 /**
- * The GST bill: its lines, each holding the texts that the GST display showed when it was added,
- * and its sums, per rate and in all, made in integer paise from those texts so that the bill adds
- * up exactly to what the user read line by line.
+ * The GST bill: its items, made from what a GST key or "=" showed, and its figures, per line, per
+ * rate and in all, made in integer paise. Each line's tax is rounded to paise once and split into
+ * CGST and SGST that add up to it, so the bill adds up exactly to what it shows line by line.
  */
-import { isBillItem, isInterState, type BillItem } from '../records/billLine';
+import { isBillItem, type BillItem } from '../records/billLine';
+import { lineFigures, splitTax } from '../shared/gstPaise';
 import { paiseOf, roundToRupees, type Paise } from '../shared/paise';
 import { readDecimal, twoDecimalText } from '../shared/texts';
-import { gstTexts, igstTexts } from './gst';
 
 /**
- * The bill item of a GST key on `amount` (rupees) at `rate` percent, with exactly the texts of
- * the GST lines (`gstTexts`, or `igstTexts` when `interState`). Adding, the amount is the taxable
- * value and the result the amount with tax; removing, the amount is the amount with tax and the
- * result the taxable value. `undefined` when the texts cannot stand on a bill (`isBillItem`).
+ * The bill item of a GST key on `amount` (rupees) at `rate` percent: one unnamed unit priced at
+ * the amount in two decimals. Adding, the amount is the taxable value; removing, it is the amount
+ * with tax. `undefined` when the amount cannot stand on a bill (`isBillItem`).
  */
-export function gstBillItem(
-  amount: number,
-  rate: number,
-  isAddingGST: boolean,
-  interState: boolean,
-): BillItem | undefined {
-  const amountText = twoDecimalText(amount);
-  const texts = interState ? igstTexts(amount, rate, isAddingGST) : gstTexts(amount, rate, isAddingGST);
-  const taxable = isAddingGST ? amountText : texts.resultText;
-  const total = isAddingGST ? texts.resultText : amountText;
+export function gstBillItem(amount: number, rate: number, isAddingGST: boolean): BillItem | undefined {
   // A rate of -0 is the rate 0; the bill groups it with the 0 % lines.
-  const base = { taxable, rate: rate === 0 ? 0 : rate, total };
-  const line: BillItem =
-    'igstText' in texts
-      ? { ...base, igst: afterLabel(texts.igstText) }
-      : {
-          ...base,
-          cgst: afterLabel(texts.cgstText),
-          sgst: afterLabel(texts.sgstText),
-          tax: afterLabel(texts.totalGstText),
-        };
-  return isBillItem(line) ? line : undefined;
+  const item: BillItem = {
+    rate: rate === 0 ? 0 : rate,
+    price: twoDecimalText(amount),
+    includesTax: !isAddingGST,
+    item: '',
+    quantity: 1,
+  };
+  return isBillItem(item) ? item : undefined;
 }
 
 /**
- * The untaxed item (rate 0 %, no tax) of a result text of "=" ("36", "2.50"), its amount in two
- * decimals as both the taxable value and the amount with tax, with 0.00 tax split as `interState`
- * says. `undefined` when the result does not read as a number or its amount cannot stand on a bill.
+ * The untaxed item (rate 0 %, no tax) of a result text of "=" ("36", "2.50"): one unit at its
+ * amount in two decimals. `undefined` when the result does not read as a number or its amount
+ * cannot stand on a bill.
  */
-export function untaxedBillItem(result: string, interState: boolean): BillItem | undefined {
+export function untaxedBillItem(result: string): BillItem | undefined {
   const value = readDecimal(result);
-  if (value === undefined) return undefined;
-  const amount = twoDecimalText(value);
-  const base = { taxable: amount, rate: 0, total: amount };
-  const line: BillItem = interState
-    ? { ...base, igst: '0.00' }
-    : { ...base, cgst: '0.00', sgst: '0.00', tax: '0.00' };
-  return isBillItem(line) ? line : undefined;
+  return value === undefined ? undefined : gstBillItem(value, 0, true);
 }
 
-/** The text after a display line's label: "CGST: 9.00" → "9.00". */
-function afterLabel(text: string): string {
-  return text.slice(text.indexOf(': ') + 2);
+/** The figures of one line, in paise: taxable + cgst + sgst + igst = total. */
+export interface LineAmounts {
+  taxable: Paise;
+  /** Half the tax, rounded half up; 0 when the bill is inter-state. */
+  cgst: Paise;
+  /** The rest of the tax; 0 when the bill is inter-state. */
+  sgst: Paise;
+  /** The whole tax when the bill is inter-state, else 0. */
+  igst: Paise;
+  /** The whole tax. */
+  tax: Paise;
+  total: Paise;
+}
+
+/** The figures of an item (a valid one, `isBillItem`) on a bill that is `interState` or not. */
+export function lineAmounts(item: BillItem, interState: boolean): LineAmounts {
+  const figures = lineFigures(paiseOf(item.price)!, item.quantity, item.rate, item.includesTax);
+  if (!figures) throw new RangeError(`Not a bill item: ${item.price} at ${item.rate} %`);
+  const { taxable, tax, total } = figures;
+  if (interState) return { taxable, cgst: 0n, sgst: 0n, igst: tax, tax, total };
+  return { taxable, ...splitTax(tax), igst: 0n, tax, total };
 }
 
 /** The sums of the lines at one rate, in paise. */
-export interface RateSubtotal {
+export interface RateSubtotal extends LineAmounts {
   /** The rate in percent. */
   rate: number;
   /** How many lines are at this rate. */
   lineCount: number;
-  taxable: Paise;
-  /** The CGST of the lines within the state (0 when there are none). */
-  cgst: Paise;
-  /** The SGST of the lines within the state (0 when there are none). */
-  sgst: Paise;
-  /** The IGST of the inter-state lines (0 when there are none). */
-  igst: Paise;
-  /** Whether any line at this rate has CGST and SGST. */
-  hasIntraState: boolean;
-  /** Whether any line at this rate has IGST. */
-  hasInterState: boolean;
-  /** The amounts with tax. */
-  total: Paise;
 }
 
 /** The sums of a whole bill, in paise. */
 export interface BillTotals {
+  /** Each line's figures, in the order of the lines. */
+  lines: LineAmounts[];
   /** One subtotal per rate that has lines, in ascending order of rate. */
   subtotals: RateSubtotal[];
   /** The sum of the lines' amounts with tax, before any rounding. */
@@ -92,22 +80,26 @@ export interface BillTotals {
   payable: Paise;
 }
 
-/** The paise of a text known to be two-decimal (lines are checked when they are made and read). */
-function paise(text: string): Paise {
-  const value = paiseOf(text);
-  if (value === undefined) throw new RangeError(`Not a two-decimal amount: ${text}`);
-  return value;
+/** How a bill is worked out: the two GST options. */
+export interface BillOptions {
+  /** "Inter-state (IGST)": every line's tax is IGST, none CGST and SGST. */
+  interState: boolean;
+  /** "Round bill total to rupees". */
+  roundTotal: boolean;
 }
 
+const AMOUNTS = ['taxable', 'cgst', 'sgst', 'igst', 'tax', 'total'] as const;
+
 /**
- * The per-rate subtotals, the grand total and, when `roundTotal` is set, the round-off of the
- * lines, every sum made in paise from the lines' texts. The grand total is rounded to the nearest
- * rupee, half up (`roundToRupees`).
+ * Each line's figures, the per-rate subtotals, the grand total and, when rounding is on, the
+ * round-off, every sum made in paise. The grand total is rounded to the nearest rupee, half up
+ * (`roundToRupees`).
  */
-export function billTotals(lines: readonly BillItem[], roundTotal: boolean): BillTotals {
+export function billTotals(lines: readonly BillItem[], { interState, roundTotal }: BillOptions): BillTotals {
   const byRate = new Map<number, RateSubtotal>();
   let grandTotal = 0n;
-  for (const line of lines) {
+  const amounts = lines.map((line) => {
+    const figures = lineAmounts(line, interState);
     let subtotal = byRate.get(line.rate);
     if (!subtotal) {
       subtotal = {
@@ -117,27 +109,18 @@ export function billTotals(lines: readonly BillItem[], roundTotal: boolean): Bil
         cgst: 0n,
         sgst: 0n,
         igst: 0n,
-        hasIntraState: false,
-        hasInterState: false,
+        tax: 0n,
         total: 0n,
       };
       byRate.set(line.rate, subtotal);
     }
     subtotal.lineCount++;
-    subtotal.taxable += paise(line.taxable);
-    subtotal.total += paise(line.total);
-    if (isInterState(line)) {
-      subtotal.igst += paise(line.igst);
-      subtotal.hasInterState = true;
-    } else {
-      subtotal.cgst += paise(line.cgst);
-      subtotal.sgst += paise(line.sgst);
-      subtotal.hasIntraState = true;
-    }
-    grandTotal += paise(line.total);
-  }
+    for (const name of AMOUNTS) subtotal[name] += figures[name];
+    grandTotal += figures.total;
+    return figures;
+  });
   const subtotals = [...byRate.values()].sort((a, b) => a.rate - b.rate);
-  if (!roundTotal) return { subtotals, grandTotal, roundOff: undefined, payable: grandTotal };
+  if (!roundTotal) return { lines: amounts, subtotals, grandTotal, roundOff: undefined, payable: grandTotal };
   const payable = roundToRupees(grandTotal);
-  return { subtotals, grandTotal, roundOff: payable - grandTotal, payable };
+  return { lines: amounts, subtotals, grandTotal, roundOff: payable - grandTotal, payable };
 }

@@ -1,11 +1,15 @@
 /**
- * What the bill screen and the bill's share text show: every line and subtotal as texts, amounts
- * in two decimals with Indian grouping (1,23,456.00), the round-off and the grand total.
+ * What the bill screen, the bill's share text and its PDF show: the bill's number and date, every
+ * line and subtotal as texts, amounts in two decimals with Indian grouping (1,23,456.00), the
+ * round-off and the grand total.
  */
 import { gstKeyLabel } from './rates';
-import { isInterState, type BillItem } from '../records/billLine';
+import type { BillLine } from '../records/billLine';
+import { formatDate } from '../shared/dates';
 import { paiseOf, paiseText, paiseToRupees, type Paise } from '../shared/paise';
-import { billTotals, type BillTotals, type RateSubtotal } from './bill';
+import { parseDateTimeText } from '../shared/texts';
+import { shopHeading, type ShopDetails } from '../settings/shopDetails';
+import { billTotals, type BillOptions, type BillTotals, type LineAmounts } from './bill';
 import { groupIndianDecimalText } from './indianFormat';
 
 /** The texts of one bill line or one per-rate subtotal. */
@@ -14,16 +18,38 @@ export interface BillRowTexts {
   rateText: string;
   /** "Taxable 1,000.00" */
   taxableText: string;
-  /** The tax parts: "CGST 90.00" and "SGST 90.00", and/or "IGST 180.00". */
+  /** The tax parts: "CGST 90.00" and "SGST 90.00", or "IGST 180.00" on an inter-state bill. */
   taxTexts: string[];
   /** "Total 1,180.00" */
   totalText: string;
 }
 
+/** The texts of one bill line: its row texts with the item's name, quantity and price. */
+export interface BillLineTexts extends BillRowTexts {
+  /** The item's name as typed; "" when none. */
+  item: string;
+  /** The quantity, a whole number. */
+  quantity: number;
+  /** The price of one unit, "1,000.00". */
+  unitPriceText: string;
+  /** Whether the price includes the tax. */
+  includesTax: boolean;
+  /** The quantity and the price of one unit: "3 × 100.00", or "3 × 118.00 incl. GST" for a price with tax. */
+  priceText: string;
+}
+
 /** Everything the bill screen shows, as texts, and the amount "Record as cash in" starts at. */
 export interface BillView {
+  /** The bill's number. */
+  number: number;
+  /** "Bill No. 12" */
+  numberText: string;
+  /** When the first line was added, "02 Jan 2027, 08:15 PM"; undefined for an empty bill. */
+  dateText: string | undefined;
+  /** Whether every line's tax is IGST. */
+  interState: boolean;
   /** One row per line, in the order the lines were added. */
-  lines: BillRowTexts[];
+  lines: BillLineTexts[];
   /** One row per rate, in ascending order of rate. */
   subtotals: BillRowTexts[];
   /** "Round off: -0.40" when rounding is on, else undefined. */
@@ -36,32 +62,24 @@ export interface BillView {
   totals: BillTotals;
 }
 
-function money(paise: Paise): string {
+/** An amount in two decimals with Indian grouping: 123456n → "1,234.56". */
+export function money(paise: Paise): string {
   return groupIndianDecimalText(paiseText(paise));
 }
 
-/** A line's own texts: its amounts as the GST lines showed them, now grouped. */
-function lineTexts(line: BillItem): BillRowTexts {
-  const amount = (text: string) => money(paiseOf(text) ?? 0n);
-  return {
-    rateText: gstKeyLabel(line.rate),
-    taxableText: `Taxable ${amount(line.taxable)}`,
-    taxTexts: isInterState(line)
-      ? [`IGST ${amount(line.igst)}`]
-      : [`CGST ${amount(line.cgst)}`, `SGST ${amount(line.sgst)}`],
-    totalText: `Total ${amount(line.total)}`,
-  };
+/** "Bill No. 12" */
+export function billNumberText(number: number): string {
+  return `Bill No. ${number}`;
 }
 
-function subtotalTexts(subtotal: RateSubtotal): BillRowTexts {
-  const taxTexts: string[] = [];
-  if (subtotal.hasIntraState) taxTexts.push(`CGST ${money(subtotal.cgst)}`, `SGST ${money(subtotal.sgst)}`);
-  if (subtotal.hasInterState) taxTexts.push(`IGST ${money(subtotal.igst)}`);
+function rowTexts(rate: number, amounts: LineAmounts, interState: boolean): BillRowTexts {
   return {
-    rateText: gstKeyLabel(subtotal.rate),
-    taxableText: `Taxable ${money(subtotal.taxable)}`,
-    taxTexts,
-    totalText: `Total ${money(subtotal.total)}`,
+    rateText: gstKeyLabel(rate),
+    taxableText: `Taxable ${money(amounts.taxable)}`,
+    taxTexts: interState
+      ? [`IGST ${money(amounts.igst)}`]
+      : [`CGST ${money(amounts.cgst)}`, `SGST ${money(amounts.sgst)}`],
+    totalText: `Total ${money(amounts.total)}`,
   };
 }
 
@@ -70,12 +88,33 @@ export function roundOffText(roundOff: Paise): string {
   return `Round off: ${money(roundOff)}`;
 }
 
-/** The view of a bill; `roundTotal` is the "Round bill total to rupees" setting. */
-export function billView(lines: readonly BillItem[], roundTotal: boolean): BillView {
-  const totals = billTotals(lines, roundTotal);
+/** What a bill view is made of: the bill's number, its lines (oldest first) and the two GST options. */
+export interface BillViewSource extends BillOptions {
+  number: number;
+  lines: readonly BillLine[];
+}
+
+/** The view of a bill. */
+export function billView({ number, lines, interState, roundTotal }: BillViewSource): BillView {
+  const totals = billTotals(lines, { interState, roundTotal });
+  const started = lines[0] && parseDateTimeText(lines[0].added);
   return {
-    lines: lines.map(lineTexts),
-    subtotals: totals.subtotals.map(subtotalTexts),
+    number,
+    numberText: billNumberText(number),
+    dateText: started === undefined ? undefined : formatDate(started, 'dd MMM yyyy, hh:mm a'),
+    interState,
+    lines: lines.map((line, i) => {
+      const unitPriceText = money(paiseOf(line.price)!);
+      return {
+        ...rowTexts(line.rate, totals.lines[i]!, interState),
+        item: line.item,
+        quantity: line.quantity,
+        unitPriceText,
+        includesTax: line.includesTax,
+        priceText: `${line.quantity} × ${unitPriceText}${line.includesTax ? ' incl. GST' : ''}`,
+      };
+    }),
+    subtotals: totals.subtotals.map((subtotal) => rowTexts(subtotal.rate, subtotal, interState)),
     roundOffText: totals.roundOff === undefined ? undefined : roundOffText(totals.roundOff),
     grandTotalText: `Grand total: ${money(totals.payable)}`,
     grandTotal: paiseToRupees(totals.payable),
@@ -87,24 +126,27 @@ function rowLine(row: BillRowTexts): string {
   return [row.taxableText, ...row.taxTexts, row.totalText].join(', ');
 }
 
+/** A line's heading on the shared bill: "1. Pen, 3 × 100.00, 18.0%" (no name: "1. 3 × 100.00, 18.0%"). */
+export function lineHeading(row: BillLineTexts, index: number): string {
+  const item = row.item.trim();
+  return `${index + 1}. ${item ? `${item}, ` : ''}${row.priceText}, ${row.rateText}`;
+}
+
 /**
- * The plain-text summary of a bill for the share sheet, lines joined by "\n": the heading
- * "GST Bill", each line numbered with its rate, the subtotals per rate, the round-off when shown,
- * the grand total and its words, then the store link, with no line feed at the end. `words`
- * writes an amount in words.
+ * The plain-text bill for the share sheet, lines joined by "\n": the shop's details when given,
+ * the bill's number and date, each line with its item, quantity, price and rate and then its
+ * figures, the subtotals per rate, the round-off when shown, and the grand total and its words,
+ * with no line feed at the end. `words` writes an amount in words.
  */
-export function billShareText(view: BillView, words: (amount: number) => string, storeLink: string): string {
-  const lines = ['GST Bill'];
-  view.lines.forEach((row, i) => lines.push(`${i + 1}. ${row.rateText}: ${rowLine(row)}`));
+export function billShareText(view: BillView, shop: ShopDetails, words: (amount: number) => string): string {
+  const lines = [...shopHeading(shop), 'GST Bill', view.numberText];
+  if (view.dateText !== undefined) lines.push(`Date: ${view.dateText}`);
+  lines.push('');
+  view.lines.forEach((row, i) => lines.push(`${lineHeading(row, i)}: ${rowLine(row)}`));
   lines.push('', 'Subtotals by rate:');
   for (const row of view.subtotals) lines.push(`${row.rateText}: ${rowLine(row)}`);
   lines.push('');
   if (view.roundOffText !== undefined) lines.push(view.roundOffText);
-  lines.push(
-    view.grandTotalText,
-    `In Words: ${words(view.grandTotal)}`,
-    '',
-    `Get this app! Easy GST calculations ${storeLink}`,
-  );
+  lines.push(view.grandTotalText, `In Words: ${words(view.grandTotal)}`);
   return lines.join('\n');
 }

@@ -164,6 +164,15 @@ export class CalculatorPage extends LitElement {
     );
   }
 
+  /**
+   * "Add to bill", whose button then goes: the focus moves to the bill button, whose name now
+   * counts the new line, rather than falling to the page.
+   */
+  private readonly addToBill = (): void => {
+    this.state.addToBill();
+    void this.updateComplete.then(() => this.renderRoot.querySelector<HTMLElement>('.bill-button')?.focus());
+  };
+
   private buildDisplay(): TemplateResult {
     const s = this.state;
     // The lines keep every blank of their texts (white-space: pre-wrap), so no blank may stand
@@ -175,7 +184,7 @@ export class CalculatorPage extends LitElement {
       <button class="line result-line" data-testid="result-line" aria-label="Copy result" @click=${() => s.copyResult()}>${groupBreaks(s.resultLineText())}</button>
       <div class="words-row">
         <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
-        ${s.canAddToBill ? html`<button class="add-to-bill" @click=${() => s.addToBill()}>Add to bill</button>` : nothing}
+        ${s.canAddToBill ? html`<button class="add-to-bill" @click=${this.addToBill}>Add to bill</button>` : nothing}
         <button class="line words-line" data-testid="words-line" aria-label="Copy amount in words" @click=${() => s.copyWords()}>${s.wordsLineText()}</button>
       </div>
     </div>`;

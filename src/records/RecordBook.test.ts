@@ -645,13 +645,14 @@ describe('RecordBook entry identities', () => {
 describe('RecordBook, GST bill and options', () => {
   const LINE: BillLine = {
     added: '2026-12-20 10:15:02.123',
-    taxable: '100.00',
+    item: 'Pen',
+    quantity: 2,
     rate: 18,
-    igst: '18.00',
-    total: '118.00',
+    price: '100.00',
+    includesTax: false,
   };
   const LINE_TEXT =
-    '{"added":"2026-12-20 10:15:02.123","taxable":"100.00","rate":18.0,"igst":"18.00","total":"118.00"}';
+    '{"added":"2026-12-20 10:15:02.123","item":"Pen","quantity":2,"rate":18.0,"taxable":"100.00"}';
 
   function makeMemoryBook(store = new MemoryStore()) {
     const toast = new RecordingToaster();

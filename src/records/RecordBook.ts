@@ -22,6 +22,7 @@ import {
   readLedgerEntry,
 } from './encoding';
 import { BILL_KEY, billLineText, decodeBillLine, type BillLine } from './billLine';
+import { BILL_INFO_KEY, BillInfoRecord, type BillInfo, type BillInfoChange } from './billInfo';
 import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts, type GstOptions } from './gstOptions';
 import { RecordList, type ListOwner, type Removal } from './RecordList';
 import { SaveLane } from './saveLane';
@@ -93,6 +94,8 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   readonly bill: RecordList<BillLine>;
   /** The GST options; `undefined` while none were saved or read. */
   gstOptions: GstOptions | undefined;
+  /** The current bill's number and whether it was recorded. */
+  readonly billNumber: BillInfoRecord;
 
   private readonly ratesLane: SaveLane;
   private readonly optionsLane: SaveLane;
@@ -140,6 +143,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
         addAt: 'end',
       },
     );
+    this.billNumber = new BillInfoRecord({ ...owner, changed: () => this.notify() });
     this.ratesLane = new SaveLane(owner, () => this.writeWaiting(RATES_KEY));
     this.optionsLane = new SaveLane(owner, () => this.writeWaiting(GST_OPTIONS_KEY));
     options.changes?.listen((key) => {
@@ -147,6 +151,8 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       if (key === HISTORY_KEY) this.history.stale = true;
       if (key === LEDGER_KEY) this.ledger.stale = true;
       if (key === BILL_KEY) this.bill.stale = true;
+      // The bill's number is small and shown at once: it is read again right away.
+      if (key === BILL_INFO_KEY) void this.billNumber.load();
     });
   }
 
@@ -186,6 +192,26 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   /** Takes the bill lines `shown` off the bill (lines added elsewhere meanwhile stay) and stores that. */
   deleteBillLines(shown: readonly BillLine[]): void {
     this.bill.deleteAll(shown);
+  }
+
+  /** Puts `next` in the place of the bill line `old` and stores that; false when `old` is no longer there. */
+  replaceBillLine(old: BillLine, next: BillLine): boolean {
+    return this.bill.replace(old, next);
+  }
+
+  /** The current bill's number and whether it was recorded. */
+  get billInfo(): BillInfo {
+    return this.billNumber.info;
+  }
+
+  /** Reads the stored bill number; resolves to whether the store could be read. */
+  loadBillInfo(): Promise<boolean> {
+    return this.billNumber.load();
+  }
+
+  /** Changes the bill number or its recorded mark and stores that, merged with other pages' changes. */
+  changeBillInfo(change: BillInfoChange): void {
+    this.billNumber.change(change);
   }
 
   /**
@@ -314,14 +340,20 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.ratesLane.flush();
     this.bill.lane.flush();
     this.optionsLane.flush();
+    this.billNumber.lane.flush();
   }
 
   /** Resolves once no save or load is running. */
   async idle(): Promise<void> {
     await Promise.all(
-      [this.history.lane, this.ledger.lane, this.ratesLane, this.bill.lane, this.optionsLane].map((lane) =>
-        lane.idle(),
-      ),
+      [
+        this.history.lane,
+        this.ledger.lane,
+        this.ratesLane,
+        this.bill.lane,
+        this.optionsLane,
+        this.billNumber.lane,
+      ].map((lane) => lane.idle()),
     );
   }
 

@@ -2,108 +2,146 @@
  * The current GST bill as stored: its lines and their stored texts.
  *
  * Stored form. The key `gstBill` holds a list of texts, one per bill line, in the order the lines
- * were added. Each text is a compact JSON object (no blanks between tokens), its members in this
- * order:
+ * were added. Each text is a compact JSON object (no blanks between tokens). A line written now
+ * has its members in this order, with exactly one of "taxable" and "total":
  *
- * - within the state: {"added":"2026-12-20 10:15:02.123456","taxable":"100.00","rate":18.0,
- *   "cgst":"9.00","sgst":"9.00","tax":"18.00","total":"118.00"}
- * - inter-state: {"added":"2026-12-20 10:15:02.123456","taxable":"100.00","rate":18.0,
- *   "igst":"18.00","total":"118.00"}
+ * - a price before tax: {"added":"2026-12-20 10:15:02.123456","item":"Pen","quantity":3,
+ *   "rate":18.0,"taxable":"100.00"}
+ * - a price with tax (the amount of a "GST -" key): {"added":"2026-12-20 10:15:02.123456",
+ *   "item":"","quantity":1,"rate":18.0,"total":"118.00"}
+ *
+ * "item" is the item's name as typed (any text, "" when none); "quantity" a whole number from 1 to
+ * `MAX_QUANTITY`, written without a fraction; "taxable" or "total" the price of one unit. The
+ * figures of a line (its taxable value, tax and total for the quantity) are not stored: they are
+ * worked out from these, so that they follow the bill's "Inter-state (IGST)" option.
+ *
+ * Lines stored by earlier versions of the app stay readable, as a line of one unnamed unit:
+ *
+ * - within the state: {"added":…,"taxable":"100.00","rate":18.0,"cgst":"9.00","sgst":"9.00",
+ *   "tax":"18.00","total":"118.00"}
+ * - inter-state: {"added":…,"taxable":"100.00","rate":18.0,"igst":"18.00","total":"118.00"}
+ *
+ * Its price is the "taxable" text when the tax worked out on it gives the stored "total" (the
+ * line of a "GST +" key), else the "total" text (the line of a "GST -" key). Such a text is kept
+ * as stored until the line is changed.
  *
  * "added" is the local date and time the line was added, in the stored date-time text of the
- * history and ledger; it also tells two lines of the same item apart. "rate" is the GST rate in percent, a JSON number in the default number text (18.0, 12.5,
- * 1e-7), always finite; an untaxed line has the rate 0.0 and tax texts "0.00". Every other member
- * is a two-decimal text as the calculator's GST lines showed it: an optional "-", digits, ".", two
- * digits. "taxable" is the amount before tax, "total" the amount with tax, "tax" the whole tax of
- * a line within the state (its "Total GST" line) and "igst" the whole tax of an inter-state line.
- * An absent key is an empty bill. A text that is not such an object makes the whole stored list
- * unreadable; it is then kept, unchanged, under a backup key before anything new is written.
+ * history and ledger; it also tells two lines of the same item apart. "rate" is the GST rate in
+ * percent, a JSON number in the default number text (18.0, 12.5, 1e-7), always finite; an untaxed
+ * line has the rate 0.0. Every amount is a two-decimal text: an optional "-", digits, ".", two
+ * digits. An absent key is an empty bill. A text that is not such an object makes the whole
+ * stored list unreadable; it is then kept, unchanged, under a backup key before anything new is
+ * written.
  */
 import { defaultNumberText, parseDateTimeText } from '../shared/texts';
-import { isTwoDecimalText } from '../shared/paise';
+import { isTwoDecimalText, paiseOf } from '../shared/paise';
+import { lineFigures } from '../shared/gstPaise';
 
 /** The store key of the current GST bill. */
 export const BILL_KEY = 'gstBill';
 
-/** What every bill item holds: two-decimal texts ("100.00") and the rate in percent. */
-interface BillItemBase {
-  /** The taxable value, the amount before tax. */
-  taxable: string;
-  /** The GST rate in percent (a finite double); 0 for an untaxed line. */
-  rate: number;
-  /** The amount with tax. */
-  total: string;
-}
-
-/** An item of a sale within the state: the tax in its CGST and SGST halves. */
-export interface IntraStateBillItem extends BillItemBase {
-  /** The CGST, half the tax, as the "CGST: " line showed it. */
-  cgst: string;
-  /** The SGST, half the tax, as the "SGST: " line showed it. */
-  sgst: string;
-  /** The whole tax, as the "Total GST: " line showed it. */
-  tax: string;
-}
-
-/** An item of an inter-state sale: the whole tax as IGST. */
-export interface InterStateBillItem extends BillItemBase {
-  /** The IGST, the whole tax, as the "IGST: " line showed it. */
-  igst: string;
-}
+/** The largest quantity of a line. */
+export const MAX_QUANTITY = 99_999;
 
 /**
- * What one GST calculation or "=" puts on the bill. Each amount is a two-decimal text; the bill's
- * sums are made from them.
+ * What one GST calculation or "=" puts on the bill, with the item's name and quantity: the price
+ * of one unit (a two-decimal text) and the rate. The line's figures are worked out from these.
  */
-export type BillItem = IntraStateBillItem | InterStateBillItem;
+export interface BillItem {
+  /** The GST rate in percent (a finite double); 0 for an untaxed line. */
+  rate: number;
+  /** The price of one unit, a two-decimal text: the taxable value, or the amount with tax when `includesTax`. */
+  price: string;
+  /** Whether `price` is the amount with tax (a "GST -" key took the tax out of it). */
+  includesTax: boolean;
+  /** The item's name as typed; "" when none. */
+  item: string;
+  /** How many units: a whole number from 1 to `MAX_QUANTITY`. */
+  quantity: number;
+}
 
 /** One line of the bill: an item and when it was added ("2026-12-20 10:15:02.123456"). */
 export type BillLine = BillItem & { added: string };
 
-/** Whether an item carries IGST rather than CGST and SGST. */
-export function isInterState(line: BillItem): line is InterStateBillItem {
-  return 'igst' in line;
-}
-
-/** The amount texts of an item, each of which must be a two-decimal text. */
-function amountTexts(line: BillItem): unknown[] {
-  return isInterState(line)
-    ? [line.taxable, line.igst, line.total]
-    : [line.taxable, line.cgst, line.sgst, line.tax, line.total];
+/** Whether `quantity` is a quantity a line can have: a whole number from 1 to `MAX_QUANTITY`. */
+export function isQuantity(quantity: unknown): quantity is number {
+  return Number.isInteger(quantity) && (quantity as number) >= 1 && (quantity as number) <= MAX_QUANTITY;
 }
 
 /**
- * Whether an item can stand on a bill: a finite rate and every amount a two-decimal text. Amounts
- * that the display writes otherwise ("NaN", "Infinity", "1e+21") cannot be summed exactly.
+ * Whether an item can stand on a bill: a finite rate, a two-decimal price, a text name, a
+ * quantity, and figures that can be worked out (not a price with tax at -100 %). Amounts that the
+ * display writes otherwise ("NaN", "Infinity", "1e+21") cannot be summed exactly.
  */
 export function isBillItem(line: BillItem): boolean {
   return (
     typeof line.rate === 'number' &&
     Number.isFinite(line.rate) &&
-    amountTexts(line).every((text) => typeof text === 'string' && isTwoDecimalText(text))
+    typeof line.price === 'string' &&
+    isTwoDecimalText(line.price) &&
+    typeof line.includesTax === 'boolean' &&
+    typeof line.item === 'string' &&
+    isQuantity(line.quantity) &&
+    lineFigures(paiseOf(line.price)!, line.quantity, line.rate, line.includesTax) !== undefined
   );
 }
 
 /** The stored JSON text of a bill line, members in the order of the stored form above. */
 export function billLineText(line: BillLine): string {
-  const head =
-    `{"added":${JSON.stringify(line.added)},"taxable":${JSON.stringify(line.taxable)},` +
-    `"rate":${defaultNumberText(line.rate)},`;
-  const taxes = isInterState(line)
-    ? `"igst":${JSON.stringify(line.igst)}`
-    : `"cgst":${JSON.stringify(line.cgst)},"sgst":${JSON.stringify(line.sgst)},"tax":${JSON.stringify(line.tax)}`;
-  return `${head}${taxes},"total":${JSON.stringify(line.total)}}`;
+  return (
+    `{"added":${JSON.stringify(line.added)},"item":${JSON.stringify(line.item)},` +
+    `"quantity":${line.quantity},"rate":${defaultNumberText(line.rate)},` +
+    `"${line.includesTax ? 'total' : 'taxable'}":${JSON.stringify(line.price)}}`
+  );
 }
 
-const INTRA_STATE_MEMBERS = ['added', 'taxable', 'rate', 'cgst', 'sgst', 'tax', 'total'];
-const INTER_STATE_MEMBERS = ['added', 'taxable', 'rate', 'igst', 'total'];
+const MEMBERS = ['added', 'item', 'quantity', 'rate'];
+const OLD_INTRA_STATE_MEMBERS = ['added', 'taxable', 'rate', 'cgst', 'sgst', 'tax', 'total'];
+const OLD_INTER_STATE_MEMBERS = ['added', 'taxable', 'rate', 'igst', 'total'];
 
 function sameMembers(value: object, members: readonly string[]): boolean {
   const keys = Object.keys(value);
   return keys.length === members.length && members.every((member) => keys.includes(member));
 }
 
-/** One stored text read back as a bill line, or `undefined` when it is not one of the stored form. */
+function isAmount(text: unknown): text is string {
+  return typeof text === 'string' && isTwoDecimalText(text);
+}
+
+/** A line of the current stored form, or `undefined`. */
+function currentLine(value: Record<string, unknown>): BillLine | undefined {
+  const includesTax = 'total' in value;
+  if (!sameMembers(value, [...MEMBERS, includesTax ? 'total' : 'taxable'])) return undefined;
+  const price = includesTax ? value.total : value.taxable;
+  if (!isAmount(price)) return undefined;
+  const { added, item, quantity, rate } = value;
+  return { added, item, quantity, rate, price, includesTax } as BillLine;
+}
+
+/** A line stored by an earlier version (its texts as the GST display showed them), or `undefined`. */
+function earlierLine(value: Record<string, unknown>): BillLine | undefined {
+  if (!sameMembers(value, OLD_INTRA_STATE_MEMBERS) && !sameMembers(value, OLD_INTER_STATE_MEMBERS)) {
+    return undefined;
+  }
+  const amounts = 'igst' in value ? [value.igst] : [value.cgst, value.sgst, value.tax];
+  const { added, taxable, rate, total } = value;
+  if (![taxable, total, ...amounts].every(isAmount) || typeof rate !== 'number' || !Number.isFinite(rate)) {
+    return undefined;
+  }
+  const before = paiseOf(taxable as string)!;
+  const addedTax = lineFigures(before, 1, rate, false)!;
+  const includesTax = addedTax.total !== paiseOf(total as string);
+  return {
+    added,
+    item: '',
+    quantity: 1,
+    rate,
+    price: includesTax ? total : taxable,
+    includesTax,
+  } as BillLine;
+}
+
+/** One stored text read back as a bill line, or `undefined` when it is not one of the stored forms. */
 export function decodeBillLine(text: string): BillLine | undefined {
   let value: unknown;
   try {
@@ -112,17 +150,21 @@ export function decodeBillLine(text: string): BillLine | undefined {
     return undefined;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  if (!sameMembers(value, INTRA_STATE_MEMBERS) && !sameMembers(value, INTER_STATE_MEMBERS)) return undefined;
-  const line = value as BillLine;
+  const record = value as Record<string, unknown>;
+  const line = 'quantity' in record ? currentLine(record) : earlierLine(record);
   const readable =
-    typeof line.added === 'string' && parseDateTimeText(line.added) !== undefined && isBillItem(line);
+    line !== undefined &&
+    typeof line.added === 'string' &&
+    parseDateTimeText(line.added) !== undefined &&
+    isBillItem(line);
   return readable ? line : undefined;
 }
 
 /**
- * Reads the stored texts of a bill, in order; `undefined` when any text is not a bill line of the
+ * Reads the stored texts of a bill, in order; `undefined` when any text is not a bill line of a
  * stored form (not JSON, other members, an amount that is not a two-decimal text, a rate that is
- * not a finite number, a time that does not read).
+ * not a finite number, a quantity that is not a whole number from 1 to `MAX_QUANTITY`, a time
+ * that does not read).
  */
 export function decodeBillLines(texts: readonly string[]): BillLine[] | undefined {
   const lines: BillLine[] = [];

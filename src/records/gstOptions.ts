@@ -7,6 +7,7 @@
  * list that is not of this form is unreadable: the options are then off, and the stored list is
  * kept, unchanged, under a backup key before anything new is written.
  */
+import { storedObject } from '../shared/storedObject';
 
 /** The store key of the GST options. */
 export const GST_OPTIONS_KEY = 'gstOptions';
@@ -29,16 +30,9 @@ export function gstOptionsTexts(options: GstOptions): string[] {
 
 /** Reads stored option texts; `undefined` when they are not one object of two booleans. */
 export function decodeGstOptions(texts: readonly string[]): GstOptions | undefined {
-  if (texts.length !== 1) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(texts[0]!);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { interState, roundBillTotal, ...rest } = value as Record<string, unknown>;
+  const value = storedObject(texts, ['interState', 'roundBillTotal']);
+  if (!value) return undefined;
+  const { interState, roundBillTotal } = value;
   if (typeof interState !== 'boolean' || typeof roundBillTotal !== 'boolean') return undefined;
-  if (Object.keys(rest).length > 0) return undefined;
   return { interState, roundBillTotal };
 }

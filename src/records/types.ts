@@ -1,3 +1,4 @@
+import type { BillInfo, BillInfoChange } from './billInfo';
 import type { BillLine } from './billLine';
 import type { GstOptions } from './gstOptions';
 
@@ -38,6 +39,14 @@ export interface BillRecords {
   addBillLine(line: BillLine): void;
   /** Takes the lines `shown` off the bill (lines added elsewhere meanwhile stay) and stores that. */
   deleteBillLines(shown: readonly BillLine[]): void;
+  /** Puts `next` in the place of the line `old` and stores that; false when `old` is no longer there. */
+  replaceBillLine(old: BillLine, next: BillLine): boolean;
+  /** The current bill's number and whether it was recorded in the ledger. */
+  readonly billInfo: BillInfo;
+  /** Reads the stored bill number; resolves to whether the store could be read. */
+  loadBillInfo(): Promise<boolean>;
+  /** Changes the bill number or its recorded mark and stores that, merged with other pages' changes. */
+  changeBillInfo(change: BillInfoChange): void;
 }
 
 /** The GST options as their owner holds them. */

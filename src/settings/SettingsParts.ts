@@ -1,6 +1,7 @@
 import type { RecordBook } from '../records/RecordBook';
 import type { LedgerSync } from '../records/sync/LedgerSync';
 import type { AppSettings } from './AppSettings';
+import type { ShopSettings } from './ShopSettings';
 
 /** What the Settings screen works on besides the device services: the records and the settings. */
 export interface SettingsParts {
@@ -8,6 +9,8 @@ export interface SettingsParts {
   records: RecordBook;
   /** The "Vibrate on key press" setting. */
   settings: AppSettings;
+  /** The shop's details printed on bills. */
+  shop: ShopSettings;
   /** The sync of the ledger between the shop's phones, loaded with its own chunk on first use. */
   sync: () => Promise<LedgerSync>;
 }

@@ -7,6 +7,7 @@ import type { Clock } from '../../platform/clock';
 import { backupKey, type ListStore } from '../../platform/store';
 import { formatDateTimeText } from '../../shared/texts';
 import { rateTexts } from '../encoding';
+import { BILL_INFO_KEY } from '../billInfo';
 import { BILL_KEY } from '../billLine';
 import { GST_OPTIONS_KEY } from '../gstOptions';
 import type { Pause } from '../../shared/workSlices';
@@ -57,7 +58,7 @@ export type RestoreMode = 'merge' | 'replace';
 export type RestoreOutcome = { ok: true } | { ok: false; message: string };
 
 /** The keys of copies of unreadable stored data: "calculatorHistory.unreadable", "cashLedger.unreadable.2". */
-const COPY_KEY = /^(calculatorHistory|cashLedger|gstBill|gstOptions)\.unreadable(?:\.\d+)?$/;
+const COPY_KEY = /^(calculatorHistory|cashLedger|gstBill|gstBillInfo|gstOptions)\.unreadable(?:\.\d+)?$/;
 /** The most copies of one list looked at. */
 const MAX_COPIES = 100;
 
@@ -215,7 +216,7 @@ export class BackupService {
   /** The copies of unreadable stored data ("cashLedger.unreadable", ".2", …), as stored. */
   private async readCopies(): Promise<Record<string, string[]>> {
     const copies: Record<string, string[]> = {};
-    for (const base of [HISTORY_LIST, LEDGER_LIST, BILL_KEY, GST_OPTIONS_KEY]) {
+    for (const base of [HISTORY_LIST, LEDGER_LIST, BILL_KEY, BILL_INFO_KEY, GST_OPTIONS_KEY]) {
       for (let n = 1; n <= MAX_COPIES; n++) {
         const read = await this.options.store.read(backupKey(base, n));
         if (!read.ok || read.value === undefined) break;

@@ -27,7 +27,7 @@ function makeDevice(keys?: 'with the bill') {
     clock: new FixedClock(),
     app: '1.0.0',
     defaultRates: [3, 5, 12, 18, 28],
-    otherKeys: keys ? ['vibrateOnKeyPress', 'gstBill', 'gstOptions'] : ['vibrateOnKeyPress'],
+    otherKeys: keys ? ['vibrateOnKeyPress', 'gstBill', 'gstBillInfo', 'gstOptions'] : ['vibrateOnKeyPress'],
     pause: () => Promise.resolve(),
   });
   return { store, book, service, replaced };
@@ -62,16 +62,19 @@ describe('BookRecordLists', () => {
     expect(other.replaced).toEqual([['vibrateOnKeyPress']]);
   });
 
-  it('carries the GST bill and options over, and the book shows them after the restore', async () => {
+  it('carries the GST bill, its number and the options over, and the book shows them after the restore', async () => {
     const phone = makeDevice('with the bill');
     const line = {
       added: '2024-03-05 10:00:00.000',
-      taxable: '100.00',
+      item: 'Pen',
+      quantity: 3,
       rate: 18,
-      igst: '18.00',
-      total: '118.00',
+      price: '118.00',
+      includesTax: true,
     };
     phone.book.addBillLine(line);
+    phone.book.changeBillInfo({ kind: 'next', from: 1 });
+    phone.book.changeBillInfo({ kind: 'recorded', number: 2 });
     phone.book.saveGstOptions({ interState: true, roundBillTotal: true });
     const made = (await phone.service.makeBackup())!;
 
@@ -80,6 +83,7 @@ describe('BookRecordLists', () => {
     if (!reading.ok) throw new Error(reading.message);
     expect(await other.service.restore(reading.backup, 'replace')).toEqual({ ok: true });
     expect(other.book.bill.entries).toEqual([line]);
+    expect(other.book.billInfo).toEqual({ number: 2, recorded: true });
     expect(other.book.gstOptions).toEqual({ interState: true, roundBillTotal: true });
   });
 });

@@ -1,6 +1,7 @@
 /** The lists of a backup and a restore, reached through the one owner of the records. */
 import type { ListStore } from '../../platform/store';
 import { decodeRates } from '../encoding';
+import { BILL_INFO_KEY } from '../billInfo';
 import { BILL_KEY } from '../billLine';
 import { GST_OPTIONS_KEY } from '../gstOptions';
 import { HISTORY_KEY, LEDGER_KEY, RATES_KEY, type RecordBook } from '../RecordBook';
@@ -71,6 +72,7 @@ export class BookRecordLists implements RecordLists {
       this.book.bill.stale = true;
       await this.book.loadBill();
     }
+    if (others.includes(BILL_INFO_KEY)) await this.book.loadBillInfo();
     if (others.includes(GST_OPTIONS_KEY)) await this.book.loadGstOptions();
     this.book.flush();
     return ok;

@@ -1,6 +1,7 @@
 /** The backup service of the running app, over its record book; loaded with its own chunk. */
 import { version } from '../../../package.json';
 import type { Services } from '../../platform/services';
+import { BILL_INFO_KEY } from '../billInfo';
 import { BILL_KEY } from '../billLine';
 import { GST_OPTIONS_KEY } from '../gstOptions';
 import type { RecordBook } from '../RecordBook';
@@ -9,7 +10,7 @@ import { BookRecordLists } from './BookRecordLists';
 
 /**
  * Builds the backup service over the record book and the device services; `settingKeys`, the
- * current GST bill and the GST options are backed up too, and `defaultRates` stand for rates
+ * current GST bill, its number and the GST options are backed up too, and `defaultRates` stand for rates
  * never saved.
  */
 export function createBackupService(
@@ -23,7 +24,7 @@ export function createBackupService(
     store: services.store,
     clock: services.clock,
     app: version,
-    otherKeys: [...settingKeys, BILL_KEY, GST_OPTIONS_KEY],
+    otherKeys: [...settingKeys, BILL_KEY, BILL_INFO_KEY, GST_OPTIONS_KEY],
     defaultRates,
   });
 }

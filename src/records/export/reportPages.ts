@@ -6,13 +6,13 @@
  * fonts measure the texts.
  */
 import { A4, type PdfPage, type PlacedText, type TextMetrics } from '../../pdf/pdfDocument';
+import { numberPages } from '../../pdf/pageNumbers';
 import { wrapText } from '../../pdf/wrapText';
 import type { LedgerReport, ReportRow } from './ledgerReport';
 
 const MARGIN = 40;
 const TOP = 56;
 const BOTTOM = A4.height - 56;
-const FOOTER_Y = A4.height - 28;
 const SIZE = 9;
 const LINE = 12;
 const ROW_GAP = 3;
@@ -128,16 +128,7 @@ export function* reportLayout(report: LedgerReport, metrics: TextMetrics): Gener
   y += 16;
   block(report.totalLines, 10, true, 15);
   pages.push(page);
-  pages.forEach((each, i) => {
-    each.texts.push({
-      text: `Page ${i + 1} of ${pages.length}`,
-      x: A4.width / 2,
-      y: FOOTER_Y,
-      size: 8,
-      bold: false,
-      align: 'center',
-    });
-  });
+  numberPages(pages);
   return pages;
 }
 

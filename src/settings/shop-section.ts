@@ -1,0 +1,86 @@
+/**
+ * The "Shop" section of the Settings screen `<shop-section>`: the fields "Shop name", "Address"
+ * and "GSTIN", kept as they are typed; a GSTIN that is not of the standard pattern is refused with
+ * a message when the field is left, and is not kept.
+ */
+import { LitElement, html, nothing, type TemplateResult } from 'lit';
+import { StateController } from '../ui/StateController';
+import { renderTextField } from '../ui/textField';
+import { GSTIN_REFUSED_TEXT } from './shopDetails';
+import type { ShopSettings } from './ShopSettings';
+import './shop-section.css';
+
+/** The section; `shop` is set before it is shown. */
+export class ShopSection extends LitElement {
+  static override properties = { shop: { attribute: false }, refusedGstin: { state: true } };
+
+  shop!: ShopSettings;
+  /** The GSTIN typed and refused, shown in its field until it is put right. */
+  refusedGstin: string | undefined;
+
+  constructor() {
+    super();
+    new StateController(this, () => this.shop);
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override render(): TemplateResult {
+    const { details } = this.shop;
+    const refused = this.refusedGstin !== undefined;
+    return html`<section class="settings-shop" aria-labelledby="settings-shop-heading">
+      <h2 id="settings-shop-heading">Shop</h2>
+      <p class="settings-note">Printed at the top of every bill. All optional.</p>
+      ${renderTextField({
+        label: 'Shop name',
+        value: details.name,
+        className: 'shop-field',
+        maxLength: 80,
+        autocomplete: 'organization',
+        onInput: (name) => this.shop.update({ name }),
+      })}
+      <label class="shop-field">
+        <span>Address</span>
+        <textarea
+          rows="2"
+          maxlength="200"
+          autocomplete="street-address"
+          .value=${details.address}
+          @input=${(event: Event) => this.shop.update({ address: (event.target as HTMLTextAreaElement).value })}
+        ></textarea>
+      </label>
+      ${renderTextField({
+        label: 'GSTIN',
+        value: this.refusedGstin ?? details.gstin,
+        className: 'shop-field',
+        maxLength: 20,
+        capitals: true,
+        refusedMessageId: refused ? 'shop-gstin-message' : undefined,
+        onInput: this.gstinTyped,
+        onChange: this.gstinLeft,
+      })}
+      ${refused ? html`<p class="shop-field-message" id="shop-gstin-message">${GSTIN_REFUSED_TEXT}</p>` : nothing}
+    </section>`;
+  }
+
+  /** While typing, a GSTIN that is put right is kept and its message goes; nothing else is said yet. */
+  private readonly gstinTyped = (text: string): void => {
+    if (this.refusedGstin !== undefined && this.shop.update({ gstin: text })) this.refusedGstin = undefined;
+    else if (this.refusedGstin !== undefined) this.refusedGstin = text;
+  };
+
+  /** On leaving the field, the GSTIN is kept, or refused with the message. */
+  private readonly gstinLeft = (text: string): void => {
+    this.refusedGstin = this.shop.update({ gstin: text }) ? undefined : text;
+  };
+}
+
+if (!customElements.get('shop-section')) customElements.define('shop-section', ShopSection);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'shop-section': ShopSection;
+  }
+}

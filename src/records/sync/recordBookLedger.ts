@@ -21,6 +21,8 @@ export function recordBookLedger(records: RecordBook): SyncedLedger {
     async ready() {
       await records.loadCashLedger();
       while (ledger.loading) await records.idle();
+      // A ledger never read would look like every entry deleted here: the mirror waits and tries again.
+      if (!ledger.loaded) throw new Error('the stored ledger could not be read');
     },
     snapshot() {
       const snapshot = new Map<string, string>();

@@ -4,6 +4,7 @@
  */
 import type { BillShareKind } from '../calculator/BillScreenState';
 import type { CalculatorUi } from '../calculator/CalculatorUi';
+import type { Services } from '../platform/services';
 import type { ShopDetails } from '../settings/shopDetails';
 import type { ShareSheet } from '../platform/share';
 import type { ExportServices } from '../records/export/exportRecords';
@@ -12,6 +13,7 @@ import type { RecordBook } from '../records/RecordBook';
 import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
 import type { LedgerNotes } from '../records/sync/SyncNotes';
+import { ledgerBackupReminder } from './backups';
 
 /** What the bill screen shares the bill with, and what it prints at its top. */
 export interface BillSharing {
@@ -29,7 +31,7 @@ export interface BillSharing {
 export function createCalculatorUi(
   records: RecordBook,
   navigation: Navigation,
-  services: ExportServices,
+  services: ExportServices & Pick<Services, 'store'>,
   { share, shop, sync }: BillSharing,
 ): CalculatorUi {
   const { toast } = services;
@@ -92,6 +94,7 @@ export function createCalculatorUi(
         dialogs,
         exporting: services,
         followList,
+        reminder: ledgerBackupReminder(records, services),
       });
     },
     openCashDialog(amount, onOk, description, offered) {

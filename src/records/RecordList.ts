@@ -2,6 +2,7 @@
  * One stored record list in memory (the history or the ledger): the entries the app shows, the
  * changes not yet stored, and the merge with what the store holds.
  */
+import type { Journal } from '../platform/journal';
 import type { ListStore } from '../platform/store';
 import type { SliceMaker, TimeSlices } from '../platform/time-slices';
 import {
@@ -51,12 +52,21 @@ export interface ListOwner extends LaneOwner {
   grew(): void;
   /** Stored entries could not be read; a copy of them was kept. */
   unreadable(): void;
+  /** Edits whose entry another page had edited or deleted first were stored as new entries. */
+  editsKept(): void;
   /** Another page should hear that the list under `key` changed. */
   announce(key: string): void;
   /** Cuts the decoding of a loaded list into short slices. */
   readonly slices: SliceMaker;
   /** Cuts work that can wait into short slices in idle moments. */
   readonly idleSlices: SliceMaker;
+  /** Where entries added and not yet stored are noted as the page goes; none unless given. */
+  readonly journal?: Journal;
+}
+
+/** The journal key under which a list notes the entries it added and has not yet stored. */
+export function unsavedKey(key: string): string {
+  return `${key}.unsaved`;
 }
 
 /** How many entries are decoded (or put in the text index) between looks at the clock. */
@@ -94,7 +104,8 @@ class EntryPool<Entry> {
   put(text: string, entry: Entry): void {
     const single = this.one.get(text);
     if (single === undefined || single === TAKEN) {
-      const list = this.many.get(text);
+      // Most texts are held once: no look-up among the repeated ones while there are none.
+      const list = this.many.size > 0 ? this.many.get(text) : undefined;
       if (!list) this.one.set(text, entry);
       else if (!list.includes(entry)) list.push(entry);
     } else if (single !== entry) {
@@ -114,7 +125,7 @@ class EntryPool<Entry> {
       this.one.set(text, TAKEN);
       return single;
     }
-    const list = this.many.get(text);
+    const list = this.many.size > 0 ? this.many.get(text) : undefined;
     if (list?.length === 0) this.exhausted = true;
     return list?.shift();
   }
@@ -198,8 +209,8 @@ export class RecordList<Entry extends object> {
   private taken: Set<string> | undefined;
   /** Identities of entries taken out by a delete or an edit: an undo may bring them back. */
   private readonly reserved = new Set<string>();
-  /** Tells of edits kept as new entries because another page had changed their entry first. */
-  onEditsKept: ((count: number) => void) | undefined;
+  /** The texts this list noted in the journal (or took from it) and has not yet seen stored. */
+  private noted = new Set<string>();
   readonly lane: SaveLane;
 
   constructor(
@@ -318,14 +329,97 @@ export class RecordList<Entry extends object> {
 
   /** Adds an entry (at the front or end) and starts storing it. */
   add(entry: Entry): void {
+    this.bringIn(entry, 'add');
+  }
+
+  /** Adds an entry by an operation of `kind` and starts storing it. */
+  private bringIn(entry: Entry, kind: 'add' | 'addMissing'): void {
     const text = this.textOfNew(entry);
-    const operation: ListOperation = { kind: 'add', text };
+    const operation: ListOperation = { kind, text };
     this.pending.push(operation);
     this.brought.set(operation, [entry]);
     this.newer.push(entry);
     if (this.taken && !this.ids.has(entry)) this.ids.set(entry, this.freeId(text, 0, this.taken));
     this.owner.changed();
     this.lane.request();
+  }
+
+  /**
+   * Notes in the journal, at once, the texts of the entries added here that are still held and
+   * not yet stored: a write started as the page goes may not land before it is gone (a reload
+   * lets the browser drop it), and the next start adds what the store then lacks of them.
+   */
+  keepUnsaved(): void {
+    const journal = this.owner.journal;
+    if (!journal) return;
+    const adds = this.pending.filter(
+      (operation) => operation.kind === 'add' || operation.kind === 'addMissing',
+    );
+    if (adds.length === 0) return;
+    const held = adds.length > 8 ? new Set(this.entries) : undefined;
+    const texts: string[] = [];
+    for (const operation of adds) {
+      const entry = this.brought.get(operation)?.[0];
+      if (entry !== undefined && (held ? held.has(entry) : this.entries.includes(entry)))
+        texts.push(operation.text);
+    }
+    if (texts.length === 0) return;
+    // Other pages of the app note theirs under the same key: theirs stay.
+    const all = new Set(this.readUnsaved());
+    for (const text of texts) {
+      all.add(text);
+      this.noted.add(text);
+    }
+    journal.write(unsavedKey(this.key), JSON.stringify([...all]));
+    // Another page may take a noted entry up and store it first: from now on it is added only
+    // when it is not there yet.
+    this.pending = this.pending.map((operation) => {
+      if (operation.kind !== 'add' || !this.noted.has(operation.text)) return operation;
+      const missing: ListOperation = { kind: 'addMissing', text: operation.text };
+      this.brought.set(missing, this.brought.get(operation) ?? []);
+      return missing;
+    });
+  }
+
+  /** The texts noted in the journal; none when there are none or they cannot be read. */
+  private readUnsaved(): string[] {
+    const noted = this.owner.journal?.read(unsavedKey(this.key));
+    if (noted === undefined) return [];
+    try {
+      const texts: unknown = JSON.parse(noted);
+      return Array.isArray(texts) ? texts.filter((text): text is string => typeof text === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Everything this list noted is stored: takes its texts out of the journal, leaving other pages' ones. */
+  private unsavedStored(): void {
+    if (this.noted.size === 0) return;
+    const rest = this.readUnsaved().filter((text) => !this.noted.has(text));
+    this.noted = new Set();
+    if (rest.length === 0) this.owner.journal?.remove(unsavedKey(this.key));
+    else this.owner.journal?.write(unsavedKey(this.key), JSON.stringify(rest));
+  }
+
+  /** At the first load: adds the noted entries of a page that went before storing them, unless stored. */
+  private takeUnsaved(stored: readonly string[]): void {
+    const texts = this.readUnsaved();
+    if (texts.length === 0) return;
+    const present = new Set(stored);
+    for (const operation of this.pending) {
+      if (operation.kind === 'add' || operation.kind === 'addMissing') present.add(operation.text);
+    }
+    for (const text of texts) {
+      // Each is taken out of the journal once stored, whether added here or found stored.
+      this.noted.add(text);
+      if (present.has(text)) continue;
+      const entry = this.decode(text);
+      if (entry === undefined) continue;
+      present.add(text);
+      this.bringIn(entry, 'addMissing');
+    }
+    if (this.pending.length === 0) this.unsavedStored();
   }
 
   /** Deletes the entries `shown` (those the user saw when confirming) and starts storing that. */
@@ -502,7 +596,8 @@ export class RecordList<Entry extends object> {
     const result = await this.owner.store.load(this.key);
     if (!result.ok) return false;
     const stored = result.value?.texts ?? [];
-    const { entries, texts, unreadable } = await this.decodeInSlices(stored, !this.loaded);
+    const first = !this.loaded;
+    const { entries, texts, unreadable } = await this.decodeInSlices(stored, first);
     if (unreadable.length > 0 && !result.value?.damaged) {
       if (!(await this.owner.store.keepCopy(this.key)).ok) return false;
     }
@@ -516,6 +611,7 @@ export class RecordList<Entry extends object> {
     this.listTexts.set(entries, texts);
     this.entries = this.withPending(entries, texts);
     this.idsLeftOpen();
+    if (first) this.takeUnsaved(texts);
     this.owner.changed();
     if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
     return true;
@@ -746,13 +842,16 @@ export class RecordList<Entry extends object> {
       .then((result) => {
         if (!result.ok) {
           this.pending = [...operations, ...this.pending];
+          // The page may be killed before a later write lands, without going first.
+          this.keepUnsaved();
           return false;
         }
         if (needsCleaning) this.dropped = new Set();
+        if (this.pending.length === 0) this.unsavedStored();
         this.base = result.value;
         if (merged) this.merge();
         this.owner.announce(this.key);
-        if (outcome.keptAsNew > 0) this.onEditsKept?.(outcome.keptAsNew);
+        if (outcome.keptAsNew > 0) this.owner.editsKept();
         return true;
       });
   }

@@ -4,7 +4,7 @@ import { ChunkedListStore } from '../platform/chunked-store';
 import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../platform/fakes';
 import { ledgerEntryText, historyEntryText } from './encoding';
 import { applyOperations, restoreTexts, type ListOperation } from './listOperations';
-import { RecordBook } from './RecordBook';
+import { EDIT_KEPT_TEXT, RecordBook } from './RecordBook';
 import type { HistoryEntry, LedgerEntry } from './types';
 
 function makeLedgerEntry(n: number, overrides: Partial<LedgerEntry> = {}): LedgerEntry {
@@ -23,9 +23,10 @@ function makeHistoryEntry(n: number): HistoryEntry {
 /** A book whose saves wait for `paint()`. */
 function makeBook(backend: MemoryChunkBackend) {
   const soon: (() => void)[] = [];
+  const toast = new RecordingToaster();
   const book = new RecordBook({
     store: new ChunkedListStore(backend, 3),
-    toast: new RecordingToaster(),
+    toast,
     clock: new FixedClock(),
     schedule: (run) => void soon.push(run),
     timer: () => () => undefined,
@@ -34,7 +35,7 @@ function makeBook(backend: MemoryChunkBackend) {
     book.flush();
     await book.idle();
   };
-  return { book, save };
+  return { book, save, toast };
 }
 
 async function stored(backend: MemoryChunkBackend, key: string): Promise<string[] | undefined> {
@@ -284,6 +285,27 @@ describe('RecordBook corrections', () => {
     ];
     expect(await stored(backend, 'cashLedger')).toEqual(expected.map(ledgerEntryText));
     expect(b.book.ledger.entries).toEqual(expected);
+    expect(b.toast.texts).toEqual([EDIT_KEPT_TEXT]);
+    expect(a.toast.texts).toEqual([]);
+  });
+
+  it('keeps both edits of one entry made in two tabs, the later one as a new entry, and says so there', async () => {
+    const { backend, entries } = await seededLedger(2);
+    const a = makeBook(backend);
+    const b = makeBook(backend);
+    await Promise.all([a.book.loadCashLedger(), b.book.loadCashLedger()]);
+    const [e1, e2] = entries as [LedgerEntry, LedgerEntry];
+    a.book.replaceLedgerEntry(e2, { ...e2, amount: 20 });
+    await a.save();
+    b.book.replaceLedgerEntry(e2, { ...e2, amount: 200 });
+    // Tab b reads the store (a records screen opens) before its edit is stored: it still shows it.
+    await b.book.loadCashLedger();
+    expect(b.book.ledger.entries).toEqual([e1, { ...e2, amount: 20 }, { ...e2, amount: 200 }]);
+    await b.save();
+    expect(await stored(backend, 'cashLedger')).toEqual(
+      [e1, { ...e2, amount: 20 }, { ...e2, amount: 200 }].map(ledgerEntryText),
+    );
+    expect(b.toast.texts).toEqual([EDIT_KEPT_TEXT]);
   });
 
   it('puts a deleted entry back after an undo even when the other tab deleted its neighbour', async () => {

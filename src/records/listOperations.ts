@@ -11,6 +11,11 @@ export type ListOperation =
   /** A new entry, at the list's front (history) or end (ledger). */
   | { readonly kind: 'add'; readonly text: string }
   /**
+   * A new entry that another page may have stored already (it was noted in the journal, which
+   * any page may take up): added only when the list holds no entry of its text.
+   */
+  | { readonly kind: 'addMissing'; readonly text: string }
+  /**
    * A delete of one entry or of many: the entries at `places` of `before` (the list as it stood
    * when they were deleted). Entries added elsewhere stay; of equal texts, only as many go as
    * were deleted, fewer when another writer took some of them first.
@@ -264,6 +269,8 @@ export function applyOperations(
       const many = operation.texts;
       if (addAt === 'front') for (let i = many.length - 1; i >= 0; i--) added.push(many[i]!);
       else for (const text of many) added.push(text);
+    } else if (operation.kind === 'addMissing') {
+      if (!added.includes(operation.text) && !body.includes(operation.text)) added.push(operation.text);
     } else {
       const list = added.length > 0 ? whole() : body;
       if (operation.kind === 'delete') body = deleteTexts(list, operation.places, operation.before, addAt);

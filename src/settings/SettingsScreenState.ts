@@ -3,7 +3,15 @@
  * toggles, and the "Backup" section —
  * "Back up now", "Restore from file" with its "Restore backup" dialog, and "Undo restore".
  */
+import type { OfferOutcome } from '../platform/file-offer';
 import type { PickedFile, RestoreMode, RestoreOutcome } from '../records/backup/BackupService';
+import {
+  BACKUP_FAILED_TEXT,
+  BACKUP_NOT_SAVED_TEXT,
+  BACKUP_SAVED_TEXT,
+  lastBackupText,
+  type BackupLog,
+} from '../records/backup/backupLog';
 import type { Backup, BackupReading } from '../records/backup/backupFile';
 import { Notifier } from '../shared/Notifier';
 import type { AppSettings } from './AppSettings';
@@ -20,7 +28,9 @@ export interface Backups {
 /** The texts of the Backup section. */
 export const SETTINGS_TEXTS = {
   makingBackup: 'Making the backup…',
-  backupFailed: 'The saved entries could not be read, so no backup was made.',
+  backupFailed: BACKUP_FAILED_TEXT,
+  backupNotSaved: BACKUP_NOT_SAVED_TEXT,
+  backupSaved: BACKUP_SAVED_TEXT,
   readingBackup: 'Reading the backup…',
   restoring: 'Restoring…',
   restored: 'Backup restored.',
@@ -31,8 +41,10 @@ export const SETTINGS_TEXTS = {
 export interface SettingsPorts {
   settings: AppSettings;
   backups: () => Promise<Backups>;
-  /** Offers a made file through the share sheet or as a download. */
-  offer(fileName: string, mimeType: string, data: Blob): Promise<void>;
+  /** Offers a made file through the share sheet or as a download; what became of it. */
+  offer(fileName: string, mimeType: string, data: Blob): Promise<OfferOutcome>;
+  /** When the last backup was made, kept once its file is shared or downloaded. */
+  log: Pick<BackupLog, 'lastBackup' | 'offer'>;
   /** Opens the system file picker. */
   pickFile(): Promise<PickedFile | undefined>;
   /** The "Restore backup" dialog with what the backup holds; the choice, or `undefined` for "Cancel". */
@@ -55,6 +67,8 @@ export class SettingsScreenState extends Notifier {
   busyText: string | undefined;
   /** Whether "Undo restore" is offered. */
   canUndo = false;
+  /** "Last backup: 02 Jan 2027, 08:15 PM" or "Last backup: Never"; "" until it was read. */
+  lastBackup = '';
 
   constructor(private readonly ports: SettingsPorts) {
     super();
@@ -82,23 +96,33 @@ export class SettingsScreenState extends Notifier {
     this.notify();
   }
 
-  /** Finds out whether the last restore can still be undone. */
+  /** Finds out when the last backup was made and whether the last restore can still be undone. */
   async refresh(): Promise<void> {
+    await this.readLastBackup();
     this.canUndo = await (await this.ports.backups()).canUndo();
     this.notify();
   }
 
-  /** Makes a backup file of every list and offers it. */
+  private async readLastBackup(): Promise<void> {
+    this.lastBackup = lastBackupText(await this.ports.log.lastBackup());
+    this.notify();
+  }
+
+  /**
+   * Makes a backup file of every list and offers it; once it is shared or downloaded, says
+   * "Backup saved" and shows the new time of the last backup. A cancelled sheet says nothing.
+   */
   async backUpNow(): Promise<void> {
     if (this.busyText) return;
     const made = await this.busy(SETTINGS_TEXTS.makingBackup, async () =>
       (await this.ports.backups()).makeBackup(),
     );
-    if (!made) {
-      this.ports.showMessage(SETTINGS_TEXTS.backupFailed);
-      return;
-    }
-    await this.ports.offer(made.fileName, made.mimeType, made.blob);
+    const outcome = await this.ports.log.offer(made, { offer: this.ports.offer });
+    if (outcome === 'unreadable') this.ports.showMessage(SETTINGS_TEXTS.backupFailed);
+    if (outcome === 'failed') this.ports.showMessage(SETTINGS_TEXTS.backupNotSaved);
+    if (outcome !== 'saved') return;
+    this.ports.toast(SETTINGS_TEXTS.backupSaved);
+    await this.readLastBackup();
   }
 
   /**

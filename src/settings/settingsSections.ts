@@ -39,6 +39,7 @@ export function renderBackupSection(state: SettingsScreenState): TemplateResult 
   return html`<section class="settings-backup" aria-labelledby="settings-backup-heading">
     <h2 id="settings-backup-heading">Backup</h2>
     <p class="settings-note">A backup file holds the history, the ledger, the GST rates and these settings.</p>
+    ${state.lastBackup ? html`<p class="settings-last-backup" data-testid="last-backup">${state.lastBackup}</p>` : ''}
     <ion-button expand="block" ?disabled=${busy} @click=${() => void state.backUpNow()}>Back up now</ion-button>
     <ion-button expand="block" ?disabled=${busy} @click=${() => void state.restoreFromFile()}
       >Restore from file</ion-button

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import PouchDB, { type PouchDatabase } from 'pouchdb-core';
-import memoryAdapter from 'pouchdb-adapter-memory';
-import replication from 'pouchdb-replication';
+import type { PouchDatabase } from 'pouchdb-core';
 import { LedgerMirror, type LedgerChange, type MirrorDb, type MirrorLedger } from './LedgerMirror';
 import { SyncNotes } from './SyncNotes';
+import { MemoryPouch as Memory, replicateAll } from './syncTestKit';
 import { Notifier } from '../../shared/Notifier';
-
-const Memory = PouchDB.plugin(memoryAdapter).plugin(replication).defaults({ adapter: 'memory' });
 
 /** A phone's ledger: entries by identity, changed by the user or by the mirror. */
 class FakeLedger extends Notifier implements MirrorLedger {
@@ -78,18 +75,8 @@ async function makePhone(entries: [string, string][] = []): Promise<Phone> {
   return phone;
 }
 
-/** Both phones replicate through the server until nothing more moves. */
 async function sync(server: PouchDatabase, ...phones: Phone[]): Promise<void> {
-  for (let round = 0; round < 2; round++) {
-    for (const phone of phones) {
-      await phone.mirror.settled();
-      await phone.db.replicate.to(server);
-    }
-    for (const phone of phones) {
-      await phone.db.replicate.from(server);
-      await phone.mirror.settled();
-    }
-  }
+  await replicateAll(server, phones);
 }
 
 const entryText = (amount: number, note = '') =>

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import PouchDB, { type PouchDatabase } from 'pouchdb-core';
-import memoryAdapter from 'pouchdb-adapter-memory';
-import replication from 'pouchdb-replication';
+import type { PouchDatabase } from 'pouchdb-core';
 import { FixedClock, MemoryStore, RecordingToaster } from '../../platform/fakes';
 import { LEDGER_KEY, RecordBook } from '../RecordBook';
 import type { LedgerEntry } from '../types';
 import { LedgerMirror, type MirrorDb } from './LedgerMirror';
 import { recordBookLedger } from './recordBookLedger';
 import { SyncNotes } from './SyncNotes';
+import { MemoryPouch as Memory, replicateAll } from './syncTestKit';
 
-const Memory = PouchDB.plugin(memoryAdapter).plugin(replication).defaults({ adapter: 'memory' });
 let count = 0;
 const cleanup: (() => Promise<void>)[] = [];
 
@@ -45,17 +43,10 @@ async function makePhone(stored: string[] = []) {
 type Phone = Awaited<ReturnType<typeof makePhone>>;
 
 async function sync(server: PouchDatabase, ...phones: Phone[]): Promise<void> {
-  for (let round = 0; round < 2; round++) {
-    for (const phone of phones) {
-      await phone.mirror.settled();
-      await phone.db.replicate.to(server);
-    }
-    for (const phone of phones) {
-      await phone.db.replicate.from(server);
-      await phone.mirror.settled();
-      await phone.records.idle();
-    }
-  }
+  await replicateAll(
+    server,
+    phones.map((phone) => ({ ...phone, settle: () => phone.records.idle() })),
+  );
 }
 
 describe('recordBookLedger', () => {

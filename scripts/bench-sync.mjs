@@ -111,7 +111,7 @@ export async function benchSync({ browser, appUrl, root, dir, row }) {
     await openApp(a, appUrl);
     const off = [];
     for (let i = 0; i < 5; i++) off.push(await startFigures(a, appUrl));
-    const syncFiles = (files) => files.filter((file) => /pouchLedger|createLedgerSync|LedgerSync/.test(file));
+    const syncFiles = (files) => files.filter((file) => /^assets\/(?:sync|createLedgerSync)[-.]/.test(file));
     const gzip = (file) => gzipSync(readFileSync(join(root, dir, file)), { level: 9 }).length;
     const offFiles = new Set(off.flatMap((figure) => figure.files));
     row(
@@ -203,7 +203,7 @@ export async function benchSync({ browser, appUrl, root, dir, row }) {
       `${ms(quantile(times, 0.5))} / ${ms(quantile(times, 0.95))}`,
       '≤ 2000 ms / ≤ 5000 ms',
     );
-    const chunk = readdirSync(join(root, dir, 'assets')).find((file) => /pouchLedger-.*\.js$/.test(file));
+    const chunk = readdirSync(join(root, dir, 'assets')).find((file) => /^sync-.*\.js$/.test(file));
     if (chunk)
       row(
         'sync chunk (PouchDB and the mirror), loaded only when sync is on',

@@ -12,7 +12,7 @@ export function createLedgerSync(records: RecordBook): { sync: LedgerSync; ledge
     new IdbSyncVault(),
     () => ledger,
     new SyncNotes(),
-    () => import('./pouchLedger').then((module) => module.startEngine),
+    () => import('./sync').then((module) => module.startEngine),
   );
   return { sync, ledger };
 }

@@ -35,6 +35,10 @@ class FakeLedger extends Notifier implements MirrorLedger {
     this.notify();
     return added;
   }
+  /** The date and time of an entry, which an edit keeps. */
+  editKey(text: string): string | undefined {
+    return (JSON.parse(text) as { date?: string }).date;
+  }
   /** As after a restart: every entry is named by its stored text again. */
   renameByText(): void {
     this.entries = new Map([...this.entries.values()].map((text) => [text, text]));
@@ -79,8 +83,9 @@ async function sync(server: PouchDatabase, ...phones: Phone[]): Promise<void> {
   await replicateAll(server, phones);
 }
 
-const entryText = (amount: number, note = '') =>
-  `{"date":"2027-01-02 10:00:00.000","description":"${note}","amount":${amount.toFixed(1)}}`;
+/** A stored ledger entry; entry `n` (from 0) is made at its own millisecond, which edits keep. */
+const entryText = (amount: number, note = '', n = 0) =>
+  `{"date":"2027-01-02 10:00:${String(Math.floor(n / 1000)).padStart(2, '0')}.${String(n % 1000).padStart(3, '0')}","description":"${note}","amount":${amount.toFixed(1)}}`;
 
 afterEach(async () => {
   for (const phone of opened.splice(0)) {
@@ -267,7 +272,7 @@ describe('LedgerMirror', () => {
             continue;
           }
           if (s.op === 'add') {
-            const text = entryText(s.amount, `n${made}`);
+            const text = entryText(s.amount, `n${made}`, made);
             versionOf.set(text, made);
             phone.ledger.set(`new${made}`, text);
             made++;
@@ -281,7 +286,7 @@ describe('LedgerMirror', () => {
             deleted.add(entry);
             phone.ledger.set(id, undefined);
           } else {
-            const text = entryText(s.amount, `n${entry}v${made++}`);
+            const text = entryText(s.amount, `n${entry}v${made++}`, entry);
             versionOf.set(text, entry);
             phone.ledger.set(id, text);
           }
@@ -296,8 +301,27 @@ describe('LedgerMirror', () => {
         await server.destroy();
       }),
       {
-        numRuns: 40,
+        numRuns: 60,
         examples: [
+          [
+            [
+              { phone: 0, op: 'add', amount: 0 },
+              { op: 'sync' },
+              { phone: 1, op: 'add', amount: 0 },
+              { phone: 0, op: 'restart' },
+              { phone: 1, op: 'restart' },
+              { phone: 1, op: 'edit', pick: 0, amount: 0 },
+            ],
+          ],
+          [
+            [
+              { phone: 0, op: 'add', amount: 0 },
+              { op: 'sync' },
+              { phone: 0, op: 'edit', pick: 0, amount: 0 },
+              { phone: 1, op: 'edit', pick: 0, amount: 0 },
+              { phone: 0, op: 'restart' },
+            ],
+          ],
           [
             [
               { phone: 0, op: 'add', amount: 0 },

@@ -40,6 +40,12 @@ export interface MirrorLedger {
    * that each new entry got, by the `id` of its change.
    */
   apply(changes: readonly LedgerChange[]): ReadonlyMap<string, string>;
+  /**
+   * The part of an entry's stored text that an edit keeps (the ledger's: its date and time), so
+   * that an entry edited just before the app closed finds its document again; `undefined` when
+   * the text has none.
+   */
+  editKey?(text: string): string | undefined;
 }
 
 /** One row of a changes feed. */
@@ -277,24 +283,39 @@ export class LedgerMirror {
     for (const row of all.results) if (row.doc?.phone === this.phone) later.delete(row.id);
     let ledger = this.snapshot();
     // Entries whose identity changed since their document was made (edited, then read again)
-    // find it by their content: a live document no entry names, holding the same text.
-    const unclaimed = new Map<string, string[]>();
+    // find it among the live documents no entry names: by their whole text, else (an edit this
+    // phone had not written yet when the app closed) by the part an edit keeps.
+    const unclaimed = new Map<string, string>();
     for (const row of all.results) {
       const key = entryIdOf(row.id);
       const text = row.doc?.entry;
       if (key === undefined || row.deleted || row.doc?._deleted || text === undefined || ledger.has(key))
         continue;
-      unclaimed.set(text, [...(unclaimed.get(text) ?? []), key]);
+      unclaimed.set(key, text);
     }
     const known = new Set(all.results.map((row) => row.id));
+    const homeless = [...ledger].filter(([key]) => !known.has(docIdOf(key)));
     let matched = false;
-    for (const [key, text] of ledger) {
-      if (known.has(docIdOf(key))) continue;
-      const keys = unclaimed.get(text);
-      const found = keys?.shift();
-      if (found === undefined) continue;
-      this.learn(this.idOfKey.get(key)!, found);
-      matched = true;
+    const editKey = this.ledger.editKey?.bind(this.ledger);
+    const ways: ((text: string) => string | undefined)[] = [(text) => text, ...(editKey ? [editKey] : [])];
+    for (const way of ways) {
+      const byWay = new Map<string, string[]>();
+      for (const [key, text] of unclaimed) {
+        // A document another phone changed since the checkpoint is not this phone's edit.
+        if (way !== ways[0] && later.has(docIdOf(key))) continue;
+        const found = way(text);
+        if (found !== undefined) byWay.set(found, [...(byWay.get(found) ?? []), key]);
+      }
+      for (let i = 0; i < homeless.length; i++) {
+        const [key, text] = homeless[i]!;
+        const wayKey = way(text);
+        const found = wayKey === undefined ? undefined : byWay.get(wayKey)?.shift();
+        if (found === undefined) continue;
+        this.learn(this.idOfKey.get(key)!, found);
+        unclaimed.delete(found);
+        homeless.splice(i--, 1);
+        matched = true;
+      }
     }
     if (matched) ledger = this.snapshot();
     const toLedger: { key: string; text: string | undefined }[] = [];
@@ -480,11 +501,13 @@ export class LedgerMirror {
 
   private async writeCheckpoint(): Promise<void> {
     if (this.stopped) return;
-    const written = await this.db.put({
-      _id: CHECKPOINT_ID,
-      _rev: this.checkpointRev,
-      seq: this.lastSeq,
-      phone: this.phone,
+    const put = () =>
+      this.db.put({ _id: CHECKPOINT_ID, _rev: this.checkpointRev, seq: this.lastSeq, phone: this.phone });
+    const written = await put().catch(async (error: unknown) => {
+      // Written meanwhile by a mirror of this database that was stopping: this one's goes on top.
+      if ((error as { status?: number } | null)?.status !== 409) throw error;
+      this.checkpointRev = (await this.db.get(CHECKPOINT_ID))._rev;
+      return put();
     });
     this.checkpointRev = written.rev;
   }

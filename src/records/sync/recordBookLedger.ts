@@ -56,6 +56,15 @@ export function recordBookLedger(records: RecordBook): SyncedLedger {
       // Identities are given to new entries all at once, on the first ask after the adds.
       return new Map(added.map(([id, entry]) => [id, ledger.idOf(entry)]));
     },
+    editKey(text) {
+      // An edit keeps the entry's date and time (to the microsecond), which tells entries apart.
+      try {
+        const date: unknown = (JSON.parse(text) as { date?: unknown }).date;
+        return typeof date === 'string' ? date : undefined;
+      } catch {
+        return undefined;
+      }
+    },
     idOf: (entry) => ledger.idOf(entry),
   };
 }

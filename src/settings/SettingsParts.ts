@@ -1,4 +1,5 @@
 import type { RecordBook } from '../records/RecordBook';
+import type { LedgerSync } from '../records/sync/LedgerSync';
 import type { AppSettings } from './AppSettings';
 import type { ShopSettings } from './ShopSettings';
 
@@ -10,4 +11,6 @@ export interface SettingsParts {
   settings: AppSettings;
   /** The shop's details printed on bills. */
   shop: ShopSettings;
+  /** The sync of the ledger between the shop's phones, loaded with its own chunk on first use. */
+  sync: () => Promise<LedgerSync>;
 }

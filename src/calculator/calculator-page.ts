@@ -239,13 +239,12 @@ export class CalculatorPage extends LitElement {
   }
 
   /**
-   * The live region speaks once the frame that shows the key's result has been drawn; a result's
-   * announcement (its grouping and words) is also worked out only then, as no key but these
-   * changes the result meanwhile.
+   * The live region speaks once the frame that shows the key's result has been drawn. Its text is
+   * the display's as the key left it (the result's texts are worked out once, for the redraw too).
    */
   private announce(key: AnnouncedKey): void {
-    const text = key === 'equals' || key === 'gst' ? undefined : calculatorAnnouncement(key, this.state);
-    afterNextPaint(() => this.announcement.say(text ?? calculatorAnnouncement(key, this.state)));
+    const text = calculatorAnnouncement(key, this.state);
+    afterNextPaint(() => this.announcement.say(text));
   }
 
   /** A key press of the hardware keyboard: the keypad key it stands for, or a copy of the result. */

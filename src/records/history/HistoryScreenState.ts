@@ -1,5 +1,5 @@
 import type { HistoryEntry } from '../types';
-import type { DeleteAllDialogs } from '../dialogs/DeleteAllDialogs';
+import type { RecordDialogs } from '../dialogs/RecordDialogs';
 import { parseDateTimeText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
@@ -88,7 +88,7 @@ export class HistoryScreenState extends Notifier {
   constructor(
     list: readonly HistoryEntry[],
     private readonly records: HistoryRecords,
-    private readonly dialogs: DeleteAllDialogs,
+    private readonly dialogs: RecordDialogs,
     private readonly actions?: HistoryActions,
     private readonly announce: (text: string) => void = () => undefined,
   ) {

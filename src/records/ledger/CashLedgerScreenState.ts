@@ -1,5 +1,5 @@
 import type { LedgerEntry } from '../types';
-import type { DeleteAllDialogs } from '../dialogs/DeleteAllDialogs';
+import type { RecordDialogs } from '../dialogs/RecordDialogs';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { Notifier } from '../../shared/Notifier';
@@ -115,7 +115,7 @@ export class CashLedgerScreenState extends Notifier {
   constructor(
     list: readonly LedgerEntry[],
     private readonly records: LedgerRecords,
-    private readonly dialogs: DeleteAllDialogs,
+    private readonly dialogs: RecordDialogs,
     { today, announce, reminder }: LedgerScreenOptions = {},
   ) {
     super();

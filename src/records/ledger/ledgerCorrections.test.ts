@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ChunkedListStore } from '../../platform/chunked-store';
-import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../../platform/fakes';
+import { FixedClock, MemoryChunkBackend, RecordingToaster, ScriptedDialogs } from '../../platform/fakes';
 import { RecordBook } from '../RecordBook';
 import type { LedgerEntry } from '../types';
 import { CashLedgerScreenState } from './CashLedgerScreenState';
 import { groupByDay } from './ledgerDays';
 import fc from 'fast-check';
-
-/** Dialogs whose snack bars keep their undo, so that a test can press "Undo". */
-class UndoDialogs {
-  readonly snackBars: string[] = [];
-  undo: (() => void) | undefined;
-  confirm(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-  showSnackBar(text: string, undo?: () => void): void {
-    this.snackBars.push(text);
-    this.undo = undo;
-  }
-}
 
 function makeEntry(date: string, amount: number, description = ''): LedgerEntry {
   return { date, description, amount };
@@ -41,7 +28,7 @@ function makeBook(
 function makeState(entries: readonly LedgerEntry[] = ENTRIES) {
   const book = makeBook();
   for (const entry of entries) book.addLedgerEntry(entry);
-  const dialogs = new UndoDialogs();
+  const dialogs = new ScriptedDialogs();
   const said: string[] = [];
   const state = new CashLedgerScreenState(book.ledger.entries, book, dialogs, {
     today: '2024-03-05',

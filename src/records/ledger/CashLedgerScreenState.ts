@@ -2,7 +2,8 @@ import type { LedgerEntry } from '../types';
 import type { RecordDialogs } from '../dialogs/RecordDialogs';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
-import { Notifier } from '../../shared/Notifier';
+import { RecordsScreenState, type DeleteAllTexts } from '../RecordsScreenState';
+import { madeOnce } from '../../shared/madeOnce';
 import { sortedNewestFirst } from '../sortNewestFirst';
 import {
   amountOf,
@@ -64,6 +65,13 @@ export interface LedgerScreenOptions {
 /** The grouping of each sorted list, made once per list and day. */
 const shownLists = new WeakMap<readonly LedgerEntry[], LedgerDays>();
 
+/** The question and the snack bar of "Delete all". */
+const DELETE_ALL_ENTRIES: DeleteAllTexts = {
+  header: 'Delete All Entries',
+  message: 'Are you sure you want to delete all entries?',
+  done: 'All entries deleted!',
+};
+
 /** The texts of each entry's tile: entries are replaced, never changed, so they stay right. */
 const tiles = new WeakMap<LedgerEntry, TransactionTile>();
 
@@ -85,7 +93,7 @@ function transactionTile(entry: LedgerEntry): TransactionTile {
  * The ledger screen's state: shows the owner's ledger sorted newest first and grouped by day (a
  * copy, made once per list; the owner's list is left as it is) and may delete all of it.
  */
-export class CashLedgerScreenState extends Notifier {
+export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
   /** The entries shown, newest first. */
   entries: readonly LedgerEntry[] = [];
   /** The day groups of the sorted list, newest day first. */
@@ -99,12 +107,9 @@ export class CashLedgerScreenState extends Notifier {
   backingUp = false;
 
   private readonly today: string;
-  private readonly announce: (text: string) => void;
   private readonly reminder: BackupReminder | undefined;
   /** Whether it is being found out if the reminder is due. */
   private checkingReminder = false;
-  /** Set once all were deleted: a list that comes in later is not shown (until an undo). */
-  private deleted = false;
   /** The sorted list last shown and its grouping, from which a change regroups. */
   private grouped: { sorted: readonly LedgerEntry[]; days: LedgerDays } | undefined;
 
@@ -115,12 +120,20 @@ export class CashLedgerScreenState extends Notifier {
   constructor(
     list: readonly LedgerEntry[],
     private readonly records: LedgerRecords,
-    private readonly dialogs: RecordDialogs,
+    dialogs: RecordDialogs,
     { today, announce, reminder }: LedgerScreenOptions = {},
   ) {
-    super();
+    super(
+      dialogs,
+      {
+        deleteAll: (shown) => records.deleteAllEntries(shown),
+        deleteOne: (entry) => records.deleteLedgerEntry(entry),
+        undoDelete: (removal) => records.undoDeleteEntries(removal),
+        save: () => records.saveCashLedger(),
+      },
+      announce ?? (() => undefined),
+    );
     this.today = today ?? '';
-    this.announce = announce ?? (() => undefined);
     this.reminder = reminder;
     this.show(list);
     void this.checkReminder();
@@ -194,32 +207,21 @@ export class CashLedgerScreenState extends Notifier {
 
   /** The texts of one entry's tile, formatted when the tile is drawn. */
   buildTransactionTile(entry: LedgerEntry): TransactionTile {
-    let tile = tiles.get(entry);
-    if (!tile) {
-      tile = transactionTile(entry);
-      tiles.set(entry, tile);
-    }
-    return tile;
+    return madeOnce(tiles, entry, transactionTile);
   }
 
   /**
    * Asks "Delete All Entries"; only on "Delete" empties the list, saves it, redraws and shows
    * "All entries deleted!".
    */
-  async deleteAllEntries(): Promise<void> {
-    const yes = await this.dialogs.confirm(
-      'Delete All Entries',
-      'Are you sure you want to delete all entries?',
-    );
-    if (!yes) return;
-    const removal = this.records.deleteAllEntries(this.entries);
-    this.deleted = true;
+  deleteAllEntries(): Promise<void> {
+    return this.deleteAllAfterAsking(DELETE_ALL_ENTRIES);
+  }
+
+  protected override showNothing(): void {
     this.entries = [];
     this.days = [];
     this.summary = summaryOf(0, 0, 0);
-    this.saveCashLedger();
-    this.notify();
-    this.dialogs.showSnackBar('All entries deleted!', () => this.undoDelete(removal));
   }
 
   /** The starting values of the "Edit Entry" dialog for `entry`: its magnitude, description and kind. */
@@ -251,23 +253,7 @@ export class CashLedgerScreenState extends Notifier {
     });
   }
 
-  /** Deletes one entry and offers "Undo", which puts it back in its place. */
-  deleteEntry(entry: LedgerEntry): void {
-    const removal = this.records.deleteLedgerEntry(entry);
-    if (removal.entries.length === 0) return;
-    this.follow();
-    this.dialogs.showSnackBar('Entry deleted', () => this.undoDelete(removal));
-  }
-
-  private undoDelete(removal: Removal<LedgerEntry>): void {
-    this.records.undoDeleteEntries(removal);
-    this.deleted = false;
-    this.follow();
-    this.announce(removal.entries.length === 1 ? 'Entry restored' : 'Entries restored');
-  }
-
-  /** Shows the owner's ledger as it stands after a change made here, and redraws. */
-  private follow(): void {
+  protected override follow(): void {
     this.show(this.records.ledger.entries);
     this.notify();
   }

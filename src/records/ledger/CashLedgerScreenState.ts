@@ -20,6 +20,7 @@ import type { HeldList } from '../types';
 
 export type { DayGroup, LedgerSummary } from './ledgerDays';
 import type { BackupReminder } from '../backup/backupLog';
+import type { EntryEdit, LedgerDialogs } from './LedgerDialogs';
 
 /** Whether an edited entry is money received or money paid. */
 export type EntryKind = 'in' | 'out';
@@ -60,6 +61,8 @@ export interface LedgerScreenOptions {
   announce?: (text: string) => void;
   /** The reminder to back up, shown when it is due. */
   reminder?: BackupReminder;
+  /** The action sheet of an entry and "Edit Entry"; without them, a tap on an entry opens nothing. */
+  entryDialogs?: LedgerDialogs;
 }
 
 /** The grouping of each sorted list, made once per list and day. */
@@ -108,6 +111,7 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
 
   private readonly today: string;
   private readonly reminder: BackupReminder | undefined;
+  private readonly entryDialogs: LedgerDialogs | undefined;
   /** Whether it is being found out if the reminder is due. */
   private checkingReminder = false;
   /** The sorted list last shown and its grouping, from which a change regroups. */
@@ -121,7 +125,7 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
     list: readonly LedgerEntry[],
     private readonly records: LedgerRecords,
     dialogs: RecordDialogs,
-    { today, announce, reminder }: LedgerScreenOptions = {},
+    { today, announce, reminder, entryDialogs }: LedgerScreenOptions = {},
   ) {
     super(
       dialogs,
@@ -135,6 +139,7 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
     );
     this.today = today ?? '';
     this.reminder = reminder;
+    this.entryDialogs = entryDialogs;
     this.show(list);
     void this.checkReminder();
   }
@@ -224,8 +229,27 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
     this.summary = summaryOf(0, 0, 0);
   }
 
+  /**
+   * A tap on an entry: the action sheet named by its title, with "Edit", "Delete" and "Cancel".
+   * `chosen` runs once "Edit" or "Delete" is chosen, before the entry is edited or deleted.
+   */
+  async openEntry(entry: LedgerEntry, chosen: () => void = () => undefined): Promise<void> {
+    const answer = await this.entryDialogs?.chooseEntryAction(this.buildTransactionTile(entry).title);
+    if (answer === undefined) return;
+    chosen();
+    if (answer === 'edit') this.startEdit(entry);
+    else this.deleteEntry(entry);
+  }
+
+  /** Opens "Edit Entry" for `entry`; its "OK" edits the entry. */
+  startEdit(entry: LedgerEntry): void {
+    this.entryDialogs?.editEntry(this.editStart(entry), ({ amount, description, kind }) =>
+      this.editEntry(entry, amount, description, kind),
+    );
+  }
+
   /** The starting values of the "Edit Entry" dialog for `entry`: its magnitude, description and kind. */
-  editStart(entry: LedgerEntry): { amount: number; description: string; kind: EntryKind } {
+  editStart(entry: LedgerEntry): EntryEdit {
     const amount = amountOf(entry);
     const description: unknown = (entry as Partial<LedgerEntry> | null)?.description;
     return {
@@ -239,9 +263,10 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
   /**
    * "Edit Entry" confirmed: replaces the amount (negated for "Out"), the description and the kind
    * of `entry`, keeping its date, and offers "Undo". Nothing when the entry is gone meanwhile.
+   * `amount` is finite: the cash dialog gives no other, and the encoder throws a RangeError for
+   * one that is not, before anything changes.
    */
   editEntry(entry: LedgerEntry, amount: number, description: string, kind: EntryKind): void {
-    if (!Number.isFinite(amount)) return;
     const next: LedgerEntry = { date: dateOf(entry), description, amount: kind === 'out' ? -amount : amount };
     if (!this.records.replaceLedgerEntry(entry, next)) return;
     this.follow();

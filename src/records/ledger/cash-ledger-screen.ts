@@ -24,6 +24,8 @@ import {
   type VisibleDay,
 } from './ledgerWindow';
 import type { LedgerNotes } from '../sync/SyncNotes';
+import type { LedgerDialogs } from './LedgerDialogs';
+import { toolkitLedgerDialogs } from './toolkitLedgerDialogs';
 import { noteView } from '../sync/syncNoteTexts';
 import './cash-ledger-screen.css';
 
@@ -60,16 +62,23 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     this.stopNotes ??= this.notes?.notes.subscribe(() => this.requestUpdate());
   }
 
-  static override properties = { ...RecordsScreen.properties, reminder: { attribute: false } };
+  static override properties = {
+    ...RecordsScreen.properties,
+    reminder: { attribute: false },
+    entryDialogs: { attribute: false },
+  };
 
   /** The reminder to back up; none when not given. */
   reminder?: BackupReminder;
+  /** The action sheet of an entry and "Edit Entry"; the toolkit's unless others are given. */
+  entryDialogs: LedgerDialogs = toolkitLedgerDialogs;
 
   protected override createState(): CashLedgerScreenState {
     return new CashLedgerScreenState(this.list, this.records, this.dialogs, {
       today: formatDateTimeText(Date.now() * 1000).slice(0, 10),
       announce: (text) => this.announcement.say(text),
       reminder: this.reminder,
+      entryDialogs: this.entryDialogs,
     });
   }
 
@@ -77,25 +86,9 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     return this.announcement.text;
   }
 
-  /** A tap on an entry: the action sheet named by its title, with "Edit", "Delete" and "Cancel". */
-  private async openActions(state: CashLedgerScreenState, entry: LedgerEntry): Promise<void> {
-    const { chooseAction } = await import('../../ui/dialog');
-    const answer = await chooseAction(state.buildTransactionTile(entry).title, [
-      { text: 'Edit', answer: 'edit' },
-      { text: 'Delete', answer: 'delete', danger: true },
-    ]);
-    if (answer === 'edit') this.edit(state, entry);
-    if (answer === 'delete') this.deleteOne(state, entry);
-  }
-
   private edit(state: CashLedgerScreenState, entry: LedgerEntry): void {
     this.hideActions();
-    const start = state.editStart(entry);
-    void import('../cash/cashDialog').then(({ showEditDialogUi }) =>
-      showEditDialogUi(start.amount, start.description, start.kind, (amount, description, kind) =>
-        state.editEntry(entry, amount, description, kind),
-      ),
-    );
+    state.startEdit(entry);
   }
 
   private deleteOne(state: CashLedgerScreenState, entry: LedgerEntry): void {
@@ -287,7 +280,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
         class="ledger-entry-open"
         type="button"
         aria-haspopup="dialog"
-        @click=${() => void this.openActions(state, entry)}
+        @click=${() => void state.openEntry(entry, () => this.hideActions())}
       >
         <span class="ledger-badge" aria-hidden="true">${tile.isIn ? ARROW_UP_ICON : ARROW_DOWN_ICON}</span>
         <span class="ledger-texts">

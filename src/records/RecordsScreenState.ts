@@ -1,15 +1,13 @@
 import type { RecordDialogs } from './dialogs/RecordDialogs';
 import { Notifier } from '../shared/Notifier';
-import type { Removal } from './RecordList';
+import type { Deletion } from './RecordChange';
 
 /** The deletes a records screen's state makes through the records' owner, for one list. */
 export interface ListDeletes<Entry> {
-  /** Deletes the entries shown (by their stored texts) and starts storing that; returns its undo. */
-  deleteAll(shown: readonly Entry[]): Removal<Entry>;
-  /** Deletes one entry and starts storing that; returns its undo. */
-  deleteOne(entry: Entry): Removal<Entry>;
-  /** Puts deleted entries back in their places and starts storing that. */
-  undoDelete(removal: Removal<Entry>): void;
+  /** Deletes the entries shown (by their stored texts) and starts storing that; returns the delete and its undo. */
+  deleteAll(shown: readonly Entry[]): Deletion<Entry>;
+  /** Deletes one entry and starts storing that; returns the delete and its undo. */
+  deleteOne(entry: Entry): Deletion<Entry>;
   /** Starts storing the list as it stands. */
   save(): void;
 }
@@ -68,8 +66,8 @@ export abstract class RecordsScreenState<Entry> extends Notifier {
     this.dialogs.showSnackBar(texts.done, () => this.undoDelete(removal));
   }
 
-  private undoDelete(removal: Removal<Entry>): void {
-    this.deletes.undoDelete(removal);
+  private undoDelete(removal: Deletion<Entry>): void {
+    removal.undo();
     this.deleted = false;
     this.follow();
     this.announce(removal.entries.length === 1 ? 'Entry restored' : 'Entries restored');

@@ -5,7 +5,7 @@ import { formatDate } from '../../shared/dates';
 import { RecordsScreenState, type DeleteAllTexts } from '../RecordsScreenState';
 import { madeOnce } from '../../shared/madeOnce';
 import { sortedNewestFirst } from '../sortNewestFirst';
-import type { Removal } from '../RecordList';
+import type { Deletion } from '../RecordChange';
 import type { HeldList } from '../types';
 import { readDecimal } from '../../shared/texts';
 
@@ -46,12 +46,10 @@ function textOf(entry: HistoryEntry, member: keyof HistoryEntry): string | undef
 export interface HistoryRecords {
   /** The owner's history, which the screen follows after each of its own changes. */
   readonly history: HeldList<HistoryEntry>;
-  /** Deletes the entries shown (by their stored texts) and starts storing that; returns its undo. */
-  deleteAllHistory(shown: readonly HistoryEntry[]): Removal<HistoryEntry>;
-  /** Deletes one entry and starts storing that; returns its undo. */
-  deleteHistoryEntry(entry: HistoryEntry): Removal<HistoryEntry>;
-  /** Puts deleted entries back in their places and starts storing that. */
-  undoDeleteHistory(removal: Removal<HistoryEntry>): void;
+  /** Deletes the entries shown (by their stored texts) and starts storing that; returns the delete and its undo. */
+  deleteAllHistory(shown: readonly HistoryEntry[]): Deletion<HistoryEntry>;
+  /** Deletes one entry and starts storing that; returns the delete and its undo. */
+  deleteHistoryEntry(entry: HistoryEntry): Deletion<HistoryEntry>;
   /** Starts storing the history as it stands. */
   saveHistory(): void;
 }
@@ -103,7 +101,6 @@ export class HistoryScreenState extends RecordsScreenState<HistoryEntry> {
       {
         deleteAll: (shown) => records.deleteAllHistory(shown),
         deleteOne: (entry) => records.deleteHistoryEntry(entry),
-        undoDelete: (removal) => records.undoDeleteHistory(removal),
         save: () => records.saveHistory(),
       },
       announce,

@@ -15,7 +15,7 @@ import {
   type LedgerDays,
   type LedgerSummary,
 } from './ledgerDays';
-import type { Removal } from '../RecordList';
+import type { Deletion } from '../RecordChange';
 import type { HeldList } from '../types';
 
 export type { DayGroup, LedgerSummary } from './ledgerDays';
@@ -41,12 +41,10 @@ export interface TransactionTile {
 export interface LedgerRecords {
   /** The owner's ledger, which the screen follows after each of its own changes. */
   readonly ledger: HeldList<LedgerEntry>;
-  /** Deletes the entries shown (by their stored texts) and starts storing that; returns its undo. */
-  deleteAllEntries(shown: readonly LedgerEntry[]): Removal<LedgerEntry>;
-  /** Deletes one entry (by its stored text) and starts storing that; returns its undo. */
-  deleteLedgerEntry(entry: LedgerEntry): Removal<LedgerEntry>;
-  /** Puts deleted entries back in their places and starts storing that. */
-  undoDeleteEntries(removal: Removal<LedgerEntry>): void;
+  /** Deletes the entries shown (by their stored texts) and starts storing that; returns the delete and its undo. */
+  deleteAllEntries(shown: readonly LedgerEntry[]): Deletion<LedgerEntry>;
+  /** Deletes one entry (by its stored text) and starts storing that; returns the delete and its undo. */
+  deleteLedgerEntry(entry: LedgerEntry): Deletion<LedgerEntry>;
   /** Puts `next` in the place of `old`; false when `old` is no longer there. */
   replaceLedgerEntry(old: LedgerEntry, next: LedgerEntry): boolean;
   /** Starts storing the ledger as it stands. */
@@ -132,7 +130,6 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
       {
         deleteAll: (shown) => records.deleteAllEntries(shown),
         deleteOne: (entry) => records.deleteLedgerEntry(entry),
-        undoDelete: (removal) => records.undoDeleteEntries(removal),
         save: () => records.saveCashLedger(),
       },
       announce ?? (() => undefined),

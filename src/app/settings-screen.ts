@@ -1,5 +1,5 @@
 /**
- * The settings screen `<settings-screen>`, opened from the side menu: the "High contrast",
+ * The settings screen `<settings-screen>`, opened from the side menu: the language chooser, the "High contrast",
  * "Vibrate on key press" and "Loan and SIP in rupees (₹)" toggles, the "Shop" section and the
  * "Backup" section.
  */
@@ -16,6 +16,9 @@ import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
 import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
 import { renderAnnouncer } from '../ui/announcer';
 import { StateController } from '../ui/StateController';
+import { renderLanguageChooser } from '../settings/languageChooser';
+import { appLanguage } from '../i18n/language';
+import { texts } from '../i18n/texts';
 import '../settings/shop-section';
 import './settings-screen.css';
 
@@ -43,6 +46,8 @@ export class SettingsScreen extends LitElement {
   constructor() {
     super();
     new StateController(this, () => this.state);
+    // Drawn again in the language chosen, also when it is chosen on this screen.
+    new StateController(this, () => appLanguage);
   }
 
   protected override createRenderRoot(): HTMLElement {
@@ -59,6 +64,7 @@ export class SettingsScreen extends LitElement {
         toast: services.toast,
         listsReplaced: () => {
           void parts.settings.reload();
+          void parts.language.reload();
           void parts.shop.reload();
           void reloadHighContrast(services.store).then(() => this.requestUpdate());
         },
@@ -71,16 +77,18 @@ export class SettingsScreen extends LitElement {
 
   override render(): TemplateResult {
     const state = this.state;
+    const m = texts().settings;
     return buildToolPage(
-      'Settings',
+      m.title,
       true,
       html`<div class="tool-column">
+          ${renderLanguageChooser(this.parts.language)}
           <ion-toggle
             justify="space-between"
             .checked=${isHighContrast()}
             @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
               setHighContrast(this.services.store, event.detail.checked)}
-            >High contrast</ion-toggle
+            >${m.highContrast}</ion-toggle
           >
           ${state ? renderVibrateToggle(state) : ''} ${state ? renderRupeesToggle(state) : ''}
           <shop-section .shop=${this.parts.shop}></shop-section>

@@ -14,6 +14,8 @@ import { startHighContrast } from '../ui/highContrast';
 import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { ShopSettings } from '../settings/ShopSettings';
+import { LanguageChoice } from '../settings/LanguageChoice';
+import { appLanguage } from '../i18n/language';
 import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
@@ -50,7 +52,14 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   await nextTask();
   registerFonts();
   const deviceServices = createServices(store);
-  const settings = new AppSettings(deviceServices.store);
+  const language = new LanguageChoice(
+    deviceServices.store,
+    () => navigator.languages ?? [navigator.language],
+    (chosen) => appLanguage.use(chosen),
+  );
+  void language.load();
+  // In Hindi the loan and SIP tools show rupees unless chosen otherwise.
+  const settings = new AppSettings(deviceServices.store, () => appLanguage.language === 'hi');
   void settings.load();
   const shop = new ShopSettings(deviceServices.store);
   void shop.load();
@@ -96,7 +105,12 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const nav = document.createElement('ion-nav');
   nav.className = 'root-frame';
   const calculator = document.createElement('business-calculator');
-  Object.assign(calculator, { state, navigation, services, settingsParts: { records, settings, shop } });
+  Object.assign(calculator, {
+    state,
+    navigation,
+    services,
+    settingsParts: { records, settings, shop, language },
+  });
   calculator.classList.add('ion-page');
   nav.append(calculator);
   navigation.startBackHandling(window, document);

@@ -1,5 +1,6 @@
 import type { RecordBook } from '../records/RecordBook';
 import type { AppSettings } from './AppSettings';
+import type { LanguageChoice } from './LanguageChoice';
 import type { ShopSettings } from './ShopSettings';
 
 /** What the Settings screen works on besides the device services: the records and the settings. */
@@ -10,4 +11,6 @@ export interface SettingsParts {
   settings: AppSettings;
   /** The shop's details printed on bills. */
   shop: ShopSettings;
+  /** The language the app is shown in. */
+  language: LanguageChoice;
 }

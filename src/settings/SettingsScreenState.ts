@@ -7,6 +7,7 @@ import type { PickedFile, RestoreMode, RestoreOutcome } from '../records/backup/
 import type { Backup, BackupReading } from '../records/backup/backupFile';
 import { Notifier } from '../shared/Notifier';
 import type { AppSettings } from './AppSettings';
+import { texts } from '../i18n/texts';
 
 /** What the screen needs of the backup service (loaded on first use). */
 export interface Backups {
@@ -16,16 +17,6 @@ export interface Backups {
   canUndo(): Promise<boolean>;
   undoRestore(): Promise<RestoreOutcome>;
 }
-
-/** The texts of the Backup section. */
-export const SETTINGS_TEXTS = {
-  makingBackup: 'Making the backup…',
-  backupFailed: 'The saved entries could not be read, so no backup was made.',
-  readingBackup: 'Reading the backup…',
-  restoring: 'Restoring…',
-  restored: 'Backup restored.',
-  undone: 'Restore undone.',
-};
 
 /** What the Settings screen needs from the toolkit and the device. */
 export interface SettingsPorts {
@@ -91,11 +82,11 @@ export class SettingsScreenState extends Notifier {
   /** Makes a backup file of every list and offers it. */
   async backUpNow(): Promise<void> {
     if (this.busyText) return;
-    const made = await this.busy(SETTINGS_TEXTS.makingBackup, async () =>
+    const made = await this.busy(texts().settings.makingBackup, async () =>
       (await this.ports.backups()).makeBackup(),
     );
     if (!made) {
-      this.ports.showMessage(SETTINGS_TEXTS.backupFailed);
+      this.ports.showMessage(texts().settings.backupFailed);
       return;
     }
     await this.ports.offer(made.fileName, made.mimeType, made.blob);
@@ -110,35 +101,35 @@ export class SettingsScreenState extends Notifier {
     const file = await this.ports.pickFile();
     if (!file) return;
     const backups = await this.ports.backups();
-    const reading = await this.busy(SETTINGS_TEXTS.readingBackup, () => backups.readFile(file));
+    const reading = await this.busy(texts().settings.readingBackup, () => backups.readFile(file));
     if (!reading.ok) {
       this.ports.showMessage(reading.message);
       return;
     }
     const mode = await this.ports.askRestore(this.ports.summary(reading.backup));
     if (!mode) return;
-    const outcome = await this.busy(SETTINGS_TEXTS.restoring, () => backups.restore(reading.backup, mode));
+    const outcome = await this.busy(texts().settings.restoring, () => backups.restore(reading.backup, mode));
     if (!outcome.ok) {
       this.ports.showMessage(outcome.message);
       return;
     }
     this.ports.listsReplaced();
     await this.refresh();
-    this.ports.showUndoSnackBar(SETTINGS_TEXTS.restored, () => void this.undoRestore());
+    this.ports.showUndoSnackBar(texts().settings.restored, () => void this.undoRestore());
   }
 
   /** Undoes the last restore, keeping what was entered since. */
   async undoRestore(): Promise<void> {
     if (this.busyText) return;
     const backups = await this.ports.backups();
-    const outcome = await this.busy(SETTINGS_TEXTS.restoring, () => backups.undoRestore());
+    const outcome = await this.busy(texts().settings.restoring, () => backups.undoRestore());
     if (!outcome.ok) {
       this.ports.showMessage(outcome.message);
       return;
     }
     this.ports.listsReplaced();
     await this.refresh();
-    this.ports.toast(SETTINGS_TEXTS.undone);
+    this.ports.toast(texts().settings.undone);
   }
 
   private async busy<T>(text: string, work: () => Promise<T>): Promise<T> {

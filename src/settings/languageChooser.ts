@@ -1,0 +1,29 @@
+/**
+ * The Settings row "भाषा (Language)": a chooser of the app's languages, each named in its own
+ * script, so that it reads the same whatever language is shown.
+ */
+import { html, type TemplateResult } from 'lit';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { LANGUAGES, LANGUAGE_CHOOSER_NAME, LANGUAGE_NAMES, isLanguage } from '../i18n/language';
+import type { LanguageChoice } from './LanguageChoice';
+
+defineSelect();
+defineSelectOption();
+
+/** The language chooser; a choice shows the app in that language at once and is kept. */
+export function renderLanguageChooser(choice: LanguageChoice): TemplateResult {
+  return html`<ion-select
+    class="language-chooser"
+    label=${LANGUAGE_CHOOSER_NAME}
+    interface="popover"
+    .value=${choice.language}
+    @ionChange=${(event: CustomEvent<{ value: unknown }>) => {
+      if (isLanguage(event.detail.value)) void choice.choose(event.detail.value);
+    }}
+    >${LANGUAGES.map(
+      (language) =>
+        html`<ion-select-option value=${language} lang=${language}>${LANGUAGE_NAMES[language]}</ion-select-option>`,
+    )}</ion-select
+  >`;
+}

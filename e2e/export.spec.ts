@@ -49,6 +49,7 @@ test('the ledger exports a spreadsheet of every entry that a CSV reader reads ba
   await key(page, 'Cash ledger').click();
   const download = await exportFile(page, 'Spreadsheet (CSV)', 'All');
   expect(download.suggestedFilename()).toBe(`ledger-2024-03-05-to-${today()}.csv`);
+  await expect(page.getByText('Report ready', { exact: true })).toBeVisible();
   const bytes = await textOf(download);
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   expect(bytes.toString('utf8')).toContain('\r\n');

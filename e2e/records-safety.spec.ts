@@ -43,6 +43,35 @@ async function visitAndLeave(page: Page, button: string, title: string): Promise
   await expect(page.getByText(title, { exact: true })).toBeHidden();
 }
 
+/**
+ * Makes every save fail from now on (each read-write transaction aborts) until
+ * `window.__failWrites` is set false, and notes every toast and snack bar shown in `window.__toasts`.
+ */
+async function failSaves(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const open = IDBDatabase.prototype.transaction;
+    window.__failWrites = true;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof open>) {
+      const tx = open.apply(this, args);
+      if (args[1] === 'readwrite' && window.__failWrites) tx.abort();
+      return tx;
+    } as typeof open;
+    // A toast stays two seconds, which a slow run can spend in the cash dialog: every one shown is noted.
+    const toasts: string[] = (window.__toasts = []);
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.app-toast, .app-snack-bar'))
+        if (!toasts.includes(toast.textContent ?? '')) toasts.push(toast.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Waits until the save failure has been told (`failSaves` notes every toast). */
+async function failureShown(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__toasts))
+    .toContain('Could not save. Your latest entries may be lost.');
+}
+
 function calculations(texts: string[]): string[] {
   return texts.map((text) => (JSON.parse(text) as { calculation: string }).calculation).sort();
 }
@@ -79,26 +108,10 @@ test("two pages of one browser keep each other's entries, made alternately and a
 
 test('a save that fails for a while loses nothing once saving works again', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const open = IDBDatabase.prototype.transaction;
-    window.__failWrites = true;
-    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof open>) {
-      const tx = open.apply(this, args);
-      if (args[1] === 'readwrite' && window.__failWrites) tx.abort();
-      return tx;
-    } as typeof open;
-    // A toast stays two seconds, which a slow run can spend in the cash dialog: every one shown is noted.
-    const toasts: string[] = (window.__toasts = []);
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('.app-toast, .app-snack-bar'))
-        if (!toasts.includes(toast.textContent ?? '')) toasts.push(toast.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true });
-  });
+  await failSaves(page);
   await calculate(page, '41');
   await cashIn(page, '42', 'during the failure');
-  await expect
-    .poll(() => page.evaluate(() => window.__toasts))
-    .toContain('Could not save. Your latest entries may be lost.');
+  await failureShown(page);
   // Opening the screens reads the store during the failure; nothing held may be dropped.
   await visitAndLeave(page, 'Cash ledger', 'Ledger');
   await visitAndLeave(page, 'History', 'Calculation History');
@@ -109,6 +122,46 @@ test('a save that fails for a while loses nothing once saving works again', asyn
   await expect(key(page, '=')).toBeVisible();
   expect(calculations(await stored(page, 'calculatorHistory'))).toEqual(['41 = 41', '43 = 43']);
   expect(descriptions(await stored(page, 'cashLedger'))).toEqual(['during the failure']);
+});
+
+test('a cash entry made while saves fail is stored by the reload that follows the failure', async ({
+  page,
+}) => {
+  await openApp(page);
+  await failSaves(page);
+  await cashIn(page, '42', 'during the failure');
+  await failureShown(page);
+  await visitAndLeave(page, 'History', 'Calculation History');
+  await visitAndLeave(page, 'Cash ledger', 'Ledger');
+  // The failure ends; the page is reloaded before the next try.
+  await page.evaluate(() => (window.__failWrites = false));
+  await page.reload();
+  await expect
+    .poll(async () => descriptions(await stored(page, 'cashLedger')))
+    .toEqual(['during the failure']);
+  await key(page, 'Cash ledger').click();
+  await expect(page.getByTestId('ledger-entry')).toHaveCount(1);
+});
+
+test('an entry deleted while saves fail still offers Undo, which puts it back', async ({ page }) => {
+  await openApp(page);
+  await cashIn(page, '1', 'kept');
+  await cashIn(page, '2', 'deleted');
+  await expect.poll(async () => (await stored(page, 'cashLedger')).length).toBe(2);
+  await key(page, 'Cash ledger').click();
+  await failSaves(page);
+  const entry = page.getByTestId('ledger-entry').filter({ hasText: 'deleted' });
+  await entry.click();
+  const sheet = page.getByRole('dialog', { name: 'deleted' });
+  await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
+  await failureShown(page);
+  await expect(page.locator('.app-snack-bar')).toContainText('Entry deleted');
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByTestId('ledger-entry')).toHaveCount(2);
+  await page.evaluate(() => (window.__failWrites = false));
+  await page.goBack();
+  await expect(page.getByText('Saved.', { exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(descriptions(await stored(page, 'cashLedger'))).toEqual(['deleted', 'kept']);
 });
 
 test('entries made after the site data was cleared under the running app survive a reload', async ({

@@ -4,6 +4,7 @@
  */
 import type { BillShareKind } from '../calculator/BillScreenState';
 import type { CalculatorUi } from '../calculator/CalculatorUi';
+import type { Services } from '../platform/services';
 import type { ShopDetails } from '../settings/shopDetails';
 import type { ShareSheet } from '../platform/share';
 import type { ExportServices } from '../records/export/exportRecords';
@@ -11,6 +12,7 @@ import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
+import { ledgerBackupReminder } from './backups';
 
 /** What the bill screen shares the bill with, and what it prints at its top. */
 export interface BillSharing {
@@ -26,7 +28,7 @@ export interface BillSharing {
 export function createCalculatorUi(
   records: RecordBook,
   navigation: Navigation,
-  services: ExportServices,
+  services: ExportServices & Pick<Services, 'store'>,
   { share, shop }: BillSharing,
 ): CalculatorUi {
   const { toast } = services;
@@ -80,6 +82,7 @@ export function createCalculatorUi(
         dialogs,
         exporting: services,
         followList,
+        reminder: ledgerBackupReminder(records, services),
       });
     },
     openCashDialog(amount, onOk, description, offered) {

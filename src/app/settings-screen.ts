@@ -7,11 +7,10 @@ import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import type { Services } from '../platform/services';
 import type { SettingsParts } from '../settings/SettingsParts';
-import { SettingsScreenState, type Backups } from '../settings/SettingsScreenState';
+import { SettingsScreenState } from '../settings/SettingsScreenState';
 import { settingsPorts } from '../settings/settingsPorts';
 import { renderBackupSection, renderRupeesToggle, renderVibrateToggle } from '../settings/settingsSections';
-import { SETTING_KEYS } from '../settings/settingKeys';
-import { DEFAULT_RATES } from '../calculator/rates';
+import { backupLog, loadBackups } from './backups';
 import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
 import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
 import { renderAnnouncer } from '../ui/announcer';
@@ -23,16 +22,6 @@ import '../settings/shop-section';
 import './settings-screen.css';
 
 defineToggle();
-
-let backups: Promise<Backups> | undefined;
-
-/** The backup service, loaded with its own chunk on the first backup or restore. */
-function loadBackups(parts: SettingsParts, services: Services): Promise<Backups> {
-  backups ??= import('../records/backup/createBackupService').then(({ createBackupService }) =>
-    createBackupService(parts.records, services, SETTING_KEYS, DEFAULT_RATES),
-  );
-  return backups;
-}
 
 /** The settings screen; each switch takes effect at once and is kept for later runs. */
 export class SettingsScreen extends LitElement {
@@ -59,7 +48,8 @@ export class SettingsScreen extends LitElement {
     this.state ??= new SettingsScreenState(
       settingsPorts({
         settings: parts.settings,
-        backups: () => loadBackups(parts, services),
+        backups: () => loadBackups(parts.records, services),
+        log: backupLog(services),
         files: services.files,
         toast: services.toast,
         listsReplaced: () => {

@@ -21,6 +21,8 @@ import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
 import { createListStore } from '../platform/store-select';
 import { RecordBook } from '../records/RecordBook';
+import { tellUnfinishedRestore } from '../records/backup/restoreMark';
+import { createWebJournal } from '../platform/journal';
 import { createListChanges } from '../platform/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
@@ -79,6 +81,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     toast: services.toast,
     clock: services.clock,
     changes: createListChanges(),
+    journal: createWebJournal(),
   });
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   flushWhenPageHides(records);
@@ -137,6 +140,8 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.
   afterNextPaint(() => void services.analytics.init());
+  // A restore the app ended inside is told of once, whichever way it went.
+  afterNextPaint(() => void tellUnfinishedRestore(services.store, services.toast));
 }
 
 /** Resolves in the task after the next frame: the frame that shows what was done so far comes first. */

@@ -191,12 +191,6 @@ export const en = {
     backUpNow: 'Back up now',
     restoreFromFile: 'Restore from file',
     undoRestore: 'Undo restore',
-    makingBackup: 'Making the backup…',
-    backupFailed: 'The saved entries could not be read, so no backup was made.',
-    readingBackup: 'Reading the backup…',
-    restoring: 'Restoring…',
-    restored: 'Backup restored.',
-    undone: 'Restore undone.',
   },
 };
 

@@ -178,12 +178,6 @@ const hi: Messages = {
     backUpNow: 'अभी बैकअप लें',
     restoreFromFile: 'फ़ाइल से बैकअप वापस लाएँ',
     undoRestore: 'बैकअप वापस लाना रद्द करें',
-    makingBackup: 'बैकअप बन रहा है…',
-    backupFailed: 'सहेजी गई एंट्री पढ़ी नहीं जा सकीं, इसलिए बैकअप नहीं बना।',
-    readingBackup: 'बैकअप पढ़ा जा रहा है…',
-    restoring: 'बैकअप वापस लाया जा रहा है…',
-    restored: 'बैकअप वापस आ गया।',
-    undone: 'बैकअप वापस लाना रद्द हुआ।',
   },
 };
 

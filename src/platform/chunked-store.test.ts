@@ -14,6 +14,28 @@ function addedTexts(commit: ChunkCommit | undefined): number {
 }
 
 describe('ChunkedListStore', () => {
+  it.each([
+    ['stored nothing', true, 0],
+    ['may have stored something', false, 1],
+  ])(
+    'writes at once, without a read, after a failed commit that %s only when nothing was stored',
+    async (_name, undone, reads) => {
+      const backend = new MemoryBackend();
+      const store = new ChunkedListStore(backend, 3);
+      await store.write('k', ['a']);
+      backend.failCommits = 1;
+      backend.failUndone = undone;
+      expect((await store.update('k', (stored) => [...(stored ?? []), 'b'])).ok).toBe(false);
+      const loads = backend.loads;
+      expect(await store.update('k', (stored) => [...(stored ?? []), 'b'])).toEqual({
+        ok: true,
+        value: ['a', 'b'],
+      });
+      expect(backend.loads - loads).toBe(reads);
+      expect(await new ChunkedListStore(backend, 3).read('k')).toEqual({ ok: true, value: ['a', 'b'] });
+    },
+  );
+
   it('reads an absent key as undefined and an empty list as empty', async () => {
     const store = new ChunkedListStore(new MemoryBackend(), 3);
     expect(await store.read('k')).toEqual({ ok: true, value: undefined });

@@ -76,9 +76,32 @@ export interface ChunkBackend {
   /**
    * Makes a write durable as one step: after a crash at any point the key holds either the old
    * list or the new one. A backend that can see another writer throws `ChunkConflict` when the
-   * stored manifest is not the expected one.
+   * stored manifest is not the expected one, and `CommitUndone` when it knows that nothing of
+   * the write was stored.
    */
   commit(key: string, commit: ChunkCommit): Promise<void>;
+  /**
+   * Makes the writes of several keys durable as one step: after a crash at any point (once the
+   * backend has been opened again) every key holds its old list, or every key its new one. Throws
+   * `ChunkConflict`, and stores nothing, when any stored manifest is not the expected one.
+   */
+  commitAll(commits: readonly KeyCommit[]): Promise<void>;
+}
+
+/** The write of one key within `ChunkBackend.commitAll`. */
+export interface KeyCommit {
+  readonly key: string;
+  readonly commit: ChunkCommit;
+}
+
+/**
+ * Thrown by a backend when a write failed and nothing of it was stored (an aborted transaction):
+ * the key holds what it held before, so the next write needs no read first.
+ */
+export class CommitUndone extends Error {
+  constructor(key: string, cause: unknown) {
+    super(`The write of ${key} was undone`, { cause });
+  }
 }
 
 /** Thrown by a backend when the stored list changed since the write was planned. */
@@ -242,7 +265,7 @@ export class ChunkedListStore implements ListStore {
   write(key: string, list: readonly string[]): Promise<StoreResult<void>> {
     const texts = [...list];
     return this.serve(async () => {
-      await this.updateNow(key, () => texts);
+      await this.updateNow({ [key]: () => texts });
     });
   }
 
@@ -253,7 +276,14 @@ export class ChunkedListStore implements ListStore {
 
   /** Applies `change` to the stored list and stores the outcome, again after a conflict. */
   update(key: string, change: ListChange): Promise<StoreResult<readonly string[]>> {
-    return this.serve(() => this.updateNow(key, change));
+    return this.serve(async () => (await this.updateNow({ [key]: change }))[key]!);
+  }
+
+  /** Applies every change to its stored list and stores the outcomes as one step, again after a conflict. */
+  updateAll(
+    changes: Readonly<Record<string, ListChange>>,
+  ): Promise<StoreResult<Record<string, readonly string[]>>> {
+    return this.serve(() => this.updateNow(changes));
   }
 
   /** Copies every stored record of a key to its first free backup key. */
@@ -338,50 +368,79 @@ export class ChunkedListStore implements ListStore {
     for (let n = 1; ; n++) {
       const found = await this.readNow(backupKey(key, n), false);
       if (found === undefined) {
-        await this.updateNow(backupKey(key, n), () => texts);
+        await this.updateNow({ [backupKey(key, n)]: () => texts });
         return;
       }
       if (found !== 'damaged' && sameTexts(found.texts, texts)) return;
     }
   }
 
-  private async updateNow(key: string, change: ListChange): Promise<readonly string[]> {
+  /**
+   * Applies each change to its key's stored list and commits them: one key on its own, several
+   * as one step. On a conflict every key is read again and the changes applied anew.
+   */
+  private async updateNow(
+    changes: Readonly<Record<string, ListChange>>,
+  ): Promise<Record<string, readonly string[]>> {
+    const keys = Object.keys(changes);
     for (let attempt = 1; ; attempt++) {
-      if (!this.known.has(key)) await this.readNow(key, true);
-      const state = this.known.get(key);
-      if (!state) throw new Error(`The list under ${key} cannot be reached`);
-      // `change` gives a list of its own, which the caller does not change afterwards.
-      const list = change(state.texts);
-      const plan = planChunks(state.chunks, list, state.nextId, this.maxTexts);
-      const manifest: Manifest = {
-        generation: state.nextGeneration,
-        stamp: newStamp(),
-        nextId: plan.nextId,
-        chunks: plan.chunks.map((chunk) => ({ id: chunk.id, count: chunk.texts.length })),
-      };
-      // Until the commit is known to have landed, the stored chunks are not known either.
-      this.known.delete(key);
-      try {
-        await this.backend.commit(key, {
+      const planned: {
+        key: string;
+        list: readonly string[];
+        chunks: readonly Chunk[];
+        commit: ChunkCommit;
+        /** What was known of the key before this write. */
+        before: KeyState;
+      }[] = [];
+      for (const key of keys) {
+        if (!this.known.has(key)) await this.readNow(key, true);
+        const state = this.known.get(key);
+        if (!state) throw new Error(`The list under ${key} cannot be reached`);
+        // `change` gives a list of its own, which the caller does not change afterwards.
+        const list = changes[key]!(state.texts);
+        const plan = planChunks(state.chunks, list, state.nextId, this.maxTexts);
+        const manifest: Manifest = {
+          generation: state.nextGeneration,
+          stamp: newStamp(),
+          nextId: plan.nextId,
+          chunks: plan.chunks.map((chunk) => ({ id: chunk.id, count: chunk.texts.length })),
+        };
+        const commit: ChunkCommit = {
           expected: state.version,
           manifest,
           added: plan.added,
           removed: state.sweep ? [] : plan.removed,
           sweepBelow: state.sweep ? state.nextId : undefined,
-        });
+        };
+        planned.push({ key, list, chunks: plan.chunks, commit, before: state });
+      }
+      // Until the commit is known to have landed, the stored chunks are not known either.
+      for (const key of keys) this.known.delete(key);
+      try {
+        if (planned.length === 1) await this.backend.commit(planned[0]!.key, planned[0]!.commit);
+        else await this.backend.commitAll(planned.map(({ key, commit }) => ({ key, commit })));
       } catch (error) {
         if (error instanceof ChunkConflict && attempt < CONFLICT_ATTEMPTS) continue;
+        // Nothing was stored: what is known of the key still holds, so the next write (maybe
+        // the last one, as the page closes) is issued at once, without a read before it.
+        if (error instanceof CommitUndone) {
+          for (const { key, before } of planned) this.known.set(key, before);
+        }
         throw error;
       }
-      this.known.set(key, {
-        version: { generation: manifest.generation, stamp: manifest.stamp },
-        nextGeneration: manifest.generation + 1,
-        nextId: manifest.nextId,
-        chunks: plan.chunks,
-        texts: list,
-        sweep: false,
-      });
-      return list;
+      const stored: Record<string, readonly string[]> = {};
+      for (const { key, list, chunks, commit } of planned) {
+        this.known.set(key, {
+          version: { generation: commit.manifest.generation, stamp: commit.manifest.stamp },
+          nextGeneration: commit.manifest.generation + 1,
+          nextId: commit.manifest.nextId,
+          chunks,
+          texts: list,
+          sweep: false,
+        });
+        stored[key] = list;
+      }
+      return stored;
     }
   }
 }

@@ -6,15 +6,18 @@ import type { ShareSheet } from './share';
 import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
 import {
   ChunkConflict,
+  CommitUndone,
   manifestVersion,
   parseManifest,
   sameVersion,
   type ChunkBackend,
   type ChunkCommit,
+  type KeyCommit,
   type RawRecords,
   type StoredList,
 } from './chunked-store';
 import type { Toaster } from './toast';
+import type { Journal } from './journal';
 import type { EpochMicros } from '../shared/texts';
 
 /** An in-memory list store; `failReads` / `failWrites` make its requests fail. */
@@ -59,6 +62,22 @@ export class MemoryStore implements ListStore {
     });
   }
 
+  /** Applies every change, or none when writes fail. */
+  updateAll(
+    changes: Readonly<Record<string, ListChange>>,
+  ): Promise<StoreResult<Record<string, readonly string[]>>> {
+    return this.serve(() => {
+      if (this.failWrites) return { ok: false, error: new Error('write failed') };
+      const stored: Record<string, readonly string[]> = {};
+      for (const [key, change] of Object.entries(changes)) stored[key] = [...change(this.data.get(key))];
+      for (const [key, list] of Object.entries(stored)) {
+        this.data.set(key, [...list]);
+        this.writes.push({ key, list: [...list] });
+      }
+      return { ok: true, value: stored };
+    });
+  }
+
   readonly forgotten: string[] = [];
   forget(key: string): void {
     this.forgotten.push(key);
@@ -94,9 +113,14 @@ export class MemoryChunkBackend implements ChunkBackend {
   readonly loadedChunks: number[] = [];
   readonly commits: ChunkCommit[] = [];
   failCommits = 0;
+  /** Whether a failed commit says that nothing of it was stored, as an aborted transaction does. */
+  failUndone = false;
   failLoads = false;
+  /** How many times `load` was asked. */
+  loads = 0;
 
   load(key: string, known: ReadonlySet<number>): Promise<StoredList | undefined> {
+    this.loads++;
     if (this.failLoads) return Promise.reject(new Error('load failed'));
     const raw = this.manifests.get(key);
     if (raw === undefined) return Promise.resolve(undefined);
@@ -124,13 +148,27 @@ export class MemoryChunkBackend implements ChunkBackend {
   }
 
   commit(key: string, commit: ChunkCommit): Promise<void> {
+    return this.commitAll([{ key, commit }]);
+  }
+
+  /** Checks every commit's expected manifest first, then applies them all. */
+  commitAll(commits: readonly KeyCommit[]): Promise<void> {
     if (this.failCommits > 0) {
       this.failCommits--;
-      return Promise.reject(new Error('commit failed'));
+      const error = new Error('commit failed');
+      const keys = commits.map(({ key }) => key).join(', ');
+      return Promise.reject(this.failUndone ? new CommitUndone(keys, error) : error);
     }
-    if (!sameVersion(manifestVersion(this.manifests.get(key)), commit.expected)) {
-      return Promise.reject(new ChunkConflict(key));
+    for (const { key, commit } of commits) {
+      if (!sameVersion(manifestVersion(this.manifests.get(key)), commit.expected)) {
+        return Promise.reject(new ChunkConflict(key));
+      }
     }
+    for (const { key, commit } of commits) this.apply(key, commit);
+    return Promise.resolve();
+  }
+
+  private apply(key: string, commit: ChunkCommit): void {
     this.commits.push(commit);
     for (const chunk of commit.added) this.chunks.set(`${key}/${chunk.id}`, [...chunk.texts]);
     this.manifests.set(key, commit.manifest);
@@ -141,7 +179,6 @@ export class MemoryChunkBackend implements ChunkBackend {
         if (name.startsWith(`${key}/`) && id < commit.sweepBelow) this.chunks.delete(name);
       }
     }
-    return Promise.resolve();
   }
 }
 
@@ -233,5 +270,19 @@ export class ScriptedDialogs {
 
   showSnackBar(text: string): void {
     this.snackBars.push(text);
+  }
+}
+
+/** A journal in a map. */
+export class MemoryJournal implements Journal {
+  readonly texts = new Map<string, string>();
+  read(key: string): string | undefined {
+    return this.texts.get(key);
+  }
+  write(key: string, text: string): void {
+    this.texts.set(key, text);
+  }
+  remove(key: string): void {
+    this.texts.delete(key);
   }
 }

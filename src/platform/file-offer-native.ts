@@ -1,6 +1,6 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
-import type { FileOffer } from './file-offer';
+import type { FileOffer, OfferOutcome } from './file-offer';
 
 /** A Blob's bytes as base64, the form in which the Filesystem plugin takes binary data. */
 export async function base64Of(data: Blob): Promise<string> {
@@ -16,8 +16,8 @@ export async function base64Of(data: Blob): Promise<string> {
 /**
  * Files on a phone: written to the app's cache directory through @capacitor/filesystem (as
  * base64, so any bytes survive) and offered by their URI through @capacitor/share, whose sheet
- * lets the user send the file to an app or save it. Failures, a cancelled sheet included, are
- * swallowed.
+ * lets the user send the file to an app or save it. A sheet closed without a choice is told
+ * apart from a failure by the plugin's message ("Share canceled").
  */
 export class NativeFileOffer implements FileOffer {
   constructor(
@@ -26,16 +26,22 @@ export class NativeFileOffer implements FileOffer {
   ) {}
 
   // @capacitor/share takes the type from the file's extension, so the MIME type is not passed on.
-  async offer(fileName: string, _mimeType: string, data: Blob): Promise<void> {
+  async offer(fileName: string, _mimeType: string, data: Blob): Promise<OfferOutcome> {
+    let uri: string;
     try {
-      const { uri } = await this.files.writeFile({
+      ({ uri } = await this.files.writeFile({
         path: fileName,
         data: await base64Of(data),
         directory: Directory.Cache,
-      });
-      await this.plugin.share({ files: [uri] });
+      }));
     } catch {
-      // A full disk or a cancelled sheet: nobody looks at the outcome.
+      return 'failed';
+    }
+    try {
+      await this.plugin.share({ files: [uri] });
+      return 'shared';
+    } catch (error) {
+      return error instanceof Error && /cancel/i.test(error.message) ? 'cancelled' : 'failed';
     }
   }
 }

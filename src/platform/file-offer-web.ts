@@ -1,4 +1,4 @@
-import type { FileOffer } from './file-offer';
+import type { FileOffer, OfferOutcome } from './file-offer';
 
 /** The browser's Web Share API, where it exists. */
 export type WebShareApi = Pick<Navigator, 'share' | 'canShare'>;
@@ -17,20 +17,22 @@ export class WebFileOffer implements FileOffer {
     private readonly download: BlobDownload,
   ) {}
 
-  async offer(fileName: string, mimeType: string, data: Blob): Promise<void> {
+  async offer(fileName: string, mimeType: string, data: Blob): Promise<OfferOutcome> {
     const file = new File([data], fileName, { type: mimeType });
     if (this.canShare(file)) {
       try {
         await this.share!.share({ files: [file] });
-        return;
+        return 'shared';
       } catch (error) {
-        if (error instanceof Error && error.name === 'AbortError') return;
+        if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
       }
     }
     try {
       this.download(fileName, data);
+      return 'downloaded';
     } catch {
       // A blocked download leaves nothing to clean up.
+      return 'failed';
     }
   }
 

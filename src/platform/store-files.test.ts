@@ -208,4 +208,45 @@ describe('FileChunkBackend', () => {
       }
     },
   );
+
+  it.each([
+    ['renames atomically', false],
+    ['deletes the old manifest before renaming', true],
+  ])(
+    'keeps every old list or every new one when the app is killed at any step of a write of several keys (file system %s)',
+    async (_name, deletesFirst) => {
+      const old = { a: texts(8, 'a'), b: texts(4, 'b'), c: undefined };
+      const next = { a: texts(5, 'A'), b: [], c: texts(2, 'C') };
+      const readAll = async (store: ChunkedListStore) =>
+        Object.fromEntries(
+          await Promise.all(
+            ['a', 'b', 'c'].map(async (key) => {
+              const read = await store.read(key);
+              return [key, read.ok ? read.value : 'failed'];
+            }),
+          ),
+        );
+      let landed = false;
+      for (let changes = 1; !landed; changes++) {
+        const files = new MemoryFiles();
+        files.renameDeletesFirst = deletesFirst;
+        await makeStore(files).write('a', old.a);
+        await makeStore(files).write('b', old.b);
+        const running = makeStore(files);
+        files.killAfter(changes);
+        landed = (await running.updateAll({ a: () => next.a, b: () => next.b, c: () => next.c })).ok;
+        files.revive();
+        expect([old, next]).toContainEqual(await readAll(makeStore(files)));
+        // A write after the restart lands whole, and no half-done write of before comes back.
+        await makeStore(files).updateAll({ a: (a) => ['later', ...(a ?? [])], c: () => ['c'] });
+        const after = await readAll(makeStore(files));
+        expect(after.c).toEqual(['c']);
+        expect([
+          ['later', ...old.a],
+          ['later', ...next.a],
+        ]).toContainEqual(after.a);
+        expect(after.b).toEqual(landed || after.a[1] === 'A0' ? next.b : old.b);
+      }
+    },
+  );
 });

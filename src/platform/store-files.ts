@@ -3,6 +3,13 @@
  * folder holding immutable chunk files ("<id>.json", a UTF-8 JSON array of strings) and a manifest
  * ("manifest.json"). A write adds its new chunk files, writes the manifest under a temporary name
  * and renames it over the old one; that rename is the commit. Unused chunk files are deleted after it.
+ *
+ * A write of several keys at once (a restore) writes each key's chunk files and its manifest as
+ * "manifest.next", then a journal ("lists/journal.json", written under a temporary name and renamed
+ * into place: the commit) naming those keys, then renames each "manifest.next" over its manifest
+ * and deletes the journal. A journal found when the store is first used means the app ended
+ * after the commit: its renames are finished before anything is read. A "manifest.next" with no
+ * journal naming it belongs to a write that never committed and is ignored.
  */
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import {
@@ -10,6 +17,7 @@ import {
   parseManifest,
   type ChunkBackend,
   type ChunkCommit,
+  type KeyCommit,
   type RawRecord,
   type RawRecords,
   type StoredList,
@@ -24,6 +32,10 @@ export type FileCalls = Pick<
 const ROOT = 'lists';
 const MANIFEST = 'manifest.json';
 const PENDING = 'manifest.tmp';
+/** A key's manifest within a write of several keys, until the journal commits them. */
+const NEXT = 'manifest.next';
+const JOURNAL = 'journal.json';
+const JOURNAL_PENDING = 'journal.tmp';
 const CHUNK_FILE = /^(\d+)\.json$/;
 
 /** The folder name of a key: letters, digits and "-" as they are, every other character as "_hex_". */
@@ -33,6 +45,10 @@ function folderName(key: string): string {
 
 function chunkFile(id: number): string {
   return `${id}.json`;
+}
+
+function field(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
 }
 
 function parseJson(text: string): unknown {
@@ -46,6 +62,8 @@ function parseJson(text: string): unknown {
 /** A `ChunkBackend` over app-private files (`directory`, the app's data folder unless given). */
 export class FileChunkBackend implements ChunkBackend {
   private rootMade = false;
+  /** The finishing of a write of several keys that the app ended inside; done once, before any request. */
+  private recovered: Promise<void> | undefined;
 
   constructor(
     private readonly files: FileCalls,
@@ -54,6 +72,7 @@ export class FileChunkBackend implements ChunkBackend {
 
   /** Reads a key's manifest and its chunk files not in `known`; files the manifest does not name are ignored. */
   async load(key: string, known: ReadonlySet<number>): Promise<StoredList | undefined> {
+    await this.recover();
     const folder = `${ROOT}/${folderName(key)}`;
     if (!(await this.names(ROOT)).has(folderName(key))) return undefined;
     const names = await this.names(folder);
@@ -72,6 +91,7 @@ export class FileChunkBackend implements ChunkBackend {
 
   /** Reads the manifest and every chunk file of a key, with their exact texts. */
   async loadRaw(key: string): Promise<RawRecords | undefined> {
+    await this.recover();
     const folder = `${ROOT}/${folderName(key)}`;
     if (!(await this.names(ROOT)).has(folderName(key))) return undefined;
     const names = await this.names(folder);
@@ -91,11 +111,68 @@ export class FileChunkBackend implements ChunkBackend {
 
   /** Writes the new chunk files and the pending manifest, renames it into place, then deletes unused chunks. */
   async commit(key: string, { manifest, added }: ChunkCommit): Promise<void> {
+    await this.recover();
     const folder = `${ROOT}/${folderName(key)}`;
+    await this.writeChunks(folder, added);
+    await this.writeText(`${folder}/${PENDING}`, JSON.stringify(manifest));
+    await this.promote(folder, PENDING);
+    await this.sweep(folder, manifest);
+  }
+
+  /**
+   * Writes every key's chunk files and next manifest, commits them all by renaming the journal
+   * into place, then moves each manifest into place and deletes the journal.
+   */
+  async commitAll(commits: readonly KeyCommit[]): Promise<void> {
+    await this.recover();
+    const folders = commits.map(({ key }) => `${ROOT}/${folderName(key)}`);
+    for (const [i, { commit }] of commits.entries()) {
+      await this.writeChunks(folders[i]!, commit.added);
+      await this.writeText(`${folders[i]}/${NEXT}`, JSON.stringify(commit.manifest));
+    }
+    await this.writeText(`${ROOT}/${JOURNAL_PENDING}`, JSON.stringify({ folders }));
+    await this.promote(ROOT, JOURNAL_PENDING, JOURNAL);
+    try {
+      await this.finish(folders);
+    } catch (error) {
+      // The journal may still be there: it must be finished before any other request.
+      this.recovered = undefined;
+      throw error;
+    }
+    for (const [i, { commit }] of commits.entries()) await this.sweep(folders[i]!, commit.manifest);
+  }
+
+  /** Finishes a committed write of several keys that the app ended inside, once, before anything else. */
+  private recover(): Promise<void> {
+    this.recovered ??= (async () => {
+      if (!(await this.names(ROOT)).has(JOURNAL)) return;
+      const journal = field(parseJson(await this.readText(`${ROOT}/${JOURNAL}`)), 'folders');
+      const folders = Array.isArray(journal) ? journal.filter((f): f is string => typeof f === 'string') : [];
+      await this.finish(folders);
+    })().catch((error: unknown) => {
+      // Tried again on the next request: nothing may be read before the journal is finished.
+      this.recovered = undefined;
+      throw error;
+    });
+    return this.recovered;
+  }
+
+  /** Moves the next manifest of each folder of a committed write into place, then deletes its journal. */
+  private async finish(folders: readonly string[]): Promise<void> {
+    for (const folder of folders) {
+      // A folder whose rename was done before the app ended holds no next manifest.
+      if ((await this.names(folder)).has(NEXT)) await this.promote(folder, NEXT);
+    }
+    await this.files.deleteFile({ path: `${ROOT}/${JOURNAL}`, directory: this.directory });
+  }
+
+  private async writeChunks(folder: string, added: ChunkCommit['added']): Promise<void> {
     for (const chunk of added)
       await this.writeText(`${folder}/${chunkFile(chunk.id)}`, JSON.stringify(chunk.texts));
-    await this.writeText(`${folder}/${PENDING}`, JSON.stringify(manifest));
-    await this.promotePending(folder);
+  }
+
+  /** Deletes the chunk files of a folder that `manifest` does not name. */
+  private async sweep(folder: string, manifest: ChunkCommit['manifest']): Promise<void> {
     const named = new Set(manifest.chunks.map((ref) => chunkFile(ref.id)));
     try {
       for (const name of await this.names(folder)) {
@@ -115,15 +192,15 @@ export class FileChunkBackend implements ChunkBackend {
     const text = await this.readText(`${folder}/${PENDING}`);
     const manifest = parseManifest(parseJson(text));
     if (!manifest || !manifest.chunks.every((ref) => names.has(chunkFile(ref.id)))) return undefined;
-    await this.promotePending(folder);
+    await this.promote(folder, PENDING);
     return text;
   }
 
-  /** Renames the folder's pending manifest over its manifest: the step that commits a write. */
-  private async promotePending(folder: string): Promise<void> {
+  /** Renames a file of `folder` over another (the manifest unless named): the step that commits a write. */
+  private async promote(folder: string, from: string, to = MANIFEST): Promise<void> {
     await this.files.rename({
-      from: `${folder}/${PENDING}`,
-      to: `${folder}/${MANIFEST}`,
+      from: `${folder}/${from}`,
+      to: `${folder}/${to}`,
       directory: this.directory,
       toDirectory: this.directory,
     });

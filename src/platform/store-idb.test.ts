@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
+import { CommitUndone } from './chunked-store';
 import { IdbChunkBackend, openIdbListStore, openListDatabase } from './store-idb';
 
 const AWKWARD = [
@@ -71,7 +72,7 @@ describe('openIdbListStore', () => {
     expect(await second.read('k')).toEqual({ ok: true, value: ['a', ...history(2500)] });
   });
 
-  it('keeps the old list whole when a write fails part-way through its transaction', async () => {
+  it('keeps the old list whole when a write fails part-way through its transaction, and says nothing was stored', async () => {
     const backend = new IdbChunkBackend(await openListDatabase(new IDBFactory()));
     const manifest = { generation: 1, nextId: 1, chunks: [{ id: 0, count: 1 }] };
     expect(await backend.load('k', new Set())).toBeUndefined();
@@ -100,10 +101,40 @@ describe('openIdbListStore', () => {
         { id: 2, texts: uncloneable },
       ],
     });
-    await expect(failing).rejects.toThrow();
+    await expect(failing).rejects.toBeInstanceOf(CommitUndone);
     const stored = await backend.load('k', new Set());
     expect(stored?.manifest).toEqual(manifest);
     expect([...(stored?.chunks ?? new Map()).entries()]).toEqual([[0, ['old']]]);
+  });
+
+  it('stores a write of several keys in one transaction: when one key fails, no key changes', async () => {
+    const factory = new IDBFactory();
+    const store = await openIdbListStore(factory);
+    await store.write('a', history(1500, 'a'));
+    await store.write('b', ['old b']);
+    const uncloneable = [() => 'not a text'] as unknown as string[];
+    const failed = await store.updateAll({
+      a: () => history(3, 'new'),
+      b: () => uncloneable,
+      c: () => ['c'],
+    });
+    expect(failed.ok).toBe(false);
+    const reopened = await openIdbListStore(factory);
+    expect(await reopened.read('a')).toEqual({ ok: true, value: history(1500, 'a') });
+    expect(await reopened.read('b')).toEqual({ ok: true, value: ['old b'] });
+    expect(await reopened.read('c')).toEqual({ ok: true, value: undefined });
+  });
+
+  it('applies a write of several keys again to what another page stored first', async () => {
+    const factory = new IDBFactory();
+    const first = await openIdbListStore(factory);
+    const second = await openIdbListStore(factory);
+    await first.write('a', ['a']);
+    await first.write('b', ['b']);
+    await second.write('b', ['other page', 'b']);
+    const both = await first.updateAll({ a: (a) => [...(a ?? []), 'x'], b: (b) => [...(b ?? []), 'y'] });
+    expect(both).toEqual({ ok: true, value: { a: ['a', 'x'], b: ['other page', 'b', 'y'] } });
+    expect(await second.read('b')).toEqual({ ok: true, value: ['other page', 'b', 'y'] });
   });
 
   it('rejects when IndexedDB cannot be opened', async () => {

@@ -1,16 +1,19 @@
 /**
  * The web list store: IndexedDB, one manifest record per key and one record per chunk of texts.
  * Each write is a single transaction whose requests are all issued, and whose commit is asked
- * for, in the task that starts it, so the write lands even when the page goes at once after. A
+ * for, in the task that starts it, so the write lands even when the page goes at once after; a
+ * write of several keys (a restore) is one transaction too, so it lands whole or not at all. A
  * connection the browser closed (storage cleared, disk full) is opened again for the next request.
  */
 import { unwrap, wrap, type DBSchema, type IDBPDatabase } from 'idb';
 import {
   ChunkConflict,
   ChunkedListStore,
+  CommitUndone,
   parseManifest,
   type ChunkBackend,
   type ChunkCommit,
+  type KeyCommit,
   type RawRecord,
   type RawRecords,
   type StoredList,
@@ -100,11 +103,17 @@ export class IdbChunkBackend implements ChunkBackend {
    * the check aborts the whole transaction when another writer got there first.
    */
   commit(key: string, commit: ChunkCommit): Promise<void> {
+    return this.commitAll([{ key, commit }]);
+  }
+
+  /** Stores the writes of several keys in one transaction, as `commit` does for one. */
+  commitAll(commits: readonly KeyCommit[]): Promise<void> {
     return this.run(async (db) => {
-      // The database may have been deleted and made anew since the key was read (storage
+      // The database may have been deleted and made anew since a key was read (storage
       // cleared): what the store knows of it no longer holds, so it must read it again.
-      if (this.readOn.get(key) !== this.connections) throw new ChunkConflict(key);
-      await commitNow(unwrap(db), key, commit);
+      for (const { key } of commits)
+        if (this.readOn.get(key) !== this.connections) throw new ChunkConflict(key);
+      await commitNow(unwrap(db), commits);
     });
   }
 
@@ -148,33 +157,41 @@ export class IdbChunkBackend implements ChunkBackend {
   }
 }
 
-function commitNow(db: IDBDatabase, key: string, commit: ChunkCommit): Promise<void> {
+/** Issues the requests of one key's write in `tx`; the generation record aborts it on a conflict. */
+function issue(tx: IDBTransaction, key: string, commit: ChunkCommit): void {
+  const generation = commit.manifest.generation;
+  const generations = tx.objectStore('generations');
+  // Fails, and so aborts the whole write, when another writer has made this generation.
+  generations.add(commit.manifest.stamp ?? '', [key, generation]);
+  const chunks = tx.objectStore('chunks');
+  for (const chunk of commit.added) chunks.put(chunk.texts, [key, chunk.id]);
+  tx.objectStore('manifests').put(commit.manifest, key);
+  for (const id of commit.removed) chunks.delete([key, id]);
+  // The unknown chunks of damaged data lie below the first new id; they were backed up.
+  if (commit.sweepBelow !== undefined) {
+    chunks.delete(IDBKeyRange.bound([key, -Infinity], [key, commit.sweepBelow], false, true));
+  }
+  if (generation > KEPT_GENERATIONS) {
+    generations.delete(
+      IDBKeyRange.bound([key, -Infinity], [key, generation - KEPT_GENERATIONS], false, true),
+    );
+  }
+}
+
+/** Stores the writes of every key of `commits` in one transaction: all of them land, or none. */
+function commitNow(db: IDBDatabase, commits: readonly KeyCommit[]): Promise<void> {
+  const keys = commits.map(({ key }) => key).join(', ');
   return new Promise((resolve, reject) => {
     const tx = db.transaction(['manifests', 'chunks', 'generations'], 'readwrite', { durability: 'strict' });
     let failure: unknown;
     tx.oncomplete = () => resolve();
     tx.onabort = () => {
-      if (tx.error?.name === 'ConstraintError') reject(new ChunkConflict(key));
-      else reject(failure ?? tx.error ?? new Error(`The write of ${key} was aborted`));
+      if (tx.error?.name === 'ConstraintError') reject(new ChunkConflict(keys));
+      // An aborted transaction stored nothing.
+      else reject(new CommitUndone(keys, failure ?? tx.error));
     };
     try {
-      const generation = commit.manifest.generation;
-      const generations = tx.objectStore('generations');
-      // Fails, and so aborts the whole write, when another writer has made this generation.
-      generations.add(commit.manifest.stamp ?? '', [key, generation]);
-      const chunks = tx.objectStore('chunks');
-      for (const chunk of commit.added) chunks.put(chunk.texts, [key, chunk.id]);
-      tx.objectStore('manifests').put(commit.manifest, key);
-      for (const id of commit.removed) chunks.delete([key, id]);
-      // The unknown chunks of damaged data lie below the first new id; they were backed up.
-      if (commit.sweepBelow !== undefined) {
-        chunks.delete(IDBKeyRange.bound([key, -Infinity], [key, commit.sweepBelow], false, true));
-      }
-      if (generation > KEPT_GENERATIONS) {
-        generations.delete(
-          IDBKeyRange.bound([key, -Infinity], [key, generation - KEPT_GENERATIONS], false, true),
-        );
-      }
+      for (const { key, commit } of commits) issue(tx, key, commit);
       // Everything is issued: commit without waiting for the requests' events, which a page that
       // is going away may never get to run.
       tx.commit?.();

@@ -25,6 +25,12 @@ class OpeningListStore implements ListStore {
     return this.opening.then((store) => store.update(key, change));
   }
 
+  updateAll(
+    changes: Readonly<Record<string, ListChange>>,
+  ): Promise<StoreResult<Record<string, readonly string[]>>> {
+    return this.opening.then((store) => store.updateAll(changes));
+  }
+
   forget(key: string): void {
     void this.opening.then((store) => store.forget(key));
   }

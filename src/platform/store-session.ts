@@ -34,6 +34,15 @@ export class SessionOnlyStore implements ListStore {
     return Promise.resolve({ ok: false, error: NOT_KEPT });
   }
 
+  /** Keeps the changed lists for this run and reports the write as failed. */
+  updateAll(
+    changes: Readonly<Record<string, ListChange>>,
+  ): Promise<StoreResult<Record<string, readonly string[]>>> {
+    for (const [key, change] of Object.entries(changes))
+      this.lists.set(key, [...change(this.lists.get(key))]);
+    return Promise.resolve({ ok: false, error: NOT_KEPT });
+  }
+
   /** Nothing is shared with other pages here. */
   forget(): void {}
 

@@ -37,6 +37,14 @@ export interface ListStore {
    * now stored.
    */
   update(key: string, change: ListChange): Promise<StoreResult<readonly string[]>>;
+  /**
+   * Applies a change to the lists under several keys, each as `update` does, and stores them all
+   * as one step: whenever the page or the app is cut off, every key holds its old list or every
+   * key its new one. Gives the lists now stored, by key.
+   */
+  updateAll(
+    changes: Readonly<Record<string, ListChange>>,
+  ): Promise<StoreResult<Record<string, readonly string[]>>>;
   /** Copies every stored record of a key, as stored, to the first free backup key of it. */
   keepCopy(key: string): Promise<StoreResult<void>>;
   /** Another page changed the list under a key: whatever is remembered of it is read again first. */

@@ -10,11 +10,14 @@ const WITH_ACTION_MS = 5000;
  * Toasts in a browser: a small white-on-black bubble near the bottom of the page for two seconds,
  * or a snack bar at the foot of the page for four, inside a polite live region (role="status") so
  * screen readers read it out. A snack bar's action button takes taps, though the region does not.
- * A new message replaces the one on the screen.
+ * A new message replaces the one on the screen, except that a toast leaves a snack bar with a
+ * button in place and shows above it: "Undo" must stay within reach while a save failure is told.
  */
 export class WebToaster implements Toaster {
   private readonly region: HTMLElement;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The snack bar with a button on the screen, if any, and when it goes. */
+  private held: { bubble: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(private readonly doc: Document) {
     this.region = doc.createElement('div');
@@ -39,16 +42,39 @@ export class WebToaster implements Toaster {
         button.textContent = action.label;
         button.addEventListener('click', () => {
           bubble.remove();
+          this.let(bubble);
           action.run();
         });
         bubble.append(button);
       }
-      this.region.classList.toggle('has-snack-bar', look === 'snack-bar');
-      this.region.replaceChildren(bubble);
+      const held = this.held?.bubble.isConnected && look === 'toast' ? this.held.bubble : undefined;
+      if (!held && this.held) {
+        clearTimeout(this.held.timer);
+        this.held = undefined;
+      }
+      this.region.classList.toggle('has-snack-bar', look === 'snack-bar' || held !== undefined);
+      if (held) this.region.replaceChildren(bubble, held);
+      else this.region.replaceChildren(bubble);
       clearTimeout(this.timer);
-      this.timer = setTimeout(() => bubble.remove(), withAction ? WITH_ACTION_MS : SHOWN_MS[look]);
+      const timer = setTimeout(
+        () => {
+          bubble.remove();
+          this.let(bubble);
+        },
+        withAction ? WITH_ACTION_MS : SHOWN_MS[look],
+      );
+      if (withAction) this.held = { bubble, timer };
+      else this.timer = timer;
     } catch {
       // A page without a body has nowhere to show a toast.
     }
+  }
+
+  /** `bubble` has gone: a snack bar held for its button is no longer. */
+  private let(bubble: HTMLElement): void {
+    if (this.held?.bubble !== bubble) return;
+    clearTimeout(this.held.timer);
+    this.held = undefined;
+    if (!this.region.querySelector('.app-snack-bar')) this.region.classList.remove('has-snack-bar');
   }
 }

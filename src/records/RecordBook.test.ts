@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { ChunkedListStore } from '../platform/chunked-store';
-import { FixedClock, MemoryChunkBackend, MemoryStore, RecordingToaster } from '../platform/fakes';
+import {
+  FixedClock,
+  MemoryChunkBackend,
+  MemoryJournal,
+  MemoryStore,
+  RecordingToaster,
+} from '../platform/fakes';
 import type { Timer } from '../platform/retry-timer';
 import type { SliceMaker } from '../platform/time-slices';
 import { ledgerEntryText, historyEntryText } from './encoding';
 import { RecordBook, SAVED_TEXT, SAVE_FAILED_TEXT, UNREADABLE_TEXT } from './RecordBook';
+import { entryId } from './RecordList';
 import type { HistoryEntry, LedgerEntry } from './types';
 import { billLineText, type BillLine } from './billLine';
 
@@ -62,16 +69,42 @@ class SteppedSlices {
   }
 }
 
-function makeBook(backend = new MemoryChunkBackend(), time = new ManualTime(), slices?: SliceMaker) {
+function makeBook(
+  backend = new MemoryChunkBackend(),
+  time = new ManualTime(),
+  slices?: SliceMaker,
+  journal?: MemoryJournal,
+) {
   const toast = new RecordingToaster();
   const clock = new FixedClock();
   const store = new ChunkedListStore(backend, 3);
-  const book = new RecordBook({ store, toast, clock, schedule: time.schedule, timer: time.timer, slices });
+  const book = new RecordBook({
+    store,
+    toast,
+    clock,
+    schedule: time.schedule,
+    timer: time.timer,
+    slices,
+    journal,
+  });
   return { book, backend, time, toast, clock, store };
 }
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Lets the store work again and has every tab write what it holds, until all is written. */
+async function storeEverything(
+  backend: MemoryChunkBackend,
+  tabs: readonly { book: RecordBook }[],
+): Promise<void> {
+  backend.failCommits = 0;
+  for (let round = 0; round < 4; round++) {
+    for (const { book } of tabs) book.flush();
+    await settle();
+    await Promise.all(tabs.map(({ book }) => book.idle()));
+  }
 }
 
 async function storedTexts(backend: MemoryChunkBackend, key: string): Promise<string[] | undefined> {
@@ -172,6 +205,78 @@ describe('RecordBook', () => {
     expect(await storedTexts(backend, 'cashLedger')).toEqual(
       [1, 2].map((n) => ledgerEntryText(makeLedgerEntry(n))),
     );
+  });
+
+  it('writes a list still waiting for its next try as soon as another list is saved', async () => {
+    const { book, backend, time, toast } = makeBook();
+    await Promise.all([book.loadCashLedger(), book.loadHistory()]);
+    backend.failCommits = 1;
+    book.addLedgerEntry(makeLedgerEntry(1));
+    time.paint();
+    await settle();
+    expect(toast.texts).toEqual([SAVE_FAILED_TEXT]);
+    book.addHistoryEntry(makeHistoryEntry(1));
+    time.paint();
+    await settle();
+    await book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
+    expect(toast.texts).toEqual([SAVE_FAILED_TEXT, SAVED_TEXT]);
+  });
+
+  it.each([
+    ['did not land', 1],
+    ['landed', 0],
+  ])('stores at the next start an entry whose last write as the page went %s, once', async (_name, fails) => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const first = makeBook(backend, new ManualTime(), undefined, journal);
+    await Promise.all([first.book.loadCashLedger(), first.book.loadHistory()]);
+    first.book.addLedgerEntry(makeLedgerEntry(1));
+    first.book.addHistoryEntry(makeHistoryEntry(1));
+    backend.failCommits = fails;
+    // The page goes: its flush notes the new entries before it starts their writes.
+    first.book.flush();
+    await first.book.idle();
+    const next = makeBook(backend, new ManualTime(), undefined, journal);
+    await Promise.all([next.book.loadCashLedger(), next.book.loadHistory()]);
+    next.book.flush();
+    await next.book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual([historyEntryText(makeHistoryEntry(1))]);
+    expect(journal.texts.size).toBe(0);
+  });
+
+  it('stores a noted entry once when the page that noted it and another that took it up both write it', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const a = makeBook(backend, new ManualTime(), undefined, journal);
+    await a.book.loadCashLedger();
+    backend.failCommits = 1;
+    a.book.addLedgerEntry(makeLedgerEntry(1));
+    a.time.paint();
+    await a.book.idle();
+    // Page b opens while a still holds the entry and takes it up from the journal.
+    const b = makeBook(backend, new ManualTime(), undefined, journal);
+    await b.book.loadCashLedger();
+    await storeEverything(backend, [a, b]);
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
+    expect(journal.texts.size).toBe(0);
+  });
+
+  it('notes an entry in the journal as soon as its write fails, for a page killed before it goes', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const { book, time } = makeBook(backend, new ManualTime(), undefined, journal);
+    await book.loadCashLedger();
+    backend.failCommits = 1;
+    book.addLedgerEntry(makeLedgerEntry(1));
+    time.paint();
+    await book.idle();
+    const next = makeBook(backend, new ManualTime(), undefined, journal);
+    await next.book.loadCashLedger();
+    next.book.flush();
+    await next.book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
   });
 
   it('keeps entries not yet stored when it reloads during a failure', async () => {
@@ -293,12 +398,7 @@ describe('RecordBook', () => {
           }
           if (wait) await settle();
         }
-        backend.failCommits = 0;
-        for (let round = 0; round < 4; round++) {
-          for (const { book } of tabs) book.flush();
-          await settle();
-          await Promise.all(tabs.map(({ book }) => book.idle()));
-        }
+        await storeEverything(backend, tabs);
         const expected = added.filter((text) => !deleted.has(text));
         const final = (await storedTexts(backend, key)) ?? [];
         expect([...final].sort()).toEqual([...expected].sort());
@@ -316,6 +416,100 @@ describe('RecordBook', () => {
       { numRuns: 150 },
     );
     // Many runs of many steps on a shared machine: give it time.
+  }, 60_000);
+});
+
+describe('RecordBook, two tabs editing the ledger', () => {
+  it('never loses an entry nor a confirmed edit, whatever the interleaving, also with equal texts', async () => {
+    type Kind = 'add' | 'twin' | 'edit' | 'delete' | 'deleteAll' | 'reload' | 'flush' | 'fail' | 'paint';
+    const step = fc.record({
+      kind: fc.constantFrom<Kind>(
+        'add',
+        'add',
+        'twin',
+        'edit',
+        'edit',
+        'delete',
+        'deleteAll',
+        'reload',
+        'flush',
+        'fail',
+        'paint',
+      ),
+      who: fc.constantFrom(0 as const, 1 as const),
+      pick: fc.nat(),
+      wait: fc.boolean(),
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
+        // Both tabs start on the same stored entries, so that both change the same ones.
+        const backend = new MemoryChunkBackend();
+        const seed = [1, 2, 3].map((i) => makeLedgerEntry(100 + i, 's'));
+        await new ChunkedListStore(backend, 3).write('cashLedger', seed.map(ledgerEntryText));
+        const tabs = [makeBook(backend), makeBook(backend)];
+        await Promise.all(tabs.map(({ book }) => book.loadCashLedger()));
+        // How many entries of each text should be there: made, less deleted or edited away.
+        const live = new Map<string, number>(seed.map((entry) => [ledgerEntryText(entry), 1]));
+        const twinned = new Set<string>();
+        const change = (text: string, by: number) => live.set(text, Math.max(0, (live.get(text) ?? 0) + by));
+        let n = 0;
+        for (const { kind, who, pick, wait } of steps) {
+          const { book, time } = tabs[who]!;
+          const held = book.ledger.entries;
+          const chosen = held.length > 0 ? held[pick % held.length]! : undefined;
+          if (kind === 'add') {
+            const entry = makeLedgerEntry(++n, String(who));
+            book.addLedgerEntry(entry);
+            change(ledgerEntryText(entry), 1);
+          } else if (kind === 'twin' && chosen) {
+            // An equal copy, as a restored backup may hold.
+            const text = book.ledger.textOf(chosen);
+            twinned.add(text);
+            book.addLedgerEntry({ ...chosen });
+            change(text, 1);
+          } else if (kind === 'edit' && chosen) {
+            const next = { ...chosen, description: `${chosen.description} e${++n}` };
+            change(book.ledger.textOf(chosen), -1);
+            change(ledgerEntryText(next), 1);
+            expect(book.replaceLedgerEntry(chosen, next)).toBe(true);
+          } else if (kind === 'delete' && chosen) {
+            change(book.ledger.textOf(chosen), -1);
+            book.deleteLedgerEntry(chosen);
+          } else if (kind === 'deleteAll') {
+            for (const entry of held) change(book.ledger.textOf(entry), -1);
+            book.deleteAllEntries(held);
+          } else if (kind === 'reload') {
+            void book.loadCashLedger();
+          } else if (kind === 'flush') {
+            book.flush();
+          } else if (kind === 'fail') {
+            backend.failCommits++;
+          } else if (kind === 'paint') {
+            time.paint();
+          }
+          if (wait) await settle();
+        }
+        await storeEverything(backend, tabs);
+        const final = (await storedTexts(backend, 'cashLedger')) ?? [];
+        const counts = new Map<string, number>();
+        for (const text of final) counts.set(text, (counts.get(text) ?? 0) + 1);
+        for (const [text, count] of live) {
+          // Never fewer than should be there; exactly as many of a text that never had a twin.
+          // (Of equal texts, two tabs deleting one each cannot be told from both deleting the same.)
+          if (twinned.has(text)) expect(counts.get(text) ?? 0).toBeGreaterThanOrEqual(count);
+          else expect(counts.get(text) ?? 0).toBe(count);
+        }
+        for (const text of counts.keys()) expect(live.has(text)).toBe(true);
+        for (const { book } of tabs) {
+          await book.loadCashLedger();
+          expect(book.ledger.entries.map((entry) => book.ledger.textOf(entry))).toEqual(final);
+          expect(new Set(book.ledger.entries.map((entry) => book.ledger.idOf(entry))).size).toBe(
+            final.length,
+          );
+        }
+      }),
+      { numRuns: 150 },
+    );
   }, 60_000);
 });
 
@@ -539,6 +733,105 @@ describe('RecordBook loading in slices', () => {
     time.paint();
     await book.idle();
     expect(await storedTexts(backend, 'calculatorHistory')).toEqual([]);
+  });
+});
+
+describe('RecordBook entry identities', () => {
+  const twin = makeLedgerEntry(1);
+  const texts = [twin, makeLedgerEntry(2), twin].map(ledgerEntryText);
+
+  async function restoredTwins() {
+    const made = makeBook();
+    await made.book.loadCashLedger();
+    made.book.restoreLedger(
+      texts.map((text) => made.book.ledger.decode(text)!),
+      texts,
+    );
+    return made;
+  }
+
+  it('tells equal texts apart: deleting one of two equal restored entries deletes only that one', async () => {
+    const { book, backend, time } = await restoredTwins();
+    time.paint();
+    await book.idle();
+    const [, , second] = book.ledger.entries;
+    const removal = book.deleteLedgerEntry(second!);
+    expect(removal.entries).toEqual([twin]);
+    time.paint();
+    await book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual(texts.slice(0, 2));
+    book.undoDeleteEntries(removal);
+    time.paint();
+    await book.idle();
+    expect(await storedTexts(backend, 'cashLedger')).toEqual(texts);
+  });
+
+  it('gives stored entries their text and occurrence, oldest first, the same on every reading', async () => {
+    const backend = new MemoryChunkBackend();
+    await new ChunkedListStore(backend, 3).write('cashLedger', texts);
+    const history = [makeHistoryEntry(2), makeHistoryEntry(1), makeHistoryEntry(1)].map(historyEntryText);
+    await new ChunkedListStore(backend, 3).write('calculatorHistory', history);
+    for (let reading = 0; reading < 2; reading++) {
+      const { book } = makeBook(backend);
+      await Promise.all([book.loadCashLedger(), book.loadHistory()]);
+      expect(book.ledger.entries.map((entry) => book.ledger.idOf(entry))).toEqual([
+        entryId(texts[0]!, 0),
+        entryId(texts[1]!, 0),
+        entryId(texts[0]!, 1),
+      ]);
+      // The history takes new entries at the front: its oldest entry is the last.
+      expect(book.history.entries.map((entry) => book.history.idOf(entry))).toEqual([
+        entryId(history[0]!, 0),
+        entryId(history[1]!, 1),
+        entryId(history[1]!, 0),
+      ]);
+    }
+  });
+
+  it('keeps an identity through an edit, a delete undone and a reload merging another tab', async () => {
+    const { book, backend, time } = await restoredTwins();
+    time.paint();
+    await book.idle();
+    const [first, , second] = book.ledger.entries as LedgerEntry[];
+    const ids = [book.ledger.idOf(first!), book.ledger.idOf(second!)];
+    expect(new Set(ids).size).toBe(2);
+    const edited = { ...second!, description: 'edited' };
+    book.replaceLedgerEntry(second!, edited);
+    expect(book.ledger.idOf(edited)).toBe(ids[1]);
+    expect(book.ledger.entryWithId(ids[1]!)).toBe(edited);
+    const removal = book.deleteLedgerEntry(first!);
+    book.undoDeleteEntries(removal);
+    expect(book.ledger.idOf(book.ledger.entries[0]!)).toBe(ids[0]);
+    time.paint();
+    await book.idle();
+    const other = makeBook(backend);
+    await other.book.loadCashLedger();
+    other.book.addLedgerEntry(twin);
+    other.time.paint();
+    await other.book.idle();
+    await book.loadCashLedger();
+    const now = book.ledger.entries;
+    expect(now.map((entry) => book.ledger.idOf(entry))).toEqual([
+      ids[0],
+      entryId(texts[1]!, 0),
+      ids[1],
+      // Its own occurrence's identity is the edited entry's: it takes the next free one.
+      entryId(texts[0]!, 2),
+    ]);
+  });
+
+  it('gives a new entry the identity the next reading gives it, and none an entry held has', async () => {
+    const { book, backend, time } = await restoredTwins();
+    book.ledger.idOf(book.ledger.entries[0]!);
+    book.addLedgerEntry(makeLedgerEntry(3));
+    book.addLedgerEntry(twin);
+    const ids = book.ledger.entries.map((entry) => book.ledger.idOf(entry));
+    expect(new Set(ids).size).toBe(5);
+    time.paint();
+    await book.idle();
+    const reread = makeBook(backend);
+    await reread.book.loadCashLedger();
+    expect(reread.book.ledger.entries.map((entry) => reread.book.ledger.idOf(entry))).toEqual(ids);
   });
 });
 

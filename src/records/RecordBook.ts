@@ -7,6 +7,7 @@ import { afterNextPaint, type Scheduler } from '../platform/after-paint';
 import type { Clock } from '../platform/clock';
 import type { ListChanges } from '../platform/list-changes';
 import { browserTimer, type Timer } from '../platform/retry-timer';
+import type { Journal } from '../platform/journal';
 import type { ListStore } from '../platform/store';
 import type { Toaster } from '../platform/toast';
 import { idleSlices, timeSlices, type SliceMaker } from '../platform/time-slices';
@@ -38,6 +39,8 @@ export const RATES_KEY = 'gstRates';
 export const SAVE_FAILED_TEXT = 'Could not save. Your latest entries may be lost.';
 /** The toast shown when saving works again after a failure. */
 export const SAVED_TEXT = 'Saved.';
+/** Said when an edit could not apply, its entry edited or deleted in another window first, and was stored as a new entry. */
+export const EDIT_KEPT_TEXT = 'This entry was changed in another window. Your edit was kept as a new entry.';
 /** The toast shown once when stored entries could not be read. */
 export const UNREADABLE_TEXT = 'Some saved entries could not be read. A copy was kept.';
 
@@ -69,6 +72,11 @@ export interface RecordBookOptions {
    * given, and idle moments otherwise.
    */
   slices?: SliceMaker;
+  /**
+   * Where the entries added and not yet stored are noted, at once, when the page goes (`flush`),
+   * so that the next start stores them when the page's last write did not land; none unless given.
+   */
+  journal?: Journal;
 }
 
 /**
@@ -116,9 +124,11 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       changed: () => this.lists.tell(),
       grew: () => this.lists.tell(),
       unreadable: () => this.tellUnreadable(),
+      editsKept: () => options.toast.show(EDIT_KEPT_TEXT, 'snack-bar'),
       announce: (key) => options.changes?.announce(key),
       slices: options.slices ?? timeSlices,
       idleSlices: options.slices ?? idleSlices,
+      journal: options.journal,
     };
     this.history = new RecordList(HISTORY_KEY, owner, {
       encode: historyEntryText,
@@ -309,6 +319,26 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.ledger.replaceAll(entries, texts);
   }
 
+  /**
+   * The lists under `keys` were written straight to the store, all in one write (a restore):
+   * other pages hear of it, and each list held here is read again, with the changes made here
+   * meanwhile kept. Resolves to whether every one could be read.
+   */
+  async reloadStored(keys: readonly string[]): Promise<boolean> {
+    for (const key of keys) this.options.changes?.announce(key);
+    const reads: Promise<boolean>[] = [];
+    if (keys.includes(HISTORY_KEY)) reads.push(this.loadHistory());
+    if (keys.includes(LEDGER_KEY)) reads.push(this.loadCashLedger());
+    if (keys.includes(RATES_KEY)) reads.push(this.loadGSTRates().then(() => true));
+    if (keys.includes(BILL_KEY)) {
+      this.bill.stale = true;
+      reads.push(this.loadBill());
+    }
+    if (keys.includes(BILL_INFO_KEY)) reads.push(this.loadBillInfo());
+    if (keys.includes(GST_OPTIONS_KEY)) reads.push(this.loadGstOptions().then(() => true));
+    return (await Promise.all(reads)).every(Boolean);
+  }
+
   /** Starts writing the history's changes (each change starts it too). */
   saveHistory(): void {
     this.history.lane.request();
@@ -333,8 +363,13 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.notify();
   }
 
-  /** Starts every waiting save now, in this task where the store allows. */
+  /**
+   * Starts every waiting save now, in this task where the store allows; notes the new entries not
+   * yet stored in the journal first, as the page may be going.
+   */
   flush(): void {
+    this.history.keepUnsaved();
+    this.ledger.keepUnsaved();
     this.history.lane.flush();
     this.ledger.lane.flush();
     this.ratesLane.flush();
@@ -378,6 +413,11 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   }
 
   private saveLanded(lane: SaveLane): void {
+    // Saving works again: the lists still waiting for their next try are written now, not
+    // after their wait (which the page may not live to see).
+    if (this.failing.size > (this.failing.has(lane) ? 1 : 0)) {
+      for (const other of this.failing) if (other !== lane) other.flush();
+    }
     if (!this.failing.delete(lane) || this.failing.size > 0) return;
     this.lastToast = undefined;
     this.options.toast.show(SAVED_TEXT);

@@ -38,6 +38,7 @@ async function loadedList(texts: readonly string[]) {
     changed: () => {},
     grew: () => {},
     unreadable: () => {},
+    editsKept: () => {},
     announce: () => {},
     slices: slices.make,
     idleSlices: slices.make,

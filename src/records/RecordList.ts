@@ -2,13 +2,17 @@
  * One stored record list in memory (the history or the ledger): the entries the app shows, the
  * changes not yet stored, and the merge with what the store holds.
  */
+import type { Journal } from '../platform/journal';
 import type { ListStore } from '../platform/store';
 import type { SliceMaker, TimeSlices } from '../platform/time-slices';
 import {
+  appendAdded,
   applyOperations,
-  applyOperationsTo,
+  onlyAdds,
   restoreTexts,
+  withoutPlaces,
   type AddAt,
+  type ApplyOutcome,
   type ListOperation,
 } from './listOperations';
 import { SaveLane, type LaneOwner } from './saveLane';
@@ -33,6 +37,8 @@ export interface Removal<Entry> {
   readonly entries: readonly Entry[];
   /** The whole list just before the delete. */
   readonly before: readonly Entry[];
+  /** The places of `entries` in `before`, ascending. */
+  readonly places: readonly number[];
   /** The whole list just after it: while the list is still this one, undo brings back `before` itself. */
   readonly after?: readonly Entry[];
 }
@@ -46,12 +52,21 @@ export interface ListOwner extends LaneOwner {
   grew(): void;
   /** Stored entries could not be read; a copy of them was kept. */
   unreadable(): void;
+  /** Edits whose entry another page had edited or deleted first were stored as new entries. */
+  editsKept(): void;
   /** Another page should hear that the list under `key` changed. */
   announce(key: string): void;
   /** Cuts the decoding of a loaded list into short slices. */
   readonly slices: SliceMaker;
   /** Cuts work that can wait into short slices in idle moments. */
   readonly idleSlices: SliceMaker;
+  /** Where entries added and not yet stored are noted as the page goes; none unless given. */
+  readonly journal?: Journal;
+}
+
+/** The journal key under which a list notes the entries it added and has not yet stored. */
+export function unsavedKey(key: string): string {
+  return `${key}.unsaved`;
 }
 
 /** How many entries are decoded (or put in the text index) between looks at the clock. */
@@ -72,34 +87,57 @@ function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((text, i) => text === b[i]);
 }
 
-/** The places in `list` that hold one of `texts`, in order. */
-function placesOf(list: readonly string[], texts: ReadonlySet<string>): number[] {
-  const places: number[] = [];
-  if (texts.size === 1) {
-    // The delete of one entry: the engine's own search is several times faster than a loop.
-    const [text] = texts as Iterable<string>;
-    for (let i = list.indexOf(text!); i >= 0; i = list.indexOf(text!, i + 1)) places.push(i);
-  } else {
-    for (let i = 0; i < list.length; i++) if (texts.has(list[i]!)) places.push(i);
+/** Marks a text whose one entry was taken. */
+const TAKEN: unique symbol = Symbol('taken');
+
+/**
+ * Entries by their stored texts, each taken once, in the order they were put in: of equal texts,
+ * the first put in is the first taken.
+ */
+class EntryPool<Entry> {
+  private readonly one = new Map<string, Entry | typeof TAKEN>();
+  private readonly many = new Map<string, Entry[]>();
+  /** Whether a text was asked for more often than entries of it were put in. */
+  exhausted = false;
+
+  /** Puts `entry` in under `text`; an entry already in is not put in twice. */
+  put(text: string, entry: Entry): void {
+    const single = this.one.get(text);
+    if (single === undefined || single === TAKEN) {
+      // Most texts are held once: no look-up among the repeated ones while there are none.
+      const list = this.many.size > 0 ? this.many.get(text) : undefined;
+      if (!list) this.one.set(text, entry);
+      else if (!list.includes(entry)) list.push(entry);
+    } else if (single !== entry) {
+      this.one.delete(text);
+      this.many.set(text, [single, entry]);
+    }
   }
-  return places;
+
+  /** Takes the next entry of `text`; `undefined` when there is none left. */
+  take(text: string): Entry | undefined {
+    const single = this.one.get(text);
+    if (single === TAKEN) {
+      this.exhausted = true;
+      return undefined;
+    }
+    if (single !== undefined) {
+      this.one.set(text, TAKEN);
+      return single;
+    }
+    const list = this.many.size > 0 ? this.many.get(text) : undefined;
+    if (list?.length === 0) this.exhausted = true;
+    return list?.shift();
+  }
+
+  get size(): number {
+    return this.one.size + this.many.size;
+  }
 }
 
-/** A copy of `list` without the items at `places` (ascending). */
-function withoutPlaces<T>(list: readonly T[], places: readonly number[]): T[] {
-  if (places.length > 16) {
-    const kept: T[] = [];
-    let next = 0;
-    for (let i = 0; i < list.length; i++) {
-      if (i === places[next]) next++;
-      else kept.push(list[i]!);
-    }
-    return kept;
-  }
-  // A few places: copied in runs between them, which the engine does far faster than item by item.
-  let kept = list.slice(0, places[0] ?? list.length);
-  places.forEach((place, k) => (kept = kept.concat(list.slice(place + 1, places[k + 1] ?? list.length))));
-  return kept;
+/** The identity of the `n`-th entry (from 0, oldest first) of the stored text `text`. */
+export function entryId(text: string, n: number): string {
+  return n === 0 ? text : `${text}#${n}`;
 }
 
 /**
@@ -107,6 +145,16 @@ function withoutPlaces<T>(list: readonly T[], places: readonly number[]): T[] {
  * until a write has stored them. A write applies them to the list the store holds at that moment,
  * so another writer's entries are kept; a load merges the stored list with the changes not yet
  * stored, so nothing made here is replaced. The stored text of each entry is made once and kept.
+ * Entries are told apart by object, not by text: of two entries with equal texts, a delete or an
+ * edit of one leaves the other.
+ *
+ * Each entry has an identity, `idOf`: a text that stays the entry's own while this list holds it,
+ * through an edit and a delete undone, and that no other entry held (or deleted and kept for an
+ * undo) has. An entry read from the store gets `entryId(text, n)`, its stored text for the first
+ * entry of that text counted from the oldest, with `#n` for the n-th further one: the same
+ * identity each time the same stored list is read. A new entry gets the identity it will have
+ * when the list is next read, or the next free `#n` when that one is taken. Identities are made
+ * when first asked for, so a list nobody asks spends nothing on them.
  *
  * A load decodes the stored list in short slices, newest entries first. On the first load the
  * entries decoded so far are shown after each slice (with the changes made here meanwhile), so
@@ -145,18 +193,24 @@ export class RecordList<Entry extends object> {
   /** The stored list as last seen; `undefined` before anything was seen. */
   private base: readonly string[] | undefined;
   private pending: ListOperation[] = [];
-  /** The entries that the pending changes bring in, by their texts. */
-  private added = new Map<string, Entry>();
-  /**
-   * Restored lists not yet in `added`: a restore of 100,000 entries would spend a long task
-   * filling the map, which only a load before the restore is stored needs.
-   */
-  private addedLists: { texts: readonly string[]; entries: readonly Entry[] }[] = [];
+  /** The entries that a pending add brings in, by its operation. */
+  private brought = new WeakMap<ListOperation, readonly Entry[]>();
   /** The last edit, so that its undo can give back the list it replaced. */
   private lastReplace:
     { old: Entry; next: Entry; before: readonly Entry[]; after: readonly Entry[] } | undefined;
   /** Stored texts that cannot be read and were copied to a backup: the next write leaves them out. */
   private dropped = new Set<string>();
+  /** The identity of each entry that was given one. */
+  private readonly ids = new Map<Entry, string>();
+  /**
+   * While every entry held has an identity: the identities of the entries held and of those an
+   * undo may bring back, which no new entry may take. `undefined` once entries without one came in.
+   */
+  private taken: Set<string> | undefined;
+  /** Identities of entries taken out by a delete or an edit: an undo may bring them back. */
+  private readonly reserved = new Set<string>();
+  /** The texts this list noted in the journal (or took from it) and has not yet seen stored. */
+  private noted = new Set<string>();
   readonly lane: SaveLane;
 
   constructor(
@@ -194,6 +248,65 @@ export class RecordList<Entry extends object> {
     return text ?? this.textOfNew(entry);
   }
 
+  /**
+   * The identity of an entry of this list (see the class): kept through an edit and an undone
+   * delete, distinct from every other entry's, the same for the same stored list read again.
+   */
+  idOf(entry: Entry): string {
+    let id = this.ids.get(entry);
+    if (id !== undefined) return id;
+    this.giveIds();
+    id = this.ids.get(entry);
+    if (id === undefined) {
+      // Not an entry of this list: it gets one all the same, which no entry held has.
+      id = this.freeId(this.textOf(entry), 0, this.taken!);
+      this.ids.set(entry, id);
+    }
+    return id;
+  }
+
+  /** The entry held with the identity `id`; `undefined` when none is. */
+  entryWithId(id: string): Entry | undefined {
+    this.giveIds();
+    return this.entries.find((entry) => this.ids.get(entry) === id);
+  }
+
+  /** Gives every entry held that has none an identity: `entryId` of its text and occurrence, or the next free one. */
+  private giveIds(): void {
+    if (this.taken) return;
+    const entries = this.entries;
+    const texts = this.textsOf(entries);
+    const taken = new Set(this.reserved);
+    for (const entry of entries) {
+      const id = this.ids.get(entry);
+      if (id !== undefined) taken.add(id);
+    }
+    const seen = new Map<string, number>();
+    const fromEnd = this.codec.addAt === 'front';
+    for (let k = 0; k < entries.length; k++) {
+      const i = fromEnd ? entries.length - 1 - k : k;
+      const text = texts[i]!;
+      const n = seen.get(text) ?? 0;
+      seen.set(text, n + 1);
+      if (this.ids.has(entries[i]!)) continue;
+      this.ids.set(entries[i]!, this.freeId(text, n, taken));
+    }
+    this.taken = taken;
+  }
+
+  /** `entryId(text, n)`, or of the next `n` when that one is taken; marks it taken. */
+  private freeId(text: string, n: number, taken: Set<string>): string {
+    let id = entryId(text, n);
+    while (taken.has(id)) id = entryId(text, ++n);
+    taken.add(id);
+    return id;
+  }
+
+  /** Entries without an identity came in: the next `idOf` gives them theirs. */
+  private idsLeftOpen(): void {
+    this.taken = undefined;
+  }
+
   /** The stored text of an entry that may be new to this list, without filling the text index for it. */
   private textOfNew(entry: Entry): string {
     let text = this.texts.get(entry);
@@ -216,12 +329,97 @@ export class RecordList<Entry extends object> {
 
   /** Adds an entry (at the front or end) and starts storing it. */
   add(entry: Entry): void {
+    this.bringIn(entry, 'add');
+  }
+
+  /** Adds an entry by an operation of `kind` and starts storing it. */
+  private bringIn(entry: Entry, kind: 'add' | 'addMissing'): void {
     const text = this.textOfNew(entry);
-    this.pending.push({ kind: 'add', text });
-    this.added.set(text, entry);
+    const operation: ListOperation = { kind, text };
+    this.pending.push(operation);
+    this.brought.set(operation, [entry]);
     this.newer.push(entry);
+    if (this.taken && !this.ids.has(entry)) this.ids.set(entry, this.freeId(text, 0, this.taken));
     this.owner.changed();
     this.lane.request();
+  }
+
+  /**
+   * Notes in the journal, at once, the texts of the entries added here that are still held and
+   * not yet stored: a write started as the page goes may not land before it is gone (a reload
+   * lets the browser drop it), and the next start adds what the store then lacks of them.
+   */
+  keepUnsaved(): void {
+    const journal = this.owner.journal;
+    if (!journal) return;
+    const adds = this.pending.filter(
+      (operation) => operation.kind === 'add' || operation.kind === 'addMissing',
+    );
+    if (adds.length === 0) return;
+    const held = adds.length > 8 ? new Set(this.entries) : undefined;
+    const texts: string[] = [];
+    for (const operation of adds) {
+      const entry = this.brought.get(operation)?.[0];
+      if (entry !== undefined && (held ? held.has(entry) : this.entries.includes(entry)))
+        texts.push(operation.text);
+    }
+    if (texts.length === 0) return;
+    // Other pages of the app note theirs under the same key: theirs stay.
+    const all = new Set(this.readUnsaved());
+    for (const text of texts) {
+      all.add(text);
+      this.noted.add(text);
+    }
+    journal.write(unsavedKey(this.key), JSON.stringify([...all]));
+    // Another page may take a noted entry up and store it first: from now on it is added only
+    // when it is not there yet.
+    this.pending = this.pending.map((operation) => {
+      if (operation.kind !== 'add' || !this.noted.has(operation.text)) return operation;
+      const missing: ListOperation = { kind: 'addMissing', text: operation.text };
+      this.brought.set(missing, this.brought.get(operation) ?? []);
+      return missing;
+    });
+  }
+
+  /** The texts noted in the journal; none when there are none or they cannot be read. */
+  private readUnsaved(): string[] {
+    const noted = this.owner.journal?.read(unsavedKey(this.key));
+    if (noted === undefined) return [];
+    try {
+      const texts: unknown = JSON.parse(noted);
+      return Array.isArray(texts) ? texts.filter((text): text is string => typeof text === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Everything this list noted is stored: takes its texts out of the journal, leaving other pages' ones. */
+  private unsavedStored(): void {
+    if (this.noted.size === 0) return;
+    const rest = this.readUnsaved().filter((text) => !this.noted.has(text));
+    this.noted = new Set();
+    if (rest.length === 0) this.owner.journal?.remove(unsavedKey(this.key));
+    else this.owner.journal?.write(unsavedKey(this.key), JSON.stringify(rest));
+  }
+
+  /** At the first load: adds the noted entries of a page that went before storing them, unless stored. */
+  private takeUnsaved(stored: readonly string[]): void {
+    const texts = this.readUnsaved();
+    if (texts.length === 0) return;
+    const present = new Set(stored);
+    for (const operation of this.pending) {
+      if (operation.kind === 'add' || operation.kind === 'addMissing') present.add(operation.text);
+    }
+    for (const text of texts) {
+      // Each is taken out of the journal once stored, whether added here or found stored.
+      this.noted.add(text);
+      if (present.has(text)) continue;
+      const entry = this.decode(text);
+      if (entry === undefined) continue;
+      present.add(text);
+      this.bringIn(entry, 'addMissing');
+    }
+    if (this.pending.length === 0) this.unsavedStored();
   }
 
   /** Deletes the entries `shown` (those the user saw when confirming) and starts storing that. */
@@ -230,44 +428,70 @@ export class RecordList<Entry extends object> {
   }
 
   /**
-   * Deletes `gone` (by their texts, every entry holding one of them) and starts storing that;
-   * returns what `restore` needs to put them back where they stood. An entry another page has
-   * already deleted stays deleted, with nothing said.
+   * Deletes the entries `gone` (these entries, not others of equal texts) and starts storing
+   * that; returns what `restore` needs to put them back where they stood. An entry another page
+   * has already deleted stays deleted, with nothing said.
    */
   remove(gone: readonly Entry[]): Removal<Entry> {
-    const texts = new Set(gone.map((entry) => this.textOf(entry)));
     const before = this.entries;
+    const places = this.placesOf(before, gone);
+    if (places.length === 0) return { entries: [], before, places, after: before };
     const beforeTexts = this.textsOf(before);
-    const places = placesOf(beforeTexts, texts);
     const removed = places.map((i) => before[i]!);
     const kept = withoutPlaces(before, places);
     this.listTexts.set(kept, withoutPlaces(beforeTexts, places));
-    this.pending.push({ kind: 'deleteAll', texts });
+    if (this.taken) for (const entry of removed) this.reserved.add(this.ids.get(entry)!);
+    this.pending.push({ kind: 'delete', places, before: beforeTexts });
     this.entries = kept;
     this.owner.changed();
     this.lane.request();
-    return { entries: removed, before, after: kept };
+    return { entries: removed, before, places, after: kept };
+  }
+
+  /**
+   * The places in `list` of `entries`, ascending: each entry's own place, or for an entry not
+   * held (an equal copy of one) the first place of its text not taken yet.
+   */
+  private placesOf(list: readonly Entry[], entries: readonly Entry[]): number[] {
+    if (entries.length === 1) {
+      const place = list.indexOf(entries[0]!);
+      if (place >= 0) return [place];
+      const byText = this.textsOf(list).indexOf(this.textOf(entries[0]!));
+      return byText < 0 ? [] : [byText];
+    }
+    const wanted = new Set(entries);
+    const places: number[] = [];
+    for (let i = 0; i < list.length; i++) {
+      if (wanted.delete(list[i]!)) places.push(i);
+    }
+    if (wanted.size === 0) return places;
+    const taken = new Set(places);
+    const texts = this.textsOf(list);
+    for (const entry of wanted) {
+      const text = this.textOf(entry);
+      let i = texts.indexOf(text);
+      while (i >= 0 && taken.has(i)) i = texts.indexOf(text, i + 1);
+      if (i >= 0) taken.add(i);
+    }
+    return [...taken].sort((a, b) => a - b);
   }
 
   /**
    * Puts entries deleted by `remove` back, each after the nearest entry that stood before it and
-   * is still there, with the same stored texts; one already back is not doubled.
+   * is still there, with the same stored texts and identities; one already back is not doubled.
    */
-  restore({ entries, before, after }: Removal<Entry>): void {
+  restore({ entries, before, places, after }: Removal<Entry>): void {
     if (entries.length === 0) return;
-    const texts = entries.map((entry) => this.textOf(entry));
     const beforeTexts = this.textsOf(before);
-    this.pending.push({ kind: 'restore', texts, before: beforeTexts });
-    entries.forEach((entry, i) => this.added.set(texts[i]!, entry));
+    this.pending.push({ kind: 'restore', places, before: beforeTexts });
     if (this.entries === after) {
       // Nothing changed since the delete: the list before it is the answer, as it was.
       this.entries = before;
     } else {
-      const byText = this.heldByText();
-      for (const entry of entries) byText.set(this.textOf(entry), entry);
-      const restored = restoreTexts(this.textsOf(this.entries), texts, beforeTexts);
-      this.entries = restored.map((text) => byText.get(text) as Entry);
-      this.listTexts.set(this.entries, restored);
+      const restored = restoreTexts(this.textsOf(this.entries), places, beforeTexts);
+      const pool = this.poolOf(this.entries);
+      entries.forEach((entry, i) => pool.put(beforeTexts[places[i]!]!, entry));
+      this.entries = this.entriesOf(restored, pool);
     }
     this.owner.changed();
     this.lane.request();
@@ -275,27 +499,43 @@ export class RecordList<Entry extends object> {
 
   /**
    * Puts `next` in the place of `old` and starts storing that; false (and nothing changes) when
-   * `old` is no longer held, deleted here or by another page.
+   * `old` is no longer held, deleted here or by another page. `next` keeps the identity of `old`.
    */
   replace(old: Entry, next: Entry): boolean {
-    const oldText = this.textOf(old);
     const last = this.lastReplace;
     // Undoing the last edit while nothing else changed brings back the list before it, as it was.
     const undoing = last?.after === this.entries && last.next === old && last.old === next;
-    const index = undoing ? 0 : this.textsOf(this.entries).indexOf(oldText);
+    const index = undoing ? 0 : (this.placesOf(this.entries, [old])[0] ?? -1);
     if (index < 0) return false;
+    const oldText = this.textOf(old);
     const nextText = this.textOfNew(next);
-    this.pending.push({ kind: 'replace', old: oldText, text: nextText });
-    this.added.set(nextText, next);
+    const texts = this.textsOf(this.entries);
+    const place = undoing ? (this.placesOf(this.entries, [old])[0] ?? 0) : index;
+    const fromEnd = this.codec.addAt === 'front';
+    let ordinal = 0;
+    let seen = 0;
+    let seenText = 0;
+    for (let i = 0; i < texts.length; i++) {
+      if (texts[i] === oldText) {
+        seen++;
+        if (fromEnd ? i > place : i < place) ordinal++;
+      } else if (texts[i] === nextText) seenText++;
+    }
+    this.pending.push({ kind: 'replace', old: oldText, text: nextText, ordinal, seen, seenText });
+    const id = this.ids.get(undoing ? old : this.entries[index]!);
+    if (id !== undefined) {
+      this.ids.set(next, id);
+      this.reserved.add(id);
+    }
     if (undoing) {
       this.entries = last.before;
       this.lastReplace = undefined;
     } else {
       const entries = this.entries.slice();
       entries[index] = next;
-      const texts = this.textsOf(this.entries).slice();
-      texts[index] = nextText;
-      this.listTexts.set(entries, texts);
+      const nextTexts = texts.slice();
+      nextTexts[index] = nextText;
+      this.listTexts.set(entries, nextTexts);
       this.lastReplace = { old, next, before: this.entries, after: entries };
       this.entries = entries;
     }
@@ -322,11 +562,17 @@ export class RecordList<Entry extends object> {
    * another page added meanwhile stay, as after a delete-all.
    */
   replaceAll(entries: readonly Entry[], texts: readonly string[]): void {
-    const shown = new Set(this.entries.map((entry) => this.textOf(entry)));
-    this.pending.push({ kind: 'deleteAll', texts: shown }, { kind: 'addMany', texts: texts.slice() });
-    this.addedLists.push({ texts, entries });
+    const shown = this.entries;
+    const operations: ListOperation[] = [
+      { kind: 'delete', places: shown.map((_, i) => i), before: this.textsOf(shown) },
+      { kind: 'addMany', texts: texts.slice() },
+    ];
+    this.pending.push(...operations);
+    this.brought.set(operations[1]!, entries);
     this.indexLater(entries, texts);
     this.entries = entries.slice();
+    this.listTexts.set(this.entries, texts.slice());
+    this.idsLeftOpen();
     this.owner.changed();
     this.lane.request();
   }
@@ -350,7 +596,8 @@ export class RecordList<Entry extends object> {
     const result = await this.owner.store.load(this.key);
     if (!result.ok) return false;
     const stored = result.value?.texts ?? [];
-    const { entries, unreadable } = await this.decodeInSlices(stored, !this.loaded);
+    const first = !this.loaded;
+    const { entries, texts, unreadable } = await this.decodeInSlices(stored, first);
     if (unreadable.length > 0 && !result.value?.damaged) {
       if (!(await this.owner.store.keepCopy(this.key)).ok) return false;
     }
@@ -359,49 +606,95 @@ export class RecordList<Entry extends object> {
     this.base = unreadable.length > 0 ? stored.filter((text) => !this.dropped.has(text)) : stored;
     this.stale = false;
     this.loaded = true;
-    // The decoded entries are the readable ones of the stored list, which `base` holds: with
-    // nothing pending they are the list, whose texts are then known without a look-up.
-    this.entries = this.withPending(entries);
-    if (this.entries === entries && entries.length === this.base.length)
-      this.listTexts.set(entries, this.base);
+    // The decoded entries are the readable ones of the stored list: with nothing pending they
+    // are the list, whose texts are then known without a look-up.
+    this.listTexts.set(entries, texts);
+    this.entries = this.withPending(entries, texts);
+    this.idsLeftOpen();
+    if (first) this.takeUnsaved(texts);
     this.owner.changed();
     if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
     return true;
   }
 
-  /** `entries` (of the stored list) with the changes not yet stored applied. */
-  private withPending(entries: Entry[]): Entry[] {
+  /** `entries` (of the stored texts `texts`) with the changes not yet stored applied. */
+  private withPending(entries: Entry[], texts: readonly string[]): Entry[] {
     if (this.pending.length === 0) return entries;
-    return applyOperationsTo(
-      this.pending,
-      entries,
-      this.codec.addAt,
-      (entry) => this.textOf(entry),
-      (text) => this.addedEntry(text) ?? this.decode(text),
-    );
+    if (onlyAdds(this.pending)) {
+      return appendAdded(
+        this.pending,
+        entries,
+        this.codec.addAt,
+        (operation) => this.brought.get(operation) ?? [],
+      );
+    }
+    const pool = this.poolOf(this.entries);
+    const fromEnd = this.codec.addAt === 'front';
+    for (let k = 0; k < entries.length; k++) {
+      const i = fromEnd ? entries.length - 1 - k : k;
+      pool.put(texts[i]!, entries[i]!);
+    }
+    return this.entriesOf(applyOperations(this.pending, texts, this.codec.addAt), pool);
   }
 
-  /** The entry that a pending change brought in with the stored text `text`, if any. */
-  private addedEntry(text: string): Entry | undefined {
-    for (const { texts, entries } of this.addedLists) texts.forEach((t, i) => this.added.set(t, entries[i]!));
-    this.addedLists = [];
-    return this.added.get(text);
+  /** The entries of `list` by their texts, oldest first, for `entriesOf` to take. */
+  private poolOf(list: readonly Entry[]): EntryPool<Entry> {
+    const pool = new EntryPool<Entry>();
+    const texts = this.textsOf(list);
+    const fromEnd = this.codec.addAt === 'front';
+    for (let k = 0; k < list.length; k++) {
+      const i = fromEnd ? list.length - 1 - k : k;
+      pool.put(texts[i]!, list[i]!);
+    }
+    return pool;
+  }
+
+  /**
+   * The entries of stored texts, oldest first taken from `pool` (so that of equal texts each
+   * entry keeps its place among them) or else decoded; texts that do not decode are left out.
+   */
+  private entriesOf(texts: readonly string[], pool: EntryPool<Entry>): Entry[] {
+    const fromEnd = this.codec.addAt === 'front';
+    const entries: Entry[] = [];
+    const kept: string[] = [];
+    for (let k = 0; k < texts.length; k++) {
+      const text = texts[fromEnd ? texts.length - 1 - k : k]!;
+      const entry = pool.take(text) ?? this.decode(text);
+      if (entry === undefined) continue;
+      entries.push(entry);
+      kept.push(text);
+    }
+    if (fromEnd) {
+      entries.reverse();
+      kept.reverse();
+    }
+    this.listTexts.set(entries, kept);
+    return entries;
   }
 
   /**
    * The entries of stored texts, decoded newest first (from the front of a list that adds at the
-   * front, from the end of one that adds at the end) in slices, with the texts that do not
-   * decode apart. With `show`, the entries decoded so far are shown after the first slice, and
-   * again once they have doubled or `SHOW_EVERY_MS` has passed: showing them after every slice
-   * would copy the list decoded so far each time.
+   * front, from the end of one that adds at the end) in slices, with their texts and the texts
+   * that do not decode apart. With `show`, the entries decoded so far are shown after the first
+   * slice, and again once they have doubled or `SHOW_EVERY_MS` has passed: showing them after
+   * every slice would copy the list decoded so far each time.
    */
   private async decodeInSlices(
     texts: readonly string[],
     show: boolean,
-  ): Promise<{ entries: Entry[]; unreadable: string[] }> {
-    const held = this.heldByText();
+  ): Promise<{ entries: Entry[]; texts: string[]; unreadable: string[] }> {
     const fromEnd = this.codec.addAt === 'end';
+    // Held entries are taken newest first, as the texts are read, so that of equal texts each
+    // keeps its place among them.
+    const held = new EntryPool<Entry>();
+    const heldEntries = this.entries;
+    const heldTexts = this.textsOf(heldEntries);
+    for (let k = 0; k < heldEntries.length; k++) {
+      const i = fromEnd ? heldEntries.length - 1 - k : k;
+      held.put(heldTexts[i]!, heldEntries[i]!);
+    }
     const decoded: Entry[] = [];
+    const decodedTexts: string[] = [];
     const unreadable: string[] = [];
     const fresh = { entries: [] as Entry[], texts: [] as string[] };
     const slices: TimeSlices = this.owner.slices();
@@ -413,14 +706,20 @@ export class RecordList<Entry extends object> {
         const text = texts[fromEnd ? texts.length - 1 - done : done]!;
         const entry = this.decodeOne(text, held, fresh);
         if (entry === undefined) unreadable.push(text);
-        else decoded.push(entry);
+        else {
+          decoded.push(entry);
+          decodedTexts.push(text);
+        }
       }
       if (done < texts.length && slices.spent()) {
         const now = performance.now();
         if (show && (decoded.length >= 2 * shownLength || now - shownAt >= SHOW_EVERY_MS)) {
           shownLength = decoded.length;
           shownAt = now;
-          this.entries = this.withPending(fromEnd ? decoded.slice().reverse() : decoded.slice());
+          const part = fromEnd ? decoded.slice().reverse() : decoded.slice();
+          const partTexts = fromEnd ? decodedTexts.slice().reverse() : decodedTexts.slice();
+          this.listTexts.set(part, partTexts);
+          this.entries = this.withPending(part, partTexts);
           this.owner.grew();
         }
         await slices.next();
@@ -428,23 +727,36 @@ export class RecordList<Entry extends object> {
     }
     if (fromEnd) {
       decoded.reverse();
+      decodedTexts.reverse();
       unreadable.reverse();
     }
     this.indexLater(fresh.entries, fresh.texts);
-    return { entries: decoded, unreadable };
+    if (held.exhausted) {
+      // The store holds more entries of some text than were held: the held ones, read newest
+      // first, may have gone to newer entries of their text than their own. Matched again
+      // oldest first, each keeps its place among its equals.
+      const pool = this.poolOf(heldEntries);
+      for (let k = 0; k < decoded.length; k++) {
+        const i = fromEnd ? k : decoded.length - 1 - k;
+        pool.put(decodedTexts[i]!, decoded[i]!);
+      }
+      const entries = this.entriesOf(decodedTexts, pool);
+      return { entries, texts: decodedTexts, unreadable };
+    }
+    return { entries: decoded, texts: decodedTexts, unreadable };
   }
 
   /**
-   * The entry of a stored text: the one held for it, if any, or else a decoded one. An entry read
-   * from a text `encode` gives back goes into `fresh` with its text, for the text index to take
-   * in later; any other keeps its text in the index at once.
+   * The entry of a stored text: the next one held for it, if any, or else a decoded one. An
+   * entry read from a text `encode` gives back goes into `fresh` with its text, for the text
+   * index to take in later; any other keeps its text in the index at once.
    */
   private decodeOne(
     text: string,
-    held: ReadonlyMap<string, Entry>,
+    held: EntryPool<Entry>,
     fresh: { entries: Entry[]; texts: string[] },
   ): Entry | undefined {
-    let entry = held.size > 0 ? held.get(text) : undefined;
+    let entry = held.size > 0 ? held.take(text) : undefined;
     if (entry !== undefined) return entry;
     entry = this.codec.decodeCanonical?.(text);
     if (entry !== undefined) {
@@ -456,7 +768,6 @@ export class RecordList<Entry extends object> {
     if (entry !== undefined) this.remember(entry, text);
     return entry;
   }
-
   /**
    * Puts `entries` in the text index with the texts at the same places of `texts`, in idle slices
    * from the next one on, or at once when `textOf` misses an entry meanwhile.
@@ -505,15 +816,9 @@ export class RecordList<Entry extends object> {
   /** The entries of `base` with the pending changes applied; readable entries only. */
   private merge(): void {
     const texts = applyOperations(this.pending, this.base ?? [], this.codec.addAt);
-    this.entries = this.decodeAll(texts, this.heldByText()).entries;
+    this.entries = this.entriesOf(texts, this.poolOf(this.entries));
+    this.idsLeftOpen();
     this.owner.changed();
-  }
-
-  /** The entries held, by their texts, so that a merge decodes only texts it has not seen. */
-  private heldByText(): Map<string, Entry> {
-    const held = new Map<string, Entry>();
-    for (const entry of this.entries) held.set(this.textOf(entry), entry);
-    return held;
   }
 
   private write(): Promise<boolean> | undefined {
@@ -523,6 +828,7 @@ export class RecordList<Entry extends object> {
     this.pending = [];
     const base = this.base;
     let merged = false;
+    let outcome: ApplyOutcome = { keptAsNew: 0 };
     return this.owner.store
       .update(this.key, (stored) => {
         // A key that vanished after it was seen holding entries was wiped ("Clear site data"):
@@ -530,43 +836,27 @@ export class RecordList<Entry extends object> {
         let texts = stored ?? (base && base.length > 0 ? base : []);
         merged = stored !== undefined && !(base !== undefined && sameTexts(stored, base));
         if (this.dropped.size > 0) texts = texts.filter((text) => !this.dropped.has(text));
-        return applyOperations(operations, texts, this.codec.addAt);
+        outcome = { keptAsNew: 0 };
+        return applyOperations(operations, texts, this.codec.addAt, outcome);
       })
       .then((result) => {
         if (!result.ok) {
           this.pending = [...operations, ...this.pending];
+          // The page may be killed before a later write lands, without going first.
+          this.keepUnsaved();
           return false;
         }
         if (needsCleaning) this.dropped = new Set();
-        if (this.pending.length === 0) {
-          this.added = new Map();
-          this.addedLists = [];
-        }
+        if (this.pending.length === 0) this.unsavedStored();
         this.base = result.value;
         if (merged) this.merge();
         this.owner.announce(this.key);
+        if (outcome.keptAsNew > 0) this.owner.editsKept();
         return true;
       });
   }
 
   private remember(entry: Entry, text: string): void {
     this.texts.set(entry, text);
-  }
-
-  /** The entries of stored texts, decoding only texts not in `held`; texts that do not decode apart. */
-  private decodeAll(
-    texts: readonly string[],
-    held: ReadonlyMap<string, Entry>,
-  ): { entries: Entry[]; unreadable: string[] } {
-    const entries: Entry[] = [];
-    const unreadable: string[] = [];
-    const fresh = { entries: [] as Entry[], texts: [] as string[] };
-    for (const text of texts) {
-      const entry = this.decodeOne(text, held, fresh);
-      if (entry === undefined) unreadable.push(text);
-      else entries.push(entry);
-    }
-    this.indexLater(fresh.entries, fresh.texts);
-    return { entries, unreadable };
   }
 }

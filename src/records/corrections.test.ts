@@ -3,8 +3,8 @@ import fc from 'fast-check';
 import { ChunkedListStore } from '../platform/chunked-store';
 import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../platform/fakes';
 import { ledgerEntryText, historyEntryText } from './encoding';
-import { applyOperations, restoreTexts } from './listOperations';
-import { RecordBook } from './RecordBook';
+import { applyOperations, restoreTexts, type ListOperation } from './listOperations';
+import { EDIT_KEPT_TEXT, RecordBook } from './RecordBook';
 import type { HistoryEntry, LedgerEntry } from './types';
 
 function makeLedgerEntry(n: number, overrides: Partial<LedgerEntry> = {}): LedgerEntry {
@@ -23,9 +23,10 @@ function makeHistoryEntry(n: number): HistoryEntry {
 /** A book whose saves wait for `paint()`. */
 function makeBook(backend: MemoryChunkBackend) {
   const soon: (() => void)[] = [];
+  const toast = new RecordingToaster();
   const book = new RecordBook({
     store: new ChunkedListStore(backend, 3),
-    toast: new RecordingToaster(),
+    toast,
     clock: new FixedClock(),
     schedule: (run) => void soon.push(run),
     timer: () => () => undefined,
@@ -34,7 +35,7 @@ function makeBook(backend: MemoryChunkBackend) {
     book.flush();
     await book.idle();
   };
-  return { book, save };
+  return { book, save, toast };
 }
 
 async function stored(backend: MemoryChunkBackend, key: string): Promise<string[] | undefined> {
@@ -49,6 +50,16 @@ async function seededLedger(count: number) {
   return { backend, entries };
 }
 
+/** The places of `back` in `before`: for each text, its next occurrence not yet taken. */
+function placesIn(before: readonly string[], back: readonly string[]): number[] {
+  const used = new Set<number>();
+  return back.map((text) => {
+    const place = before.findIndex((t, i) => t === text && !used.has(i));
+    used.add(place);
+    return place;
+  });
+}
+
 describe('restoreTexts', () => {
   it.each([
     { list: ['a', 'c'], back: ['b'], before: ['a', 'b', 'c'], expected: ['a', 'b', 'c'] },
@@ -59,35 +70,80 @@ describe('restoreTexts', () => {
     { list: [], back: ['a', 'b'], before: ['a', 'b'], expected: ['a', 'b'] },
     // Already back: not doubled.
     { list: ['a', 'b'], back: ['b'], before: ['a', 'b'], expected: ['a', 'b'] },
+    // One of two equal texts goes back beside the other.
+    { list: ['b', 'a'], back: ['a'], before: ['a', 'b', 'a'], expected: ['a', 'b', 'a'] },
   ])('puts $back back into $list as $expected', ({ list, back, before, expected }) => {
-    expect(restoreTexts(list, back, before)).toEqual(expected);
+    expect(restoreTexts(list, placesIn(before, back), before)).toEqual(expected);
   });
 
-  it('undoes any delete of any list exactly', () => {
+  it('undoes any delete of any list exactly, also of lists with equal texts', () => {
     fc.assert(
-      fc.property(fc.uniqueArray(fc.string(), { maxLength: 20 }), fc.array(fc.boolean()), (list, picks) => {
-        const gone = list.filter((_, i) => picks[i]);
-        const rest = list.filter((_, i) => !picks[i]);
-        expect(restoreTexts(rest, gone, list)).toEqual(list);
-      }),
+      fc.property(
+        fc.oneof(fc.uniqueArray(fc.string(), { maxLength: 20 }), fc.array(fc.constantFrom('a', 'b', 'c'))),
+        fc.array(fc.boolean()),
+        (list, picks) => {
+          const places = list.flatMap((_, i) => (picks[i] ? [i] : []));
+          const rest = list.filter((_, i) => !picks[i]);
+          expect(restoreTexts(rest, places, list)).toEqual(list);
+        },
+      ),
     );
   });
 });
 
+/** An edit of the first entry of `old`, made on a list holding one of it and none of `text`. */
+function edit(old: string, text: string): ListOperation {
+  return { kind: 'replace', old, text, ordinal: 0, seen: 1, seenText: 0 };
+}
+
 describe('applyOperations', () => {
-  it('replaces an entry in its place, also one added in the same batch, and drops an edit of a gone entry', () => {
+  it('replaces an entry in its place, also one added in the same batch, and keeps an edit of a gone entry as new', () => {
+    const outcome = { keptAsNew: 0 };
     expect(
       applyOperations(
-        [
-          { kind: 'add', text: 'n' },
-          { kind: 'replace', old: 'b', text: 'B' },
-          { kind: 'replace', old: 'n', text: 'N' },
-          { kind: 'replace', old: 'gone', text: 'X' },
-        ],
+        [{ kind: 'add', text: 'n' }, edit('b', 'B'), edit('n', 'N'), edit('gone', 'X')],
         ['a', 'b', 'c'],
         'end',
+        outcome,
       ),
-    ).toEqual(['a', 'B', 'c', 'N']);
+    ).toEqual(['a', 'B', 'c', 'N', 'X']);
+    expect(outcome.keptAsNew).toBe(1);
+  });
+
+  it.each<[string, string[], ListOperation, string[]]>([
+    [
+      'deletes the one entry of equal texts it names',
+      ['a', 'x', 'a'],
+      { kind: 'delete', places: [2], before: ['a', 'x', 'a'] },
+      ['a', 'x'],
+    ],
+    [
+      'deletes no more entries of a text than it deleted, when another writer added one',
+      ['a', 'x', 'a', 'a'],
+      { kind: 'delete', places: [0, 2], before: ['a', 'x', 'a'] },
+      ['x', 'a'],
+    ],
+    [
+      'takes an entry another writer already deleted as one of those it deletes',
+      ['x', 'a'],
+      { kind: 'delete', places: [2], before: ['a', 'x', 'a'] },
+      ['x', 'a'],
+    ],
+    [
+      'edits the entry of equal texts it names',
+      ['a', 'x', 'a'],
+      { kind: 'replace', old: 'a', text: 'A', ordinal: 1, seen: 2, seenText: 0 },
+      ['a', 'x', 'A'],
+    ],
+    [
+      'keeps an edit as new when another writer deleted one of its equal texts',
+      ['x', 'a'],
+      { kind: 'replace', old: 'a', text: 'A', ordinal: 1, seen: 2, seenText: 0 },
+      ['x', 'a', 'A'],
+    ],
+    ['does not double an edit another writer stored the same', ['x', 'A'], edit('a', 'A'), ['x', 'A']],
+  ])('%s', (_name, stored, operation, expected) => {
+    expect(applyOperations([operation], stored, 'end')).toEqual(expected);
   });
 });
 
@@ -123,32 +179,35 @@ describe('RecordBook corrections', () => {
     expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));
   });
 
-  it('deletes every entry holding a deleted text, keeps the rest in order, and an undo brings all back', async () => {
+  it('deletes exactly the entries chosen, also of equal texts, keeps the rest in order, and an undo brings all back', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.array(fc.integer({ min: 1, max: 40 }), { maxLength: 60, size: 'max' }),
-        // One or two texts (the delete of one entry), or many (a delete-all).
-        fc.oneof(
-          fc.array(fc.integer({ min: 1, max: 40 }), { minLength: 1, maxLength: 2 }),
-          fc.array(fc.integer({ min: 1, max: 40 }), { minLength: 10, maxLength: 30 }),
-        ),
-        async (numbers, deleted) => {
-          // Stored texts may repeat (as after a merge of damaged data); entries of one text go together.
+        fc.array(fc.integer({ min: 1, max: 8 }), { maxLength: 60, size: 'max' }),
+        fc.array(fc.boolean(), { maxLength: 60 }),
+        fc.boolean(),
+        async (numbers, picks, one) => {
+          // Stored texts may repeat (a restored backup can hold two equal entries).
           const backend = new MemoryChunkBackend();
           const texts = numbers.map((n) => ledgerEntryText(makeLedgerEntry(n)));
           await new ChunkedListStore(backend, 3).write('cashLedger', texts);
           const { book, save } = makeBook(backend);
           await book.loadCashLedger();
           const loaded = book.ledger.entries;
-          const gone = loaded.filter((entry) => deleted.includes(entry.amount));
-          const removal = book.deleteAllEntries(gone);
-          const left = texts.filter((_, i) => !deleted.includes(numbers[i]!));
+          const chosen = one
+            ? [picks.indexOf(true)].filter((i) => i >= 0 && i < loaded.length)
+            : picks.flatMap((p, i) => (p && i < loaded.length ? [i] : []));
+          const gone = chosen.map((i) => loaded[i]!);
+          const removal =
+            one && gone.length === 1 ? book.deleteLedgerEntry(gone[0]!) : book.deleteAllEntries(gone);
+          const left = texts.filter((_, i) => !chosen.includes(i));
           expect(book.ledger.entries.map(ledgerEntryText)).toEqual(left);
-          expect(removal.entries.map(ledgerEntryText)).toEqual(texts.filter((text) => !left.includes(text)));
+          expect(removal.entries).toEqual(gone);
           await save();
           expect(await stored(backend, 'cashLedger')).toEqual(left);
           book.undoDeleteEntries(removal);
           expect(book.ledger.entries).toEqual(loaded);
+          await save();
+          expect(await stored(backend, 'cashLedger')).toEqual(texts);
         },
       ),
       { numRuns: 60 },
@@ -200,7 +259,7 @@ describe('RecordBook corrections', () => {
     expect(await stored(backend, 'calculatorHistory')).toEqual(texts);
   });
 
-  it('merges edits and deletes of two tabs; an edit or delete of an entry the other deleted is dropped', async () => {
+  it('merges edits and deletes of two tabs; an edit of an entry the other deleted is kept as a new entry', async () => {
     const { backend, entries } = await seededLedger(4);
     const a = makeBook(backend);
     const b = makeBook(backend);
@@ -209,16 +268,44 @@ describe('RecordBook corrections', () => {
     a.book.deleteLedgerEntry(e2);
     a.book.replaceLedgerEntry(e3, { ...e3, amount: 33 });
     await a.save();
-    // Tab b has not seen a's changes: its edit of e2 and its delete of e2 go nowhere, its edit
-    // of e4 and its new entry are kept beside a's changes.
+    // Tab b has not seen a's changes: its edit of e2 comes in as a new entry (its delete of the
+    // old e2, no longer held there, does nothing), its edit of e4 and its new entry are kept
+    // beside a's changes.
     b.book.replaceLedgerEntry(e2, { ...e2, amount: 22 });
     b.book.deleteLedgerEntry(e2);
     b.book.replaceLedgerEntry(e4, { ...e4, description: 'b' });
     b.book.addLedgerEntry(makeLedgerEntry(5));
     await b.save();
-    const expected = [e1, { ...e3, amount: 33 }, { ...e4, description: 'b' }, makeLedgerEntry(5)];
+    const expected = [
+      e1,
+      { ...e3, amount: 33 },
+      { ...e4, description: 'b' },
+      { ...e2, amount: 22 },
+      makeLedgerEntry(5),
+    ];
     expect(await stored(backend, 'cashLedger')).toEqual(expected.map(ledgerEntryText));
     expect(b.book.ledger.entries).toEqual(expected);
+    expect(b.toast.texts).toEqual([EDIT_KEPT_TEXT]);
+    expect(a.toast.texts).toEqual([]);
+  });
+
+  it('keeps both edits of one entry made in two tabs, the later one as a new entry, and says so there', async () => {
+    const { backend, entries } = await seededLedger(2);
+    const a = makeBook(backend);
+    const b = makeBook(backend);
+    await Promise.all([a.book.loadCashLedger(), b.book.loadCashLedger()]);
+    const [e1, e2] = entries as [LedgerEntry, LedgerEntry];
+    a.book.replaceLedgerEntry(e2, { ...e2, amount: 20 });
+    await a.save();
+    b.book.replaceLedgerEntry(e2, { ...e2, amount: 200 });
+    // Tab b reads the store (a records screen opens) before its edit is stored: it still shows it.
+    await b.book.loadCashLedger();
+    expect(b.book.ledger.entries).toEqual([e1, { ...e2, amount: 20 }, { ...e2, amount: 200 }]);
+    await b.save();
+    expect(await stored(backend, 'cashLedger')).toEqual(
+      [e1, { ...e2, amount: 20 }, { ...e2, amount: 200 }].map(ledgerEntryText),
+    );
+    expect(b.toast.texts).toEqual([EDIT_KEPT_TEXT]);
   });
 
   it('puts a deleted entry back after an undo even when the other tab deleted its neighbour', async () => {

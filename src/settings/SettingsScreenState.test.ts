@@ -7,9 +7,15 @@ import { RecordingToaster } from '../platform/fakes';
 import { backupSummary, NOT_A_BACKUP } from '../records/backup/backupFile';
 import { historyEntryText } from '../records/encoding';
 import { AppSettings } from './AppSettings';
+import { BackupLog } from '../records/backup/backupLog';
+import type { OfferOutcome } from '../platform/file-offer';
 import { SettingsScreenState, type SettingsPorts } from './SettingsScreenState';
 
-function makeState(store: MemoryStore, script: { file?: Blob; mode?: 'merge' | 'replace' } = {}) {
+function makeState(
+  store: MemoryStore,
+  script: { file?: Blob; mode?: 'merge' | 'replace'; outcome?: OfferOutcome } = {},
+  clock = new FixedClock(),
+) {
   const events: string[] = [];
   const offered: Blob[] = [];
   const book = new RecordBook({
@@ -33,7 +39,7 @@ function makeState(store: MemoryStore, script: { file?: Blob; mode?: 'merge' | '
     offer: (fileName, _mime, data) => {
       events.push(`offer ${fileName}`);
       offered.push(data);
-      return Promise.resolve();
+      return Promise.resolve(script.outcome ?? 'downloaded');
     },
     pickFile: () => Promise.resolve(script.file),
     askRestore: (summary) => {
@@ -48,6 +54,7 @@ function makeState(store: MemoryStore, script: { file?: Blob; mode?: 'merge' | '
     toast: (text) => events.push(`toast ${text}`),
     listsReplaced: () => events.push('replaced'),
     summary: backupSummary,
+    log: new BackupLog(store, clock),
   };
   return { state: new SettingsScreenState(ports), events, offered, undo: () => undo() };
 }
@@ -61,7 +68,7 @@ describe('SettingsScreenState', () => {
     phone.data.set('calculatorHistory', [entry('1+1 = 2')]);
     const source = makeState(phone);
     await source.state.backUpNow();
-    expect(source.events).toEqual(['offer varnel-backup-2024-03-05.json']);
+    expect(source.events).toEqual(['offer varnel-backup-2024-03-05.json', 'toast Backup saved']);
 
     const other = new MemoryStore();
     other.data.set('calculatorHistory', [entry('9 = 9')]);
@@ -78,6 +85,29 @@ describe('SettingsScreenState', () => {
     expect(other.data.get('calculatorHistory')).toEqual([entry('9 = 9')]);
     expect(target.state.canUndo).toBe(false);
   });
+
+  it.each([
+    ['downloaded', ['toast Backup saved'], 'Last backup: 05 Mar 2024, 02:07 PM'],
+    ['shared', ['toast Backup saved'], 'Last backup: 05 Mar 2024, 02:07 PM'],
+    ['cancelled', [], 'Last backup: Never'],
+    ['failed', ['message The backup file could not be saved or shared.'], 'Last backup: Never'],
+  ] as const)(
+    'says "Backup saved" and keeps its time only when the file was %s',
+    async (outcome, said, last) => {
+      const store = new MemoryStore();
+      store.data.set('calculatorHistory', [entry('1+1 = 2')]);
+      const { state, events } = makeState(store, { outcome });
+      await state.refresh();
+      expect(state.lastBackup).toBe('Last backup: Never');
+      await state.backUpNow();
+      expect(events.slice(1)).toEqual(said);
+      expect(state.lastBackup).toBe(last);
+      // Kept for the next start.
+      const restarted = makeState(store);
+      await restarted.state.refresh();
+      expect(restarted.state.lastBackup).toBe(last);
+    },
+  );
 
   it.each([
     ['a bad file', { file: new Blob(['hello']), mode: 'replace' as const }, [`message ${NOT_A_BACKUP}`]],

@@ -3,11 +3,18 @@
  * toggles, and the "Backup" section —
  * "Back up now", "Restore from file" with its "Restore backup" dialog, and "Undo restore".
  */
+import type { OfferOutcome } from '../platform/file-offer';
 import type { PickedFile, RestoreMode, RestoreOutcome } from '../records/backup/BackupService';
+import {
+  BACKUP_FAILED_TEXT,
+  BACKUP_NOT_SAVED_TEXT,
+  BACKUP_SAVED_TEXT,
+  lastBackupText,
+  type BackupLog,
+} from '../records/backup/backupLog';
 import type { Backup, BackupReading } from '../records/backup/backupFile';
 import { Notifier } from '../shared/Notifier';
 import type { AppSettings } from './AppSettings';
-import { texts } from '../i18n/texts';
 
 /** What the screen needs of the backup service (loaded on first use). */
 export interface Backups {
@@ -18,12 +25,26 @@ export interface Backups {
   undoRestore(): Promise<RestoreOutcome>;
 }
 
+/** The texts of the Backup section. */
+export const SETTINGS_TEXTS = {
+  makingBackup: 'Making the backup…',
+  backupFailed: BACKUP_FAILED_TEXT,
+  backupNotSaved: BACKUP_NOT_SAVED_TEXT,
+  backupSaved: BACKUP_SAVED_TEXT,
+  readingBackup: 'Reading the backup…',
+  restoring: 'Restoring…',
+  restored: 'Backup restored.',
+  undone: 'Restore undone.',
+};
+
 /** What the Settings screen needs from the toolkit and the device. */
 export interface SettingsPorts {
   settings: AppSettings;
   backups: () => Promise<Backups>;
-  /** Offers a made file through the share sheet or as a download. */
-  offer(fileName: string, mimeType: string, data: Blob): Promise<void>;
+  /** Offers a made file through the share sheet or as a download; what became of it. */
+  offer(fileName: string, mimeType: string, data: Blob): Promise<OfferOutcome>;
+  /** When the last backup was made, kept once its file is shared or downloaded. */
+  log: Pick<BackupLog, 'lastBackup' | 'offer'>;
   /** Opens the system file picker. */
   pickFile(): Promise<PickedFile | undefined>;
   /** The "Restore backup" dialog with what the backup holds; the choice, or `undefined` for "Cancel". */
@@ -46,6 +67,8 @@ export class SettingsScreenState extends Notifier {
   busyText: string | undefined;
   /** Whether "Undo restore" is offered. */
   canUndo = false;
+  /** "Last backup: 02 Jan 2027, 08:15 PM" or "Last backup: Never"; "" until it was read. */
+  lastBackup = '';
 
   constructor(private readonly ports: SettingsPorts) {
     super();
@@ -73,23 +96,33 @@ export class SettingsScreenState extends Notifier {
     this.notify();
   }
 
-  /** Finds out whether the last restore can still be undone. */
+  /** Finds out when the last backup was made and whether the last restore can still be undone. */
   async refresh(): Promise<void> {
+    await this.readLastBackup();
     this.canUndo = await (await this.ports.backups()).canUndo();
     this.notify();
   }
 
-  /** Makes a backup file of every list and offers it. */
+  private async readLastBackup(): Promise<void> {
+    this.lastBackup = lastBackupText(await this.ports.log.lastBackup());
+    this.notify();
+  }
+
+  /**
+   * Makes a backup file of every list and offers it; once it is shared or downloaded, says
+   * "Backup saved" and shows the new time of the last backup. A cancelled sheet says nothing.
+   */
   async backUpNow(): Promise<void> {
     if (this.busyText) return;
-    const made = await this.busy(texts().settings.makingBackup, async () =>
+    const made = await this.busy(SETTINGS_TEXTS.makingBackup, async () =>
       (await this.ports.backups()).makeBackup(),
     );
-    if (!made) {
-      this.ports.showMessage(texts().settings.backupFailed);
-      return;
-    }
-    await this.ports.offer(made.fileName, made.mimeType, made.blob);
+    const outcome = await this.ports.log.offer(made, { offer: this.ports.offer });
+    if (outcome === 'unreadable') this.ports.showMessage(SETTINGS_TEXTS.backupFailed);
+    if (outcome === 'failed') this.ports.showMessage(SETTINGS_TEXTS.backupNotSaved);
+    if (outcome !== 'saved') return;
+    this.ports.toast(SETTINGS_TEXTS.backupSaved);
+    await this.readLastBackup();
   }
 
   /**
@@ -101,35 +134,35 @@ export class SettingsScreenState extends Notifier {
     const file = await this.ports.pickFile();
     if (!file) return;
     const backups = await this.ports.backups();
-    const reading = await this.busy(texts().settings.readingBackup, () => backups.readFile(file));
+    const reading = await this.busy(SETTINGS_TEXTS.readingBackup, () => backups.readFile(file));
     if (!reading.ok) {
       this.ports.showMessage(reading.message);
       return;
     }
     const mode = await this.ports.askRestore(this.ports.summary(reading.backup));
     if (!mode) return;
-    const outcome = await this.busy(texts().settings.restoring, () => backups.restore(reading.backup, mode));
+    const outcome = await this.busy(SETTINGS_TEXTS.restoring, () => backups.restore(reading.backup, mode));
     if (!outcome.ok) {
       this.ports.showMessage(outcome.message);
       return;
     }
     this.ports.listsReplaced();
     await this.refresh();
-    this.ports.showUndoSnackBar(texts().settings.restored, () => void this.undoRestore());
+    this.ports.showUndoSnackBar(SETTINGS_TEXTS.restored, () => void this.undoRestore());
   }
 
   /** Undoes the last restore, keeping what was entered since. */
   async undoRestore(): Promise<void> {
     if (this.busyText) return;
     const backups = await this.ports.backups();
-    const outcome = await this.busy(texts().settings.restoring, () => backups.undoRestore());
+    const outcome = await this.busy(SETTINGS_TEXTS.restoring, () => backups.undoRestore());
     if (!outcome.ok) {
       this.ports.showMessage(outcome.message);
       return;
     }
     this.ports.listsReplaced();
     await this.refresh();
-    this.ports.toast(texts().settings.undone);
+    this.ports.toast(SETTINGS_TEXTS.undone);
   }
 
   private async busy<T>(text: string, work: () => Promise<T>): Promise<T> {

@@ -2,7 +2,9 @@
 import { HIGH_CONTRAST_KEY } from '../ui/highContrast';
 import { RUPEES_KEY, VIBRATE_KEY } from './AppSettings';
 import { LANGUAGE_KEY } from './LanguageChoice';
-import { SHOP_KEY } from './shopDetails';
+import { isLanguage } from '../i18n/language';
+import { SHOP_KEY, decodeShopDetails, shopDetailsTexts } from './shopDetails';
+import { writtenForm, type ListForm } from '../records/backup/backupChecks';
 
 /** The settings a backup carries besides the history, the ledger and the rates. */
 export const SETTING_KEYS: readonly string[] = [
@@ -12,3 +14,16 @@ export const SETTING_KEYS: readonly string[] = [
   SHOP_KEY,
   LANGUAGE_KEY,
 ];
+
+/** A setting switched on or off: one text, "on" or "off". */
+const onOrOff: ListForm = (texts) => texts.length === 1 && (texts[0] === 'on' || texts[0] === 'off');
+
+/** The form each setting's list is written in, which a restored backup must hold. */
+export const SETTING_FORMS: Readonly<Record<string, ListForm>> = {
+  [VIBRATE_KEY]: onOrOff,
+  [HIGH_CONTRAST_KEY]: onOrOff,
+  [RUPEES_KEY]: onOrOff,
+  [SHOP_KEY]: writtenForm(decodeShopDetails, shopDetailsTexts),
+  // The language chosen: one text, "en" or "hi".
+  [LANGUAGE_KEY]: (texts) => texts.length === 1 && isLanguage(texts[0]),
+};

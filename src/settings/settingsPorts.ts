@@ -10,6 +10,7 @@ import { pickFile } from '../platform/file-picker';
 import type { Toaster } from '../platform/toast';
 import type { RestoreMode } from '../records/backup/BackupService';
 import { backupSummary } from '../records/backup/backupFile';
+import type { BackupLog } from '../records/backup/backupLog';
 import type { AppSettings } from './AppSettings';
 import type { Backups, SettingsPorts } from './SettingsScreenState';
 
@@ -65,6 +66,8 @@ export interface SettingsPortServices {
   toast: Toaster;
   /** Has the app take the lists a restore wrote. */
   listsReplaced: () => void;
+  /** When the last backup was made. */
+  log: BackupLog;
 }
 
 /** The Settings screen's ports over the toolkit and the device services. */
@@ -73,6 +76,7 @@ export function settingsPorts(services: SettingsPortServices): SettingsPorts {
     settings: services.settings,
     backups: services.backups,
     offer: (fileName, mimeType, data) => services.files.offer(fileName, mimeType, data),
+    log: services.log,
     pickFile: () => pickFile(document, '.json,application/json'),
     askRestore,
     showMessage: (text) => void showMessage(text),

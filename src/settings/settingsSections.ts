@@ -41,6 +41,7 @@ export function renderBackupSection(state: SettingsScreenState): TemplateResult 
   return html`<section class="settings-backup" aria-labelledby="settings-backup-heading">
     <h2 id="settings-backup-heading">${m.backup}</h2>
     <p class="settings-note">${m.backupNote}</p>
+    ${state.lastBackup ? html`<p class="settings-last-backup" data-testid="last-backup">${state.lastBackup}</p>` : ''}
     <ion-button expand="block" ?disabled=${busy} @click=${() => void state.backUpNow()}>${m.backUpNow}</ion-button>
     <ion-button expand="block" ?disabled=${busy} @click=${() => void state.restoreFromFile()}
       >${m.restoreFromFile}</ion-button

@@ -9,9 +9,10 @@ import { RESTORE_POINTS_KEY } from './RestorePoints';
 const noPause = () => Promise.resolve();
 
 /**
- * `RecordLists` over a list store. `settle` runs before every read (it writes the changes held
- * back, so the store holds what the screens show); `replaced` runs after every replace that was
- * stored, with the keys written (it has the app take the new lists).
+ * `RecordLists` over a list store, every replace one `updateAll`. `settle` runs before every read
+ * and replace (it writes the changes held back, so the store holds what the screens show);
+ * `replaced` runs after every replace that was stored, with the keys of the lists written (it has
+ * the app take the new lists).
  */
 export class StoreRecordLists implements RecordLists {
   constructor(
@@ -31,13 +32,19 @@ export class StoreRecordLists implements RecordLists {
     return lists;
   }
 
-  async replace(lists: Readonly<Record<string, readonly string[]>>): Promise<boolean> {
+  async replace(
+    lists: Readonly<Record<string, readonly string[]>>,
+    _seen: unknown,
+    alongside: Readonly<Record<string, readonly string[]>>,
+  ): Promise<boolean> {
     await this.settle();
-    const keys = Object.keys(lists);
-    let ok = true;
-    for (const key of keys) ok = (await this.store.write(key, lists[key]!)).ok && ok;
-    await this.replaced(keys);
-    return ok;
+    const all = { ...lists, ...alongside };
+    const written = await this.store.updateAll(
+      Object.fromEntries(Object.keys(all).map((key) => [key, () => all[key]!])),
+    );
+    if (!written.ok) return false;
+    await this.replaced(Object.keys(lists));
+    return true;
   }
 }
 

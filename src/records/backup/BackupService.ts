@@ -29,6 +29,9 @@ import {
 import { mergedLists, undoneLists } from './restoreLists';
 import { RestorePoints, type RestorePoint } from './RestorePoints';
 import { parseBackupFile, type ParsedFile } from './parseBackupFile';
+import type { ListForm } from './backupChecks';
+import { RESTORE_MARK_KEY, restoreMarkTexts } from './restoreMark';
+import { LAST_BACKUP_KEY } from './backupLog';
 
 /** The lists the records owner holds, reached for a backup and a restore. */
 export interface RecordLists {
@@ -37,8 +40,17 @@ export interface RecordLists {
    * left out); `undefined` when they cannot be read.
    */
   read(keys: readonly string[]): Promise<Record<string, string[]> | undefined>;
-  /** Replaces the lists given, as one change; resolves to whether it was stored. */
-  replace(lists: Readonly<Record<string, readonly string[]>>): Promise<boolean>;
+  /**
+   * Stores `lists` in place of the lists `seen` (as `read` gave them), and `alongside` (lists the
+   * records owner does not hold) with them, all as one write: whenever the app is cut off, the
+   * store holds all of them or none. Entries stored meanwhile that `seen` did not hold stay.
+   * Resolves to whether it was stored.
+   */
+  replace(
+    lists: Readonly<Record<string, readonly string[]>>,
+    seen: Readonly<Record<string, readonly string[]>>,
+    alongside: Readonly<Record<string, readonly string[]>>,
+  ): Promise<boolean>;
 }
 
 /** A file picked by the user. */
@@ -96,6 +108,8 @@ export interface BackupServiceOptions {
   defaultRates?: readonly number[];
   /** The keys of the lists a backup holds besides the history, the ledger and the rates. */
   otherKeys?: readonly string[];
+  /** The forms of the settings' lists among `otherKeys`, by their keys, which a restored file must hold. */
+  forms?: Readonly<Record<string, ListForm>>;
   /** Awaited between slices of long work. */
   pause?: Pause;
   /** Reads a picked file as JSON; in a worker unless given. */
@@ -124,14 +138,24 @@ export class BackupService {
   /** Reads and checks a picked file; a file over the size limit is not read at all. */
   async readFile(file: PickedFile): Promise<BackupReading> {
     if (file.size > MAX_BACKUP_BYTES) return { ok: false, message: TOO_LARGE };
-    const parsed = await (this.options.parse ?? parseBackupFile)(file);
-    if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
-    return checkBackup(parsed.value, { pause: this.options.pause });
+    try {
+      const parsed = await (this.options.parse ?? parseBackupFile)(file);
+      if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
+      return await checkBackup(parsed.value, {
+        pause: this.options.pause,
+        forms: this.options.forms,
+      });
+    } catch {
+      // Whatever went wrong in reading it, the file is not restored, and the user hears why.
+      return { ok: false, message: NOT_A_BACKUP };
+    }
   }
 
   /**
    * Restores a checked backup. The current lists are first kept as an automatic backup, which
-   * also makes the restore undoable; only then are the lists replaced.
+   * also makes the restore undoable; then every list it changes is written in one write, with the
+   * record that makes it undoable and the copies of unreadable data the backup carries. A mark
+   * in the store (`restoreMark.ts`) lets the next start tell of a restore the app ended inside.
    */
   async restore(backup: Backup, mode: RestoreMode): Promise<RestoreOutcome> {
     const current = await this.readLists();
@@ -139,15 +163,42 @@ export class BackupService {
     const incoming = this.known(backup.lists);
     const next = mode === 'replace' ? incoming : mergedLists(current, incoming);
     const changed = changedLists(current, next);
+    const copies = await this.copiesToKeep(backup.lists);
+    const { store } = this.options;
     if (Object.keys(changed).length === 0) {
-      await this.keepCopies(backup.lists);
+      if (Object.keys(copies).length > 0) await this.options.lists.replace({}, current, copies);
       return { ok: true };
     }
-    const before = await this.keepBeforeChange(current);
-    if (!before) return { ok: false, message: NOT_KEPT };
-    if (!(await this.options.lists.replace(changed))) return { ok: false, message: NOT_STORED };
-    await this.keepCopies(backup.lists);
-    return { ok: true };
+    if (!(await store.write(RESTORE_MARK_KEY, restoreMarkTexts('started'))).ok) {
+      return { ok: false, message: NOT_KEPT };
+    }
+    const before = await this.points.keep(current, formatDateTimeText(this.options.clock.now()));
+    if (!before) {
+      await store.write(RESTORE_MARK_KEY, restoreMarkTexts(undefined));
+      return { ok: false, message: NOT_KEPT };
+    }
+    const undo: UndoRecord = { before };
+    const stored = await this.options.lists.replace(changed, current, {
+      ...copies,
+      ...(await this.lastBackupAfter(backup)),
+      [RESTORE_UNDO_KEY]: [JSON.stringify(undo)],
+      [RESTORE_MARK_KEY]: restoreMarkTexts('stored'),
+    });
+    // Nothing of a restore that was not stored is in the store: the mark goes either way.
+    await store.write(RESTORE_MARK_KEY, restoreMarkTexts(undefined));
+    return stored ? { ok: true } : { ok: false, message: NOT_STORED };
+  }
+
+  /**
+   * The time of the last backup once `backup` is restored: the time it was made when that is
+   * later than the one kept here (its lists are then backed up as of that time); none to write
+   * otherwise.
+   */
+  private async lastBackupAfter(backup: Backup): Promise<Record<string, string[]>> {
+    const read = await this.options.store.read(LAST_BACKUP_KEY);
+    const kept = read.ok ? read.value?.[0] : undefined;
+    // Stored date-time texts of one form sort as text in time order.
+    return kept === undefined || backup.created > kept ? { [LAST_BACKUP_KEY]: [backup.created] } : {};
   }
 
   /** Whether the last restore can still be undone. */
@@ -168,20 +219,10 @@ export class BackupService {
     const next = undoneLists(before, current, record.before.created);
     const created = formatDateTimeText(this.options.clock.now());
     if (!(await this.points.keep(current, created))) return { ok: false, message: NOT_KEPT };
-    if (!(await this.options.lists.replace(changedLists(current, next))))
-      return { ok: false, message: NOT_STORED };
-    await this.options.store.write(RESTORE_UNDO_KEY, []);
-    return { ok: true };
-  }
-
-  /** Keeps `current` as an automatic backup and makes the restore undoable; the backup, or `undefined`. */
-  private async keepBeforeChange(current: BackupLists): Promise<RestorePoint | undefined> {
-    const created = formatDateTimeText(this.options.clock.now());
-    const before = await this.points.keep(current, created);
-    if (!before) return undefined;
-    const record: UndoRecord = { before };
-    if (!(await this.options.store.write(RESTORE_UNDO_KEY, [JSON.stringify(record)])).ok) return undefined;
-    return before;
+    const undone = await this.options.lists.replace(changedLists(current, next), current, {
+      [RESTORE_UNDO_KEY]: [],
+    });
+    return undone ? { ok: true } : { ok: false, message: NOT_STORED };
   }
 
   private async undoRecord(): Promise<UndoRecord | undefined> {
@@ -227,23 +268,28 @@ export class BackupService {
   }
 
   /**
-   * Keeps the backup's copies of unreadable data on this device too, each under the first free
+   * The backup's copies of unreadable data to keep on this device too, each under the first free
    * copy key of its list, unless a copy here already holds the same texts; none here is replaced.
+   * None when the copies here cannot be read.
    */
-  private async keepCopies(lists: BackupLists): Promise<void> {
+  private async copiesToKeep(lists: BackupLists): Promise<Record<string, readonly string[]>> {
+    const copies: Record<string, readonly string[]> = {};
     for (const [key, texts] of Object.entries(lists)) {
       const base = COPY_KEY.exec(key)?.[1];
       if (base === undefined) continue;
       for (let n = 1; n <= MAX_COPIES; n++) {
-        const read = await this.options.store.read(backupKey(base, n));
-        if (!read.ok) return;
-        if (read.value === undefined) {
-          await this.options.store.write(backupKey(base, n), texts);
+        const copyKey = backupKey(base, n);
+        const read = await this.options.store.read(copyKey);
+        if (!read.ok) return {};
+        if (read.value === undefined && !Object.hasOwn(copies, copyKey)) {
+          copies[copyKey] = texts;
           break;
         }
-        if (read.value.length === texts.length && read.value.every((text, i) => text === texts[i])) break;
+        const here = read.value ?? copies[copyKey]!;
+        if (here.length === texts.length && here.every((text, i) => text === texts[i])) break;
       }
     }
+    return copies;
   }
 
   /** The lists of a backup this app restores: its own keys only. */

@@ -1,20 +1,14 @@
 /** The lists of a backup and a restore, reached through the one owner of the records. */
-import type { ListStore } from '../../platform/store';
-import { decodeRates } from '../encoding';
-import { BILL_INFO_KEY } from '../billInfo';
-import { BILL_KEY } from '../billLine';
-import { GST_OPTIONS_KEY } from '../gstOptions';
+import type { ListChange, ListStore } from '../../platform/store';
+import { applyOperations, type AddAt, type ListOperation } from '../listOperations';
 import { HISTORY_KEY, LEDGER_KEY, RATES_KEY, type RecordBook } from '../RecordBook';
-import type { RecordList } from '../RecordList';
-import { WorkSlicer, type Pause } from '../../shared/workSlices';
 import type { RecordLists } from './BackupService';
 
 /**
  * `RecordLists` over the record book: the history and the ledger are read from what it holds
- * (merged with the store first, so entries of other pages are in) and restored as its changes,
- * so a second page and a failing store behave as for any other change. The rates are stored
- * through it too; the other lists (the settings, the GST bill and options) go straight to the
- * store, and the book reads the bill and the options again after a restore wrote them.
+ * (merged with the store first, so entries of other pages are in). A restore writes every list
+ * straight to the store in one write (all or nothing), then has the book read them again, with
+ * the changes made here meanwhile kept; the app takes the settings again through `othersReplaced`.
  */
 export class BookRecordLists implements RecordLists {
   constructor(
@@ -22,8 +16,6 @@ export class BookRecordLists implements RecordLists {
     private readonly store: ListStore,
     /** Has the app take the other lists after a restore wrote them (the settings). */
     private readonly othersReplaced: (keys: string[]) => void = () => undefined,
-    /** Awaited between slices of long work. */
-    private readonly pause?: Pause,
   ) {}
 
   async read(keys: readonly string[]): Promise<Record<string, string[]> | undefined> {
@@ -51,46 +43,35 @@ export class BookRecordLists implements RecordLists {
     return lists;
   }
 
-  async replace(lists: Readonly<Record<string, readonly string[]>>): Promise<boolean> {
-    const rates = lists[RATES_KEY] && decodeRates(lists[RATES_KEY]);
-    if (lists[RATES_KEY] && !rates) return false;
-    // Every entry is read, a slice at a time, before anything changes.
-    const slicer = new WorkSlicer(this.pause);
-    const history = lists[HISTORY_KEY] && (await decodeAll(this.book.history, lists[HISTORY_KEY], slicer));
-    const ledger = lists[LEDGER_KEY] && (await decodeAll(this.book.ledger, lists[LEDGER_KEY], slicer));
-    if (history === null || ledger === null) return false;
-    if (history) this.book.restoreHistory(history, lists[HISTORY_KEY]!);
-    if (ledger) this.book.restoreLedger(ledger, lists[LEDGER_KEY]!);
-    if (rates) this.book.saveGSTRates(rates);
-    const others = Object.keys(lists).filter(
-      (key) => key !== HISTORY_KEY && key !== LEDGER_KEY && key !== RATES_KEY,
-    );
-    let ok = true;
-    for (const key of others) ok = (await this.store.write(key, lists[key]!)).ok && ok;
-    this.othersReplaced(others);
-    if (others.includes(BILL_KEY)) {
-      this.book.bill.stale = true;
-      await this.book.loadBill();
+  async replace(
+    lists: Readonly<Record<string, readonly string[]>>,
+    seen: Readonly<Record<string, readonly string[]>>,
+    alongside: Readonly<Record<string, readonly string[]>>,
+  ): Promise<boolean> {
+    const changes: Record<string, ListChange> = {};
+    for (const [key, texts] of Object.entries(lists)) {
+      const addAt = ENTRY_LISTS[key];
+      if (addAt === undefined) {
+        changes[key] = () => texts;
+        continue;
+      }
+      // As a delete-all of the entries seen and an add of the restored ones, so that an entry
+      // stored meanwhile (here or by another page) stays.
+      const before = seen[key] ?? [];
+      const operations: ListOperation[] = [
+        { kind: 'delete', places: before.map((_, place) => place), before },
+        { kind: 'addMany', texts },
+      ];
+      changes[key] = (stored) => applyOperations(operations, stored ?? [], addAt);
     }
-    if (others.includes(BILL_INFO_KEY)) await this.book.loadBillInfo();
-    if (others.includes(GST_OPTIONS_KEY)) await this.book.loadGstOptions();
-    this.book.flush();
-    return ok;
+    for (const [key, texts] of Object.entries(alongside)) changes[key] = () => texts;
+    if (!(await this.store.updateAll(changes)).ok) return false;
+    const keys = Object.keys(lists);
+    await this.book.reloadStored(keys);
+    this.othersReplaced(keys.filter((key) => !(key in ENTRY_LISTS) && key !== RATES_KEY));
+    return true;
   }
 }
 
-/** The entries of `texts`, read a slice at a time; `null` when any text is not an entry. */
-async function decodeAll<Entry extends object>(
-  list: RecordList<Entry>,
-  texts: readonly string[],
-  slicer: WorkSlicer,
-): Promise<Entry[] | null> {
-  const entries: Entry[] = [];
-  for (const text of texts) {
-    const entry = list.decode(text);
-    if (entry === undefined) return null;
-    entries.push(entry);
-    await slicer.due();
-  }
-  return entries;
-}
+/** The lists of entries, with where each takes new entries. */
+const ENTRY_LISTS: Readonly<Record<string, AddAt>> = { [HISTORY_KEY]: 'front', [LEDGER_KEY]: 'end' };

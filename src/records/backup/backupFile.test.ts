@@ -10,6 +10,7 @@ import {
   backupSummary,
   buildBackup,
   canonicalText,
+  checkBackup,
   damagedMessage,
   readBackup,
   sha256Hex,
@@ -215,7 +216,8 @@ describe('readBackup', () => {
         ledgerEntryText({ date: formatDateTimeText(at), description, amount }),
       ),
   );
-  const rates = fc.array(fc.double().map(defaultNumberText));
+  /** Any rate the rate dialog stores: finite and from 0 up. */
+  const rates = fc.array(fc.double({ min: 0, noNaN: true, noDefaultInfinity: true }).map(defaultNumberText));
 
   it('gives back exactly the stored texts of any lists, after the file travels as UTF-8', async () => {
     await fc.assert(
@@ -228,6 +230,140 @@ describe('readBackup', () => {
       { numRuns: 200 },
     );
   }, 30_000);
+});
+
+describe('checkBackup', () => {
+  const onOrOff = (texts: readonly string[]) => texts.length === 1 && ['on', 'off'].includes(texts[0]!);
+  const ledgerAt = (date: string, amount = '5.0') => `{"date":"${date}","description":"","amount":${amount}}`;
+  const bill = (added: string, rate = '18.0') =>
+    `{"added":"${added}","item":"Tea","quantity":2,"rate":${rate},"total":"118.00"}`;
+  /** A bill line as an earlier version wrote it, which the app still reads. */
+  const earlierBill = (added: string) =>
+    `{"added":"${added}","taxable":"100.00","rate":18.0,"cgst":"9.00","sgst":"9.00","tax":"18.00","total":"118.00"}`;
+  const sound = {
+    gstBill: [bill('2026-12-12 10:15:02.123456'), earlierBill('2026-12-12 10:16:00.000')],
+    gstBillInfo: ['{"number":12,"recorded":false}'],
+    gstOptions: ['{"interState":true,"roundBillTotal":false}'],
+    vibrateOnKeyPress: ['off'],
+  };
+
+  /** A sound file of `lists` (its checksum right), with `created` as its time of making. */
+  async function check(lists: Partial<BackupLists>, created: string | null = header.created) {
+    const file = JSON.parse(await backupText({ ...makeLists(), ...sound, ...lists } as BackupLists));
+    if (created === null) delete file.created;
+    else file.created = created;
+    return checkBackup(file, { ...noPause, forms: { vibrateOnKeyPress: onOrOff, highContrast: onOrOff } });
+  }
+
+  it('takes a file of every list in the forms the app writes', async () => {
+    expect((await check({ highContrast: ['on'] })).ok).toBe(true);
+  });
+
+  it.each([
+    [
+      'month 13 at 99:99:99',
+      { cashLedger: [ledgerText(1), ledgerAt('2026-13-05 99:99:99.000')] },
+      'ledger entry 2 has the date "2026-13-05 99:99:99.000", which is not a real date and time',
+    ],
+    [
+      'the 31st of April',
+      { calculatorHistory: ['{"calculation":"1 = 1","timestamp":"2026-04-31 10:00:00.000"}'] },
+      'history entry 1 has the time "2026-04-31 10:00:00.000", which is not a real date and time',
+    ],
+    [
+      'the 29th of February of a year that has none',
+      { cashLedger: [ledgerAt('2027-02-29 10:00:00.000')] },
+      'ledger entry 1 has the date "2027-02-29 10:00:00.000", which is not a real date and time',
+    ],
+    [
+      'hour 24',
+      { cashLedger: [ledgerAt('2026-12-12 24:00:00.000')] },
+      'ledger entry 1 has the date "2026-12-12 24:00:00.000", which is not a real date and time',
+    ],
+    [
+      'a "T" between date and time',
+      { cashLedger: [ledgerAt('2026-12-12T10:00:00.000')] },
+      'ledger entry 1 has the date "2026-12-12T10:00:00.000", which is not a real date and time',
+    ],
+    [
+      'a fraction of one digit',
+      { calculatorHistory: ['{"calculation":"1 = 1","timestamp":"2026-12-12 10:00:00.1"}'] },
+      'history entry 1 has the time "2026-12-12 10:00:00.1", which is not a real date and time',
+    ],
+    [
+      'microseconds of 000',
+      { cashLedger: [ledgerAt('2026-12-12 10:00:00.123000')] },
+      'ledger entry 1 has the date "2026-12-12 10:00:00.123000", which is not a real date and time',
+    ],
+    ['a rate of 1e999', { gstRates: ['5.0', '1e999'] }, 'GST rate 2 is "1e999", which is not a GST rate'],
+    ['a rate of Infinity', { gstRates: ['Infinity'] }, 'GST rate 1 is "Infinity", which is not a GST rate'],
+    ['a rate of NaN', { gstRates: ['NaN'] }, 'GST rate 1 is "NaN", which is not a GST rate'],
+    ['a rate of -5', { gstRates: ['-5.0'] }, 'GST rate 1 is "-5.0", which is not a GST rate'],
+    [
+      'a rate not written as the app writes it',
+      { gstRates: [' 5'] },
+      'GST rate 1 is " 5", not written as the app writes rates',
+    ],
+    [
+      'a bill line of other members',
+      { gstBill: ['{"added":"2026-12-12 10:15:02.123","total":"1.00"}'] },
+      'line 1 of the GST bill is not written as the app writes bill lines',
+    ],
+    [
+      'a bill line at a time that is none',
+      { gstBill: [bill('2026-02-30 10:15:02.123')] },
+      'line 1 of the GST bill has the time "2026-02-30 10:15:02.123", which is not a real date and time',
+    ],
+    [
+      'a bill line of members in another order',
+      {
+        gstBill: [
+          bill('2026-12-12 10:15:02.123').replace('"item":"Tea","quantity":2', '"quantity":2,"item":"Tea"'),
+        ],
+      },
+      'line 1 of the GST bill is not written as the app writes bill lines',
+    ],
+    [
+      'a bill line at a rate of -5',
+      { gstBill: [bill('2026-12-12 10:15:02.123', '-5.0')] },
+      'line 1 of the GST bill has the rate -5, which is not a GST rate',
+    ],
+    [
+      'GST options of another form',
+      { gstOptions: ['{"roundBillTotal":false,"interState":true}'] },
+      'the GST options is not in the form the app writes',
+    ],
+    [
+      'two texts of GST options',
+      { gstOptions: [sound.gstOptions[0]!, sound.gstOptions[0]!] },
+      'the GST options is not in the form the app writes',
+    ],
+    [
+      'a setting that is neither on nor off',
+      { vibrateOnKeyPress: ['yes'] },
+      'the setting "vibrateOnKeyPress" is not in the form the app writes',
+    ],
+    [
+      'an empty setting',
+      { highContrast: [] },
+      'the setting "highContrast" is not in the form the app writes',
+    ],
+  ])('refuses a file with %s, naming it, though its checksum is right', async (_name, lists, fault) => {
+    expect(await check(lists)).toEqual({
+      ok: false,
+      message: `This backup cannot be restored: ${fault}. Nothing was changed.`,
+    });
+  });
+
+  it.each([
+    ['2026-13-01 10:00:00.000', 'says it was made at "2026-13-01 10:00:00.000"'],
+    [null, 'does not say when it was made'],
+  ])('refuses a file made at %j', async (created, fault) => {
+    expect(await check({}, created)).toEqual({
+      ok: false,
+      message: `This backup cannot be restored: the backup ${fault}. Nothing was changed.`,
+    });
+  });
 });
 
 describe('backupSummary', () => {

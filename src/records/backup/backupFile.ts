@@ -11,7 +11,19 @@
  * answering while a backup of a hundred thousand entries is made or read.
  */
 import { formatDate } from '../../shared/dates';
-import { groupIndianDigits, parseDateTimeText, readDecimal } from '../../shared/texts';
+import { groupIndianDigits, parseDateTimeText } from '../../shared/texts';
+import {
+  HISTORY_LIST,
+  LEDGER_LIST,
+  NOT_IN_FORM,
+  OTHER_LIST,
+  RATES_LIST,
+  faultMessage,
+  isStoredDateTime,
+  listShapes,
+  type ListForm,
+  type ListShape,
+} from './backupChecks';
 import { WorkSlicer, type Pause } from '../../shared/workSlices';
 
 /** The value of the file's "format" member. */
@@ -38,10 +50,7 @@ export function damagedMessage(unreadable: number, total: number): string {
   );
 }
 
-/** The lists every backup holds. */
-export const HISTORY_LIST = 'calculatorHistory';
-export const LEDGER_LIST = 'cashLedger';
-export const RATES_LIST = 'gstRates';
+export { HISTORY_LIST, LEDGER_LIST, RATES_LIST } from './backupChecks';
 const REQUIRED_LISTS = [HISTORY_LIST, LEDGER_LIST, RATES_LIST] as const;
 
 /**
@@ -168,66 +177,9 @@ export async function buildBackup(
   return new Blob(parts as BlobPart[], { type: BACKUP_MIME_TYPE });
 }
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?$/;
-
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-/** The JSON object of an entry text, or `undefined` when the text is not one. */
-function objectOf(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A JSON string literal. */
-const JSON_STRING = String.raw`"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"`;
-/** A stored date-time text as a JSON string literal. */
-const JSON_DATE_TIME = String.raw`"\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?"`;
-/** A history entry exactly as this app writes it. */
-const HISTORY_TEXT = new RegExp(String.raw`^\{"calculation":${JSON_STRING},"timestamp":${JSON_DATE_TIME}\}$`);
-/** A ledger entry exactly as this app writes it, its amount captured. */
-const LEDGER_TEXT = new RegExp(
-  String.raw`^\{"date":${JSON_DATE_TIME},"description":${JSON_STRING},"amount":(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)\}$`,
-);
-
-/**
- * Whether an element of a list reads as what that list holds. Entries in the form this app
- * writes are recognised by their text alone; any other JSON text is read and its members checked.
- */
-const READS: Record<string, (text: unknown) => boolean> = {
-  [HISTORY_LIST]: (text) => {
-    if (typeof text === 'string' && HISTORY_TEXT.test(text)) return true;
-    const entry = objectOf(text);
-    return (
-      typeof entry?.calculation === 'string' &&
-      typeof entry.timestamp === 'string' &&
-      DATE_TIME.test(entry.timestamp)
-    );
-  },
-  [LEDGER_LIST]: (text) => {
-    const amount = typeof text === 'string' ? LEDGER_TEXT.exec(text)?.[1] : undefined;
-    // A JSON number may still be too large for a double ("1e999").
-    if (amount !== undefined) return Number.isFinite(Number(amount));
-    const entry = objectOf(text);
-    return (
-      typeof entry?.date === 'string' &&
-      DATE_TIME.test(entry.date) &&
-      typeof entry.description === 'string' &&
-      typeof entry.amount === 'number' &&
-      Number.isFinite(entry.amount)
-    );
-  },
-  [RATES_LIST]: (text) => typeof text === 'string' && readDecimal(text) !== undefined,
-};
-
-/** Any other list: its elements are texts, kept as they are. */
-const readsAsText = (text: unknown) => typeof text === 'string';
 
 /**
  * Reads and checks a backup file's text (`byteLength`: the file's size in bytes). It must be
@@ -240,7 +192,7 @@ const readsAsText = (text: unknown) => typeof text === 'string';
 export async function readBackup(
   text: string,
   byteLength: number,
-  options: { pause?: Pause } = {},
+  options: CheckOptions = {},
 ): Promise<BackupReading> {
   if (byteLength > MAX_BACKUP_BYTES) return { ok: false, message: TOO_LARGE };
   const parsed = parseBackupText(text);
@@ -259,8 +211,19 @@ export function parseBackupText(text: string): { ok: true; value: unknown } | { 
   }
 }
 
-/** Checks a backup file already read as JSON, as `readBackup` does. */
-export async function checkBackup(file: unknown, options: { pause?: Pause } = {}): Promise<BackupReading> {
+/** What `checkBackup` needs besides the file. */
+export interface CheckOptions {
+  pause?: Pause;
+  /** The forms of the settings' lists, by their keys. */
+  forms?: Readonly<Record<string, ListForm>>;
+}
+
+/**
+ * Checks a backup file already read as JSON, as `readBackup` does, and then every element of
+ * its lists as strictly as this app writes them (`backupChecks.ts`): the first element that
+ * reads but holds what the app never writes refuses the file with a message that names it.
+ */
+export async function checkBackup(file: unknown, options: CheckOptions = {}): Promise<BackupReading> {
   const slicer = new WorkSlicer(options.pause);
   if (!isObject(file) || file.format !== BACKUP_FORMAT) return { ok: false, message: NOT_A_BACKUP };
   const version = file.version;
@@ -271,22 +234,29 @@ export async function checkBackup(file: unknown, options: { pause?: Pause } = {}
 
   const rawLists = isObject(file.lists) ? file.lists : {};
   const counts = isObject(file.counts) ? file.counts : {};
+  const shapes = listShapes(options.forms ?? {});
   // No prototype: a list may be under any key, "__proto__" included.
   const lists = Object.create(null) as Record<string, string[]>;
   let total = 0;
   let unreadable = 0;
+  let fault: string | undefined;
   for (const key of new Set([...REQUIRED_LISTS, ...Object.keys(rawLists)])) {
     const raw = rawLists[key];
     const list = Array.isArray(raw) ? (raw as unknown[]) : [];
-    const reads = Object.hasOwn(READS, key) ? READS[key]! : readsAsText;
+    const shape: ListShape = shapes[key] ?? OTHER_LIST;
     const counted = counts[key];
     const expected = typeof counted === 'number' && Number.isInteger(counted) ? counted : list.length;
     // A list that is not there, or not a list, has lost at least one entry.
     const missing = Math.max(expected - list.length, Array.isArray(raw) ? 0 : 1, 0);
     let bad = missing;
     for (let i = 0; i < list.length; i++) {
-      if (!reads(list[i])) bad++;
+      const verdict = shape.check(list[i], i);
+      if (verdict === false) bad++;
+      else if (verdict !== true) fault ??= faultMessage(shape.name(i), verdict);
       if (i % STEP === STEP - 1) await slicer.due();
+    }
+    if (shape.form && Array.isArray(raw) && bad === 0 && !shape.form(list as string[])) {
+      fault ??= faultMessage(shape.name(0), NOT_IN_FORM);
     }
     // The entries counted are those of the history and the ledger; other lists count when damaged.
     const isEntries = key === HISTORY_LIST || key === LEDGER_LIST;
@@ -302,7 +272,15 @@ export async function checkBackup(file: unknown, options: { pause?: Pause } = {}
   if ((await sha256Hex(canonical)) !== sha256) {
     return { ok: false, message: damagedMessage(1, Math.max(total, 1)) };
   }
-  const created = typeof file.created === 'string' ? file.created : '';
+  if (fault !== undefined) return { ok: false, message: fault };
+  const created = file.created;
+  if (typeof created !== 'string' || !isStoredDateTime(created)) {
+    const fault =
+      typeof created === 'string'
+        ? `says it was made at ${JSON.stringify(created)}`
+        : 'does not say when it was made';
+    return { ok: false, message: faultMessage('the backup', fault) };
+  }
   return { ok: true, backup: { created, lists: lists as unknown as BackupLists } };
 }
 

@@ -6,7 +6,8 @@ export type ParsedFile = { ok: true; value: unknown } | { ok: false };
 
 /**
  * Reads `file` and parses it as JSON in a worker, so that the screen keeps answering; where no
- * worker can be started, or it fails, on this thread.
+ * worker can be started, or it fails, on this thread. Always settles: a value the worker cannot
+ * hand over reads as no JSON.
  */
 export async function parseBackupFile(file: Blob): Promise<ParsedFile> {
   if (typeof Worker === 'function') {
@@ -33,6 +34,11 @@ function inWorker(file: Blob): Promise<ParsedFile> {
     worker.addEventListener('error', (event) => {
       worker.terminate();
       reject(new Error(event.message));
+    });
+    // The worker's answer could not be copied over to this thread.
+    worker.addEventListener('messageerror', () => {
+      worker.terminate();
+      resolve({ ok: false });
     });
     worker.postMessage(file);
   });

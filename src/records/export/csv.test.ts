@@ -28,6 +28,12 @@ describe('plainText', () => {
     ['+91 98', "'+91 98"],
     ['-5', "'-5"],
     ['@home', "'@home"],
+    ['\t=1+2', "'\t=1+2"],
+    ['\r=1+2', "'\r=1+2"],
+    ['\tTea', "'\tTea"],
+    ['\n=1', '\n=1'],
+    ['Tea\t', 'Tea\t'],
+    [' =1', ' =1'],
     ['Rent = 500', 'Rent = 500'],
   ])('keeps a spreadsheet from running %j', (text, plain) => {
     expect(plainText(text)).toBe(plain);

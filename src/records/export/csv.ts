@@ -20,11 +20,11 @@ export function csvField(text: string): string {
 }
 
 /**
- * A text as a spreadsheet must show it: one that begins with "=", "+", "-" or "@" gets a leading
- * apostrophe, so that the spreadsheet does not run it as a formula.
+ * A text as a spreadsheet must show it: one that begins with "=", "+", "-", "@", a tab or a
+ * carriage return gets a leading apostrophe, so that the spreadsheet does not run it as a formula.
  */
 export function plainText(text: string): string {
-  return /^[=+\-@]/.test(text) ? `'${text}` : text;
+  return /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
 }
 
 /** A whole CSV file: the byte-order mark, then every row, each ended by CRLF. */

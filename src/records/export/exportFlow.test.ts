@@ -8,9 +8,10 @@ import {
   type ExportPorts,
 } from './exportFlow';
 import type { Period } from './period';
+import type { OfferOutcome } from '../../platform/file-offer';
 
 /** Ports that answer the sheets from a script and record what happened. */
-function makePorts(answers: unknown[], fail = false) {
+function makePorts(answers: unknown[], fail = false, outcome: OfferOutcome = 'shared') {
   const events: string[] = [];
   const ports: ExportPorts = {
     choose: (title, choices) => {
@@ -34,7 +35,7 @@ function makePorts(answers: unknown[], fail = false) {
     },
     offer: (file) => {
       events.push(`offer ${file.fileName}`);
-      return Promise.resolve();
+      return Promise.resolve(outcome);
     },
     toast: (text) => events.push(`toast ${text}`),
   };
@@ -53,7 +54,19 @@ describe('runExport', () => {
       'at 0.5',
       'progress closed',
       'offer ledger-2026-12-20.pdf',
+      'toast Report ready',
     ]);
+  });
+
+  it.each([
+    ['shared', ['toast Report ready']],
+    ['downloaded', ['toast Report ready']],
+    ['cancelled', []],
+    ['failed', ['toast The file could not be saved or shared.']],
+  ] as const)('says "Report ready" only once the file is there: %s', async (outcome, said) => {
+    const { ports, events } = makePorts(['ledger-csv', 'all'], false, outcome);
+    await runExport(LEDGER_EXPORTS, ports);
+    expect(events.slice(events.indexOf('offer ledger-2026-12-20.pdf') + 1)).toEqual(said);
   });
 
   it('skips the first sheet for the history, which has one kind of file', async () => {

@@ -3,6 +3,7 @@
  * "Spreadsheet (CSV)"), then the period ("Today", "This month", "All", "Choose dates"), then the
  * file is made with a progress indicator and offered through the share sheet or as a download.
  */
+import { isDelivered, type OfferOutcome } from '../../platform/file-offer';
 import type { DayText, Period } from './period';
 import type { ExportFile, ExportKind } from './exportFile';
 
@@ -33,6 +34,10 @@ export const PERIOD_CHOICES: readonly Choice<Period['kind']>[] = [
 /** The texts shown while a file is made and when making it failed. */
 export const MAKING_TEXT = 'Making the file…';
 export const EXPORT_FAILED_TEXT = 'The file could not be made.';
+/** Said once the file was shared or downloaded. */
+export const REPORT_READY_TEXT = 'Report ready';
+/** Said when the made file could be neither shared nor downloaded. */
+export const OFFER_FAILED_TEXT = 'The file could not be saved or shared.';
 
 /** What the export action needs from the screen and the device. */
 export interface ExportPorts {
@@ -44,16 +49,16 @@ export interface ExportPorts {
   showProgress(text: string): { update(done: number): void; close(): void };
   /** Makes the file; loaded only when an export starts. */
   make(kind: ExportKind, period: Period, onProgress: (done: number) => void): Promise<ExportFile>;
-  /** Offers the made file through the share sheet or as a download. */
-  offer(file: ExportFile): Promise<void>;
+  /** Offers the made file through the share sheet or as a download; what became of it. */
+  offer(file: ExportFile): Promise<OfferOutcome>;
   /** Shows a short message. */
   toast(text: string): void;
 }
 
 /**
  * Runs one export: asks what to make (skipped when there is one choice) and for which period,
- * makes the file while the progress shows, then offers it. Dismissing any step ends the export
- * without a word; a failure says so.
+ * makes the file while the progress shows, then offers it, and says "Report ready" once the file
+ * is shared or downloaded. Dismissing any step ends the export without a word; a failure says so.
  */
 export async function runExport(kinds: readonly Choice<ExportKind>[], ports: ExportPorts): Promise<void> {
   const kind = kinds.length === 1 ? kinds[0]!.value : await ports.choose('Export', kinds);
@@ -76,6 +81,12 @@ export async function runExport(kinds: readonly Choice<ExportKind>[], ports: Exp
     file = undefined;
   }
   progress.close();
-  if (file) await ports.offer(file);
-  else ports.toast(EXPORT_FAILED_TEXT);
+  if (!file) {
+    ports.toast(EXPORT_FAILED_TEXT);
+    return;
+  }
+  const outcome = await ports.offer(file);
+  // Said only of a file the user has: a sheet closed without a choice says nothing.
+  if (isDelivered(outcome)) ports.toast(REPORT_READY_TEXT);
+  else if (outcome === 'failed') ports.toast(OFFER_FAILED_TEXT);
 }

@@ -20,9 +20,13 @@ function makeState({
     history: { entries, stale: false, loading: false },
     deleteAllHistory: (shown: readonly HistoryEntry[]) => {
       deleted.push([...shown]);
-      return { entries: shown, before: shown };
+      return { entries: shown, before: shown, places: shown.map((_, i) => i) };
     },
-    deleteHistoryEntry: (entry: HistoryEntry) => ({ entries: [entry], before: entries }),
+    deleteHistoryEntry: (entry: HistoryEntry) => ({
+      entries: [entry],
+      before: entries,
+      places: [entries.indexOf(entry)],
+    }),
     undoDeleteHistory: () => undefined,
     saveHistory: () => void saves.push([]),
   };

@@ -22,9 +22,13 @@ function makeState({
       ledger: { entries, stale: false, loading: false },
       deleteAllEntries: (shown: readonly LedgerEntry[]) => {
         deleted.push([...shown]);
-        return { entries: shown, before: shown };
+        return { entries: shown, before: shown, places: shown.map((_, i) => i) };
       },
-      deleteLedgerEntry: (entry: LedgerEntry) => ({ entries: [entry], before: entries }),
+      deleteLedgerEntry: (entry: LedgerEntry) => ({
+        entries: [entry],
+        before: entries,
+        places: [entries.indexOf(entry)],
+      }),
       undoDeleteEntries: () => undefined,
       replaceLedgerEntry: () => false,
       saveCashLedger: () => void saves.push([]),

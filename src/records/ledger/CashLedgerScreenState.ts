@@ -18,6 +18,7 @@ import type { Removal } from '../RecordList';
 import type { HeldList } from '../types';
 
 export type { DayGroup, LedgerSummary } from './ledgerDays';
+import type { BackupReminder } from '../backup/backupLog';
 
 /** Whether an edited entry is money received or money paid. */
 export type EntryKind = 'in' | 'out';
@@ -56,6 +57,8 @@ export interface LedgerScreenOptions {
   today?: string;
   /** Tells screen readers the outcome of an action ("Entry deleted"). */
   announce?: (text: string) => void;
+  /** The reminder to back up, shown when it is due. */
+  reminder?: BackupReminder;
 }
 
 /** The grouping of each sorted list, made once per list and day. */
@@ -90,8 +93,16 @@ export class CashLedgerScreenState extends Notifier {
   /** Today's money in and out and the balance now. */
   summary: LedgerSummary = summaryOf(0, 0, 0);
 
+  /** Whether the one-line reminder to back up shows. */
+  showsBackupReminder = false;
+  /** Whether its "Back up now" is running. */
+  backingUp = false;
+
   private readonly today: string;
   private readonly announce: (text: string) => void;
+  private readonly reminder: BackupReminder | undefined;
+  /** Whether it is being found out if the reminder is due. */
+  private checkingReminder = false;
   /** Set once all were deleted: a list that comes in later is not shown (until an undo). */
   private deleted = false;
   /** The sorted list last shown and its grouping, from which a change regroups. */
@@ -105,12 +116,14 @@ export class CashLedgerScreenState extends Notifier {
     list: readonly LedgerEntry[],
     private readonly records: LedgerRecords,
     private readonly dialogs: DeleteAllDialogs,
-    { today, announce }: LedgerScreenOptions = {},
+    { today, announce, reminder }: LedgerScreenOptions = {},
   ) {
     super();
     this.today = today ?? '';
     this.announce = announce ?? (() => undefined);
+    this.reminder = reminder;
     this.show(list);
+    void this.checkReminder();
   }
 
   /** Shows a newer copy of the list (more of it read from storage), unless all was deleted. */
@@ -118,6 +131,39 @@ export class CashLedgerScreenState extends Notifier {
     if (this.deleted) return;
     this.show(list);
     this.notify();
+    void this.checkReminder();
+  }
+
+  /** Hides the reminder to back up for the next 7 days. */
+  dismissBackupReminder(): void {
+    this.showsBackupReminder = false;
+    this.notify();
+    void this.reminder?.dismiss();
+  }
+
+  /** The reminder's "Back up now": makes and offers the backup; the reminder goes once it is saved. */
+  async backUpFromReminder(): Promise<void> {
+    if (!this.reminder || this.backingUp) return;
+    this.backingUp = true;
+    this.notify();
+    try {
+      if (await this.reminder.backUpNow()) this.showsBackupReminder = false;
+    } finally {
+      this.backingUp = false;
+      this.notify();
+    }
+  }
+
+  private async checkReminder(): Promise<void> {
+    if (!this.reminder || this.showsBackupReminder || this.checkingReminder) return;
+    this.checkingReminder = true;
+    try {
+      if (!(await this.reminder.due(this.entries))) return;
+      this.showsBackupReminder = true;
+      this.notify();
+    } finally {
+      this.checkingReminder = false;
+    }
   }
 
   private show(list: readonly LedgerEntry[]): void {

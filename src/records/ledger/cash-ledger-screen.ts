@@ -13,6 +13,7 @@ import { whenIdle } from '../../ui/whenIdle';
 import { exportRecords } from '../export/exportRecords';
 import { RecordsScreen } from '../RecordsScreen';
 import { ARROW_DOWN_ICON, ARROW_UP_ICON } from '../rowIcons';
+import type { BackupReminder } from '../backup/backupLog';
 import { CashLedgerScreenState, type DayGroup, type LedgerRecords } from './CashLedgerScreenState';
 import {
   layoutLedger,
@@ -46,10 +47,16 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   /** Each drawn entry's gesture tracker, kept across redraws so that a swipe survives one. */
   private readonly gestures = new WeakMap<LedgerEntry, RowGestures>();
 
+  static override properties = { ...RecordsScreen.properties, reminder: { attribute: false } };
+
+  /** The reminder to back up; none when not given. */
+  reminder?: BackupReminder;
+
   protected override createState(): CashLedgerScreenState {
     return new CashLedgerScreenState(this.list, this.records, this.dialogs, {
       today: formatDateTimeText(Date.now() * 1000).slice(0, 10),
       announce: (text) => this.announcement.say(text),
+      reminder: this.reminder,
     });
   }
 
@@ -184,13 +191,13 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     const sizes = `--ledger-heading: ${ROWS.heading}px; --ledger-tile: ${ROWS.tile}px; --ledger-total: ${ROWS.total}px`;
     const summary = state.summary;
     const summaryTone = summary.balanceIsGain ? 'ledger-gain' : 'ledger-loss';
-    return html`<section class="ledger-summary" data-testid="ledger-summary" aria-label="Summary">
+    return html`${this.renderReminder(state)}<section class="ledger-summary" data-testid="ledger-summary" aria-label="Summary">
         <p class="ledger-gain" data-testid="ledger-summary-in">${summary.inText}</p>
         <p class="ledger-loss" data-testid="ledger-summary-out">${summary.outText}</p>
         <p class=${summaryTone} data-testid="ledger-summary-balance">${summary.balanceText}</p>
       </section>
       <div
-      class="ledger-list"
+      class="ledger-list ${state.showsBackupReminder ? 'ledger-list-below-reminder' : ''}"
       style=${sizes}
       @scroll=${{ handleEvent: (event: Event) => this.scrolled(event.currentTarget as HTMLElement), passive: true }}
     >
@@ -201,6 +208,25 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
           (visible) => this.renderDay(state, visible),
         )}
       </div>
+    </div>`;
+  }
+
+  /** The one-line reminder to back up, with "Back up now" and a button that dismisses it. */
+  private renderReminder(state: CashLedgerScreenState) {
+    if (!state.showsBackupReminder) return '';
+    return html`<div class="ledger-backup-reminder" data-testid="backup-reminder" role="note">
+      <span class="ledger-backup-reminder-text">No backup in 7 days.</span>
+      <button type="button" ?disabled=${state.backingUp} @click=${() => void state.backUpFromReminder()}>
+        Back up now
+      </button>
+      <button
+        type="button"
+        class="ledger-backup-reminder-dismiss"
+        aria-label="Dismiss"
+        @click=${() => state.dismissBackupReminder()}
+      >
+        ✕
+      </button>
     </div>`;
   }
 

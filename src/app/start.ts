@@ -15,7 +15,6 @@ import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { ShopSettings } from '../settings/ShopSettings';
 import { LanguageChoice } from '../settings/LanguageChoice';
-import { appLanguage } from '../i18n/language';
 import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
@@ -57,11 +56,12 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const language = new LanguageChoice(
     deviceServices.store,
     () => navigator.languages ?? [navigator.language],
-    (chosen) => appLanguage.use(chosen),
+    // The tables come with the screens that show them, after the first paint.
+    (chosen) => import('../i18n/language').then(({ appLanguage }) => appLanguage.use(chosen)),
   );
   void language.load();
   // In Hindi the loan and SIP tools show rupees unless chosen otherwise.
-  const settings = new AppSettings(deviceServices.store, () => appLanguage.language === 'hi');
+  const settings = new AppSettings(deviceServices.store, () => language.language === 'hi');
   void settings.load();
   const shop = new ShopSettings(deviceServices.store);
   void shop.load();

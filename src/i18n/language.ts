@@ -6,41 +6,14 @@
 import type { Locale } from 'date-fns';
 import { Notifier } from '../shared/Notifier';
 import type { Messages } from './en';
+import type { Language } from './languageTags';
 
-/** A language of the app, by its BCP 47 tag, as `<html lang>` carries it. */
-export type Language = 'en' | 'hi';
-
-/** The languages of the Settings chooser, in its order. */
-export const LANGUAGES: readonly Language[] = ['en', 'hi'];
-
-/** Each language's name in its own script, as the chooser shows it whatever the language shown. */
-export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English', hi: 'हिन्दी' };
-
-/** The chooser's name, the same in every language so that anyone finds it: it holds "Language". */
-export const LANGUAGE_CHOOSER_NAME = 'भाषा (Language)';
+export type { Language } from './languageTags';
 
 /** What a language other than English brings: its message table and date-fns's locale for its dates. */
 export interface LanguagePack {
   messages: Messages;
   dateLocale: Locale;
-}
-
-/** Whether a stored or given text names a language of the app. */
-export function isLanguage(text: unknown): text is Language {
-  return text === 'en' || text === 'hi';
-}
-
-/**
- * The language of the phone's preference list (`navigator.languages`, most wanted first): the
- * first entry in a language of the app decides ("mr-IN, hi-IN, en" gives Hindi); English when
- * none is.
- */
-export function phoneLanguage(preferred: readonly string[]): Language {
-  for (const tag of preferred) {
-    const primary = tag.toLowerCase().split(/[-_]/)[0];
-    if (isLanguage(primary)) return primary;
-  }
-  return 'en';
 }
 
 function loadPack(language: Language): Promise<LanguagePack | undefined> {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { en, type Messages } from './en';
 import { HINDI } from './hi';
-import { appLanguage, phoneLanguage } from './language';
+import { appLanguage } from './language';
+import { phoneLanguage } from './languageTags';
 import { plural } from './plural';
 import { texts } from './texts';
 import { formatDate } from '../shared/dates';

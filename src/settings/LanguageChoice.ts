@@ -5,7 +5,7 @@
  */
 import type { ListStore } from '../platform/store';
 import { Notifier } from '../shared/Notifier';
-import { phoneLanguage, isLanguage, type Language } from '../i18n/language';
+import { phoneLanguage, isLanguage, type Language } from '../i18n/languageTags';
 
 /** The store key of the language choice. */
 export const LANGUAGE_KEY = 'language';

@@ -5,11 +5,20 @@
 import { html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { LANGUAGES, LANGUAGE_CHOOSER_NAME, LANGUAGE_NAMES, isLanguage } from '../i18n/language';
+import { isLanguage, type Language } from '../i18n/languageTags';
 import type { LanguageChoice } from './LanguageChoice';
 
 defineSelect();
 defineSelectOption();
+
+/** The languages of the chooser, in its order. */
+const LANGUAGES: readonly Language[] = ['en', 'hi'];
+
+/** Each language's name in its own script, as the chooser shows it whatever the language shown. */
+const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: 'English', hi: 'हिन्दी' };
+
+/** The chooser's name, the same in every language so that anyone finds it: it holds "Language". */
+const LANGUAGE_CHOOSER_NAME = 'भाषा (Language)';
 
 /** The language chooser; a choice shows the app in that language at once and is kept. */
 export function renderLanguageChooser(choice: LanguageChoice): TemplateResult {

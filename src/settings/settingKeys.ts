@@ -2,7 +2,7 @@
 import { HIGH_CONTRAST_KEY } from '../ui/highContrast';
 import { RUPEES_KEY, VIBRATE_KEY } from './AppSettings';
 import { LANGUAGE_KEY } from './LanguageChoice';
-import { isLanguage } from '../i18n/language';
+import { isLanguage } from '../i18n/languageTags';
 import { SHOP_KEY, decodeShopDetails, shopDetailsTexts } from './shopDetails';
 import { writtenForm, type ListForm } from '../records/backup/backupChecks';
 

@@ -181,6 +181,14 @@ export const en = {
       singular: 'Matrix is singular and cannot be inverted',
     },
   },
+  shop: {
+    heading: 'Shop',
+    note: 'Printed at the top of every bill. All optional.',
+    name: 'Shop name',
+    address: 'Address',
+    gstin: 'GSTIN',
+    gstinRefused: 'A GSTIN has 15 characters, such as 27AAPFU0939F1ZV. It was not saved.',
+  },
   settings: {
     title: 'Settings',
     highContrast: 'High contrast',

@@ -56,7 +56,7 @@ const hi: Messages = {
   converter: {
     from: 'से:',
     to: 'में:',
-    swapUnits: 'इकाइयों की अदला-बदली',
+    swapUnits: 'इकाइयाँ आपस में बदलें',
     result: (value, unit) => `परिणाम: ${value} ${unit}`,
   },
   speed: {
@@ -167,6 +167,14 @@ const hi: Messages = {
       inverseSize: 'व्युत्क्रम केवल 2×2 और 3×3 मैट्रिक्स का निकलता है',
       singular: 'मैट्रिक्स का सारणिक शून्य है, इसलिए इसका व्युत्क्रम नहीं निकल सकता',
     },
+  },
+  shop: {
+    heading: 'दुकान',
+    note: 'हर बिल के ऊपर छपता है। सब भरना ज़रूरी नहीं।',
+    name: 'दुकान का नाम',
+    address: 'पता',
+    gstin: 'GSTIN',
+    gstinRefused: 'GSTIN में 15 अक्षर होते हैं, जैसे 27AAPFU0939F1ZV। यह सहेजा नहीं गया।',
   },
   settings: {
     title: 'सेटिंग्स',

@@ -9,12 +9,16 @@ import { formatDate } from '../shared/dates';
 
 const hi = HINDI.messages;
 
-/** Latin words that Hindi readers see as they are: the brand, and the short forms of terms and units. */
-const KEPT_WORDS = new Set(['Varnel', 'Calculator', 'SIP', 'GST', 'km', 'mph', 'ft']);
+/**
+ * Latin words that Hindi readers see as they are: the brand, and the short forms of terms and
+ * units. An example GSTIN is left out before the check.
+ */
+const KEPT_WORDS = new Set(['Varnel', 'Calculator', 'SIP', 'GST', 'GSTIN', 'km', 'mph', 'ft']);
 
 /** Texts that are the same in both languages on purpose, by their place in the table. */
 const SAME_IN_BOTH = new Set([
   'menu.header',
+  'shop.gstin',
   'finance.fieldProblem',
   'finance.moneyLabel',
   'speed.resultUnits.m/s',
@@ -59,7 +63,8 @@ describe('the Hindi table', () => {
   });
 
   it.each(hindi)('leaves no English at %s', (path, text) => {
-    const latinWords = (text.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !KEPT_WORDS.has(word));
+    const withoutExamples = text.replace(/\b\d{2}[A-Z]{5}\d{4}[A-Z]\d[A-Z\d]{2}\b/g, '');
+    const latinWords = (withoutExamples.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !KEPT_WORDS.has(word));
     expect(latinWords).toEqual([]);
     if (!SAME_IN_BOTH.has(path)) expect(text).not.toBe(english.get(path));
   });

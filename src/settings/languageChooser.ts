@@ -22,15 +22,17 @@ const LANGUAGE_CHOOSER_NAME = 'भाषा (Language)';
 
 /** The language chooser; a choice shows the app in that language at once and is kept. */
 export function renderLanguageChooser(choice: LanguageChoice): TemplateResult {
+  // The label is slotted so that it can wrap at large text sizes instead of being cut.
   return html`<ion-select
     class="language-chooser"
-    label=${LANGUAGE_CHOOSER_NAME}
+    label-placement="stacked"
     interface="popover"
     .value=${choice.language}
     @ionChange=${(event: CustomEvent<{ value: unknown }>) => {
       if (isLanguage(event.detail.value)) void choice.choose(event.detail.value);
     }}
-    >${LANGUAGES.map(
+    ><div slot="label">${LANGUAGE_CHOOSER_NAME}</div>
+    ${LANGUAGES.map(
       (language) =>
         html`<ion-select-option value=${language} lang=${language}>${LANGUAGE_NAMES[language]}</ion-select-option>`,
     )}</ion-select

@@ -1,10 +1,13 @@
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { OutputBundle } from 'rolldown';
+import type { OutputBundle, PreRenderedAsset, PreRenderedChunk } from 'rolldown';
 import type * as CalculatorShell from './src/calculator/calculatorShell';
+import type * as ServiceWorkerParts from './src/platform/serviceWorkerParts';
 
 // Logic tests depend on the local time zone; they all run in India's.
 process.env.TZ = 'Asia/Kolkata';
@@ -136,9 +139,126 @@ function calculatorShell(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+/**
+ * Parts of the app that few users ever need and that are large: the PDF engine and its fonts,
+ * the sync code, other languages' texts, and the analytics SDK (loaded only in a build configured
+ * for it). They are not downloaded with the offline copy of the app; the service worker fetches
+ * each on its first use and keeps it for offline use from then on. Chunks are matched by name,
+ * and by the packages they are made of.
+ */
+const ON_DEMAND_NAMES =
+  /^assets\/(?:pdfReport|pdf-engine|pdf-font|devanagari|sync|pouchdb|locale|lang|i18n)[-.][^/]*$/i;
+const ON_DEMAND_FILES = /\.(?:ttf|otf|afm|woff)$/i;
+const ON_DEMAND_PACKAGES =
+  /[\\/]node_modules[\\/](?:jspdf|fflate|pdfkit|fontkit|@foliojs[\\/][^\\/]+|linebreak|brotli|restructure|pouchdb[^\\/]*|@firebase[\\/][^\\/]+|firebase|@capacitor-firebase[\\/][^\\/]+)[\\/]/;
+/** Modules that only the Android app or the tests load: a browser never asks for them. */
+const NOT_FOR_THE_WEB =
+  /[\\/]src[\\/](?:platform[\\/][\w-]+-native|platform[\\/]store-files|app[\\/]nativeApp|app[\\/]benchHooks)\.ts$/;
+/** The runtime cache of the parts fetched on first use. */
+const ON_DEMAND_CACHE = 'varnel-on-demand';
+
+/** The worker script, beside sw.js, that keeps the app's files beyond the precache (see `keepAppFiles`). */
+const APP_FILES_SCRIPT = 'sw-app-files.js';
+
+/**
+ * Sorts the built files for the service worker: the start (the page, the entry script and what it
+ * imports, styles, fonts, icons), precached; the app's other files, fetched as the worker
+ * installs unless the browser asks to save data (the list goes into `APP_FILES_SCRIPT`); and the
+ * parts left for their first use (see `ON_DEMAND_NAMES`). `isPrecached` tells, for a file of the
+ * last build, whether the precache holds it.
+ */
+function offlineParts({
+  appFilesScript,
+}: typeof ServiceWorkerParts): Plugin & { isPrecached(file: string): boolean } {
+  const notPrecached = new Set<string>();
+  let listed: string[] = [];
+  return {
+    name: 'varnel-offline-parts',
+    apply: 'build',
+    // After the other plugins' own work on the bundle (the empty chunks of styles are dropped).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        notPrecached.clear();
+        const assetsOf = (output: OutputBundle[string]) => {
+          const meta = (
+            output as { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } }
+          ).viteMetadata;
+          return [...(meta?.importedCss ?? []), ...(meta?.importedAssets ?? [])];
+        };
+        const isLeft = (file: string) => {
+          const output = bundle[file];
+          const modules =
+            output?.type === 'chunk' ? output.moduleIds.filter((id) => !id.startsWith('\0')) : [];
+          const heavy =
+            modules.length > 0 &&
+            modules.every((id) => ON_DEMAND_PACKAGES.test(id) || NOT_FOR_THE_WEB.test(id));
+          return ON_DEMAND_NAMES.test(file) || ON_DEMAND_FILES.test(file) || heavy;
+        };
+        // What a start loads: the entry, its static imports and their styles and assets.
+        const start = new Set<string>();
+        const addStart = (file: string) => {
+          const output = bundle[file];
+          if (start.has(file) || !output) return;
+          start.add(file);
+          if (output.type === 'chunk')
+            for (const imported of [...output.imports, ...assetsOf(output)]) addStart(imported);
+        };
+        // What the app can reach without going through a part left for its first use: everything
+        // else (the libraries that only those parts import) is left with them.
+        const reached = new Set<string>();
+        const reach = (file: string) => {
+          const output = bundle[file];
+          if (reached.has(file) || !output || isLeft(file)) return;
+          reached.add(file);
+          if (output.type === 'chunk')
+            for (const next of [...output.imports, ...output.dynamicImports, ...assetsOf(output)])
+              reach(next);
+        };
+        const referenced = new Set<string>();
+        for (const [file, output] of Object.entries(bundle)) {
+          if (output.type === 'chunk')
+            for (const next of [...output.imports, ...output.dynamicImports, ...assetsOf(output)])
+              referenced.add(next);
+          // The page, icons and manifest, the display fonts (named by the styles, not by a chunk).
+          const root = !file.startsWith('assets/') || file.endsWith('.woff2');
+          if ((output.type === 'chunk' && output.isEntry) || root) {
+            addStart(file);
+            reach(file);
+          }
+        }
+        const appFiles: string[] = [];
+        for (const file of Object.keys(bundle)) {
+          if (file.endsWith('.map') || start.has(file)) continue;
+          notPrecached.add(file);
+          // A file that no chunk names (an asset of the styles) stays with the app.
+          if (reached.has(file) || (!referenced.has(file) && !isLeft(file))) appFiles.push(`/${file}`);
+        }
+        this.emitFile({ type: 'asset', fileName: APP_FILES_SCRIPT, source: appFilesScript(appFiles.sort()) });
+        notPrecached.add(APP_FILES_SCRIPT);
+        listed = appFiles;
+      },
+    },
+    // The worker fails to install if one of its files is missing: the build fails instead.
+    writeBundle(options) {
+      const missing = listed.filter((file) => !existsSync(join(options.dir ?? 'dist', file)));
+      if (missing.length)
+        throw new Error(`${APP_FILES_SCRIPT} names files the build did not write: ${missing.join(', ')}`);
+    },
+    isPrecached: (file) => !notPrecached.has(file.replace(/^\//, '')),
+  };
+}
+
+export default defineConfig(async ({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const analytics = Boolean(env.VITE_FIREBASE_API_KEY || env.VITE_FIREBASE_NATIVE);
+  // The service worker's own code, which the build puts into a worker script.
+  const { module: workerParts } = await runnerImport<typeof ServiceWorkerParts>(
+    fileURLToPath(new URL('./src/platform/serviceWorkerParts.ts', import.meta.url)),
+    { configFile: false, logLevel: 'error' },
+  );
+  const { APP_CACHE } = workerParts;
+  const offline = offlineParts(workerParts);
   return {
     build: {
       target: 'es2022',
@@ -155,9 +275,9 @@ export default defineConfig(({ mode }) => {
         output: {
           // The PDF writer and its fonts, loaded only when a PDF is made, are named for what
           // they are, so that they can be told apart from the app's own files.
-          chunkFileNames: (chunk) =>
+          chunkFileNames: (chunk: PreRenderedChunk) =>
             chunk.name === 'pdfEngine' ? 'assets/pdf-engine-[hash].js' : 'assets/[name]-[hash].js',
-          assetFileNames: (asset) => {
+          assetFileNames: (asset: PreRenderedAsset) => {
             const name = asset.names[0] ?? '';
             const devanagari = /^noto-sans-devanagari-devanagari-(\d+)-normal\.woff$/.exec(name);
             if (devanagari) return `assets/devanagari-${devanagari[1]}-[hash][extname]`;
@@ -179,6 +299,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(analytics),
       calculatorShell(),
       preloadDisplayFont(),
+      offline,
       VitePWA({
         // A new version installs in the background and takes over at the next start.
         registerType: 'prompt',
@@ -201,10 +322,46 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,woff2,ttf,otf,png,svg,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          manifestTransforms: [
+            (entries) => ({
+              manifest: entries.filter((entry) => offline.isPrecached(entry.url)),
+              warnings: [],
+            }),
+          ],
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
+          importScripts: [APP_FILES_SCRIPT],
+          // Precached files never get here: their route comes first.
+          runtimeCaching: [
+            {
+              // The app's screens, tools and dialogs: fetched as the worker installs, or on first
+              // use while the browser asks to save data; from the cache from then on.
+              urlPattern: ({ sameOrigin, url }) =>
+                sameOrigin &&
+                (self as unknown as { __varnelAppFiles: Set<string> }).__varnelAppFiles.has(url.pathname),
+              handler: 'CacheFirst',
+              // A server may answer with `Vary: Origin`, which module imports would then miss.
+              options: {
+                cacheName: APP_CACHE,
+                cacheableResponse: { statuses: [200] },
+                matchOptions: { ignoreVary: true },
+              },
+            },
+            {
+              // The parts left for their first use (see ON_DEMAND_NAMES).
+              urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: ON_DEMAND_CACHE,
+                // Files of earlier versions (their names change with their contents) go first.
+                expiration: { maxEntries: 60, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [200] },
+                matchOptions: { ignoreVary: true },
+              },
+            },
+          ],
         },
       }),
     ],

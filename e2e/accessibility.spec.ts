@@ -14,12 +14,11 @@ const DEFAULT_PALETTE_CONTRAST_ALLOWED = [
 ];
 
 /**
- * Rules left out: the experimental label-in-name check (the display's copy buttons carry the
- * names "Copy result" and so on by design), and the date picker's own day cell, whose ARIA comes
- * from the toolkit.
+ * Rules left out: none but on the date picker's own day cell and month button (below), whose ARIA
+ * comes from the toolkit. The display's copy buttons carry the texts they show in their names.
  */
-const SKIPPED_RULES = ['label-content-name-mismatch'];
-const TOOLKIT_NODES = ['ion-datetime,.calendar-day-active'];
+const SKIPPED_RULES: string[] = [];
+const TOOLKIT_NODES = ['ion-datetime,.calendar-day-active', 'ion-datetime,.calendar-month-year-toggle'];
 
 async function setHighContrast(page: Page, on: boolean): Promise<void> {
   await page.evaluate((value) => document.documentElement.classList.toggle('high-contrast', value), on);
@@ -133,8 +132,8 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await key(page, 'History').click();
       await page.getByRole('button', { name: 'Actions' }).click();
-      await expect(page.getByRole('button', { name: 'Use', exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Use 12×3 = 36', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Delete 12×3 = 36', exact: true }).click();
       await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
     },
   ],
@@ -231,23 +230,166 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-test.describe('axe-core finds no accessibility fault', () => {
-  for (const highContrast of [false, true]) {
+/** The four ways every screen is checked: both palettes, at the usual text size and at twice it. */
+const MODES = [
+  { name: 'default palette', highContrast: false, doubleText: false },
+  { name: 'high contrast', highContrast: true, doubleText: false },
+  { name: 'default palette at 200 % text', highContrast: false, doubleText: true },
+  { name: 'high contrast at 200 % text', highContrast: true, doubleText: true },
+] as const;
+
+type Mode = (typeof MODES)[number];
+
+/** Sets the root font size to 200 %, as a phone's largest text size does, as soon as the parser has made the root. */
+async function doubleRootText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.documentElement) return;
+      document.documentElement.style.fontSize = '200%';
+      observer.disconnect();
+    }).observe(document, { childList: true });
+  });
+}
+
+/** Opens the app with the seeded records, in `mode`. */
+async function openInMode(page: Page, mode: Mode): Promise<void> {
+  if (mode.doubleText) await doubleRootText(page);
+  await openApp(page);
+  await seedRecords(page);
+  await page.reload();
+  // The app itself, not the static picture before it: at its start the app sets the palette
+  // from the stored choice, which would undo one set before.
+  await expect(display(page).result).toBeVisible();
+  await setHighContrast(page, mode.highContrast);
+}
+
+/**
+ * The pairs of visible controls whose boxes overlap, each as a line of text. A control's box is
+ * what its clipping ancestors and the viewport leave of it; inert controls (behind a dialog) and
+ * messages (which take no taps but on their own button) are left out.
+ */
+async function overlappingControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="switch"], [role="radio"], [role="checkbox"], ion-toggle';
+    const parentOf = (node: Element): Element | null => {
+      if (node.assignedSlot) return node.assignedSlot;
+      if (node.parentElement) return node.parentElement;
+      const root = node.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    const holds = (outer: Element, inner: Element) => {
+      for (let node: Element | null = inner; node; node = parentOf(node)) if (node === outer) return true;
+      return false;
+    };
+    const controls: Element[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        if (element.matches(CONTROLS)) controls.push(element);
+      }
+    };
+    visit(document);
+    const boxes: { element: Element; left: number; top: number; right: number; bottom: number }[] = [];
+    for (const element of controls) {
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const rect = element.getBoundingClientRect();
+      const box = { element, left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      let shown = true;
+      for (let node = parentOf(element); node && shown; node = parentOf(node)) {
+        if ((node as HTMLElement).inert || node.classList.contains('app-toast-region')) shown = false;
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const frame = node.getBoundingClientRect();
+        box.left = Math.max(box.left, frame.left);
+        box.top = Math.max(box.top, frame.top);
+        box.right = Math.min(box.right, frame.right);
+        box.bottom = Math.min(box.bottom, frame.bottom);
+      }
+      box.right = Math.min(box.right, innerWidth);
+      box.bottom = Math.min(box.bottom, innerHeight);
+      box.left = Math.max(box.left, 0);
+      box.top = Math.max(box.top, 0);
+      if (shown && box.right - box.left >= 1 && box.bottom - box.top >= 1) boxes.push(box);
+    }
+    const nameOf = (element: Element) =>
+      `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}"`;
+    const faults: string[] = [];
+    for (const [index, a] of boxes.entries()) {
+      for (const b of boxes.slice(index + 1)) {
+        if (holds(a.element, b.element) || holds(b.element, a.element)) continue;
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 1 && down > 1) faults.push(`${nameOf(a.element)} over ${nameOf(b.element)}`);
+      }
+    }
+    return faults;
+  });
+}
+
+test.describe('every screen in both palettes, at 100 % and 200 % text', () => {
+  for (const mode of MODES) {
     for (const [name, open] of SCREENS) {
-      test(`${name}, ${highContrast ? 'high contrast' : 'default palette'}`, async ({ page }) => {
-        await openApp(page);
-        await seedRecords(page);
-        await page.reload();
-        // The app itself, not the static picture before it: at its start the app sets the palette
-        // from the stored choice, which would undo one set before.
-        await expect(display(page).result).toBeVisible();
-        await setHighContrast(page, highContrast);
+      test(`${name}, ${mode.name}: no axe fault, no controls over each other, no text cut`, async ({
+        page,
+      }) => {
+        await openInMode(page, mode);
         await open(page);
-        // Let the opening animations end, so that colours are measured as shown.
+        // Let the opening animations end, so that colours and boxes are measured as shown.
         await page.waitForTimeout(600);
-        expect(await violations(page, highContrast)).toEqual([]);
+        expect(await violations(page, mode.highContrast)).toEqual([]);
+        expect(await overlappingControls(page)).toEqual([]);
+        expect(await cutAndBrokenTexts(page)).toEqual([]);
       });
     }
+  }
+});
+
+test.describe('the whole keypad stays on a 360×640 screen, and the display gives way', () => {
+  for (const mode of MODES) {
+    test(mode.name, async ({ page }) => {
+      await openInMode(page, mode);
+      await press(page, '1', '0', '0');
+      await page.getByRole('group', { name: 'GST +' }).getByRole('button', { name: '18.0%' }).click();
+      await key(page, 'Add to bill').click();
+      await expect(page.getByText('Added to bill')).toBeVisible();
+      const faults = await page.locator('calculator-page').evaluate((screen) => {
+        const found: string[] = [];
+        const keys = [...screen.querySelectorAll('.keypad button')];
+        for (const button of keys) {
+          const box = button.getBoundingClientRect();
+          if (box.top < 0 || box.left < 0 || box.bottom > innerHeight + 0.5 || box.right > innerWidth + 0.5)
+            found.push(`off the screen: ${button.textContent}`);
+        }
+        if (screen.querySelector('#calculator-main')!.scrollTop !== 0) found.push('the page scrolled');
+        // The message sits over no key.
+        const message = document.querySelector('.app-toast')!.getBoundingClientRect();
+        for (const button of keys) {
+          const box = button.getBoundingClientRect();
+          if (
+            box.left < message.right &&
+            box.right > message.left &&
+            box.top < message.bottom &&
+            box.bottom > message.top
+          )
+            found.push(`message over: ${button.textContent}`);
+        }
+        return found;
+      });
+      expect(faults).toEqual([]);
+      for (const line of [
+        display(page).expression,
+        display(page).gst,
+        display(page).totalGst,
+        display(page).result,
+      ])
+        expect(await shownInDisplay(line)).toBe(true);
+      expect(await overlappingControls(page)).toEqual([]);
+      const resultSize = await display(page).result.evaluate((line) =>
+        parseFloat(getComputedStyle(line).fontSize),
+      );
+      expect(resultSize).toBeGreaterThanOrEqual(24);
+    });
   }
 });
 
@@ -260,19 +402,7 @@ const DOUBLE_TEXT: [string, (page: Page) => Promise<void>][] = [
       await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
     },
   ],
-  [
-    'the root font size at 200 %',
-    async (page) => {
-      // Set on the root element as soon as the parser has made it.
-      await page.addInitScript(() => {
-        new MutationObserver((_records, observer) => {
-          if (!document.documentElement) return;
-          document.documentElement.style.fontSize = '200%';
-          observer.disconnect();
-        }).observe(document, { childList: true });
-      });
-    },
-  ],
+  ['the root font size at 200 %', doubleRootText],
 ];
 
 /**
@@ -333,7 +463,8 @@ async function cutAndBrokenTexts(page: Page): Promise<string[]> {
 
 for (const [way, doubleText] of DOUBLE_TEXT) {
   test.describe(`with ${way}`, () => {
-    for (const [name, open] of SCREENS) {
+    // The root size is checked with every screen in the table of modes above.
+    for (const [name, open] of way === 'the root font size at 200 %' ? [] : SCREENS) {
       test(`${name} shows its titles and labels whole, breaking no word`, async ({ page }) => {
         await doubleText(page);
         await openApp(page);
@@ -369,10 +500,13 @@ for (const [way, doubleText] of DOUBLE_TEXT) {
           overlapping: overlapping.length,
         };
       });
-      expect(sizes).toEqual({ title: 40, result: 88, key: 36, overlapping: 0 });
+      // Every size grows, as far as the keypad keeps the screen: it is not scrolled to.
+      expect(sizes.title).toBeGreaterThan(20);
+      expect(sizes.result).toBeGreaterThan(44);
+      expect(sizes.key).toBeGreaterThan(18);
+      expect(sizes.overlapping).toBe(0);
       for (const button of await page.locator('calculator-page #calculator-main button.key').all()) {
-        await button.scrollIntoViewIfNeeded();
-        await expect(button).toBeInViewport();
+        await expect(button).toBeInViewport({ ratio: 1 });
         const { height, line } = await button.evaluate((element) => ({
           height: element.getBoundingClientRect().height,
           line: parseFloat(getComputedStyle(element).fontSize) * 1.2,
@@ -554,10 +688,14 @@ test.describe('high contrast', () => {
     await page.reload();
     await expect(key(page, '=')).toBeVisible();
     await expect(page.locator('html')).toHaveClass(/high-contrast/);
-    const heights = await page
-      .locator('calculator-page .key')
-      .evaluateAll((keys) => keys.map((k) => k.getBoundingClientRect().height));
-    expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
+    // 44 px on a 640 px high phone, so that all ten rows fit; 48 px where the screen has the room.
+    const heights = () =>
+      page
+        .locator('calculator-page .key')
+        .evaluateAll((keys) => keys.map((k) => k.getBoundingClientRect().height));
+    expect(Math.min(...(await heights()))).toBeGreaterThanOrEqual(44);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(async () => Math.min(...(await heights()))).toBeGreaterThanOrEqual(48);
   });
 
   test('follows the system asking for more contrast', async ({ page }) => {
@@ -656,5 +794,215 @@ test.describe('small and zoomed screens', () => {
     expect(rows.ends.every((char) => char === ',')).toBe(true);
     expect(rows.size).toBeGreaterThanOrEqual(24);
     expect(await shownInDisplay(display(page).expression)).toBe(true);
+  });
+});
+
+test.describe('keyboard focus', () => {
+  /** The dialogs, each opened from a freshly loaded calculator with the seeded records. */
+  const DIALOGS: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      'Change GST Rates',
+      async (page) => {
+        await key(page, 'GST rates').click();
+        return page.getByRole('dialog', { name: 'Change GST Rates' });
+      },
+    ],
+    [
+      'Enter Amount',
+      async (page) => {
+        await key(page, 'In').click();
+        return page.getByRole('dialog', { name: 'Enter Amount' });
+      },
+    ],
+    [
+      'Edit Entry',
+      async (page) => {
+        await key(page, 'Cash ledger').click();
+        await page.getByTestId('ledger-entry').filter({ hasText: 'Milk' }).click();
+        await page.getByRole('dialog', { name: 'Milk' }).getByRole('button', { name: 'Edit' }).click();
+        return page.getByRole('dialog', { name: 'Edit Entry' });
+      },
+    ],
+    [
+      'the entry action sheet',
+      async (page) => {
+        await key(page, 'Cash ledger').click();
+        await page.getByTestId('ledger-entry').filter({ hasText: 'Milk' }).click();
+        return page.getByRole('dialog', { name: 'Milk' });
+      },
+    ],
+    [
+      'Delete All History',
+      async (page) => {
+        await key(page, 'History').click();
+        await key(page, 'Delete all').click();
+        return page.getByRole('alertdialog', { name: 'Delete All History' });
+      },
+    ],
+  ];
+
+  for (const [name, open] of DIALOGS) {
+    test(`Tab and Shift+Tab stay inside ${name}`, async ({ page }) => {
+      await openInMode(page, MODES[0]);
+      const dialog = await open(page);
+      await expect(dialog).toBeVisible();
+      await page.waitForTimeout(400);
+      const focusInside = () =>
+        dialog.evaluate((element) => {
+          let active: Element | null = document.activeElement;
+          while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+          const overlay = element.closest('ion-modal, ion-alert, ion-action-sheet') ?? element;
+          for (
+            let node: Node | null = active;
+            node;
+            node = node.parentNode ?? (node as ShadowRoot).host ?? null
+          )
+            if (node === overlay) return true;
+          return false;
+        });
+      for (const press of [...Array<string>(12).fill('Tab'), ...Array<string>(12).fill('Shift+Tab')]) {
+        await page.keyboard.press(press);
+        expect(await focusInside()).toBe(true);
+      }
+    });
+  }
+
+  test('a dialog opened by a tap draws no focus frame round its first field', async ({ page }) => {
+    await openApp(page);
+    await key(page, 'In').click();
+    const amount = page.getByRole('dialog', { name: 'Enter Amount' }).getByLabel('Amount', { exact: true });
+    await expect(amount).toBeFocused();
+    const frame = await page
+      .locator('ion-modal ion-input')
+      .first()
+      .evaluate((field) => getComputedStyle(field).outlineStyle);
+    expect(frame).toBe('none');
+  });
+
+  test('after "Delete" in the entry sheet the focus is on "Undo", and after "Undo" on an entry', async ({
+    page,
+  }) => {
+    await openInMode(page, MODES[0]);
+    await key(page, 'Cash ledger').click();
+    const milk = page.getByTestId('ledger-entry').filter({ hasText: 'Milk' });
+    await milk.getByRole('button').first().focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Milk' });
+    await sheet.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    const undo = page.getByRole('button', { name: 'Undo' });
+    await expect(undo).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('ledger-entry')).toHaveCount(2);
+    await expect(page.getByTestId('ledger-entry').getByRole('button').first()).toBeFocused();
+  });
+
+  test('a focused ledger entry shows its whole focus ring inside its card', async ({ page }) => {
+    await openInMode(page, MODES[0]);
+    await key(page, 'Cash ledger').click();
+    await page.keyboard.press('Tab');
+    const entry = page.getByTestId('ledger-entry').first().getByRole('button').first();
+    await entry.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(entry).toBeFocused();
+    const ring = await entry.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return {
+        outline: style.outlineStyle,
+        offset: parseFloat(style.outlineOffset),
+        width: parseFloat(style.outlineWidth),
+      };
+    });
+    expect(ring.outline).toBe('solid');
+    // Drawn inside the button, which its card would clip outside.
+    expect(ring.offset + ring.width).toBeLessThanOrEqual(0);
+  });
+});
+
+test.describe('messages', () => {
+  test('show clear of the keys, one at a time, and go when another screen opens', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: /^Copy result/ }).click();
+    await expect(page.getByText('Result copied!')).toBeVisible();
+    await page.getByRole('button', { name: /^Copy expression/ }).click();
+    await expect(page.getByText('Expression copied!')).toBeVisible();
+    await expect(page.getByText('Result copied!')).toHaveCount(0);
+    const overKeys = await page.evaluate(() => {
+      const message = document.querySelector('.app-toast')!.getBoundingClientRect();
+      const keypad = document.querySelector('calculator-page .keypad')!.getBoundingClientRect();
+      return message.bottom > keypad.top;
+    });
+    expect(overKeys).toBe(false);
+    await key(page, 'History').click();
+    await expect(page.getByText('Calculation History')).toBeVisible();
+    await expect(page.getByText('Expression copied!')).toHaveCount(0);
+  });
+
+  test('a snack bar with "Undo" stays ten seconds, and while it has the focus', async ({ page }) => {
+    await page.clock.install();
+    await openInMode(page, MODES[0]);
+    await key(page, 'History').click();
+    await page.getByRole('button', { name: /^Actions/ }).click();
+    await page.getByRole('button', { name: 'Delete 12×3 = 36', exact: true }).click();
+    const undo = page.getByRole('button', { name: 'Undo' });
+    await expect(undo).toBeVisible();
+    await page.clock.runFor(9000);
+    await expect(undo).toBeVisible();
+    await undo.focus();
+    await page.clock.runFor(30_000);
+    await expect(undo).toBeVisible();
+    await undo.blur();
+    await page.clock.runFor(3500);
+    await expect(undo).toBeHidden();
+  });
+
+  test('stay until closed when Settings says so', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await openMenu(page).then((menu) => menu.getByRole('button', { name: 'Settings', exact: true }).click());
+    const keep = page.getByRole('switch', { name: 'Keep messages until closed' });
+    await keep.click();
+    await expect(keep).toBeChecked();
+    await page.reload();
+    await expect(display(page).result).toBeVisible();
+    await page.getByRole('button', { name: /^Copy result/ }).click();
+    await page.clock.runFor(60_000);
+    await expect(page.getByText('Result copied!')).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByText('Result copied!')).toHaveCount(0);
+  });
+});
+
+test.describe('names', () => {
+  test('carry the value or the entry they act on', async ({ page }) => {
+    await openInMode(page, MODES[0]);
+    await press(page, '1', '4', '7', '5', '=');
+    await expect(display(page).result).toHaveAccessibleName('Copy result, 1,475');
+    await expect(display(page).words).toHaveAccessibleName(
+      /^Copy amount in words, One Thousand Four Hundred/,
+    );
+    await key(page, 'History').click();
+    await expect(page.getByRole('list', { name: '2 calculations' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Actions for 1475/ })).toBeVisible();
+  });
+
+  test('the loan and SIP announcements name their figure', async ({ page }) => {
+    await openApp(page);
+    await openTool(page, 'Loan Calculation');
+    for (const [label, text] of [
+      ['Loan Amount ($)', '200000'],
+      ['Interest Rate (%)', '6.5'],
+      ['Loan Term (years)', '30'],
+    ] as const)
+      await page.getByRole('textbox', { name: label, exact: true }).fill(text);
+    await page.getByRole('button', { name: 'Calculate' }).click();
+    await expect(page.locator('mortgage-calculator-screen [data-testid="announcer"]')).toHaveText(
+      'Estimated Monthly Payment: $1,264.14',
+    );
+    await expect(page.getByRole('textbox', { name: 'Loan Amount ($)', exact: true })).toHaveAttribute(
+      'inputmode',
+      'decimal',
+    );
   });
 });

@@ -129,7 +129,9 @@ test('Cancel on the action sheet changes nothing', async ({ page }) => {
 test('a swipe to the left reveals Edit and Delete', async ({ page }) => {
   await swipeLeft(page, entry(page, 'rent'));
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await entry(page, 'rent').getByRole('button', { name: 'Delete', exact: true }).click();
+  await entry(page, 'rent')
+    .getByRole('button', { name: /^Delete rent, / })
+    .click();
   await expect(page.getByTestId('ledger-entry')).toHaveCount(1);
   await expect(page.getByText('Entry deleted')).toBeVisible();
 });

@@ -132,8 +132,9 @@ test('the loan calculator breaks the payment down into totals, a chart and a yea
   await expect(rows.nth(30).getByRole('rowheader')).toHaveText('30');
   await expect(rows.nth(30).getByRole('cell')).toHaveText(['$14,648.77', '$520.87', '$0.00', '']);
 
-  const showMonths = table.getByRole('button', { name: 'Show months', exact: true });
+  const showMonths = table.getByRole('button', { name: /^Show months of year \d+$/ });
   await expect(showMonths).toHaveCount(30);
+  await expect(showMonths.nth(2)).toHaveAccessibleName('Show months of year 3');
   await showMonths.first().click();
   await expect(showMonths.first()).toHaveAttribute('aria-expanded', 'true');
   await expect(rows).toHaveCount(43);

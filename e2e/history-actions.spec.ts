@@ -23,23 +23,26 @@ test.beforeEach(async ({ page }) => {
 
 test('a plain tap on a card does nothing; a long press reveals Use, Copy and Delete', async ({ page }) => {
   await card(page, '12×3 = 36').click();
-  await expect(page.getByRole('button', { name: 'Use', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Use\b/ })).toHaveCount(0);
   await longPress(page, '12×3 = 36');
+  // Each button names the calculation it acts on.
   for (const name of ['Use', 'Copy', 'Delete']) {
-    await expect(card(page, '12×3 = 36').getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(
+      card(page, '12×3 = 36').getByRole('button', { name: `${name} 12×3 = 36`, exact: true }),
+    ).toBeVisible();
   }
 });
 
 test('Use goes back to the calculator with the result as if just calculated', async ({ page }) => {
   await longPress(page, '12×3 = 36');
-  await card(page, '12×3 = 36').getByRole('button', { name: 'Use', exact: true }).click();
+  await card(page, '12×3 = 36').getByRole('button', { name: 'Use 12×3 = 36', exact: true }).click();
   await expect(display(page).result).toHaveText('36');
   await expect(display(page).expression).toHaveText(/36$/);
 });
 
 test('Copy copies the whole line and says so', async ({ page }) => {
   await card(page, '7+5 = 12').getByRole('button', { name: 'Actions' }).click();
-  await card(page, '7+5 = 12').getByRole('button', { name: 'Copy', exact: true }).click();
+  await card(page, '7+5 = 12').getByRole('button', { name: 'Copy 7+5 = 12', exact: true }).click();
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('7+5 = 12');
 });
@@ -47,7 +50,7 @@ test('Copy copies the whole line and says so', async ({ page }) => {
 test('Delete removes one entry; Undo puts it back in its place', async ({ page }) => {
   const before = await storedList(page, 'calculatorHistory');
   await card(page, '12×3 = 36').getByRole('button', { name: 'Actions' }).click();
-  await card(page, '12×3 = 36').getByRole('button', { name: 'Delete', exact: true }).click();
+  await card(page, '12×3 = 36').getByRole('button', { name: 'Delete 12×3 = 36', exact: true }).click();
   await expect(page.getByText('Entry deleted')).toBeVisible();
   await expect(page.getByTestId('history-entry')).toHaveCount(1);
   await expect.poll(() => storedList(page, 'calculatorHistory')).toHaveLength(1);
@@ -58,5 +61,7 @@ test('Delete removes one entry; Undo puts it back in its place', async ({ page }
 
 test('a swipe to the left reveals the actions', async ({ page }) => {
   await swipeLeft(page, card(page, '7+5 = 12'));
-  await expect(card(page, '7+5 = 12').getByRole('button', { name: 'Copy', exact: true })).toBeVisible();
+  await expect(
+    card(page, '7+5 = 12').getByRole('button', { name: 'Copy 7+5 = 12', exact: true }),
+  ).toBeVisible();
 });

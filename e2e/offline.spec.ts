@@ -1,5 +1,15 @@
 import { expect, test, type Page } from './fixtures';
-import { appBarTitle, display, key, openApp, press, storedList } from './helpers';
+import {
+  appBarTitle,
+  display,
+  expectCalculatorShown,
+  key,
+  openApp,
+  openLedger,
+  openTool,
+  press,
+  storedList,
+} from './helpers';
 
 /** Waits until the service worker is installed and controls the page, reloading once if needed. */
 async function waitForServiceWorker(page: Page): Promise<void> {
@@ -42,6 +52,100 @@ test.describe('offline', () => {
     await page.reload();
     await expect(key(page, '=')).toBeVisible();
     await expectSavedCalculation(page, '2+3 = 5');
+  });
+});
+
+/** The tools by their side-menu entry, with the title of the screen each opens. */
+const TOOLS = [
+  ['Speed Calculator', 'Speed Conversion'],
+  ['Length Converter', 'Unit Conversion'],
+  ['Loan Calculation', 'Mortgage Calculator'],
+  ['SIP Calculator', 'SIP Calculator'],
+  ['Age Calculator', 'Age'],
+  ['Matrix Operations', 'Matrix Operations'],
+  ['Temperature Converter', 'Temprature Conversion'],
+] as const;
+
+/** The addresses the service worker's caches hold. */
+function cachedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const files: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) files.push(new URL(request.url).pathname);
+    }
+    return files;
+  });
+}
+
+/** Asks for a PDF report of the whole ledger from the open calculator. */
+async function askForPdfReport(page: Page): Promise<void> {
+  await openLedger(page);
+  await key(page, 'Export').click();
+  await page.getByRole('button', { name: 'PDF report', exact: true }).click();
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+}
+
+/** Adds an "In" entry of `amount` from the calculator. */
+async function addCashIn(page: Page, amount: string): Promise<void> {
+  await key(page, 'In').click();
+  const dialog = page.getByRole('dialog', { name: 'Enter Amount' });
+  await expect(dialog.getByLabel('Amount', { exact: true })).toBeFocused();
+  await dialog.getByLabel('Amount', { exact: true }).fill(amount);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('offline from the first visit', () => {
+  test('the ledger takes entries and every tool opens; a PDF report, never fetched, fails with a message', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await waitForServiceWorker(page);
+    // The PDF engine is not part of the offline copy: it is fetched when first used.
+    const cached = await cachedFiles(page);
+    expect(cached).toContain('/index.html');
+    expect(cached.filter((file) => /pdfReport|pdf-engine|devanagari/.test(file))).toEqual([]);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(key(page, '=')).toBeVisible();
+
+    await addCashIn(page, '250');
+    await expect.poll(async () => (await storedList(page, 'cashLedger'))?.length).toBe(1);
+    await openLedger(page);
+    await expect(page.getByTestId('ledger-entry')).toHaveCount(1);
+    await page.goBack();
+
+    for (const [entry, title] of TOOLS) {
+      await openTool(page, entry);
+      await expect(appBarTitle(page, title)).toBeVisible();
+      // Each tool from a fresh start, as its chunk would load on a phone that just came up offline.
+      await page.reload();
+      await expectCalculatorShown(page);
+    }
+
+    await askForPdfReport(page);
+    await expect(page.getByText('The file could not be made.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Making the file…', { exact: true })).toBeHidden();
+    // The ledger is as it was.
+    expect(await storedList(page, 'cashLedger')).toHaveLength(1);
+  });
+
+  test('the PDF engine, once used online, is kept and makes a report offline', async ({ page, context }) => {
+    await openApp(page);
+    await waitForServiceWorker(page);
+    await addCashIn(page, '120');
+    await askForPdfReport(page);
+    await page.waitForEvent('download');
+    await expect
+      .poll(async () => (await cachedFiles(page)).some((file) => /pdfReport|pdf-engine/.test(file)))
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(key(page, '=')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await askForPdfReport(page);
+    expect((await download).suggestedFilename()).toMatch(/^ledger-.*\.pdf$/);
   });
 });
 

@@ -20,7 +20,11 @@ function buttonBoxes(page: Page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('.calculator-shell button, calculator-page button')].map((button) => {
       const { x, y, width, height } = button.getBoundingClientRect();
-      const name = button.getAttribute('aria-label') ?? button.textContent?.trim() ?? '';
+      // A copy button's name goes on with the text it shows, which the typing changes.
+      const name = (button.getAttribute('aria-label') ?? button.textContent?.trim() ?? '').replace(
+        /^(Copy [^,]*), .*$/,
+        '$1',
+      );
       return { name, box: [x, y, width, height].map(Math.round) };
     }),
   );

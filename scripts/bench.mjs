@@ -11,10 +11,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
-import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { ensureDependencies, findChromium, root, runBin } from './tooling.mjs';
+import { serveFloorPages } from './bench/floorPages.mjs';
+import { floorComparison, keyLatencies } from './bench/keyFloor.mjs';
+import { firstFrameProbe, startFloor, tracedStart } from './bench/startFloor.mjs';
+import { assetsLeft, firstVisitDownload } from './bench/firstVisit.mjs';
+import { heapAfterGc, seedDirectly } from './bench/seedStore.mjs';
+import { kb, median, ms, quantile } from './bench/stats.mjs';
 
 const only = process.argv.slice(2);
 const wants = (section) => only.length === 0 || only.includes(section);
@@ -78,14 +83,6 @@ async function waitForServer(url) {
   throw new Error(`${url} did not come up`);
 }
 
-const median = (values) => quantile(values, 0.5);
-function quantile(values, q) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1);
-  return sorted[Math.max(0, index)];
-}
-const ms = (value) => `${value.toFixed(1)} ms`;
-
 /** A history of n entries and a ledger of m entries, as the app stores them. */
 function makeRecords(n, m) {
   const start = Date.UTC(2025, 0, 1);
@@ -117,6 +114,7 @@ async function seeded(browser, throttle, history, ledger) {
     timezoneId: 'Asia/Kolkata',
   });
   await context.addInitScript(startProbe);
+  await context.addInitScript(firstFrameProbe);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`http://127.0.0.1:${port}/`);
@@ -204,102 +202,6 @@ async function startUp(page, press = false) {
     longest: Math.max(0, ...window.__longTasks),
     pressShown: window.__firstPressShown ?? NaN,
   }));
-}
-
-/** A page with nothing but one text and three buttons, for the floor of the key latency. */
-const BARE_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>Bare</title></head>
-<body><p id="text">0</p><button>7</button><button>5</button><button>=</button>
-<script>
-const text = document.getElementById('text');
-for (const button of document.querySelectorAll('button'))
-  button.addEventListener('click', () => (text.textContent = button.textContent === '=' ? String(Number(text.textContent.slice(-6)) * 2) : text.textContent + button.textContent));
-</script></body></html>`;
-
-async function keyLatencies(page, label, presses) {
-  await page.evaluate(() => {
-    window.__latencies = [];
-    if (window.__latencyProbe) return;
-    window.__latencyProbe = true;
-    // Capture phase on window: this frame callback is queued before the key's own work, so the
-    // message after it marks the first frame painted after the display changed.
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        const start = event.timeStamp;
-        const key = event.target instanceof Element ? (event.target.textContent ?? '').trim() : '';
-        window.addEventListener(
-          'click',
-          () =>
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => window.__latencies.push({ key, ms: performance.now() - start });
-              channel.port2.postMessage(0);
-            }),
-          { once: true, capture: true },
-        );
-      },
-      true,
-    );
-  });
-  const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
-  const seven = await page.getByRole('button', { name: '7', exact: true }).boundingBox();
-  for (let i = 0; i < presses; i++) {
-    if (label === '=') {
-      await page.mouse.click(seven.x + seven.width / 2, seven.y + seven.height / 2);
-      await page.waitForTimeout(60);
-    }
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(150);
-  }
-  const all = await page.evaluate(() => window.__latencies);
-  return all.filter((sample) => sample.key === label).map((sample) => sample.ms);
-}
-
-/**
- * Key press to next paint at 4× on the app (100,000 entries) and on the bare page, measured by the
- * same probe in turns of a few presses each, for a digit and for "=": both figures and their ratio.
- */
-async function floorComparison(context, app) {
-  const barePort = await freePort();
-  const bareServer = createHttpServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(BARE_PAGE);
-  });
-  await new Promise((resolve) => bareServer.listen(barePort, '127.0.0.1', resolve));
-  // On a port of its own: under the app's origin the app's service worker answers every
-  // address with the app itself.
-  const bare = await context.newPage();
-  await bare.goto(`http://127.0.0.1:${barePort}/bare.html`);
-  if ((await bare.title()) !== 'Bare') throw new Error('the bare page is not the bare page');
-  for (const page of [app, bare]) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
-  for (const label of ['5', '=']) {
-    const samples = { app: [], bare: [] };
-    for (let turn = 0; turn < 6; turn++) {
-      await app.bringToFront();
-      samples.app.push(...(await keyLatencies(app, label, 5)));
-      await bare.bringToFront();
-      samples.bare.push(...(await keyLatencies(bare, label, 5)));
-    }
-    const [appMedian, bareMedian] = [median(samples.app), median(samples.bare)];
-    const [appP95, bareP95] = [quantile(samples.app, 0.95), quantile(samples.bare, 0.95)];
-    row(
-      `key "${label}" at 4×, app / bare page, median`,
-      `${ms(appMedian)} / ${ms(bareMedian)} (ratio ${(appMedian / bareMedian).toFixed(2)})`,
-      'ratio ≤ 1.2',
-    );
-    row(
-      `key "${label}" at 4×, app / bare page, p95`,
-      `${ms(appP95)} / ${ms(bareP95)} (ratio ${(appP95 / bareP95).toFixed(2)})`,
-      'ratio ≤ 1.3',
-    );
-  }
-  await app.bringToFront();
-  await bare.close();
-  bareServer.close();
 }
 
 /**
@@ -496,64 +398,230 @@ async function loanCalculateLatencies(browser, throttle, runs) {
   return samples;
 }
 
-/** Key press to next paint at 4× and 1× with 100,000 history entries, and against the bare page. */
+/** How many presses of each key on each page the comparison with the floors makes, in rounds of 10. */
+const FLOOR_PRESSES = Number(process.env.BENCH_PRESSES ?? 200);
+const floorPort = await freePort();
+const floorsOrigin = `http://127.0.0.1:${floorPort}`;
+
+/**
+ * Key press to next paint at 1× with 100,000 history entries, and at 4× and 6× against the keypad
+ * copy and the bare page.
+ */
 async function keyFigures(context, page) {
-  for (const throttle of [4, 1]) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    for (const label of ['5', '=']) {
-      const samples = await keyLatencies(page, label, 30);
-      row(
-        `key "${label}" to next paint, ${throttle}×, median / p95`,
-        `${ms(median(samples))} / ${ms(quantile(samples, 0.95))}`,
-        throttle === 4 ? 'p95 ≤ 50 ms' : '',
-      );
-    }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (const label of ['5', '=']) {
+    const samples = await keyLatencies(page, label, 30);
+    row(
+      `key "${label}" to next paint, 1×, median / p95`,
+      `${ms(median(samples))} / ${ms(quantile(samples, 0.95))}`,
+    );
   }
-  await floorComparison(context, page);
+  const rounds = Math.max(1, Math.round(FLOOR_PRESSES / 10));
+  await floorComparison(context, page, floorsOrigin, row, { rounds, perRound: 10, throttles: [4, 6] });
 }
 
-if (wants('app') || wants('tools') || wants('keys')) {
+/** The centre of the "5" key at 360×640, as the keypad copy draws it. */
+async function fiveKey(browser) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+  await page.goto(`${floorsOrigin}/`);
+  const box = await page.getByRole('button', { name: '5', exact: true }).boundingBox();
+  await page.close();
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/**
+ * Opens a records screen three times from the calculator with `button` (until a `testId` row is
+ * painted), scrolling it the first time (`what` names it in the figure) and then running `first`:
+ * gives the median time to open.
+ */
+async function openAndScroll(page, { button, testId, scroller, what, first }) {
+  const opens = [];
+  for (let i = 0; i < 3; i++) {
+    opens.push(await openScreen(page, button, testId));
+    if (i === 0) {
+      const fps = await scrollFps(page, scroller);
+      row(`${what} scroll (fps, worst 5% frame)`, `${fps.fps} fps, ${ms(fps.p95)}`, 'worst 5% ≤ 17 ms');
+      await first?.();
+    }
+    await page.goBack();
+    await page.waitForTimeout(800);
+  }
+  return median(opens);
+}
+
+/** Opening and scrolling the history screen (and with `ledger` the ledger's figures) on `page`. */
+async function screenFigures(page, context, { entries, ledger }) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const historyOpen = await openAndScroll(page, {
+    button: 'History',
+    testId: 'history-entry',
+    scroller: 'history-screen *',
+    what: `history at ${entries} entries`,
+  });
+  row(`open history at ${entries} entries to first paint`, ms(historyOpen), '< 300 ms');
+  if (!ledger) return;
+  const ledgerOpen = await openAndScroll(page, {
+    button: 'Cash ledger',
+    testId: 'ledger-entry',
+    scroller: 'cash-ledger-screen *',
+    what: 'ledger at 10,000 entries',
+    first: async () => {
+      const times = await correctionLatencies(page, 20);
+      for (const [what, samples] of Object.entries(times)) {
+        row(
+          `ledger ${what} to next paint at 10,000 entries, 4×, median / p95`,
+          `${ms(median(samples))} / ${ms(quantile(samples, 0.95))}`,
+          'p95 ≤ 50 ms',
+        );
+      }
+    },
+  });
+  row('open ledger at 10,000 entries to first paint (with balances)', ms(ledgerOpen), '< 300 ms');
+}
+
+/**
+ * Three starts and three starts with an early "5" on fresh pages of `context` at 4×, the last one
+ * on `page`: their figures, as { runs, presses }.
+ */
+async function startRuns(context, page) {
+  // Each start on a page of its own (a start by navigating the same page again did not report
+  // its long tasks); the last one on `page`, which the figures below go on with.
+  const freshPage = async () => {
+    const fresh = await context.newPage();
+    const cdp = await context.newCDPSession(fresh);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return fresh;
+  };
+  const runs = [];
+  const presses = [];
+  for (const [list, press] of [
+    [runs, false],
+    [runs, false],
+    [runs, false],
+    [presses, true],
+    [presses, true],
+    [presses, true],
+  ]) {
+    const last = list === presses && presses.length === 2;
+    const startPage = last ? page : await freshPage();
+    list.push(await startUp(startPage, press));
+    if (!last) await startPage.close();
+  }
+  return { runs, presses };
+}
+
+/** The start figures against the keypad copy, at 4× and 6×, on `context` (which holds the records). */
+async function startFloorFigures(browser, context, held) {
+  await startFloor(browser, context, {
+    appUrl: `http://127.0.0.1:${port}/`,
+    copyUrl: `${floorsOrigin}/`,
+    five: await fiveKey(browser),
+    held,
+    row,
+    runs: 5,
+    throttles: [4, 6],
+  });
+}
+
+/** A context of its own whose app has started once and whose lists were then filled directly. */
+async function seededDirectly(browser, history, ledger) {
+  const { context, page } = await seeded(browser, 1, [], []);
+  await seedDirectly(page, { history, ledger });
+  await page.close();
+  const fresh = await context.newPage();
+  return { context, page: fresh };
+}
+
+/**
+ * A million history entries (and 10,000 in the ledger): start, history loaded, first key press,
+ * the history screen; and the heap per stored entry at 100,000 and at 1,000,000, against the same
+ * app with empty lists.
+ */
+async function scaleFigures(browser) {
+  // Alone in its context: pages of one origin share a renderer, and so a heap.
+  const heapOf = async (context) => {
+    for (const open of context.pages()) await open.close();
+    const page = await context.newPage();
+    await startUp(page);
+    await page.waitForTimeout(1000);
+    return heapAfterGc(await context.newCDPSession(page));
+  };
+  const empty = await seededDirectly(browser, 0, 0);
+  const emptyStarts = await startRuns(empty.context, empty.page);
+  const emptyHeap = await heapOf(empty.context);
+  const emptyPressShown = median(emptyStarts.presses.map((r) => r.pressShown));
+  await empty.context.close();
+  for (const n of [100_000, 1_000_000]) {
+    const seedStart = performance.now();
+    const { context, page } = await seededDirectly(browser, n, 10_000);
+    const seedMs = performance.now() - seedStart;
+    const entries = n + 10_000;
+    const label = n.toLocaleString('en-US');
+    if (n === 1_000_000) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const { runs, presses } = await startRuns(context, page);
+      const held = `${label} history + 10,000 ledger entries (seeded in ${(seedMs / 1000).toFixed(1)} s)`;
+      row(`start: keypad painted, ${held}`, ms(median(runs.map((r) => r.keypad))), '< 1500 ms');
+      row(`start: history loaded, ${held}`, ms(median(runs.map((r) => r.history))), '≤ 600 ms');
+      row(
+        `start: longest task until both lists are loaded (long-task observer), ${held}`,
+        ms(median(runs.map((r) => r.longest))),
+        '≤ 50 ms',
+      );
+      const pressShown = median(presses.map((r) => r.pressShown));
+      row(
+        `start: first key press shown, ${held}`,
+        `${ms(pressShown)} (${(pressShown / emptyPressShown).toFixed(2)}× empty)`,
+        '≤ 1.1× empty',
+      );
+      const traced = [];
+      for (let i = 0; i < 2; i++)
+        traced.push(await tracedStart(browser, context, `http://127.0.0.1:${port}/`, 4));
+      const longest = traced.map((tasks) => Math.max(0, ...tasks));
+      row(
+        `start: longest main-thread task until both lists are loaded (CDP trace), ${held}`,
+        `${ms(median(longest))} (runs ${longest.map((t) => t.toFixed(0)).join(', ')} ms; tasks over 50 ms per start: ${traced.map((tasks) => tasks.filter((t) => t > 50).length).join(', ')})`,
+        '≤ 50 ms',
+      );
+      await screenFigures(page, context, { entries: label, ledger: false });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const used = await heapOf(context);
+    row(
+      `heap after GC with ${label} history + 10,000 ledger entries, per entry`,
+      `${((used - emptyHeap) / entries).toFixed(0)} bytes (${(used / 1024 / 1024).toFixed(1)} MB, empty lists ${(emptyHeap / 1024 / 1024).toFixed(1)} MB)`,
+      '≤ 120 bytes',
+    );
+    await context.close();
+  }
+}
+
+const appSections = ['app', 'tools', 'keys', 'start', 'scale'];
+if (appSections.some(wants)) {
   console.log('\n## The app in Chromium (4× CPU throttle unless noted)\n');
   buildApp();
   const server = serve(distE2e, port);
+  const floors = await serveFloorPages(join(root, distE2e), floorPort);
   try {
     await waitForServer(`http://127.0.0.1:${port}/`);
     const browser = await chromium.launch({ executablePath });
-    const bundle = await initialBundle(browser, distE2e);
-    row(
-      'initial JS + CSS of the calculator (gzip)',
-      `${(bundle.total / 1024).toFixed(1)} KB (${bundle.files.length} files, ${(bundle.inline / 1024).toFixed(1)} KB inlined CSS)`,
-      '≤ 60 KB',
-    );
+    if (wants('app') || wants('start')) {
+      const bundle = await initialBundle(browser, distE2e);
+      row(
+        'JS + CSS of the calculator loaded before its keypad is live (gzip)',
+        `${kb(bundle.total)} (${bundle.files.length} files, ${kb(bundle.inline)} inlined CSS); keypad copy ${kb(floors.copyGzip)} in 1 file`,
+        '≤ 35 KB',
+      );
+    }
 
     let emptyPressShown = NaN;
     for (const n of wants('app') ? [0, 10_000, 100_000] : []) {
       const { history, ledger } = makeRecords(n, n === 0 ? 0 : 10_000);
       const { context, page } = await seeded(browser, 4, history, ledger);
-      // Each start on a page of its own (a start by navigating the same page again did not report
-      // its long tasks); the last one on `page`, which the figures below go on with.
-      const freshPage = async () => {
-        const fresh = await context.newPage();
-        const cdp = await context.newCDPSession(fresh);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        return fresh;
-      };
-      const runs = [];
-      const presses = [];
-      for (const [list, press] of [
-        [runs, false],
-        [runs, false],
-        [runs, false],
-        [presses, true],
-        [presses, true],
-        [presses, true],
-      ]) {
-        const last = list === presses && presses.length === 2;
-        const startPage = last ? page : await freshPage();
-        list.push(await startUp(startPage, press));
-        if (!last) await startPage.close();
-      }
+      const { runs, presses } = await startRuns(context, page);
       const held = n === 0 ? '0 history entries' : `${n} history + 10000 ledger entries`;
       row(`start: keypad painted, ${held}`, ms(median(runs.map((r) => r.keypad))), '< 1500 ms');
       row(
@@ -562,7 +630,7 @@ if (wants('app') || wants('tools') || wants('keys')) {
         n === 100_000 ? '≤ 600 ms' : '< 1500 ms',
       );
       row(
-        `start: longest task until both lists are loaded, ${held}`,
+        `start: longest task until both lists are loaded (long-task observer), ${held}`,
         ms(median(runs.map((r) => r.longest))),
         n === 100_000 ? '≤ 50 ms' : '',
       );
@@ -574,61 +642,21 @@ if (wants('app') || wants('tools') || wants('keys')) {
         n === 100_000 ? '≤ 1.1× empty' : '',
       );
       if (n === 100_000) {
+        await startFloorFigures(browser, context, held);
         await keyFigures(context, page);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const historyOpen = [];
-        for (let i = 0; i < 3; i++) {
-          historyOpen.push(await openScreen(page, 'History', 'history-entry'));
-          if (i === 0) {
-            const fps = await scrollFps(page, 'history-screen *');
-            row(
-              'history scroll at 100,000 entries (fps, worst 5% frame)',
-              `${fps.fps} fps, ${ms(fps.p95)}`,
-              'worst 5% ≤ 17 ms',
-            );
-          }
-          await page.goBack();
-          await page.waitForTimeout(800);
-        }
-        row('open history at 100,000 entries to first paint', ms(median(historyOpen)), '< 300 ms');
-        const ledgerOpen = [];
-        for (let i = 0; i < 3; i++) {
-          ledgerOpen.push(await openScreen(page, 'Cash ledger', 'ledger-entry'));
-          if (i === 0) {
-            const fps = await scrollFps(page, 'cash-ledger-screen *');
-            row(
-              'ledger scroll at 10,000 entries (fps, worst 5% frame)',
-              `${fps.fps} fps, ${ms(fps.p95)}`,
-              'worst 5% ≤ 17 ms',
-            );
-            const times = await correctionLatencies(page, 20);
-            for (const [what, samples] of Object.entries(times)) {
-              row(
-                `ledger ${what} to next paint at 10,000 entries, 4×, median / p95`,
-                `${ms(median(samples))} / ${ms(quantile(samples, 0.95))}`,
-                'p95 ≤ 50 ms',
-              );
-            }
-          }
-          await page.goBack();
-          await page.waitForTimeout(800);
-        }
-        row(
-          'open ledger at 10,000 entries to first paint (with balances)',
-          ms(median(ledgerOpen)),
-          '< 300 ms',
-        );
+        await screenFigures(page, context, { entries: '100,000', ledger: true });
       }
       await context.close();
     }
-    if (wants('keys') && !wants('app')) {
+    if ((wants('keys') || wants('start')) && !wants('app')) {
       const { history, ledger } = makeRecords(100_000, 10_000);
       const { context, page } = await seeded(browser, 4, history, ledger);
       await startUp(page);
-      await keyFigures(context, page);
+      if (wants('start')) await startFloorFigures(browser, context, '100000 history + 10000 ledger entries');
+      if (wants('keys')) await keyFigures(context, page);
       await context.close();
     }
+    if (wants('scale')) await scaleFigures(browser);
     if (wants('tools')) {
       const samples = await loanCalculateLatencies(browser, 4, 9);
       row(
@@ -640,6 +668,7 @@ if (wants('app') || wants('tools') || wants('keys')) {
     await browser.close();
   } finally {
     server.kill();
+    await floors.close();
   }
 }
 
@@ -688,6 +717,48 @@ if (wants('files')) {
     );
     await context.close();
     await browser.close();
+  } finally {
+    server.kill();
+  }
+}
+
+if (wants('download')) {
+  console.log('\n## First visit on the plain production build\n');
+  const dir = 'dist-bench-web';
+  runBin('vite', ['build'], { env: { ...process.env, VARNEL_OUT_DIR: dir }, stdio: 'ignore' });
+  const webPort = await freePort();
+  const server = serve(dir, webPort);
+  try {
+    await waitForServer(`http://127.0.0.1:${webPort}/`);
+    const browser = await chromium.launch({ executablePath });
+    const { sizes, offline } = await firstVisitDownload(
+      browser,
+      `http://127.0.0.1:${webPort}/`,
+      join(root, dir),
+    );
+    await browser.close();
+    const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+    row(
+      'first visit: whole download, offline copy included (gzip)',
+      `${kb(total)} in ${sizes.size} files (${offline.size} of them kept for offline use)`,
+      '≤ 250 KB',
+    );
+    const biggest = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    row(
+      'first visit: its largest files (gzip)',
+      biggest.map(([file, size]) => `${file.replace(/^\/assets\//, '')} ${kb(size)}`).join(', '),
+    );
+    const left = assetsLeft(join(root, dir), new Set(sizes.keys()));
+    row(
+      'left for their first use (PDF engine, fonts, sync, languages, analytics SDK; gzip)',
+      `${kb([...left.values()].reduce((a, b) => a + b, 0))} in ${left.size} files: ` +
+        [...left]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 6)
+          .map(([file, size]) => `${file.replace(/^\/assets\//, '')} ${kb(size)}`)
+          .join(', '),
+      'fetched on first use',
+    );
   } finally {
     server.kill();
   }

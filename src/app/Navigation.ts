@@ -42,6 +42,9 @@ export class Navigation {
   /** History entries we removed ourselves; their popstate events are not back actions. */
   private ownPops = 0;
 
+  /** Told whenever a screen is pushed or closed (the message on the screen then goes). */
+  screenChanged: () => void = () => undefined;
+
   /** Works on `history`: the page's History API, or a fake one in tests. */
   constructor(private readonly history: HistoryApi) {}
 
@@ -107,6 +110,7 @@ export class Navigation {
     let closed!: () => void;
     const done = new Promise<void>((resolve) => (closed = resolve));
     this.addBackLayer(async () => {
+      this.screenChanged();
       await removeView(nav, element);
       unshield();
       if (covered) covered.inert = false;
@@ -115,6 +119,7 @@ export class Navigation {
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
       closed();
     });
+    this.screenChanged();
     await nav.push(element);
     return done;
   }

@@ -1,7 +1,7 @@
 /**
- * The settings screen `<settings-screen>`, opened from the side menu: the language chooser, the "High contrast",
- * "Vibrate on key press" and "Loan and SIP in rupees (₹)" toggles, the "Shop" section and the
- * "Backup" section.
+ * The settings screen `<settings-screen>`, opened from the side menu: the language chooser, the
+ * "High contrast", "Keep messages until closed", "Vibrate on key press" and "Loan and SIP in
+ * rupees (₹)" toggles, the "Shop" section and the "Backup" section.
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -13,6 +13,7 @@ import { renderBackupSection, renderRupeesToggle, renderVibrateToggle } from '..
 import { backupLog, loadBackups } from './backups';
 import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
 import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
+import { keepMessages } from '../ui/keepMessages';
 import { renderAnnouncer } from '../ui/announcer';
 import { StateController } from '../ui/StateController';
 import { renderLanguageChooser } from '../settings/languageChooser';
@@ -56,7 +57,9 @@ export class SettingsScreen extends LitElement {
           void parts.settings.reload();
           void parts.language.reload();
           void parts.shop.reload();
-          void reloadHighContrast(services.store).then(() => this.requestUpdate());
+          void Promise.all([reloadHighContrast(services.store), keepMessages.reload(services.store)]).then(
+            () => this.requestUpdate(),
+          );
         },
       }),
     );
@@ -79,6 +82,13 @@ export class SettingsScreen extends LitElement {
             @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
               setHighContrast(this.services.store, event.detail.checked)}
             >${m.highContrast}</ion-toggle
+          >
+          <ion-toggle
+            justify="space-between"
+            .checked=${keepMessages.isOn()}
+            @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
+              keepMessages.set(this.services.store, event.detail.checked)}
+            >${m.keepMessages}</ion-toggle
           >
           ${state ? renderVibrateToggle(state) : ''} ${state ? renderRupeesToggle(state) : ''}
           <shop-section .shop=${this.parts.shop}></shop-section>

@@ -11,6 +11,7 @@ import { afterNextPaint } from '../platform/after-paint';
 import { Navigation } from './Navigation';
 import { installDialogRules } from '../ui/dialogRules';
 import { startHighContrast } from '../ui/highContrast';
+import { keepMessages } from '../ui/keepMessages';
 import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { ShopSettings } from '../settings/ShopSettings';
@@ -73,6 +74,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   );
   const services = { ...deviceServices, vibrator: feedback, haptics: feedback };
   startHighContrast(services.store);
+  keepMessages.start(services.store);
   await nextTask();
   performance.mark('services');
 
@@ -86,6 +88,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   flushWhenPageHides(records);
   const navigation = new Navigation(history);
+  navigation.screenChanged = () => services.toast.clear();
   const state = new BusinessCalculatorState({
     records,
     clock: services.clock,

@@ -16,6 +16,7 @@ import { keyboardCommand } from './keyboardInput';
 import { listenToKeyboard } from './keyboardListener';
 import { FitLineController } from '../ui/fitText';
 import { gstKeyLabel } from './rates';
+import { copyButtonName } from './copyNames';
 import { renderIcon } from '../ui/icon';
 import { nextUrgentTask } from '../platform/after-paint';
 import './calculator-page.css';
@@ -178,14 +179,14 @@ export class CalculatorPage extends LitElement {
     // The lines keep every blank of their texts (white-space: pre-wrap), so no blank may stand
     // between a line's tags and its text.
     return html`<div class="display">
-      <button class="line expression-line" data-testid="expression-line" aria-label="Copy expression" @click=${() => s.copyExpression()}>${s.expressionLineText()}</button>
+      <button class="line expression-line" data-testid="expression-line" aria-label=${copyButtonName('expression', s.expressionLineText())} @click=${() => s.copyExpression()}>${s.expressionLineText()}</button>
       <div class="line gst-line" data-testid="gst-line">${s.igstText !== '' ? s.igstText : html`${s.cgstText}<span class="gst-gap"></span>${s.sgstText}`}</div>
       <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstText}</div>
-      <button class="line result-line" data-testid="result-line" aria-label="Copy result" @click=${() => s.copyResult()}>${groupBreaks(s.resultLineText())}</button>
+      <button class="line result-line" data-testid="result-line" aria-label=${copyButtonName('result', s.resultLineText())} @click=${() => s.copyResult()}>${groupBreaks(s.resultLineText())}</button>
       <div class="words-row">
         <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
         ${s.canAddToBill ? html`<button class="add-to-bill" @click=${this.addToBill}>Add to bill</button>` : nothing}
-        <button class="line words-line" data-testid="words-line" aria-label="Copy amount in words" @click=${() => s.copyWords()}>${s.wordsLineText()}</button>
+        <button class="line words-line" data-testid="words-line" aria-label=${copyButtonName('words', s.wordsLineText())} @click=${() => s.copyWords()}>${s.wordsLineText()}</button>
       </div>
     </div>`;
   }
@@ -200,7 +201,7 @@ export class CalculatorPage extends LitElement {
     return guard(
       [rates, rows],
       () =>
-        html`<div class="keypad">${KEYPAD_ROWS.slice(0, rows).map((row) => this.buildButtonRow(row))}</div>`,
+        html`<div class="keypad keeps-messages-clear">${KEYPAD_ROWS.slice(0, rows).map((row) => this.buildButtonRow(row))}</div>`,
     );
   }
 

@@ -11,6 +11,7 @@ import { KEYPAD_ROWS, type KeypadRow } from './keypad';
 import { DEFAULT_RATES, gstKeyLabel } from './rates';
 import { formatIndianCurrency } from './indianFormat';
 import { numberToWords } from './words';
+import { copyButtonName } from './copyNames';
 import { iconSvgMarkup } from '../ui/iconSvg';
 import { SHELL_CLASS, firstInputScript } from '../app/earlyInput';
 
@@ -49,13 +50,13 @@ export function calculatorShellHtml(): string {
   // The lines keep every blank of their texts, as on the page.
   const display =
     `<div class="display">` +
-    `<button class="line expression-line" aria-label="Copy expression">${START_EXPRESSION_LINE}</button>` +
+    `<button class="line expression-line" aria-label="${escape(copyButtonName('expression', START_EXPRESSION_LINE))}">${START_EXPRESSION_LINE}</button>` +
     `<div class="line gst-line"><span class="gst-gap"></span></div>` +
     `<div class="line total-gst-line"></div>` +
-    `<button class="line result-line" aria-label="Copy result">${escape(formatIndianCurrency(0))}</button>` +
+    `<button class="line result-line" aria-label="${escape(copyButtonName('result', formatIndianCurrency(0)))}">${escape(formatIndianCurrency(0))}</button>` +
     `<div class="words-row">` +
     `<button class="share-button" aria-label="Share">${iconSvgMarkup(shareSocial)}</button>` +
-    `<button class="line words-line" aria-label="Copy amount in words">${escape(numberToWords(0))}</button>` +
+    `<button class="line words-line" aria-label="${escape(copyButtonName('words', numberToWords(0)))}">${escape(numberToWords(0))}</button>` +
     `</div></div>`;
   const bar =
     `<header class="calculator-bar">` +

@@ -78,8 +78,8 @@ export const en = {
   finance: {
     emptyField: 'Please enter a value',
     invalidNumber: 'Please enter a valid number',
-    /** What is said when Calculate finds a field wrong: "Loan Amount ($): Please enter a value". */
-    fieldProblem: (label: string, message: string) => `${label}: ${message}`,
+    /** A text said with what it is: "Loan Amount ($): Please enter a value", "Estimated Monthly Payment: $1,264.14". */
+    labelled: (label: string, text: string) => `${label}: ${text}`,
     /** A label with the currency sign after it: "Loan Amount ($)". */
     moneyLabel: (label: string, symbol: string) => `${label} (${symbol})`,
     years,
@@ -102,7 +102,7 @@ export const en = {
     principalPaid: 'Principal paid',
     interestPaid: 'Interest paid',
     balance: 'Balance',
-    showMonths: 'Show months',
+    showMonths: (year: number) => `Show months of year ${year}`,
     month: 'Month',
     shareAmount: 'Loan amount',
     shareRate: 'Interest rate',
@@ -192,6 +192,7 @@ export const en = {
   settings: {
     title: 'Settings',
     highContrast: 'High contrast',
+    keepMessages: 'Keep messages until closed',
     vibrate: 'Vibrate on key press',
     rupees: 'Loan and SIP in rupees (₹)',
     backup: 'Backup',

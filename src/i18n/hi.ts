@@ -80,7 +80,7 @@ const hi: Messages = {
   finance: {
     emptyField: 'कृपया मान दर्ज करें',
     invalidNumber: 'कृपया सही संख्या दर्ज करें',
-    fieldProblem: (label, message) => `${label}: ${message}`,
+    labelled: (label, text) => `${label}: ${text}`,
     moneyLabel: (label, symbol) => `${label} (${symbol})`,
     years: (count) => `${String(count)} वर्ष`,
     yearlyRate: (percent) => `${percent}% सालाना`,
@@ -100,7 +100,7 @@ const hi: Messages = {
     principalPaid: 'चुकाया मूलधन',
     interestPaid: 'चुकाया ब्याज',
     balance: 'बकाया',
-    showMonths: 'महीने दिखाएँ',
+    showMonths: (year) => `वर्ष ${year} के महीने दिखाएँ`,
     month: 'महीना',
     shareAmount: 'लोन राशि',
     shareRate: 'ब्याज दर',
@@ -179,6 +179,7 @@ const hi: Messages = {
   settings: {
     title: 'सेटिंग्स',
     highContrast: 'हाई कंट्रास्ट',
+    keepMessages: 'संदेश बंद करने तक दिखते रहें',
     vibrate: 'बटन दबाने पर कंपन',
     rupees: 'लोन और SIP रुपये (₹) में',
     backup: 'बैकअप',

@@ -19,7 +19,7 @@ const KEPT_WORDS = new Set(['Varnel', 'Calculator', 'SIP', 'GST', 'GSTIN', 'km',
 const SAME_IN_BOTH = new Set([
   'menu.header',
   'shop.gstin',
-  'finance.fieldProblem',
+  'finance.labelled',
   'finance.moneyLabel',
   'speed.resultUnits.m/s',
   'speed.resultUnits.km/h',

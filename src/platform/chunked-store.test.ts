@@ -36,6 +36,28 @@ describe('ChunkedListStore', () => {
     },
   );
 
+  it('keeps what it knew of every key of a write of several keys that stored nothing', async () => {
+    const backend = new MemoryBackend();
+    const store = new ChunkedListStore(backend, 3);
+    await store.write('a', ['a0']);
+    await store.write('b', ['b0']);
+    backend.failCommits = 1;
+    backend.failUndone = true;
+    const both = {
+      a: (a?: readonly string[]) => [...(a ?? []), 'a1'],
+      b: (b?: readonly string[]) => [...(b ?? []), 'b1'],
+    };
+    expect((await store.updateAll(both)).ok).toBe(false);
+    const loads = backend.loads;
+    expect((await store.updateAll(both)).ok).toBe(true);
+    expect(backend.loads - loads).toBe(0);
+    const fresh = new ChunkedListStore(backend, 3);
+    expect([await fresh.read('a'), await fresh.read('b')]).toEqual([
+      { ok: true, value: ['a0', 'a1'] },
+      { ok: true, value: ['b0', 'b1'] },
+    ]);
+  });
+
   it('reads an absent key as undefined and an empty list as empty', async () => {
     const store = new ChunkedListStore(new MemoryBackend(), 3);
     expect(await store.read('k')).toEqual({ ok: true, value: undefined });

@@ -208,8 +208,13 @@ export class RecordingShareSheet implements ShareSheet {
 /** Records the toasts shown. */
 export class RecordingToaster implements Toaster {
   readonly texts: string[] = [];
+  /** How many times the messages were cleared. */
+  cleared = 0;
   show(text: string): void {
     this.texts.push(text);
+  }
+  clear(): void {
+    this.cleared += 1;
   }
 }
 

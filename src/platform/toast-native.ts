@@ -1,10 +1,12 @@
 import type { ToastPlugin } from '@capacitor/toast';
-import type { ToastAction, ToastLook, Toaster } from './toast';
+import { KEEP_MESSAGES_CLASS, type ToastAction, type ToastLook, type Toaster } from './toast';
 import { quietly } from './quietly';
 
 /**
- * The system toast on a phone, through @capacitor/toast: short, at the bottom. Snack bars, which
- * the system toast cannot draw, are drawn in the page by `snackBars`.
+ * The system toast on a phone, through @capacitor/toast: short, at the top of the screen, clear of
+ * the keypad. Snack bars, which the system toast cannot draw, and every message while the user
+ * keeps messages until closed, are drawn in the page by `snackBars`; a system toast takes the
+ * place of a snack bar shown.
  */
 export class NativeToaster implements Toaster {
   constructor(
@@ -13,7 +15,16 @@ export class NativeToaster implements Toaster {
   ) {}
 
   show(text: string, look: ToastLook = 'toast', action?: ToastAction): void {
-    if (look === 'snack-bar') this.snackBars.show(text, look, action);
-    else quietly(() => this.plugin.show({ text, duration: 'short', position: 'bottom' }));
+    const keep = document.documentElement.classList.contains(KEEP_MESSAGES_CLASS);
+    if (look === 'snack-bar' || keep) {
+      this.snackBars.show(text, look, action);
+      return;
+    }
+    this.snackBars.clear();
+    quietly(() => this.plugin.show({ text, duration: 'short', position: 'top' }));
+  }
+
+  clear(): void {
+    this.snackBars.clear();
   }
 }

@@ -10,6 +10,7 @@ describe('SETTING_FORMS', () => {
     ['vibrateOnKeyPress', ['off'], true],
     ['vibrateOnKeyPress', ['yes'], false],
     ['highContrast', [], false],
+    ['keepMessages', ['on'], true],
     ['loanSipInRupees', ['on', 'on'], false],
     ['shopDetails', ['{"name":"Shop","address":"","gstin":""}'], true],
     ['shopDetails', ['{"name":"Shop","address":"","gstin":"not one"}'], false],

@@ -1,5 +1,6 @@
 /** The store keys of the settings, each a list of its own beside the three record lists. */
 import { HIGH_CONTRAST_KEY } from '../ui/highContrast';
+import { KEEP_MESSAGES_KEY } from '../ui/keepMessages';
 import { RUPEES_KEY, VIBRATE_KEY } from './AppSettings';
 import { LANGUAGE_KEY } from './LanguageChoice';
 import { isLanguage } from '../i18n/languageTags';
@@ -10,6 +11,7 @@ import { writtenForm, type ListForm } from '../records/backup/backupChecks';
 export const SETTING_KEYS: readonly string[] = [
   VIBRATE_KEY,
   HIGH_CONTRAST_KEY,
+  KEEP_MESSAGES_KEY,
   RUPEES_KEY,
   SHOP_KEY,
   LANGUAGE_KEY,
@@ -22,6 +24,7 @@ const onOrOff: ListForm = (texts) => texts.length === 1 && (texts[0] === 'on' ||
 export const SETTING_FORMS: Readonly<Record<string, ListForm>> = {
   [VIBRATE_KEY]: onOrOff,
   [HIGH_CONTRAST_KEY]: onOrOff,
+  [KEEP_MESSAGES_KEY]: onOrOff,
   [RUPEES_KEY]: onOrOff,
   [SHOP_KEY]: writtenForm(decodeShopDetails, shopDetailsTexts),
   // The language chosen: one text, "en" or "hi".

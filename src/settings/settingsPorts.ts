@@ -2,9 +2,8 @@
  * The toolkit side of the Settings screen's backup section: the "Restore backup" dialog, the
  * messages, the snack bar with "Undo restore", the file picker and the hand-off of the file.
  */
-import { alertController, toastController } from '@ionic/core/components';
+import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { FileOffer } from '../platform/file-offer';
 import { pickFile } from '../platform/file-picker';
 import type { Toaster } from '../platform/toast';
@@ -13,9 +12,8 @@ import { backupSummary } from '../records/backup/backupFile';
 import type { BackupLog } from '../records/backup/backupLog';
 import type { AppSettings } from './AppSettings';
 import type { Backups, SettingsPorts } from './SettingsScreenState';
-
-/** How long the snack bar with "Undo restore" stays, in milliseconds. */
-const UNDO_SHOWN_FOR_MS = 8000;
+// The dialogs here are drawn in the app's one dark dialog style.
+import '../ui/dialog.css';
 
 /** Asks "Restore backup" with what the file holds; "Merge", "Replace" or nothing for "Cancel". */
 async function askRestore(summary: string): Promise<RestoreMode | undefined> {
@@ -47,17 +45,6 @@ async function showMessage(text: string): Promise<void> {
   await alert.present();
 }
 
-async function showUndoSnackBar(text: string, undo: () => void): Promise<void> {
-  defineToast();
-  const toast = await toastController.create({
-    message: text,
-    duration: UNDO_SHOWN_FOR_MS,
-    position: 'bottom',
-    buttons: [{ text: 'Undo', handler: undo }],
-  });
-  await toast.present();
-}
-
 /** The services the section's ports are made of. */
 export interface SettingsPortServices {
   settings: AppSettings;
@@ -80,7 +67,7 @@ export function settingsPorts(services: SettingsPortServices): SettingsPorts {
     pickFile: () => pickFile(document, '.json,application/json'),
     askRestore,
     showMessage: (text) => void showMessage(text),
-    showUndoSnackBar: (text, undo) => void showUndoSnackBar(text, undo),
+    showUndoSnackBar: (text, undo) => services.toast.show(text, 'snack-bar', { label: 'Undo', run: undo }),
     toast: (text) => services.toast.show(text),
     listsReplaced: services.listsReplaced,
     summary: backupSummary,

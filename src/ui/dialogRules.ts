@@ -1,7 +1,8 @@
 /**
  * The rules every dialog, sheet and popover of the app follows, applied once for the whole page:
  * while one is open everything behind it is inert; when it opens, focus goes at once to its first
- * field or button, unless the user has already put it somewhere; Escape closes the topmost layer.
+ * field or button, unless the user has already put it somewhere; Tab and Shift+Tab go round the
+ * controls of the topmost one and never leave it; Escape closes the topmost layer.
  * (The toolkit itself gives the focus back to the opener when an overlay closes.)
  */
 
@@ -34,6 +35,9 @@ export function installDialogRules(doc: Document, back: () => void, hasLayers: (
       madeInert.delete(event.target as HTMLElement);
     });
   }
+  doc.addEventListener('keydown', (event) => {
+    if (event.key === 'Tab' && !event.defaultPrevented) keepTabInside(doc, event);
+  });
   doc.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented || !hasLayers()) return;
     // The toolkit closes its own overlays and a focused menu on Escape.
@@ -93,6 +97,57 @@ async function focusFirstControl(doc: Document, overlay: HTMLElement): Promise<v
     overlay.removeEventListener('keydown', onAct);
     overlay.removeEventListener('pointerdown', onAct);
   }
+}
+
+/** The controls Tab reaches, in the page's order. */
+const TAB_STOPS =
+  'button:not([disabled]), [href], input:not([type="hidden"]):not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button:not([disabled]), ion-toggle, ion-select, ion-datetime';
+
+/**
+ * Tab on the last control of the topmost overlay goes to its first, Shift+Tab on its first to its
+ * last: the focus goes round inside the overlay (what lies behind it is inert).
+ */
+function keepTabInside(doc: Document, event: KeyboardEvent): void {
+  const overlay = topOverlay(doc);
+  if (!overlay) return;
+  const stops = [...overlay.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+    (stop) =>
+      !stop.closest('[inert]') &&
+      // A field's own native element stands for it; the toolkit's hosts hold it.
+      !(stop.matches('ion-toggle, ion-select') && stop.querySelector('input, button')) &&
+      (stop.checkVisibility?.({ visibilityProperty: true }) ?? true),
+  );
+  const first = stops[0];
+  const last = stops.at(-1);
+  if (!first || !last) return;
+  const path = event.composedPath();
+  const inside = path.includes(overlay);
+  const at = (stop: HTMLElement) => path.includes(stop);
+  let target: HTMLElement | undefined;
+  if (!inside) target = event.shiftKey ? last : first;
+  else if (event.shiftKey && at(first)) target = last;
+  else if (!event.shiftKey && at(last)) target = first;
+  if (!target) return;
+  event.preventDefault();
+  // A toolkit button takes the focus on the native button in its shadow root.
+  (target.shadowRoot?.querySelector<HTMLElement>('button') ?? target).focus();
+}
+
+/** The overlay on top of the others, if one is open. */
+function topOverlay(doc: Document): HTMLElement | undefined {
+  const open = [
+    ...doc.querySelectorAll<HTMLElement>('ion-modal, ion-alert, ion-action-sheet, ion-picker, ion-popover'),
+  ].filter(
+    (overlay) =>
+      !overlay.classList.contains('overlay-hidden') && (overlay as { overlayIndex?: number }).overlayIndex,
+  );
+  return open
+    .sort(
+      (a, b) =>
+        ((a as { overlayIndex?: number }).overlayIndex ?? 0) -
+        ((b as { overlayIndex?: number }).overlayIndex ?? 0),
+    )
+    .at(-1);
 }
 
 function presentedOverlay(doc: Document): Element | undefined {

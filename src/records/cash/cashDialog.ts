@@ -43,7 +43,7 @@ function renderDialog(state: CashDialogState, title: string, titleId: string, ca
         label-placement="floating"
         fill="outline"
         type="text"
-        inputmode="numeric"
+        inputmode="decimal"
         .value=${live(state.amountText)}
         .errorText=${state.errorText}
         @ionInput=${(event: InputEvent) => state.changeAmount(event.detail.value ?? '')}

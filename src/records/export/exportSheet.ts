@@ -14,6 +14,7 @@ import type { HistoryEntry, LedgerEntry } from '../types';
 import { makeExportFile, type ExportKind } from './exportFile';
 import { runExport, type Choice, type ExportPorts } from './exportFlow';
 import { dayOf, isDayText, type DayText } from './period';
+import { formatDate } from '../../shared/dates';
 
 /** What the sheet works on: the screen's entries as they are when the file is made. */
 export interface ExportSource {
@@ -53,10 +54,38 @@ async function chooseDays(now: EpochMicros): Promise<{ from: DayText; to: DayTex
       },
     ],
   });
+  labelDateFields(alert);
   await alert.present();
   const { data, role } = await alert.onDidDismiss<{ values: { from: string; to: string } }>();
   if (role !== 'confirm' || !data) return undefined;
   return { from: data.values.from, to: data.values.to };
+}
+
+/**
+ * Puts each date field of `alert` under a visible label (its name: "From", "To") and shows its day
+ * as the app writes days ("05 Mar 2024") in place of the browser's own form; a tap on the field
+ * still opens the system's date picker.
+ */
+function labelDateFields(alert: HTMLElement): void {
+  for (const input of alert.querySelectorAll<HTMLInputElement>('input[type="date"]')) {
+    const label = document.createElement('span');
+    label.className = 'date-field-label';
+    label.setAttribute('aria-hidden', 'true');
+    label.textContent = input.getAttribute('aria-label') ?? '';
+    const day = document.createElement('span');
+    day.className = 'date-field-day';
+    day.setAttribute('aria-hidden', 'true');
+    const show = () => {
+      const valid = isDayText(input.value);
+      day.textContent = valid ? formatDate(new Date(`${input.value}T00:00`), 'dd MMM yyyy') : '';
+      input.classList.toggle('shows-day', valid);
+    };
+    input.addEventListener('input', show);
+    input.addEventListener('change', show);
+    show();
+    input.before(label);
+    input.after(day);
+  }
 }
 
 function showProgress(text: string) {

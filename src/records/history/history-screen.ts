@@ -291,7 +291,9 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
     const byEntry = new Set(places.map((place) => entries[place])).size === places.length;
     return html`<div
       class="history-list"
+      data-takes-message-focus
       role="list"
+      aria-label=${entries.length === 1 ? '1 calculation' : `${entries.length} calculations`}
       @scroll=${{ handleEvent: (event: Event) => this.scrolled(event.currentTarget as HTMLElement), passive: true }}
     >
       <div class="history-room" style="height: ${cards.topOf(first)}px"></div>
@@ -300,22 +302,24 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
         (place) => (byEntry ? entries[place] : place),
         (place) => {
           const entry = entries[place];
-          return entry ? this.renderEntry(state, entry, place) : html``;
+          return entry ? this.renderEntry(state, entry, place, entries.length) : html``;
         },
       )}
       <div class="history-room" style="height: ${cards.total - cards.topOf(end)}px"></div>
     </div>`;
   }
 
-  private renderEntry(state: HistoryScreenState, entry: HistoryEntry, index: number) {
+  private renderEntry(state: HistoryScreenState, entry: HistoryEntry, index: number, count: number) {
     const card = state.buildHistoryCard(entry);
+    // Each entry's buttons say which calculation they act on.
+    const what = card.lines.join(' ');
     const revealed = this.revealed === entry;
     const gestures = this.gesturesOf(entry);
     const act = (run: () => void) => () => {
       this.reveal(undefined);
       run();
     };
-    return html`<div class="history-item" role="listitem">
+    return html`<div class="history-item" role="listitem" aria-setsize=${count} aria-posinset=${index + 1}>
       ${index > 0 ? html`<div class="history-divider" role="separator"></div>` : ''}
       <div
         class="history-card"
@@ -330,7 +334,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
         <button
           type="button"
           class="history-more"
-          aria-label="Actions"
+          aria-label=${`Actions for ${what}`}
           aria-expanded=${revealed ? 'true' : 'false'}
           @click=${() => this.reveal(revealed ? undefined : entry)}
         >
@@ -344,10 +348,19 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
               ${
                 !state.canUse(entry)
                   ? ''
-                  : html`<button type="button" @click=${act(() => state.useEntry(entry))}>Use</button>`
+                  : html`<button type="button" aria-label=${`Use ${what}`} @click=${act(() => state.useEntry(entry))}>
+                      Use
+                    </button>`
               }
-              <button type="button" @click=${act(() => state.copyEntry(entry))}>Copy</button>
-              <button type="button" class="history-delete" @click=${act(() => state.deleteEntry(entry))}>
+              <button type="button" aria-label=${`Copy ${what}`} @click=${act(() => state.copyEntry(entry))}>
+                Copy
+              </button>
+              <button
+                type="button"
+                class="history-delete"
+                aria-label=${`Delete ${what}`}
+                @click=${act(() => state.deleteEntry(entry))}
+              >
                 Delete
               </button>
             </div>`

@@ -17,9 +17,10 @@ import type { BackupReminder } from '../backup/backupLog';
 import { CashLedgerScreenState, type DayGroup, type LedgerRecords } from './CashLedgerScreenState';
 import {
   layoutLedger,
-  LEDGER_ROW_HEIGHTS,
+  scaledRowHeights,
   visibleDays,
   type LedgerLayout,
+  type LedgerRowHeights,
   type VisibleDay,
 } from './ledgerWindow';
 import { bandLags, coversView, stepToward, wantedBand, type Band } from '../scrollBand';
@@ -27,11 +28,16 @@ import './cash-ledger-screen.css';
 
 const TAG = 'cash-ledger-screen';
 
-const ROWS = LEDGER_ROW_HEIGHTS;
+/** The user's text size as a multiple of the usual 16 px (a larger font size setting, or zoomed text). */
+function textScale(): number {
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) / 16;
+}
 
 /** The ledger screen; given `list` (the calculator's ledger) and `records` before it opens. */
 export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, CashLedgerScreenState> {
-  private layout?: { days: readonly DayGroup[]; layout: LedgerLayout };
+  private layout?: { days: readonly DayGroup[]; rows: LedgerRowHeights; layout: LedgerLayout };
+  /** The rows' heights at the text size of the last draw. */
+  private rows: LedgerRowHeights = scaledRowHeights(1);
   private listTop = 0;
   private listHeight = 0;
   /** The part of the list whose rows are drawn; set on the first draw and moved as it scrolls. */
@@ -140,7 +146,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     if (!this.band || !coversView(this.band, this.listTop, height)) {
       this.band = wantedBand(this.listTop, height);
       this.requestUpdate();
-    } else if (bandLags(this.band, wantedBand(this.listTop, height), ROWS.tile)) {
+    } else if (bandLags(this.band, wantedBand(this.listTop, height), this.rows.tile)) {
       this.stepSoon();
     }
   }
@@ -151,13 +157,13 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     this.cancelStep = whenIdle(() => {
       this.cancelStep = undefined;
       const wanted = wantedBand(this.listTop, this.viewHeight());
-      if (!this.band || !bandLags(this.band, wanted, ROWS.tile)) return;
-      this.band = stepToward(this.band, wanted, ROWS.tile);
+      if (!this.band || !bandLags(this.band, wanted, this.rows.tile)) return;
+      this.band = stepToward(this.band, wanted, this.rows.tile);
       this.requestUpdate();
       void this.updateComplete.then(() => {
         // Lays the new rows out in this idle moment rather than in the next frame.
         void this.observed?.scrollHeight;
-        if (this.band && bandLags(this.band, wantedBand(this.listTop, this.viewHeight()), ROWS.tile)) {
+        if (this.band && bandLags(this.band, wantedBand(this.listTop, this.viewHeight()), this.rows.tile)) {
           this.stepSoon();
         }
       });
@@ -165,8 +171,16 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   }
 
   private layoutOf(days: readonly DayGroup[]): LedgerLayout {
-    if (this.layout?.days !== days) {
-      this.layout = { days, layout: layoutLedger(days.map((day) => day.entries.length)) };
+    const rows = this.rows;
+    if (this.layout?.days !== days || this.layout.rows !== rows) {
+      this.layout = {
+        days,
+        rows,
+        layout: layoutLedger(
+          days.map((day) => day.entries.length),
+          rows,
+        ),
+      };
     }
     return this.layout.layout;
   }
@@ -185,10 +199,17 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   }
 
   private renderDays(state: CashLedgerScreenState) {
+    const scaled = scaledRowHeights(textScale());
+    if (scaled.tile !== this.rows.tile || scaled.heading !== this.rows.heading) {
+      // A new text size: the rows are laid out again at their new heights.
+      this.rows = scaled;
+      this.band = undefined;
+    }
+    const rows = this.rows;
     const layout = this.layoutOf(state.days);
     const band = (this.band ??= wantedBand(this.listTop, this.viewHeight()));
     const shown = visibleDays(layout, band.from, band.to);
-    const sizes = `--ledger-heading: ${ROWS.heading}px; --ledger-tile: ${ROWS.tile}px; --ledger-total: ${ROWS.total}px`;
+    const sizes = `--ledger-heading: ${rows.heading}px; --ledger-tile: ${rows.tile}px; --ledger-total: ${rows.total}px`;
     const summary = state.summary;
     const summaryTone = summary.balanceIsGain ? 'ledger-gain' : 'ledger-loss';
     return html`${this.renderReminder(state)}<section class="ledger-summary" data-testid="ledger-summary" aria-label="Summary">
@@ -197,7 +218,8 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
         <p class=${summaryTone} data-testid="ledger-summary-balance">${summary.balanceText}</p>
       </section>
       <div
-      class="ledger-list ${state.showsBackupReminder ? 'ledger-list-below-reminder' : ''}"
+      class="ledger-list"
+      data-takes-message-focus
       style=${sizes}
       @scroll=${{ handleEvent: (event: Event) => this.scrolled(event.currentTarget as HTMLElement), passive: true }}
     >
@@ -240,10 +262,11 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     const byEntry = new Set(tiles.map((index) => day.entries[index])).size === tiles.length;
     const tone = day.totalIsGain ? 'ledger-gain' : 'ledger-loss';
     const balanceTone = day.balanceIsGain ? 'ledger-gain' : 'ledger-loss';
-    const height = ROWS.heading + day.entries.length * ROWS.tile + ROWS.total;
+    const rows = this.rows;
+    const height = rows.heading + day.entries.length * rows.tile + rows.total;
     return html`<section class="ledger-day" data-testid="ledger-day" style="top: ${top}px; height: ${height}px">
       <h2 class="ledger-day-heading" data-testid="ledger-day-heading">${day.heading}</h2>
-      <div class="ledger-tiles" style="height: ${day.entries.length * ROWS.tile}px">
+      <div class="ledger-tiles" style="height: ${day.entries.length * this.rows.tile}px">
         ${repeat(
           tiles,
           (index) => (byEntry ? day.entries[index] : index),
@@ -272,7 +295,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     return html`<div
       class="ledger-entry ${tile.isIn ? 'ledger-in' : 'ledger-out'}"
       data-testid="ledger-entry"
-      style="top: ${index * ROWS.tile}px"
+      style="top: ${index * this.rows.tile}px"
       @pointerdown=${gestures.down}
       @pointermove=${gestures.move}
       @pointerup=${gestures.up}
@@ -295,8 +318,20 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
       ${
         revealed
           ? html`<div class="ledger-swipe-actions">
-            <button type="button" class="swipe-edit" @click=${() => this.edit(state, entry)}>Edit</button>
-            <button type="button" class="swipe-delete" @click=${() => this.deleteOne(state, entry)}>
+            <button
+              type="button"
+              class="swipe-edit"
+              aria-label=${`Edit ${tile.title}, ${tile.amountText}`}
+              @click=${() => this.edit(state, entry)}
+            >
+              Edit
+            </button>
+            <button
+              type="button"
+              class="swipe-delete"
+              aria-label=${`Delete ${tile.title}, ${tile.amountText}`}
+              @click=${() => this.deleteOne(state, entry)}
+            >
               Delete
             </button>
           </div>`

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { layoutLedger, visibleDays, type LedgerRowHeights } from './ledgerWindow';
+import {
+  LEDGER_ROW_HEIGHTS,
+  layoutLedger,
+  scaledRowHeights,
+  visibleDays,
+  type LedgerRowHeights,
+} from './ledgerWindow';
 import { bandLags, coversView, stepToward, wantedBand } from '../scrollBand';
 
 const ROWS: LedgerRowHeights = { heading: 10, tile: 20, total: 5, gap: 5 };
@@ -84,5 +90,31 @@ describe('stepToward', () => {
     [{ from: 0, to: 100 }, 1, 100, false],
   ])('tells whether %j holds a view at %d of height %d', (band, top, height, held) => {
     expect(coversView(band, top, height)).toBe(held);
+  });
+});
+
+describe('scaledRowHeights', () => {
+  it.each([
+    [1, LEDGER_ROW_HEIGHTS],
+    [2, { heading: 88, tile: 152, total: 128, gap: 32 }],
+    [1.25, { heading: 55, tile: 95, total: 80, gap: 20 }],
+  ])('at a text size %s times the usual gives %j', (scale, rows) => {
+    expect(scaledRowHeights(scale)).toEqual(rows);
+  });
+
+  it.each([0.5, 0, Number.NaN, Number.POSITIVE_INFINITY])('keeps the usual heights at %s', (scale) => {
+    expect(scaledRowHeights(scale)).toEqual(LEDGER_ROW_HEIGHTS);
+  });
+
+  it('never gives a row lower than usual, in whole pixels', () => {
+    fc.assert(
+      fc.property(fc.double({ min: 0, max: 4, noNaN: true }), (scale) => {
+        const rows = scaledRowHeights(scale);
+        for (const key of ['heading', 'tile', 'total', 'gap'] as const) {
+          expect(Number.isInteger(rows[key])).toBe(true);
+          expect(rows[key]).toBeGreaterThanOrEqual(LEDGER_ROW_HEIGHTS[key]);
+        }
+      }),
+    );
   });
 });

@@ -17,6 +17,23 @@ export interface LedgerRowHeights {
 /** The row heights the ledger screen draws with. */
 export const LEDGER_ROW_HEIGHTS: LedgerRowHeights = { heading: 44, tile: 76, total: 64, gap: 16 };
 
+/**
+ * The row heights at a text size `scale` times the usual one (the user's chosen text size over
+ * 16 px): the rows grow with their texts, never below the usual heights, in whole CSS pixels.
+ */
+export function scaledRowHeights(
+  scale: number,
+  rows: LedgerRowHeights = LEDGER_ROW_HEIGHTS,
+): LedgerRowHeights {
+  const factor = Number.isFinite(scale) && scale > 1 ? scale : 1;
+  return {
+    heading: Math.round(rows.heading * factor),
+    tile: Math.round(rows.tile * factor),
+    total: Math.round(rows.total * factor),
+    gap: Math.round(rows.gap * factor),
+  };
+}
+
 /** The tops of the day groups and the height of the whole list, in CSS pixels. */
 export interface LedgerLayout {
   rows: LedgerRowHeights;

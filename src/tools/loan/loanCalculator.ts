@@ -25,7 +25,7 @@ export const LOAN_CALCULATOR: FinanceTool<LoanSummary> = {
   texts: (m) => m.loan,
   backArrow: false,
   inputs: [
-    { keyboard: 'numeric', money: true, read: readAmount },
+    { keyboard: 'decimal', money: true, read: readAmount },
     { keyboard: 'decimal', read: readDecimal },
     { keyboard: 'numeric', read: readWholeNumber },
   ],

@@ -34,7 +34,7 @@ export class RepaymentSchedule extends LitElement {
         display: block;
       }
       table {
-        font-size: 13px;
+        font-size: 0.8125rem;
       }
       th,
       td {
@@ -42,7 +42,7 @@ export class RepaymentSchedule extends LitElement {
       }
       .month {
         color: var(--varnel-muted-text, #9e9e9e);
-        font-size: 12px;
+        font-size: 0.75rem;
       }
       .month th {
         font-weight: normal;
@@ -50,15 +50,15 @@ export class RepaymentSchedule extends LitElement {
         line-height: 1.2;
       }
       .toggle {
-        width: 36px;
+        width: 2.25rem;
         padding-inline: 0;
       }
       /* An icon-only button, named by its label: a chevron in a circle, turned down while open. */
       button {
         display: grid;
         place-items: center;
-        width: 36px;
-        height: 36px;
+        width: 2.25rem;
+        height: 2.25rem;
         padding: 0;
         border: 1px solid currentColor;
         border-radius: 50%;
@@ -71,8 +71,8 @@ export class RepaymentSchedule extends LitElement {
         outline-offset: 2px;
       }
       svg {
-        width: 20px;
-        height: 20px;
+        width: 1.25rem;
+        height: 1.25rem;
         transition: transform 0.15s;
       }
       button[aria-expanded='true'] svg {
@@ -108,7 +108,7 @@ export class RepaymentSchedule extends LitElement {
 
   override render(): TemplateResult {
     const m = texts().loan;
-    return html`<div class="table-scroll">
+    return html`<div class="table-scroll" tabindex="0" role="group" aria-label=${m.schedule}>
       <table>
         <caption>
           ${m.schedule}
@@ -139,7 +139,7 @@ export class RepaymentSchedule extends LitElement {
         <td>${figureText(year.balance, this.currency)}</td>
         <td class="toggle">
           <button
-            aria-label=${texts().loan.showMonths}
+            aria-label=${texts().loan.showMonths(year.year)}
             aria-expanded=${open ? 'true' : 'false'}
             @click=${() => this.toggle(year.year)}
           >

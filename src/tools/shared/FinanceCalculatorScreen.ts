@@ -117,17 +117,21 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
     );
   }
 
-  /** Says the result, or the first field's message when a field was left empty or does not read. */
+  /**
+   * Says the result with what it is ("Estimated Monthly Payment: $1,264.14"), or the first field's
+   * message when a field was left empty or does not read.
+   */
   private announceResult(): void {
     const { inputs } = this.state.tool;
+    const { resultTitle } = this.state.texts;
     const failed = inputs.findIndex((_, index) => (this.state.fields[index]?.message ?? '') !== '');
     const input = inputs[failed];
     const label = this.state.texts.labels[failed];
     const message = this.state.fields[failed]?.message;
     this.announcement.say(
       input && label !== undefined && message
-        ? texts().finance.fieldProblem(inputLabel(label, input, this.state.currency), message)
-        : this.state.resultText,
+        ? texts().finance.labelled(inputLabel(label, input, this.state.currency), message)
+        : texts().finance.labelled(resultTitle, this.state.resultText),
     );
   }
 }

@@ -50,7 +50,7 @@ export const BREAKDOWN_STYLES = styleSheet(`
   }
   .card-title {
     margin: 0 0 12px;
-    font-size: 18px;
+    font-size: 1.125rem;
     font-weight: bold;
   }
   .figure {
@@ -59,7 +59,7 @@ export const BREAKDOWN_STYLES = styleSheet(`
     justify-content: space-between;
     gap: 4px 12px;
     padding: 6px 0;
-    font-size: 16px;
+    font-size: 1rem;
   }
   .figure-value {
     font-weight: bold;
@@ -73,16 +73,22 @@ export const BREAKDOWN_STYLES = styleSheet(`
   .table-scroll {
     overflow-x: auto;
   }
+  /* It takes the focus, so that a keyboard scrolls it; the app's focus ring shows there too. */
+  .table-scroll:focus-visible {
+    outline: 3px solid #ffffff;
+    outline-offset: -3px;
+    box-shadow: inset 0 0 0 6px #111111;
+  }
   table {
     width: 100%;
     border-collapse: collapse;
-    font-size: 14px;
+    font-size: 0.875rem;
     font-variant-numeric: tabular-nums;
   }
   caption {
     padding-bottom: 8px;
     text-align: start;
-    font-size: 18px;
+    font-size: 1.125rem;
     font-weight: bold;
   }
   th,

@@ -44,7 +44,7 @@ export class GrowthChart extends LitElement {
       .scale,
       .years {
         color: var(--varnel-muted-text, #9e9e9e);
-        font-size: 13px;
+        font-size: 0.8125rem;
       }
       .scale {
         margin-bottom: 4px;

@@ -70,7 +70,7 @@ export class SipDetails extends LitElement {
     const m = texts().sip;
     return html`<h3 class="card-title">${m.growth}</h3>
       <sip-growth-chart .rows=${growth} .currency=${this.currency}></sip-growth-chart>
-      <div class="table-scroll growth-table">
+      <div class="table-scroll growth-table" tabindex="0" role="group" aria-label=${m.growth}>
         <table>
           <caption class="visually-hidden">
             ${m.growth}

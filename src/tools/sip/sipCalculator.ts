@@ -25,7 +25,7 @@ export const SIP_CALCULATOR: FinanceTool<SipSummary> = {
   texts: (m) => m.sip,
   backArrow: true,
   inputs: [
-    { keyboard: 'numeric', money: true, read: readAmount },
+    { keyboard: 'decimal', money: true, read: readAmount },
     { keyboard: 'numeric', read: readDecimal },
     { keyboard: 'decimal', read: readDecimal },
   ],

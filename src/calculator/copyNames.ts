@@ -1,0 +1,20 @@
+/**
+ * The accessible names of the display's copy buttons: what the button does, then the text it
+ * shows ("Copy result, 1,475"), so that a screen reader swiping the display hears the value and
+ * the visible text is part of the name.
+ */
+
+/** The three copy buttons of the display. */
+export type CopyLine = 'expression' | 'result' | 'words';
+
+const ACTIONS: Readonly<Record<CopyLine, string>> = {
+  expression: 'Copy expression',
+  result: 'Copy result',
+  words: 'Copy amount in words',
+};
+
+/** The name of the copy button of `line` showing `text` (runs of blanks read as one; none when empty). */
+export function copyButtonName(line: CopyLine, text: string): string {
+  const shown = text.replace(/\s+/g, ' ').trim();
+  return shown === '' ? ACTIONS[line] : `${ACTIONS[line]}, ${shown}`;
+}

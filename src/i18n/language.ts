@@ -18,7 +18,7 @@ export interface LanguagePack {
 
 function loadPack(language: Language): Promise<LanguagePack | undefined> {
   if (language === 'en') return Promise.resolve(undefined);
-  return import('./hi').then(({ HINDI }) => HINDI);
+  return import('./lang-hi').then(({ HINDI }) => HINDI);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { en, type Messages } from './en';
-import { HINDI } from './hi';
+import { HINDI } from './lang-hi';
 import { appLanguage } from './language';
 import { phoneLanguage } from './languageTags';
 import { plural } from './plural';

@@ -41,21 +41,16 @@ describe('LanguageChoice', () => {
     expect(restarted.shown).toEqual(['hi']);
   });
 
-  it.each([[['fr']], [['hi', 'en']], [[]], [['HI']]])(
-    'follows the phone when the stored list is %j',
-    async (list) => {
-      const store = new MemoryStore();
-      store.data.set(LANGUAGE_KEY, list);
-      const { choice } = makeChoice(store, ['hi-IN']);
-      await choice.load();
-      expect(choice.language).toBe('hi');
-    },
-  );
-
-  it('follows the phone when the stored choice cannot be read', async () => {
+  it.each<[string, string[], boolean]>([
+    ['names no language of the app', ['fr'], false],
+    ['holds two texts', ['hi', 'en'], false],
+    ['is empty', [], false],
+    ['is in capitals', ['HI'], false],
+    ['cannot be read', ['en'], true],
+  ])('follows the phone when the stored list %s', async (_case, list, failReads) => {
     const store = new MemoryStore();
-    store.data.set(LANGUAGE_KEY, ['en']);
-    store.failReads = true;
+    store.data.set(LANGUAGE_KEY, list);
+    store.failReads = failReads;
     const { choice } = makeChoice(store, ['hi-IN']);
     await choice.load();
     expect(choice.language).toBe('hi');

@@ -32,6 +32,17 @@ function loadCalculatorShell(): Promise<typeof CalculatorShell> {
   return calculatorShellModule;
 }
 
+/**
+ * Where ledger sync may connect: the server address is typed in Settings, so any https origin (a
+ * policy in a meta tag cannot follow a setting), or only the origins of `VITE_SYNC_ORIGINS` (a
+ * space-separated list) in a shop's own build; and this device's own addresses over http, which
+ * the app also accepts and the tests use.
+ */
+function syncConnect(origins: string | undefined): string[] {
+  const servers = origins?.trim() ? origins.trim().split(/\s+/) : ['https:'];
+  return [...servers, 'http://127.0.0.1:*', 'http://localhost:*'];
+}
+
 /** The policy's source expression that allows one inline script, by its SHA-256. */
 function scriptHash(script: string): string {
   return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
@@ -41,7 +52,7 @@ function scriptHash(script: string): string {
  * The Content Security Policy of the app, as a meta tag in index.html. Of inline scripts it allows
  * only the page's first script (see `calculatorShell`), by its hash.
  */
-function contentSecurityPolicy(analytics: boolean): Plugin {
+function contentSecurityPolicy(analytics: boolean, syncOrigins: string | undefined): Plugin {
   const policy = (firstScript: string) =>
     [
       "default-src 'self'",
@@ -50,7 +61,7 @@ function contentSecurityPolicy(analytics: boolean): Plugin {
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: blob:",
       "font-src 'self'",
-      `connect-src 'self'${analytics ? ' ' + ANALYTICS_CONNECT.join(' ') : ''}`,
+      `connect-src 'self' ${syncConnect(syncOrigins).join(' ')}${analytics ? ' ' + ANALYTICS_CONNECT.join(' ') : ''}`,
       "worker-src 'self'",
       "manifest-src 'self'",
       "object-src 'none'",
@@ -296,7 +307,7 @@ export default defineConfig(async ({ mode }) => {
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     plugins: [
-      contentSecurityPolicy(analytics),
+      contentSecurityPolicy(analytics, env.VITE_SYNC_ORIGINS),
       calculatorShell(),
       preloadDisplayFont(),
       offline,

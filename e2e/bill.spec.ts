@@ -266,7 +266,7 @@ test('the shop details of Settings head a PDF bill, whose text holds the number,
   await menu.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
   await page.getByRole('textbox', { name: 'Shop name' }).fill('Varnel Stores');
-  await page.getByRole('textbox', { name: 'Address' }).fill('12 MG Road, Pune');
+  await page.getByRole('textbox', { name: 'Address', exact: true }).fill('12 MG Road, Pune');
   const gstin = page.getByRole('textbox', { name: 'GSTIN' });
   await gstin.fill('27AAPFU0939');
   await gstin.press('Tab');

@@ -1,16 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { key, openApp, openLedger, storedList, swipeLeft } from './helpers';
-
-/** Records an "In" or "Out" entry of `amount` with `description` through the cash dialog. */
-async function enterCash(page: Page, direction: 'In' | 'Out', amount: string, description: string) {
-  await key(page, direction).click();
-  const dialog = page.getByRole('dialog', { name: 'Enter Amount' });
-  await expect(dialog.getByLabel('Amount', { exact: true })).toBeFocused();
-  await dialog.getByLabel('Amount', { exact: true }).fill(amount);
-  await dialog.getByLabel('Description (Optional)').fill(description);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
+import { key, openApp, openLedger, recordCash as enterCash, storedList, swipeLeft } from './helpers';
 
 function entry(page: Page, description: string) {
   return page.getByTestId('ledger-entry').filter({ hasText: description });

@@ -194,6 +194,28 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until the service worker is installed and controls the page, reloading once if needed. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first visit is not controlled: the service worker takes over at the next start.
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(key(page, '=')).toBeVisible();
+}
+
+/** Records an "In" or "Out" entry of `amount` with `description` through the cash dialog. */
+export async function recordCash(page: Page, direction: 'In' | 'Out', amount: string, description: string) {
+  await key(page, direction).click();
+  const dialog = page.getByRole('dialog', { name: 'Enter Amount' });
+  await expect(dialog.getByLabel('Amount', { exact: true })).toBeFocused();
+  await dialog.getByLabel('Amount', { exact: true }).fill(amount);
+  await dialog.getByLabel('Description (Optional)').fill(description);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
 /** Opens the Settings screen from the side menu and waits for its title. */
 export async function openSettings(page: Page): Promise<void> {
   const menu = await openMenu(page);

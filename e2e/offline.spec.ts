@@ -9,17 +9,8 @@ import {
   openTool,
   press,
   storedList,
+  waitForServiceWorker,
 } from './helpers';
-
-/** Waits until the service worker is installed and controls the page, reloading once if needed. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The first visit is not controlled: the service worker takes over at the next start.
-  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
 
 async function expectSavedCalculation(page: Page, line: string): Promise<void> {
   await key(page, 'History').click();

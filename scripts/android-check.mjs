@@ -10,7 +10,9 @@ if (diff.status !== 0) {
   process.exit(1);
 }
 if (diff.stdout.trim()) {
-  console.error(`android/ is out of sync with the web build; run npm run android:sync and commit:\n${diff.stdout}`);
+  console.error(
+    `android/ is out of sync with the web build; run npm run android:sync and commit:\n${diff.stdout}`,
+  );
   process.exit(1);
 }
 console.log('android/ is in sync with the web build.');

@@ -6,7 +6,8 @@
 //     ("tools": the loan screen's Calculate with its 30-year schedule, on the same build;
 //     "keys": only the key press figures at 100,000 entries, with the bare page);
 //     ("files") making a PDF report, a backup and a restore at scale, under the same throttle;
-//  3. Lighthouse (mobile preset) on the plain production build.
+//  3. Lighthouse (mobile preset) on the plain production build;
+//  4. ("sync") ledger sync between two phones through a local test server (scripts/bench-sync.mjs).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -716,6 +717,21 @@ if (wants('files')) {
       '≤ 2000 ms, tasks ≤ 200 ms',
     );
     await context.close();
+    await browser.close();
+  } finally {
+    server.kill();
+  }
+}
+
+if (wants('sync')) {
+  console.log('\n## Ledger sync between two phones (no CPU throttle)\n');
+  buildApp();
+  const server = serve(distE2e, port);
+  try {
+    await waitForServer(`http://127.0.0.1:${port}/`);
+    const browser = await chromium.launch({ executablePath });
+    const { benchSync } = await import('./bench-sync.mjs');
+    await benchSync({ browser, appUrl: `http://127.0.0.1:${port}/`, root, dir: distE2e, row });
     await browser.close();
   } finally {
     server.kill();

@@ -12,6 +12,7 @@ import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
+import type { LedgerNotes } from '../records/sync/SyncNotes';
 import { ledgerBackupReminder } from './backups';
 
 /** What the bill screen shares the bill with, and what it prints at its top. */
@@ -19,6 +20,8 @@ export interface BillSharing {
   share: ShareSheet;
   /** The shop's details ("Shop" section of Settings). */
   shop: () => ShopDetails;
+  /** Sync's notes on ledger entries, once sync has loaded. */
+  sync?: () => LedgerNotes | undefined;
 }
 
 /**
@@ -29,7 +32,7 @@ export function createCalculatorUi(
   records: RecordBook,
   navigation: Navigation,
   services: ExportServices & Pick<Services, 'store'>,
-  { share, shop }: BillSharing,
+  { share, shop, sync }: BillSharing,
 ): CalculatorUi {
   const { toast } = services;
   // Each screen and dialog defines toolkit components, which wait for the toolkit's set-up: it is
@@ -75,9 +78,18 @@ export function createCalculatorUi(
     async openLedger(list) {
       await toolkit();
       await import('../records/ledger/cash-ledger-screen');
-      const followList = followWhileLoading(records.ledger, records.lists, list);
+      const notes = sync?.();
+      // While sync runs, entries from other phones come in with the screen open.
+      const followList = followWhileLoading(
+        records.ledger,
+        records.lists,
+        list,
+        requestAnimationFrame,
+        !!notes,
+      );
       await navigation.pushScreen('root', 'cash-ledger-screen', {
         list,
+        notes,
         records,
         dialogs,
         exporting: services,

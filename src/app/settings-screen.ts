@@ -1,7 +1,7 @@
 /**
  * The settings screen `<settings-screen>`, opened from the side menu: the language chooser, the
  * "High contrast", "Keep messages until closed", "Vibrate on key press" and "Loan and SIP in
- * rupees (₹)" toggles, the "Shop" section and the "Backup" section.
+ * rupees (₹)" toggles, the "Shop" section, and the "Backup" and "Sync" sections.
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -10,6 +10,8 @@ import type { SettingsParts } from '../settings/SettingsParts';
 import { SettingsScreenState } from '../settings/SettingsScreenState';
 import { settingsPorts } from '../settings/settingsPorts';
 import { renderBackupSection, renderRupeesToggle, renderVibrateToggle } from '../settings/settingsSections';
+import { SyncSectionState } from '../settings/SyncSectionState';
+import { renderSyncSection } from '../settings/syncSection';
 import { backupLog, loadBackups } from './backups';
 import { buildToolPage, TOOL_PAGE_CLASS } from '../tools/shared/toolPage';
 import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highContrast';
@@ -32,6 +34,8 @@ export class SettingsScreen extends LitElement {
   parts!: SettingsParts;
 
   private state?: SettingsScreenState;
+  private sync?: SyncSectionState;
+  private stopSyncUpdates?: () => void;
 
   constructor() {
     super();
@@ -66,6 +70,26 @@ export class SettingsScreen extends LitElement {
     super.connectedCallback();
     this.classList.add(TOOL_PAGE_CLASS);
     void this.state.refresh();
+    if (this.sync) this.followSync(this.sync);
+    else
+      void parts.sync().then((sync) => {
+        this.sync = new SyncSectionState(sync);
+        if (this.isConnected) this.followSync(this.sync);
+        this.requestUpdate();
+      });
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.sync?.detach();
+    this.stopSyncUpdates?.();
+    this.stopSyncUpdates = undefined;
+  }
+
+  /** Redraws the Sync section whenever sync or its fields change, while the screen is shown. */
+  private followSync(sync: SyncSectionState): void {
+    sync.attach();
+    this.stopSyncUpdates ??= sync.subscribe(() => this.requestUpdate());
   }
 
   override render(): TemplateResult {
@@ -92,7 +116,7 @@ export class SettingsScreen extends LitElement {
           >
           ${state ? renderVibrateToggle(state) : ''} ${state ? renderRupeesToggle(state) : ''}
           <shop-section .shop=${this.parts.shop}></shop-section>
-          ${state ? renderBackupSection(state) : ''}
+          ${state ? renderBackupSection(state) : ''} ${this.sync ? renderSyncSection(this.sync) : ''}
         </div>
         ${renderAnnouncer('')}`,
     );

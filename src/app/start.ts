@@ -28,6 +28,8 @@ import { flushWhenPageHides } from '../platform/page-hide';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
 import { registerFonts } from '../calculator/fonts';
 import { Capacitor } from '@capacitor/core';
+import { syncMayBeOn } from '../platform/sync-hint';
+import type { createLedgerSync } from '../records/sync/createLedgerSync';
 import './business-calculator';
 
 /** The store page link at the end of the share summary; a build setting. */
@@ -89,6 +91,15 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   flushWhenPageHides(records);
   const navigation = new Navigation(history);
   navigation.screenChanged = () => services.toast.clear();
+  // The sync of the ledger loads only when it is on, or when Settings shows it.
+  let sync: ReturnType<typeof createLedgerSync> | undefined;
+  let syncLoading: Promise<ReturnType<typeof createLedgerSync>> | undefined;
+  const loadSync = () =>
+    (syncLoading ??= import('../records/sync/createLedgerSync').then(({ createLedgerSync }) => {
+      sync = createLedgerSync(records);
+      void sync.sync.resume();
+      return sync;
+    }));
   const state = new BusinessCalculatorState({
     records,
     clock: services.clock,
@@ -100,6 +111,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     ui: createCalculatorUi(records, navigation, services, {
       share: services.share,
       shop: () => shop.details,
+      sync: () => sync && { notes: sync.sync.notes, idOf: (entry) => sync?.ledger.idOf(entry) },
     }),
     storeLink: STORE_LINK,
   });
@@ -115,7 +127,13 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     state,
     navigation,
     services,
-    settingsParts: { records, settings, shop, language },
+    settingsParts: {
+      records,
+      settings,
+      shop,
+      language,
+      sync: () => loadSync().then((loaded) => loaded.sync),
+    },
   });
   calculator.classList.add('ion-page');
   nav.append(calculator);
@@ -145,6 +163,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   afterNextPaint(() => void services.analytics.init());
   // A restore the app ended inside is told of once, whichever way it went.
   afterNextPaint(() => void tellUnfinishedRestore(services.store, services.toast));
+  if (syncMayBeOn()) afterNextPaint(() => void loadSync());
 }
 
 /** Resolves in the task after the next frame: the frame that shows what was done so far comes first. */

@@ -10,13 +10,15 @@ export type FollowList<Entry> = (show: (list: readonly Entry[]) => void) => () =
 
 /**
  * Follows `list` of `owner` from `opened` (the copy a screen opened on): hands over the newest copy
- * at most once a frame while a load runs, and the last one when it ends.
+ * at most once a frame while a load runs, and the last one when it ends; with `always` (the
+ * ledger while it syncs with other phones) every newer copy until the screen closes.
  */
 export function followWhileLoading<Entry>(
   list: HeldList<Entry>,
   owner: Subscribable,
   opened: readonly Entry[],
   frame: (run: () => void) => void = requestAnimationFrame,
+  always = false,
 ): FollowList<Entry> {
   return (show) => {
     let last = opened;
@@ -34,7 +36,7 @@ export function followWhileLoading<Entry>(
         last = list.entries;
         show(last);
       }
-      if (!list.loading) stop();
+      if (!list.loading && !always) stop();
     };
     unsubscribe = owner.subscribe(() => {
       if (queued || stopped) return;

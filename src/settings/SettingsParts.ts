@@ -1,4 +1,5 @@
 import type { RecordBook } from '../records/RecordBook';
+import type { LedgerSync } from '../records/sync/LedgerSync';
 import type { AppSettings } from './AppSettings';
 import type { LanguageChoice } from './LanguageChoice';
 import type { ShopSettings } from './ShopSettings';
@@ -13,4 +14,6 @@ export interface SettingsParts {
   shop: ShopSettings;
   /** The language the app is shown in. */
   language: LanguageChoice;
+  /** The sync of the ledger between the shop's phones, loaded with its own chunk on first use. */
+  sync: () => Promise<LedgerSync>;
 }

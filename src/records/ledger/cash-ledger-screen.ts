@@ -24,6 +24,8 @@ import {
   type VisibleDay,
 } from './ledgerWindow';
 import { bandLags, coversView, stepToward, wantedBand, type Band } from '../scrollBand';
+import type { LedgerNotes } from '../sync/SyncNotes';
+import { noteView } from '../sync/syncNoteTexts';
 import './cash-ledger-screen.css';
 
 const TAG = 'cash-ledger-screen';
@@ -52,6 +54,14 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   private readonly announcement = new Announcement(() => this.requestUpdate());
   /** Each drawn entry's gesture tracker, kept across redraws so that a swipe survives one. */
   private readonly gestures = new WeakMap<LedgerEntry, RowGestures>();
+  /** Sync's notes on entries (versions from two phones to keep one of), when sync has loaded. */
+  notes?: LedgerNotes;
+  private stopNotes?: () => void;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.stopNotes ??= this.notes?.notes.subscribe(() => this.requestUpdate());
+  }
 
   static override properties = { ...RecordsScreen.properties, reminder: { attribute: false } };
 
@@ -104,6 +114,8 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.stopNotes?.();
+    this.stopNotes = undefined;
     this.resizeObserver?.disconnect();
     this.resizeObserver = undefined;
     this.observed = undefined;
@@ -212,7 +224,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     const sizes = `--ledger-heading: ${rows.heading}px; --ledger-tile: ${rows.tile}px; --ledger-total: ${rows.total}px`;
     const summary = state.summary;
     const summaryTone = summary.balanceIsGain ? 'ledger-gain' : 'ledger-loss';
-    return html`${this.renderReminder(state)}<section class="ledger-summary" data-testid="ledger-summary" aria-label="Summary">
+    return html`${this.renderReminder(state)}${this.renderNotes(state)}<section class="ledger-summary" data-testid="ledger-summary" aria-label="Summary">
         <p class="ledger-gain" data-testid="ledger-summary-in">${summary.inText}</p>
         <p class="ledger-loss" data-testid="ledger-summary-out">${summary.outText}</p>
         <p class=${summaryTone} data-testid="ledger-summary-balance">${summary.balanceText}</p>
@@ -231,6 +243,38 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
         )}
       </div>
     </div>`;
+  }
+
+  /**
+   * Sync's notes, above the list (whose rows have fixed heights): each names its entry and offers
+   * its choices ("Keep 1,100.00").
+   */
+  private renderNotes(state: CashLedgerScreenState) {
+    const notes = this.notes;
+    if (!notes || notes.notes.all().size === 0) return '';
+    const noted = state.entries.flatMap((entry) => {
+      const id = notes.idOf(entry);
+      const note = id === undefined ? undefined : notes.notes.get(id);
+      return id !== undefined && note ? [{ id, entry, view: noteView(note) }] : [];
+    });
+    if (noted.length === 0) return '';
+    return html`<section class="ledger-sync-notes" aria-label="Changes from other phones">
+      ${noted.map(({ id, entry, view }) => {
+        const tile = state.buildTransactionTile(entry);
+        return html`<div class="ledger-sync-note" data-testid="sync-note">
+          <p class="ledger-sync-entry">${tile.title} · ${tile.time} · ${tile.amountText}</p>
+          <p>${view.text}</p>
+          <div class="ledger-sync-choices">
+            ${view.choices.map(
+              (choice) =>
+                html`<button type="button" @click=${() => void notes.notes.keep?.(id, choice.keep)}>
+                  ${choice.label}
+                </button>`,
+            )}
+          </div>
+        </div>`;
+      })}
+    </section>`;
   }
 
   /** The one-line reminder to back up, with "Back up now" and a button that dismisses it. */

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { KEPT_OVER_DELETE_TEXT, noteAmountText, noteView } from './syncNoteTexts';
+
+const entry = (amount: string, description = '') =>
+  `{"date":"2027-01-02 10:00:00.000","description":"${description}","amount":${amount}}`;
+
+describe('noteView', () => {
+  it('names both amounts of an entry changed on two phones and offers to keep each', () => {
+    const view = noteView({ kind: 'conflict', versions: [entry('1100.0'), entry('1200.0')] });
+    expect(view.text).toBe('Changed on two phones: 1,100.00 / 1,200.00 — keep one');
+    expect(view.choices).toEqual([
+      { label: 'Keep 1,100.00', keep: entry('1100.0') },
+      { label: 'Keep 1,200.00', keep: entry('1200.0') },
+    ]);
+  });
+
+  it('tells versions of the same amount apart by their descriptions', () => {
+    const view = noteView({ kind: 'conflict', versions: [entry('50.0', 'Tea'), entry('50.0', 'Milk')] });
+    expect(view.choices.map((choice) => choice.label)).toEqual(['Keep 50.00 “Tea”', 'Keep 50.00 “Milk”']);
+  });
+
+  it('says a change was kept over a delete, with OK keeping what is shown', () => {
+    expect(noteView({ kind: 'keptOverDelete' })).toEqual({
+      text: KEPT_OVER_DELETE_TEXT,
+      choices: [{ label: 'OK', keep: undefined }],
+    });
+  });
+});
+
+describe('noteAmountText', () => {
+  it.each([
+    [1100, '1,100.00'],
+    [-75.5, '-75.50'],
+    [1234567.891, '12,34,567.89'],
+    [0, '0.00'],
+  ])('writes %s as %s', (amount, text) => {
+    expect(noteAmountText(amount)).toBe(text);
+  });
+});

@@ -1,0 +1,52 @@
+/** What an entry's sync note says, and the choices it offers. */
+import { groupIndianDigits, twoDecimalText } from '../../shared/texts';
+import type { SyncNote } from './SyncNotes';
+
+/** One choice of a note: its button's label and the version (stored text) it keeps; `undefined` for the one shown. */
+export interface NoteChoice {
+  readonly label: string;
+  readonly keep: string | undefined;
+}
+
+/** A note as the ledger shows it. */
+export interface NoteView {
+  readonly text: string;
+  readonly choices: readonly NoteChoice[];
+}
+
+/** The text of a kept change over a delete. */
+export const KEPT_OVER_DELETE_TEXT = 'Deleted on one phone and changed on another: the change was kept.';
+
+/** An amount in Indian grouping with two decimals, "-" before money paid ("1,100.00", "-75.50"). */
+export function noteAmountText(amount: number): string {
+  const [whole = '0', fraction = '00'] = twoDecimalText(Math.abs(amount)).split('.');
+  return `${amount < 0 ? '-' : ''}${groupIndianDigits(whole)}.${fraction}`;
+}
+
+function amountIn(text: string): number {
+  try {
+    const amount: unknown = (JSON.parse(text) as { amount?: unknown }).amount;
+    return typeof amount === 'number' ? amount : NaN;
+  } catch {
+    return NaN;
+  }
+}
+
+/**
+ * What the note `note` of an entry says: "Changed on two phones: 1,100.00 / 1,200.00 — keep one"
+ * with a "Keep …" button per version, or the kept change with "OK".
+ */
+export function noteView(note: SyncNote): NoteView {
+  if (note.kind === 'keptOverDelete')
+    return { text: KEPT_OVER_DELETE_TEXT, choices: [{ label: 'OK', keep: undefined }] };
+  const amounts = note.versions.map((version) => noteAmountText(amountIn(version)));
+  // Versions of the same amount differ in their descriptions: the buttons then say which.
+  const label = (version: string, i: number) =>
+    amounts.indexOf(amounts[i]!) === amounts.lastIndexOf(amounts[i]!)
+      ? `Keep ${amounts[i]!}`
+      : `Keep ${amounts[i]!} “${(JSON.parse(version) as { description?: string }).description ?? ''}”`;
+  return {
+    text: `Changed on two phones: ${amounts.join(' / ')} — keep one`,
+    choices: note.versions.map((version, i) => ({ label: label(version, i), keep: version })),
+  };
+}

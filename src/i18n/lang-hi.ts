@@ -30,8 +30,9 @@ const LENGTH_UNITS = {
 };
 const TEMPERATURE_UNITS = { Celsius: 'सेल्सियस', Fahrenheit: 'फ़ारेनहाइट', Kelvin: 'केल्विन' };
 
-/** "1 महीना", "3 महीने". */
-const months = (count: number): string => `${count} ${plural('hi', count, { one: 'महीना', other: 'महीने' })}`;
+/** "1 महीना", "3 महीने", "0 महीने". */
+const months = (count: number): string =>
+  `${count} ${plural('hi', count, { one: 'महीना', other: 'महीने', zero: 'महीने' })}`;
 
 const hi: Messages = {
   common: {

@@ -94,9 +94,15 @@ describe('plural', () => {
     ['hi', 0, 'one'],
     ['hi', 1, 'one'],
     ['hi', 2, 'other'],
+    ['hi', 0.5, 'one'],
   ])('gives %s %s the form %j', (locale, count, form) => {
     const forms = locale === 'en' ? { one: 'year', other: 'years' } : { one: 'one', other: 'other' };
     expect(plural(locale, count, forms)).toBe(form);
+  });
+
+  it('takes the form given for 0 where there is one', () => {
+    const forms = { one: 'महीना', other: 'महीने', zero: 'महीने' };
+    expect([0, 1, 2].map((count) => plural('hi', count, forms))).toEqual(['महीने', 'महीना', 'महीने']);
   });
 });
 

@@ -4,6 +4,11 @@
 export interface PluralForms {
   one: string;
   other: string;
+  /**
+   * The form after 0, where speakers say it otherwise than its plural category has it: CLDR puts
+   * Hindi's 0 with 1 ("0 महीना"), but a shopkeeper reads "0 महीने".
+   */
+  zero?: string;
 }
 
 const rules = new Map<string, Intl.PluralRules>();
@@ -16,6 +21,7 @@ const rules = new Map<string, Intl.PluralRules>();
 export function plural(locale: string, count: number | bigint, forms: PluralForms): string {
   const n = Number(count);
   if (!(n >= 0)) return forms.other;
+  if (n === 0 && forms.zero !== undefined) return forms.zero;
   let rule = rules.get(locale);
   if (!rule) {
     rule = new Intl.PluralRules(locale);

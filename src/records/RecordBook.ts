@@ -26,7 +26,7 @@ import { BILL_KEY, billLineText, decodeBillLine, type BillLine } from './billLin
 import { BILL_INFO_KEY, BillInfoRecord, type BillInfo, type BillInfoChange } from './billInfo';
 import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts, type GstOptions } from './gstOptions';
 import { RecordList, type ListOwner, type Removal } from './RecordList';
-import type { Deletion } from './RecordChange';
+import type { Deletion, RecordChange } from './RecordChange';
 import { SaveLane } from './saveLane';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from './types';
 
@@ -304,6 +304,15 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   /** Undoes a delete of the ledger: the entries go back, same texts, same places. */
   undoDeleteEntries(removal: Removal<LedgerEntry>): void {
     this.ledger.restore(removal);
+  }
+
+  /**
+   * Puts `next` in the place of `old` and stores that; returns the edit and its undo, which puts
+   * `old` back while `next` is still there. Undefined when `old` is no longer there.
+   */
+  editLedgerEntry(old: LedgerEntry, next: LedgerEntry): RecordChange | undefined {
+    if (!this.replaceLedgerEntry(old, next)) return undefined;
+    return { undo: () => void this.replaceLedgerEntry(next, old) };
   }
 
   /**

@@ -30,7 +30,7 @@ function makeState({
         places: [entries.indexOf(entry)],
         undo: () => undefined,
       }),
-      replaceLedgerEntry: () => false,
+      editLedgerEntry: () => undefined,
       saveCashLedger: () => void saves.push([]),
     },
     dialogs,

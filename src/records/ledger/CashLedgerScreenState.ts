@@ -15,7 +15,7 @@ import {
   type LedgerDays,
   type LedgerSummary,
 } from './ledgerDays';
-import type { Deletion } from '../RecordChange';
+import type { Deletion, RecordChange } from '../RecordChange';
 import type { HeldList } from '../types';
 
 export type { DayGroup, LedgerSummary } from './ledgerDays';
@@ -45,8 +45,8 @@ export interface LedgerRecords {
   deleteAllEntries(shown: readonly LedgerEntry[]): Deletion<LedgerEntry>;
   /** Deletes one entry (by its stored text) and starts storing that; returns the delete and its undo. */
   deleteLedgerEntry(entry: LedgerEntry): Deletion<LedgerEntry>;
-  /** Puts `next` in the place of `old`; false when `old` is no longer there. */
-  replaceLedgerEntry(old: LedgerEntry, next: LedgerEntry): boolean;
+  /** Puts `next` in the place of `old` and starts storing that; returns its undo, none when `old` is no longer there. */
+  editLedgerEntry(old: LedgerEntry, next: LedgerEntry): RecordChange | undefined;
   /** Starts storing the ledger as it stands. */
   saveCashLedger(): void;
 }
@@ -265,11 +265,15 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
    */
   editEntry(entry: LedgerEntry, amount: number, description: string, kind: EntryKind): void {
     const next: LedgerEntry = { date: dateOf(entry), description, amount: kind === 'out' ? -amount : amount };
-    if (!this.records.replaceLedgerEntry(entry, next)) return;
+    const edit = this.records.editLedgerEntry(entry, next);
+    if (!edit) return;
     this.follow();
     // The snack bars sit in a live region of their own, so their texts are read out already.
     this.dialogs.showSnackBar('Entry updated', () => {
-      if (!this.records.replaceLedgerEntry(next, entry)) return;
+      const shown = this.records.ledger.entries;
+      edit.undo();
+      // The list is replaced on every change: the same list means the entry was changed elsewhere.
+      if (this.records.ledger.entries === shown) return;
       this.follow();
       this.announce('Change undone');
     });

@@ -79,6 +79,18 @@ describe('CashLedgerScreenState corrections', () => {
     expect(said).toEqual(['Change undone']);
   });
 
+  it('keeps an entry changed elsewhere after an edit when Undo is pressed, and says nothing', () => {
+    const { book, state, dialogs, said } = makeState();
+    const rent = ENTRIES[2] as LedgerEntry;
+    state.editEntry(rent, 250, 'rent March', 'out');
+    const edited = book.ledger.entries[2]!;
+    const elsewhere = makeEntry(rent.date, -300, 'rent April');
+    expect(book.replaceLedgerEntry(edited, elsewhere)).toBe(true);
+    dialogs.undo?.();
+    expect(book.ledger.entries[2]).toEqual(elsewhere);
+    expect(said).toEqual([]);
+  });
+
   it.each([NaN, Infinity, -Infinity])('refuses an edit to the amount %s and keeps the entry', (amount) => {
     const { book, state, dialogs } = makeState();
     const rent = ENTRIES[2] as LedgerEntry;

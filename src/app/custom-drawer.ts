@@ -12,6 +12,7 @@ import { TOOL_ENTRIES, type ToolEntry } from './toolEntries';
 import { settingsSharp } from 'ionicons/icons';
 import { renderIcon } from '../ui/icon';
 import './custom-drawer.css';
+import { reportError } from '../shared/reportError';
 
 defineMenu();
 
@@ -55,7 +56,9 @@ export class CustomDrawer extends LitElement {
 
   /** Logs the entry's event and opens its screen; the menu is not closed first. */
   async openTool(entry: ToolEntry): Promise<void> {
-    void this.services.analytics.logEvent(entry.event).catch(() => undefined);
+    void this.services.analytics
+      .logEvent(entry.event)
+      .catch((error: unknown) => reportError('menu analytics', error));
     await entry.load();
     await this.navigation.pushScreen(
       'inner',

@@ -19,6 +19,7 @@ import { keepMessages } from '../ui/keepMessages';
 import { renderAnnouncer } from '../ui/announcer';
 import { StateController } from '../ui/StateController';
 import '../settings/shop-section';
+import '../settings/diagnostics-section';
 import './settings-screen.css';
 
 defineToggle();
@@ -109,6 +110,7 @@ export class SettingsScreen extends LitElement {
           ${state ? renderVibrateToggle(state) : ''} ${state ? renderRupeesToggle(state) : ''}
           <shop-section .shop=${this.parts.shop}></shop-section>
           ${state ? renderBackupSection(state) : ''} ${this.sync ? renderSyncSection(this.sync) : ''}
+          <diagnostics-section .clipboard=${this.services.clipboard} .toast=${this.services.toast}></diagnostics-section>
         </div>
         ${renderAnnouncer('')}`,
     );

@@ -6,6 +6,7 @@
  */
 import { CHUNK_TEXTS, planChunks, type Chunk } from './chunk-plan';
 import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
+import { reportError } from '../shared/reportError';
 
 /** The record that makes a key's list: its chunks in list order, with the number of texts in each. */
 export interface Manifest {
@@ -183,7 +184,8 @@ export function recoverTexts(raw: RawRecords): string[] {
 function recordText(record: Record<string, unknown>): string {
   try {
     return JSON.stringify(record) ?? String(record.stored);
-  } catch {
+  } catch (error) {
+    reportError('chunked store backup text', error);
     return JSON.stringify({ ...record, stored: String(record.stored) });
   }
 }

@@ -304,7 +304,7 @@ export class ChunkedListStore implements ListStore {
   private serve<T>(request: () => Promise<T>): Promise<StoreResult<T>> {
     const next = this.queue.then(request).then(
       (value): StoreResult<T> => ({ ok: true, value }),
-      (error: unknown): StoreResult<T> => ({ ok: false, error }),
+      (error: unknown): StoreResult<T> => (reportError('store request', error), { ok: false, error }),
     );
     this.queue = next;
     return next;

@@ -429,8 +429,18 @@ async function cutAndBrokenTexts(page: Page): Promise<string[]> {
         if (!holder.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        const box = range.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) continue;
+        // A font's ascent and descent, which differ from font to font, can reach past a tight line
+        // height without any letter doing so: the text counts as tall as its line.
+        const lineHeight = parseFloat(getComputedStyle(parentOf(node) ?? holder).lineHeight);
+        const spill = lineHeight < rect.height ? (rect.height - lineHeight) / 2 : 0;
+        const box = {
+          left: rect.left,
+          right: rect.right,
+          top: rect.top + spill,
+          bottom: rect.bottom - spill,
+        };
         for (let element = parentOf(node); element; element = parentOf(element)) {
           const style = getComputedStyle(element);
           // What a scrolling box holds can be scrolled into view.

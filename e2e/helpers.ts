@@ -178,12 +178,18 @@ export async function animationsEnded(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(async () => {
         for (let frame = 0; frame < 2; frame++) await new Promise((done) => requestAnimationFrame(done));
-        return document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-          );
+        // The toolkit animates inside its elements' shadow roots, which the document's list leaves out.
+        const animations: Animation[] = [];
+        const collect = (root: Document | ShadowRoot): void => {
+          animations.push(...root.getAnimations());
+          for (const element of root.querySelectorAll('*'))
+            if (element.shadowRoot) collect(element.shadowRoot);
+        };
+        collect(document);
+        return animations.every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        );
       }),
     )
     .toBe(true);

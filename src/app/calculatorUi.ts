@@ -8,7 +8,7 @@ import type { Services } from '../platform/services';
 import type { ShopDetails } from '../settings/shopDetails';
 import type { ShareSheet } from '../platform/share';
 import type { ExportServices } from '../records/export/exportRecords';
-import type { DeleteAllDialogs } from '../records/dialogs/DeleteAllDialogs';
+import type { RecordDialogs } from '../records/dialogs/RecordDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
@@ -40,7 +40,7 @@ export function createCalculatorUi(
   const toolkit = () => navigation.frame('root');
   // The dialog helper is loaded on the first delete-all, so that opening a records screen does
   // not wait for it.
-  const dialogs: DeleteAllDialogs = {
+  const dialogs: RecordDialogs = {
     async confirm(header, message) {
       await toolkit();
       const { confirmDialog } = await import('../ui/dialog');

@@ -11,6 +11,9 @@ import type { Navigation } from './Navigation';
 import { TOOL_ENTRIES, type ToolEntry } from './toolEntries';
 import { settingsSharp } from 'ionicons/icons';
 import { renderIcon } from '../ui/icon';
+import { StateController } from '../ui/StateController';
+import { appLanguage } from '../i18n/language';
+import { texts } from '../i18n/texts';
 import './custom-drawer.css';
 import { reportError } from '../shared/reportError';
 
@@ -25,22 +28,29 @@ export class CustomDrawer extends LitElement {
   /** The records and the settings, for the Settings screen. */
   settingsParts!: SettingsParts;
 
+  constructor() {
+    super();
+    // Drawn again in another language when one is chosen.
+    new StateController(this, () => appLanguage);
+  }
+
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
 
   override render(): TemplateResult {
-    return html`<div class="drawer-header" aria-hidden="false">Varnel Calculator</div>
-      <nav class="drawer-list" aria-label="Tools">
+    const m = texts();
+    return html`<div class="drawer-header" aria-hidden="false">${m.menu.header}</div>
+      <nav class="drawer-list" aria-label=${m.menu.tools}>
         ${TOOL_ENTRIES.map(
           (entry) =>
             html`<button class="drawer-entry" @click=${() => void this.openTool(entry)}>
-              ${renderIcon(entry.icon)}<span>${entry.title}</span>
+              ${renderIcon(entry.icon)}<span>${entry.title(m)}</span>
             </button>`,
         )}
         <hr class="drawer-divider" />
-        <button class="drawer-entry" @click=${this.openSettings}>
-          ${renderIcon(settingsSharp)}<span>Settings</span>
+        <button class="drawer-entry" data-testid="menu-settings" @click=${this.openSettings}>
+          ${renderIcon(settingsSharp)}<span>${m.menu.settings}</span>
         </button>
       </nav>`;
   }

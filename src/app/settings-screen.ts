@@ -1,7 +1,7 @@
 /**
- * The settings screen `<settings-screen>`, opened from the side menu: the "High contrast", "Keep
- * messages until closed", "Vibrate on key press" and "Loan and SIP in rupees (₹)" toggles, the
- * "Shop" section, and the "Backup" and "Sync" sections.
+ * The settings screen `<settings-screen>`, opened from the side menu: the language chooser, the
+ * "High contrast", "Keep messages until closed", "Vibrate on key press" and "Loan and SIP in
+ * rupees (₹)" toggles, the "Shop" section, and the "Backup" and "Sync" sections.
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -18,6 +18,9 @@ import { isHighContrast, reloadHighContrast, setHighContrast } from '../ui/highC
 import { keepMessages } from '../ui/keepMessages';
 import { renderAnnouncer } from '../ui/announcer';
 import { StateController } from '../ui/StateController';
+import { renderLanguageChooser } from '../settings/languageChooser';
+import { appLanguage } from '../i18n/language';
+import { texts } from '../i18n/texts';
 import '../settings/shop-section';
 import '../settings/diagnostics-section';
 import './settings-screen.css';
@@ -38,6 +41,8 @@ export class SettingsScreen extends LitElement {
   constructor() {
     super();
     new StateController(this, () => this.state);
+    // Drawn again in the language chosen, also when it is chosen on this screen.
+    new StateController(this, () => appLanguage);
   }
 
   protected override createRenderRoot(): HTMLElement {
@@ -55,6 +60,7 @@ export class SettingsScreen extends LitElement {
         toast: services.toast,
         listsReplaced: () => {
           void parts.settings.reload();
+          void parts.language.reload();
           void parts.shop.reload();
           void Promise.all([reloadHighContrast(services.store), keepMessages.reload(services.store)]).then(
             () => this.requestUpdate(),
@@ -89,23 +95,25 @@ export class SettingsScreen extends LitElement {
 
   override render(): TemplateResult {
     const state = this.state;
+    const m = texts().settings;
     return buildToolPage(
-      'Settings',
+      m.title,
       true,
       html`<div class="tool-column">
+          ${renderLanguageChooser(this.parts.language)}
           <ion-toggle
             justify="space-between"
             .checked=${isHighContrast()}
             @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
               setHighContrast(this.services.store, event.detail.checked)}
-            >High contrast</ion-toggle
+            >${m.highContrast}</ion-toggle
           >
           <ion-toggle
             justify="space-between"
             .checked=${keepMessages.isOn()}
             @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
               keepMessages.set(this.services.store, event.detail.checked)}
-            >Keep messages until closed</ion-toggle
+            >${m.keepMessages}</ion-toggle
           >
           ${state ? renderVibrateToggle(state) : ''} ${state ? renderRupeesToggle(state) : ''}
           <shop-section .shop=${this.parts.shop}></shop-section>

@@ -15,6 +15,7 @@ import { keepMessages } from '../ui/keepMessages';
 import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { ShopSettings } from '../settings/ShopSettings';
+import { LanguageChoice } from '../settings/LanguageChoice';
 import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
@@ -56,7 +57,15 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   await nextTask();
   registerFonts();
   const deviceServices = createServices(store);
-  const settings = new AppSettings(deviceServices.store);
+  const language = new LanguageChoice(
+    deviceServices.store,
+    () => navigator.languages ?? [navigator.language],
+    // The tables come with the screens that show them, after the first paint.
+    (chosen) => import('../i18n/language').then(({ appLanguage }) => appLanguage.use(chosen)),
+  );
+  void language.load();
+  // In Hindi the loan and SIP tools show rupees unless chosen otherwise.
+  const settings = new AppSettings(deviceServices.store, () => language.language === 'hi');
   void settings.load();
   const shop = new ShopSettings(deviceServices.store);
   void shop.load();
@@ -119,7 +128,13 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     state,
     navigation,
     services,
-    settingsParts: { records, settings, shop, sync: () => loadSync().then((loaded) => loaded.sync) },
+    settingsParts: {
+      records,
+      settings,
+      shop,
+      language,
+      sync: () => loadSync().then((loaded) => loaded.sync),
+    },
   });
   calculator.classList.add('ion-page');
   nav.append(calculator);

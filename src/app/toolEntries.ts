@@ -3,11 +3,13 @@ import { calculator, calendar, logoUsd, grid, resize, speedometer, thermometer }
 import type { Services } from '../platform/services';
 import type { AppSettings } from '../settings/AppSettings';
 import type { Currency } from '../tools/shared/money';
+import type { Messages } from '../i18n/en';
 import type { ScreenTag } from './Navigation';
 
 /** One menu entry. Each tool is its own chunk, loaded on the first tap. */
 export interface ToolEntry {
-  title: string;
+  /** The entry's title in the language shown. */
+  title: (messages: Messages) => string;
   icon: string;
   /** The analytics event logged on each tap, exactly as named. */
   event: string;
@@ -27,21 +29,21 @@ function financeCurrency(settings: AppSettings): Currency {
 /** The seven tools, top to bottom. */
 export const TOOL_ENTRIES: readonly ToolEntry[] = [
   {
-    title: 'Speed Calculator',
+    title: (m) => m.menu.speed,
     icon: speedometer,
     event: 'Speed_clicked',
     tagName: 'speed-calculator-screen',
     load: () => import('../tools/speed/speed-calculator-screen'),
   },
   {
-    title: 'Length Converter',
+    title: (m) => m.menu.length,
     icon: resize,
     event: 'Length_clicked',
     tagName: 'length-converter-screen',
     load: () => import('../tools/length/length-converter-screen'),
   },
   {
-    title: 'Loan Calculation',
+    title: (m) => m.menu.loan,
     icon: calculator,
     event: 'Loan_clicked',
     tagName: 'mortgage-calculator-app',
@@ -49,7 +51,7 @@ export const TOOL_ENTRIES: readonly ToolEntry[] = [
     props: ({ share }, settings) => ({ rootParams: { share, currency: financeCurrency(settings) } }),
   },
   {
-    title: 'SIP Calculator',
+    title: (m) => m.menu.sip,
     icon: logoUsd,
     event: 'SIP_clicked',
     tagName: 'sip-calculator-screen',
@@ -57,7 +59,7 @@ export const TOOL_ENTRIES: readonly ToolEntry[] = [
     props: ({ share }, settings) => ({ share, currency: financeCurrency(settings) }),
   },
   {
-    title: 'Age Calculator',
+    title: (m) => m.menu.age,
     icon: calendar,
     event: 'AGE_clicked',
     tagName: 'age-calculator-screen',
@@ -65,14 +67,14 @@ export const TOOL_ENTRIES: readonly ToolEntry[] = [
     props: ({ clock, share, toast }) => ({ services: { clock, share, toast } }),
   },
   {
-    title: 'Matrix Operations',
+    title: (m) => m.menu.matrix,
     icon: grid,
     event: 'Matrix_clicked',
     tagName: 'matrix-operations-screen',
     load: () => import('../tools/matrix/matrix-operations-screen'),
   },
   {
-    title: 'Temperature Converter',
+    title: (m) => m.menu.temperature,
     icon: thermometer,
     event: 'Temperature_clicked',
     tagName: 'temperature-converter-app',

@@ -146,18 +146,18 @@ export class CalculatorPage extends LitElement {
       [s.bill.count],
       () => html`
         <header class="calculator-bar">
-          <button class="bar-button menu-button" aria-label="Menu" @click=${() => this.openMenu()}>${renderIcon(menuSharp)}</button>
+          <button class="bar-button menu-button" data-testid="menu-button" aria-label="Menu" @click=${() => this.openMenu()}>${renderIcon(menuSharp)}</button>
           <h1 class="bar-title">Calculator</h1>
-          <button class="bar-button bill-button" aria-label=${s.billButtonName()} @click=${() => void s.navigateToBill()}>
+          <button class="bar-button bill-button" data-testid="bill-button" aria-label=${s.billButtonName()} @click=${() => void s.navigateToBill()}>
             ${renderIcon(receipt)}${s.bill.count > 0 ? html`<span class="bill-count" aria-hidden="true">${s.bill.count}</span>` : nothing}
           </button>
           <button class="bar-button" aria-label="GST rates" @click=${() => s.showChangeGSTRatesDialog()}>
             ${renderIcon(settingsSharp)}
           </button>
-          <button class="bar-button" aria-label="History" @click=${() => void s.navigateToHistory()}>
+          <button class="bar-button" data-testid="history-button" aria-label="History" @click=${() => void s.navigateToHistory()}>
             ${renderIcon(time)}
           </button>
-          <button class="bar-button" aria-label="Cash ledger" @click=${() => void s.navigateToCashLedger()}>
+          <button class="bar-button" data-testid="ledger-button" aria-label="Cash ledger" @click=${() => void s.navigateToCashLedger()}>
             ${renderIcon(wallet)}
           </button>
         </header>

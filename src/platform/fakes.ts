@@ -256,25 +256,29 @@ export function makeCalculatorServices() {
 }
 
 /**
- * Confirmations that answer with `answer`, and snack bars, recording what was asked and shown.
- * Shaped like the records screens' dialogs.
+ * Confirmations that answer with `answer`, and snack bars, recording what was asked and shown
+ * and keeping the last snack bar's "Undo", so that a test can press it. Shaped like the records
+ * screens' dialogs.
  */
 export class ScriptedDialogs {
   /** Each question asked, as "header|message". */
   readonly questions: string[] = [];
   /** Each snack bar text shown, in order. */
   readonly snackBars: string[] = [];
+  /** What the last snack bar's "Undo" runs; undefined when it offered none. */
+  undo: (() => void) | undefined;
 
   /** Answers every confirmation with `answer` (true: "Delete"). */
-  constructor(private readonly answer: boolean) {}
+  constructor(private readonly answer = true) {}
 
   confirm(header: string, message: string): Promise<boolean> {
     this.questions.push(`${header}|${message}`);
     return Promise.resolve(this.answer);
   }
 
-  showSnackBar(text: string): void {
+  showSnackBar(text: string, undo?: () => void): void {
     this.snackBars.push(text);
+    this.undo = undo;
   }
 }
 

@@ -26,6 +26,7 @@ import { BILL_KEY, billLineText, decodeBillLine, type BillLine } from './billLin
 import { BILL_INFO_KEY, BillInfoRecord, type BillInfo, type BillInfoChange } from './billInfo';
 import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts, type GstOptions } from './gstOptions';
 import { RecordList, type ListOwner, type Removal } from './RecordList';
+import type { Deletion, RecordChange } from './RecordChange';
 import { SaveLane } from './saveLane';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from './types';
 
@@ -266,25 +267,33 @@ export class RecordBook extends Notifier implements CalculatorRecords {
 
   /**
    * Deletes the history entries `shown` (entries added elsewhere meanwhile stay) and stores that;
-   * returns what `undoDeleteHistory` needs to undo it.
+   * returns the delete, whose `undo` is `undoDeleteHistory`.
    */
-  deleteAllHistory(shown: readonly HistoryEntry[]): Removal<HistoryEntry> {
-    return this.history.deleteAll(shown);
+  deleteAllHistory(shown: readonly HistoryEntry[]): Deletion<HistoryEntry> {
+    return this.historyDeletion(this.history.deleteAll(shown));
   }
 
-  /** Deletes the ledger entries `shown` and stores that; returns what `undoDeleteEntries` needs to undo it. */
-  deleteAllEntries(shown: readonly LedgerEntry[]): Removal<LedgerEntry> {
-    return this.ledger.deleteAll(shown);
+  /** Deletes the ledger entries `shown` and stores that; returns the delete, whose `undo` is `undoDeleteEntries`. */
+  deleteAllEntries(shown: readonly LedgerEntry[]): Deletion<LedgerEntry> {
+    return this.ledgerDeletion(this.ledger.deleteAll(shown));
   }
 
-  /** Deletes one history entry (by its stored text) and stores that; returns its undo. */
-  deleteHistoryEntry(entry: HistoryEntry): Removal<HistoryEntry> {
-    return this.history.remove([entry]);
+  /** Deletes one history entry (by its stored text) and stores that; returns the delete and its undo. */
+  deleteHistoryEntry(entry: HistoryEntry): Deletion<HistoryEntry> {
+    return this.historyDeletion(this.history.remove([entry]));
   }
 
-  /** Deletes one ledger entry (by its stored text) and stores that; returns its undo. */
-  deleteLedgerEntry(entry: LedgerEntry): Removal<LedgerEntry> {
-    return this.ledger.remove([entry]);
+  /** Deletes one ledger entry (by its stored text) and stores that; returns the delete and its undo. */
+  deleteLedgerEntry(entry: LedgerEntry): Deletion<LedgerEntry> {
+    return this.ledgerDeletion(this.ledger.remove([entry]));
+  }
+
+  private historyDeletion(removal: Removal<HistoryEntry>): Deletion<HistoryEntry> {
+    return { ...removal, undo: () => this.undoDeleteHistory(removal) };
+  }
+
+  private ledgerDeletion(removal: Removal<LedgerEntry>): Deletion<LedgerEntry> {
+    return { ...removal, undo: () => this.undoDeleteEntries(removal) };
   }
 
   /** Undoes a delete of the history: the entries go back, same texts, same places. */
@@ -295,6 +304,15 @@ export class RecordBook extends Notifier implements CalculatorRecords {
   /** Undoes a delete of the ledger: the entries go back, same texts, same places. */
   undoDeleteEntries(removal: Removal<LedgerEntry>): void {
     this.ledger.restore(removal);
+  }
+
+  /**
+   * Puts `next` in the place of `old` and stores that; returns the edit and its undo, which puts
+   * `old` back while `next` is still there. Undefined when `old` is no longer there.
+   */
+  editLedgerEntry(old: LedgerEntry, next: LedgerEntry): RecordChange | undefined {
+    if (!this.replaceLedgerEntry(old, next)) return undefined;
+    return { undo: () => void this.replaceLedgerEntry(next, old) };
   }
 
   /**

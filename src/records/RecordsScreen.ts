@@ -15,7 +15,7 @@ import { shareSocial, trash } from 'ionicons/icons';
 import { renderBackButton } from '../ui/backButton';
 import type { FollowList } from './followList';
 import { StateController, type Subscribable } from '../ui/StateController';
-import type { DeleteAllDialogs } from './dialogs/DeleteAllDialogs';
+import type { RecordDialogs } from './dialogs/RecordDialogs';
 import type { ExportServices } from './export/exportRecords';
 import { renderAnnouncer } from '../ui/announcer';
 import './RecordsScreen.css';
@@ -70,7 +70,7 @@ export abstract class RecordsScreen<
   /** Where the screen's own save goes. */
   records!: Records;
   /** The delete-all confirmation and its snack bar. */
-  dialogs!: DeleteAllDialogs;
+  dialogs!: RecordDialogs;
   /** While the list is still being read from storage: hands the screen each newer copy of it. */
   followList?: FollowList<Entry>;
   private stopFollowing?: () => void;

@@ -246,6 +246,30 @@ describe('RecordBook corrections', () => {
     expect(await stored(backend, 'cashLedger')).toEqual(entries.map(ledgerEntryText));
   });
 
+  it.each([
+    ['one history entry', (book: RecordBook) => book.deleteHistoryEntry(book.history.entries[1]!)],
+    ['all the history', (book: RecordBook) => book.deleteAllHistory(book.history.entries)],
+    ['one ledger entry', (book: RecordBook) => book.deleteLedgerEntry(book.ledger.entries[1]!)],
+    ['all the ledger', (book: RecordBook) => book.deleteAllEntries(book.ledger.entries)],
+  ])('the delete of %s carries its own undo, which stores every entry back in place', async (_, remove) => {
+    const backend = new MemoryChunkBackend();
+    const { book, save } = makeBook(backend);
+    for (const n of [1, 2, 3]) book.addHistoryEntry(makeHistoryEntry(n));
+    for (const n of [1, 2, 3]) book.addLedgerEntry(makeLedgerEntry(n));
+    await save();
+    const before = await Promise.all([stored(backend, 'calculatorHistory'), stored(backend, 'cashLedger')]);
+    const deletion = remove(book);
+    await save();
+    expect(
+      await Promise.all([stored(backend, 'calculatorHistory'), stored(backend, 'cashLedger')]),
+    ).not.toEqual(before);
+    deletion.undo();
+    await save();
+    expect(await Promise.all([stored(backend, 'calculatorHistory'), stored(backend, 'cashLedger')])).toEqual(
+      before,
+    );
+  });
+
   it('deletes and restores one history entry in place', async () => {
     const backend = new MemoryChunkBackend();
     const { book, save } = makeBook(backend);

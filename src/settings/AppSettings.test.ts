@@ -88,3 +88,27 @@ describe('SwitchableFeedback', () => {
     expect(inner.events).toEqual(['vibrate:70', 'impact']);
   });
 });
+
+describe('AppSettings in Hindi', () => {
+  it('shows rupees by default, and dollars once chosen so, kept across a restart', async () => {
+    const store = new MemoryStore();
+    const settings = new AppSettings(store, () => true);
+    await settings.load();
+    expect(settings.loanSipInRupees).toBe(true);
+    settings.setLoanSipInRupees(false);
+    expect(settings.loanSipInRupees).toBe(false);
+    const restarted = new AppSettings(store, () => true);
+    await restarted.load();
+    expect(restarted.loanSipInRupees).toBe(false);
+    expect(store.data.get(RUPEES_KEY)).toEqual(['off']);
+  });
+
+  it('follows the language while nothing is stored', async () => {
+    let hindi = false;
+    const settings = new AppSettings(new MemoryStore(), () => hindi);
+    await settings.load();
+    expect(settings.loanSipInRupees).toBe(false);
+    hindi = true;
+    expect(settings.loanSipInRupees).toBe(true);
+  });
+});

@@ -1,6 +1,7 @@
 import type { RecordBook } from '../records/RecordBook';
 import type { LedgerSync } from '../records/sync/LedgerSync';
 import type { AppSettings } from './AppSettings';
+import type { LanguageChoice } from './LanguageChoice';
 import type { ShopSettings } from './ShopSettings';
 
 /** What the Settings screen works on besides the device services: the records and the settings. */
@@ -11,6 +12,8 @@ export interface SettingsParts {
   settings: AppSettings;
   /** The shop's details printed on bills. */
   shop: ShopSettings;
+  /** The language the app is shown in. */
+  language: LanguageChoice;
   /** The sync of the ledger between the shop's phones, loaded with its own chunk on first use. */
   sync: () => Promise<LedgerSync>;
 }

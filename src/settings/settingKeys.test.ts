@@ -15,6 +15,10 @@ describe('SETTING_FORMS', () => {
     ['shopDetails', ['{"name":"Shop","address":"","gstin":""}'], true],
     ['shopDetails', ['{"name":"Shop","address":"","gstin":"not one"}'], false],
     ['shopDetails', ['{"address":"","name":"Shop","gstin":""}'], false],
+    ['language', ['hi'], true],
+    ['language', ['en'], true],
+    ['language', ['HI'], false],
+    ['language', ['hi', 'en'], false],
   ])('reads %s %j as the app writes it: %s', (key, texts, written) => {
     expect(SETTING_FORMS[key]!(texts)).toBe(written);
   });

@@ -2,6 +2,8 @@
 import { HIGH_CONTRAST_KEY } from '../ui/highContrast';
 import { KEEP_MESSAGES_KEY } from '../ui/keepMessages';
 import { RUPEES_KEY, VIBRATE_KEY } from './AppSettings';
+import { LANGUAGE_KEY } from './LanguageChoice';
+import { isLanguage } from '../i18n/languageTags';
 import { SHOP_KEY, decodeShopDetails, shopDetailsTexts } from './shopDetails';
 import { writtenForm, type ListForm } from '../records/backup/backupChecks';
 
@@ -12,6 +14,7 @@ export const SETTING_KEYS: readonly string[] = [
   KEEP_MESSAGES_KEY,
   RUPEES_KEY,
   SHOP_KEY,
+  LANGUAGE_KEY,
 ];
 
 /** A setting switched on or off: one text, "on" or "off". */
@@ -24,4 +27,6 @@ export const SETTING_FORMS: Readonly<Record<string, ListForm>> = {
   [KEEP_MESSAGES_KEY]: onOrOff,
   [RUPEES_KEY]: onOrOff,
   [SHOP_KEY]: writtenForm(decodeShopDetails, shopDetailsTexts),
+  // The language chosen: one text, "en" or "hi".
+  [LANGUAGE_KEY]: (texts) => texts.length === 1 && isLanguage(texts[0]),
 };

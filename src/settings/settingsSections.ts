@@ -8,6 +8,7 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import type { SettingsScreenState } from './SettingsScreenState';
+import { texts } from '../i18n/texts';
 
 defineButton();
 defineProgressBar();
@@ -19,7 +20,7 @@ export function renderVibrateToggle(state: SettingsScreenState): TemplateResult 
     justify="space-between"
     .checked=${state.vibrateOnKeyPress}
     @ionChange=${(event: CustomEvent<{ checked: boolean }>) => state.setVibrateOnKeyPress(event.detail.checked)}
-    >Vibrate on key press</ion-toggle
+    >${texts().settings.vibrate}</ion-toggle
   >`;
 }
 
@@ -29,25 +30,26 @@ export function renderRupeesToggle(state: SettingsScreenState): TemplateResult {
     justify="space-between"
     .checked=${state.loanSipInRupees}
     @ionChange=${(event: CustomEvent<{ checked: boolean }>) => state.setLoanSipInRupees(event.detail.checked)}
-    >Loan and SIP in rupees (₹)</ion-toggle
+    >${texts().settings.rupees}</ion-toggle
   >`;
 }
 
 /** The "Backup" section. */
 export function renderBackupSection(state: SettingsScreenState): TemplateResult {
   const busy = state.busyText !== undefined;
+  const m = texts().settings;
   return html`<section class="settings-backup" aria-labelledby="settings-backup-heading">
-    <h2 id="settings-backup-heading">Backup</h2>
-    <p class="settings-note">A backup file holds the history, the ledger, the GST rates and these settings.</p>
+    <h2 id="settings-backup-heading">${m.backup}</h2>
+    <p class="settings-note">${m.backupNote}</p>
     ${state.lastBackup ? html`<p class="settings-last-backup" data-testid="last-backup">${state.lastBackup}</p>` : ''}
-    <ion-button expand="block" ?disabled=${busy} @click=${() => void state.backUpNow()}>Back up now</ion-button>
+    <ion-button expand="block" ?disabled=${busy} @click=${() => void state.backUpNow()}>${m.backUpNow}</ion-button>
     <ion-button expand="block" ?disabled=${busy} @click=${() => void state.restoreFromFile()}
-      >Restore from file</ion-button
+      >${m.restoreFromFile}</ion-button
     >
     ${
       state.canUndo
         ? html`<ion-button expand="block" fill="outline" ?disabled=${busy} @click=${() => void state.undoRestore()}
-          >Undo restore</ion-button
+          >${m.undoRestore}</ion-button
         >`
         : ''
     }

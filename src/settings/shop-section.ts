@@ -6,7 +6,8 @@
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { StateController } from '../ui/StateController';
 import { renderTextField } from '../ui/textField';
-import { GSTIN_REFUSED_TEXT } from './shopDetails';
+import { appLanguage } from '../i18n/language';
+import { texts } from '../i18n/texts';
 import type { ShopSettings } from './ShopSettings';
 import './shop-section.css';
 
@@ -21,6 +22,7 @@ export class ShopSection extends LitElement {
   constructor() {
     super();
     new StateController(this, () => this.shop);
+    new StateController(this, () => appLanguage);
   }
 
   protected override createRenderRoot(): HTMLElement {
@@ -30,11 +32,12 @@ export class ShopSection extends LitElement {
   override render(): TemplateResult {
     const { details } = this.shop;
     const refused = this.refusedGstin !== undefined;
+    const m = texts().shop;
     return html`<section class="settings-shop" aria-labelledby="settings-shop-heading">
-      <h2 id="settings-shop-heading">Shop</h2>
-      <p class="settings-note">Printed at the top of every bill. All optional.</p>
+      <h2 id="settings-shop-heading">${m.heading}</h2>
+      <p class="settings-note">${m.note}</p>
       ${renderTextField({
-        label: 'Shop name',
+        label: m.name,
         value: details.name,
         className: 'shop-field',
         maxLength: 80,
@@ -42,7 +45,7 @@ export class ShopSection extends LitElement {
         onInput: (name) => this.shop.update({ name }),
       })}
       <label class="shop-field">
-        <span>Address</span>
+        <span>${m.address}</span>
         <textarea
           rows="2"
           maxlength="200"
@@ -52,7 +55,7 @@ export class ShopSection extends LitElement {
         ></textarea>
       </label>
       ${renderTextField({
-        label: 'GSTIN',
+        label: m.gstin,
         value: this.refusedGstin ?? details.gstin,
         className: 'shop-field',
         maxLength: 20,
@@ -61,7 +64,7 @@ export class ShopSection extends LitElement {
         onInput: this.gstinTyped,
         onChange: this.gstinLeft,
       })}
-      ${refused ? html`<p class="shop-field-message" id="shop-gstin-message">${GSTIN_REFUSED_TEXT}</p>` : nothing}
+      ${refused ? html`<p class="shop-field-message" id="shop-gstin-message">${m.gstinRefused}</p>` : nothing}
     </section>`;
   }
 

@@ -35,7 +35,6 @@ export function isGstin(text: string): boolean {
 }
 
 /** The message under the "GSTIN" field when what was typed is refused. */
-export const GSTIN_REFUSED_TEXT = 'A GSTIN has 15 characters, such as 27AAPFU0939F1ZV. It was not saved.';
 
 /** The stored texts of the details: one JSON object text. */
 export function shopDetailsTexts(details: ShopDetails): string[] {

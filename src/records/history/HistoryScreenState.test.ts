@@ -20,14 +20,14 @@ function makeState({
     history: { entries, stale: false, loading: false },
     deleteAllHistory: (shown: readonly HistoryEntry[]) => {
       deleted.push([...shown]);
-      return { entries: shown, before: shown, places: shown.map((_, i) => i) };
+      return { entries: shown, before: shown, places: shown.map((_, i) => i), undo: () => undefined };
     },
     deleteHistoryEntry: (entry: HistoryEntry) => ({
       entries: [entry],
       before: entries,
       places: [entries.indexOf(entry)],
+      undo: () => undefined,
     }),
-    undoDeleteHistory: () => undefined,
     saveHistory: () => void saves.push([]),
   };
   const state = new HistoryScreenState(entries, records, dialogs);

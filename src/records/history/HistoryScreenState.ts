@@ -1,10 +1,11 @@
 import type { HistoryEntry } from '../types';
-import type { DeleteAllDialogs } from '../dialogs/DeleteAllDialogs';
+import type { RecordDialogs } from '../dialogs/RecordDialogs';
 import { parseDateTimeText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
-import { Notifier } from '../../shared/Notifier';
+import { RecordsScreenState, type DeleteAllTexts } from '../RecordsScreenState';
+import { madeOnce } from '../../shared/madeOnce';
 import { sortedNewestFirst } from '../sortNewestFirst';
-import type { Removal } from '../RecordList';
+import type { Deletion } from '../RecordChange';
 import type { HeldList } from '../types';
 import { readDecimal } from '../../shared/texts';
 
@@ -45,12 +46,10 @@ function textOf(entry: HistoryEntry, member: keyof HistoryEntry): string | undef
 export interface HistoryRecords {
   /** The owner's history, which the screen follows after each of its own changes. */
   readonly history: HeldList<HistoryEntry>;
-  /** Deletes the entries shown (by their stored texts) and starts storing that; returns its undo. */
-  deleteAllHistory(shown: readonly HistoryEntry[]): Removal<HistoryEntry>;
-  /** Deletes one entry and starts storing that; returns its undo. */
-  deleteHistoryEntry(entry: HistoryEntry): Removal<HistoryEntry>;
-  /** Puts deleted entries back in their places and starts storing that. */
-  undoDeleteHistory(removal: Removal<HistoryEntry>): void;
+  /** Deletes the entries shown (by their stored texts) and starts storing that; returns the delete and its undo. */
+  deleteAllHistory(shown: readonly HistoryEntry[]): Deletion<HistoryEntry>;
+  /** Deletes one entry and starts storing that; returns the delete and its undo. */
+  deleteHistoryEntry(entry: HistoryEntry): Deletion<HistoryEntry>;
   /** Starts storing the history as it stands. */
   saveHistory(): void;
 }
@@ -68,6 +67,13 @@ function historyCard(entry: HistoryEntry): HistoryCard {
   return { time, lines: calculation === undefined ? [] : calculation.split('\n') };
 }
 
+/** The question and the snack bar of "Delete all". */
+const DELETE_ALL_HISTORY: DeleteAllTexts = {
+  header: 'Delete All History',
+  message: 'Are you sure you want to delete all history entries?',
+  done: 'All history entries deleted!',
+};
+
 /** The texts of each entry's card: entries are replaced, never changed, so they stay right. */
 const cards = new WeakMap<HistoryEntry, HistoryCard>();
 
@@ -75,11 +81,9 @@ const cards = new WeakMap<HistoryEntry, HistoryCard>();
  * The history screen's state: shows the owner's history sorted newest first (a copy; the owner's
  * list is left as it is) and may delete all of it.
  */
-export class HistoryScreenState extends Notifier {
+export class HistoryScreenState extends RecordsScreenState<HistoryEntry> {
   /** The entries shown, newest first. */
   entries: readonly HistoryEntry[];
-  /** Set once all were deleted: a list that comes in later is not shown. */
-  private deleted = false;
 
   /**
    * Shows `list` newest first. Stored times are texts of one fixed form, which sort as text in
@@ -88,11 +92,19 @@ export class HistoryScreenState extends Notifier {
   constructor(
     list: readonly HistoryEntry[],
     private readonly records: HistoryRecords,
-    private readonly dialogs: DeleteAllDialogs,
+    dialogs: RecordDialogs,
     private readonly actions?: HistoryActions,
-    private readonly announce: (text: string) => void = () => undefined,
+    announce: (text: string) => void = () => undefined,
   ) {
-    super();
+    super(
+      dialogs,
+      {
+        deleteAll: (shown) => records.deleteAllHistory(shown),
+        deleteOne: (entry) => records.deleteHistoryEntry(entry),
+        save: () => records.saveHistory(),
+      },
+      announce,
+    );
     this.entries = sortedNewestFirst(list, timestampOf);
   }
 
@@ -119,52 +131,26 @@ export class HistoryScreenState extends Notifier {
     this.actions?.copyText(textOf(entry, 'calculation') ?? '');
   }
 
-  /** Deletes one entry and offers "Undo", which puts it back in its place. */
-  deleteEntry(entry: HistoryEntry): void {
-    const removal = this.records.deleteHistoryEntry(entry);
-    if (removal.entries.length === 0) return;
-    this.follow();
-    this.dialogs.showSnackBar('Entry deleted', () => this.undoDelete(removal));
-  }
-
-  private undoDelete(removal: Removal<HistoryEntry>): void {
-    this.records.undoDeleteHistory(removal);
-    this.deleted = false;
-    this.follow();
-    this.announce(removal.entries.length === 1 ? 'Entry restored' : 'Entries restored');
-  }
-
-  private follow(): void {
+  protected override follow(): void {
     this.entries = sortedNewestFirst(this.records.history.entries, timestampOf);
     this.notify();
   }
 
+  protected override showNothing(): void {
+    this.entries = [];
+  }
+
   /** The texts of one card, formatted when the card is first drawn. */
   buildHistoryCard(entry: HistoryEntry): HistoryCard {
-    let card = cards.get(entry);
-    if (!card) {
-      card = historyCard(entry);
-      cards.set(entry, card);
-    }
-    return card;
+    return madeOnce(cards, entry, historyCard);
   }
 
   /**
    * Asks "Delete All History"; only on "Delete" empties the list, saves it, redraws and shows
    * "All history entries deleted!".
    */
-  async deleteAllHistory(): Promise<void> {
-    const yes = await this.dialogs.confirm(
-      'Delete All History',
-      'Are you sure you want to delete all history entries?',
-    );
-    if (!yes) return;
-    const removal = this.records.deleteAllHistory(this.entries);
-    this.deleted = true;
-    this.entries = [];
-    this.saveHistory();
-    this.notify();
-    this.dialogs.showSnackBar('All history entries deleted!', () => this.undoDelete(removal));
+  deleteAllHistory(): Promise<void> {
+    return this.deleteAllAfterAsking(DELETE_ALL_HISTORY);
   }
 
   /** Starts storing the history as it stands now. */

@@ -13,7 +13,7 @@ import { HistoryScreenState, type HistoryActions, type HistoryRecords } from './
 import { Announcement } from '../../ui/announcer';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
 import { whenIdle } from '../../ui/whenIdle';
-import { bandLags, coversView, stepToward, wantedBand, type Band } from '../scrollBand';
+import { WindowedList } from '../../ui/WindowedList';
 import { CardHeights } from './cardHeights';
 import './history-screen.css';
 
@@ -48,18 +48,21 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
   /** The measured heights of the cards whose height is not the guessed one, by entry. */
   private unusual = new WeakMap<HistoryEntry, number>();
   private unusualCount = 0;
-  private listTop = 0;
-  private listHeight = 0;
-  private listWidth = 0;
-  /** The part of the list whose cards are drawn; set on the first draw and moved as it scrolls. */
-  private band?: Band;
+  /** The band of cards drawn, following the list's scroll and size. */
+  private readonly windowed = new WindowedList(this, {
+    selector: '.history-list',
+    step: () => this.guessed,
+    listEnd: () => this.heights?.cards.total,
+    drawAtOnce: 'view',
+    onResize: 'step',
+    // Lines wrap anew at another width: every card is measured again.
+    widthChanged: (_width, before) => {
+      if (before !== 0) this.forgetHeights();
+    },
+  });
   /** The places whose cards the last draw put in the list, from `first` to before `end`. */
   private drawn?: { entries: readonly HistoryEntry[]; first: number; end: number };
-  private cancelStep?: () => void;
   private cancelMeasure?: () => void;
-  private resizeObserver?: ResizeObserver;
-  /** The list element whose size the observer follows. */
-  private observed?: HTMLElement;
 
   protected override createState(): HistoryScreenState {
     return new HistoryScreenState(this.list, this.records, this.dialogs, this.actions, (text) =>
@@ -87,52 +90,14 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    this.resizeObserver?.disconnect();
-    this.resizeObserver = undefined;
-    this.observed = undefined;
-    this.cancelStep?.();
-    this.cancelStep = undefined;
     this.cancelMeasure?.();
     this.cancelMeasure = undefined;
   }
 
   protected override updated(): void {
-    const list = this.querySelector<HTMLElement>('.history-list');
-    if (list && list !== this.observed) {
-      this.observed = list;
-      if (list.scrollTop !== this.listTop) {
-        // A new list element (the list came back after it was emptied) starts at its own top.
-        this.listTop = list.scrollTop;
-        this.band = undefined;
-        this.requestUpdate();
-      }
-      this.resizeObserver?.disconnect();
-      this.resizeObserver = new ResizeObserver(([observed]) =>
-        this.resized(observed?.contentRect ?? { width: list.clientWidth, height: list.clientHeight }),
-      );
-      this.resizeObserver.observe(list);
-    }
-    if (!list) return;
+    if (!this.windowed.listUpdated()) return;
     this.measureSoon();
-    if (this.band && bandLags(this.band, this.wantedBand(), this.guessed)) this.stepSoon();
-  }
-
-  private resized({ width, height }: { width: number; height: number }): void {
-    if (width !== this.listWidth) {
-      // Lines wrap anew at another width: every card is measured again.
-      if (this.listWidth !== 0) this.forgetHeights();
-      this.listWidth = width;
-    }
-    if (height === this.listHeight) return;
-    this.listHeight = height;
-    // Cards that still fill the view (as on opening, drawn for the window's height) move
-    // between frames; only a view grown past them draws at once.
-    if (this.band && coversView(this.band, this.listTop, height)) {
-      this.stepSoon();
-      return;
-    }
-    this.band = undefined;
-    this.requestUpdate();
+    this.windowed.stepIfLagging();
   }
 
   private forgetHeights(): void {
@@ -141,23 +106,6 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
     this.guessMeasured = false;
     this.heights = undefined;
     this.requestUpdate();
-  }
-
-  /** The height of the list's view; the window's before the list has been measured. */
-  private viewHeight(): number {
-    return this.listHeight || window.innerHeight;
-  }
-
-  /** The cards drawn at once where none fill the view: those in it; the others follow between frames. */
-  private viewBand(): Band {
-    return { from: this.listTop, to: this.listTop + this.viewHeight() };
-  }
-
-  /** The cards wanted drawn: a screen beyond each edge of the view, within the list. */
-  private wantedBand(): Band {
-    const wanted = wantedBand(this.listTop, this.viewHeight());
-    const end = this.heights?.cards.total ?? wanted.to;
-    return { from: Math.max(0, wanted.from), to: Math.max(this.listTop, Math.min(end, wanted.to)) };
   }
 
   /** The cards' heights for `entries`: those measured before, the guessed one for the others. */
@@ -190,7 +138,8 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
    * from what the list held for it. The browser keeps the view where it was meanwhile.
    */
   private measure(): void {
-    const { observed: list, drawn, heights } = this;
+    const { drawn, heights } = this;
+    const list = this.windowed.observed;
     if (!list || !drawn || heights?.entries !== drawn.entries) return;
     const items = list.querySelectorAll<HTMLElement>(':scope > .history-item');
     if (items.length !== drawn.end - drawn.first) return;
@@ -229,42 +178,6 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
     if (changed) this.requestUpdate();
   }
 
-  /**
-   * A scroll of the list, which reads nothing but the scroll position. The cards drawn reach a
-   * screen beyond each edge of the view: while the view stays within them nothing is drawn in
-   * the frame, and they follow the view a card at a time between frames; only a fling past them
-   * draws at once, and then only the cards in the view.
-   */
-  private scrolled(list: HTMLElement): void {
-    this.listTop = list.scrollTop;
-    const height = this.viewHeight();
-    if (!this.band || !coversView(this.band, this.listTop, height)) {
-      this.band = this.viewBand();
-      this.requestUpdate();
-    } else if (bandLags(this.band, this.wantedBand(), this.guessed)) {
-      this.stepSoon();
-    }
-  }
-
-  /** Moves the band of cards drawn a card toward the view when the page is next idle. */
-  private stepSoon(): void {
-    if (this.cancelStep) return;
-    this.cancelStep = whenIdle(() => {
-      this.cancelStep = undefined;
-      const wanted = this.wantedBand();
-      if (!this.band || !bandLags(this.band, wanted, this.guessed)) return;
-      this.band = stepToward(this.band, wanted, this.guessed);
-      this.requestUpdate();
-      void this.updateComplete.then(() => {
-        // Lays the new cards out in this idle moment rather than in the next frame.
-        void this.observed?.scrollHeight;
-        if (this.band && bandLags(this.band, this.wantedBand(), this.guessed)) {
-          this.stepSoon();
-        }
-      });
-    });
-  }
-
   protected override render() {
     const state = this.state;
     if (!state) return html``;
@@ -281,7 +194,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
   private renderCards(state: HistoryScreenState) {
     const entries = state.entries;
     const cards = this.heightsOf(entries);
-    const band = (this.band ??= this.viewBand());
+    const band = this.windowed.bandToDraw();
     const { first, end } = cards.cardsIn(band.from, band.to);
     this.drawn = { entries, first, end };
     const places: number[] = [];
@@ -294,7 +207,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
       data-takes-message-focus
       role="list"
       aria-label=${entries.length === 1 ? '1 calculation' : `${entries.length} calculations`}
-      @scroll=${{ handleEvent: (event: Event) => this.scrolled(event.currentTarget as HTMLElement), passive: true }}
+      @scroll=${this.windowed.scrollListener}
     >
       <div class="history-room" style="height: ${cards.topOf(first)}px"></div>
       ${repeat(

@@ -22,15 +22,15 @@ function makeState({
       ledger: { entries, stale: false, loading: false },
       deleteAllEntries: (shown: readonly LedgerEntry[]) => {
         deleted.push([...shown]);
-        return { entries: shown, before: shown, places: shown.map((_, i) => i) };
+        return { entries: shown, before: shown, places: shown.map((_, i) => i), undo: () => undefined };
       },
       deleteLedgerEntry: (entry: LedgerEntry) => ({
         entries: [entry],
         before: entries,
         places: [entries.indexOf(entry)],
+        undo: () => undefined,
       }),
-      undoDeleteEntries: () => undefined,
-      replaceLedgerEntry: () => false,
+      editLedgerEntry: () => undefined,
       saveCashLedger: () => void saves.push([]),
     },
     dialogs,

@@ -1,8 +1,9 @@
 import type { LedgerEntry } from '../types';
-import type { DeleteAllDialogs } from '../dialogs/DeleteAllDialogs';
+import type { RecordDialogs } from '../dialogs/RecordDialogs';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
-import { Notifier } from '../../shared/Notifier';
+import { RecordsScreenState, type DeleteAllTexts } from '../RecordsScreenState';
+import { madeOnce } from '../../shared/madeOnce';
 import { sortedNewestFirst } from '../sortNewestFirst';
 import {
   amountOf,
@@ -14,11 +15,12 @@ import {
   type LedgerDays,
   type LedgerSummary,
 } from './ledgerDays';
-import type { Removal } from '../RecordList';
+import type { Deletion, RecordChange } from '../RecordChange';
 import type { HeldList } from '../types';
 
 export type { DayGroup, LedgerSummary } from './ledgerDays';
 import type { BackupReminder } from '../backup/backupLog';
+import type { EntryEdit, LedgerDialogs } from './LedgerDialogs';
 
 /** Whether an edited entry is money received or money paid. */
 export type EntryKind = 'in' | 'out';
@@ -39,14 +41,12 @@ export interface TransactionTile {
 export interface LedgerRecords {
   /** The owner's ledger, which the screen follows after each of its own changes. */
   readonly ledger: HeldList<LedgerEntry>;
-  /** Deletes the entries shown (by their stored texts) and starts storing that; returns its undo. */
-  deleteAllEntries(shown: readonly LedgerEntry[]): Removal<LedgerEntry>;
-  /** Deletes one entry (by its stored text) and starts storing that; returns its undo. */
-  deleteLedgerEntry(entry: LedgerEntry): Removal<LedgerEntry>;
-  /** Puts deleted entries back in their places and starts storing that. */
-  undoDeleteEntries(removal: Removal<LedgerEntry>): void;
-  /** Puts `next` in the place of `old`; false when `old` is no longer there. */
-  replaceLedgerEntry(old: LedgerEntry, next: LedgerEntry): boolean;
+  /** Deletes the entries shown (by their stored texts) and starts storing that; returns the delete and its undo. */
+  deleteAllEntries(shown: readonly LedgerEntry[]): Deletion<LedgerEntry>;
+  /** Deletes one entry (by its stored text) and starts storing that; returns the delete and its undo. */
+  deleteLedgerEntry(entry: LedgerEntry): Deletion<LedgerEntry>;
+  /** Puts `next` in the place of `old` and starts storing that; returns its undo, none when `old` is no longer there. */
+  editLedgerEntry(old: LedgerEntry, next: LedgerEntry): RecordChange | undefined;
   /** Starts storing the ledger as it stands. */
   saveCashLedger(): void;
 }
@@ -59,10 +59,19 @@ export interface LedgerScreenOptions {
   announce?: (text: string) => void;
   /** The reminder to back up, shown when it is due. */
   reminder?: BackupReminder;
+  /** The action sheet of an entry and "Edit Entry"; without them, a tap on an entry opens nothing. */
+  entryDialogs?: LedgerDialogs;
 }
 
 /** The grouping of each sorted list, made once per list and day. */
 const shownLists = new WeakMap<readonly LedgerEntry[], LedgerDays>();
+
+/** The question and the snack bar of "Delete all". */
+const DELETE_ALL_ENTRIES: DeleteAllTexts = {
+  header: 'Delete All Entries',
+  message: 'Are you sure you want to delete all entries?',
+  done: 'All entries deleted!',
+};
 
 /** The texts of each entry's tile: entries are replaced, never changed, so they stay right. */
 const tiles = new WeakMap<LedgerEntry, TransactionTile>();
@@ -85,7 +94,7 @@ function transactionTile(entry: LedgerEntry): TransactionTile {
  * The ledger screen's state: shows the owner's ledger sorted newest first and grouped by day (a
  * copy, made once per list; the owner's list is left as it is) and may delete all of it.
  */
-export class CashLedgerScreenState extends Notifier {
+export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
   /** The entries shown, newest first. */
   entries: readonly LedgerEntry[] = [];
   /** The day groups of the sorted list, newest day first. */
@@ -99,12 +108,10 @@ export class CashLedgerScreenState extends Notifier {
   backingUp = false;
 
   private readonly today: string;
-  private readonly announce: (text: string) => void;
   private readonly reminder: BackupReminder | undefined;
+  private readonly entryDialogs: LedgerDialogs | undefined;
   /** Whether it is being found out if the reminder is due. */
   private checkingReminder = false;
-  /** Set once all were deleted: a list that comes in later is not shown (until an undo). */
-  private deleted = false;
   /** The sorted list last shown and its grouping, from which a change regroups. */
   private grouped: { sorted: readonly LedgerEntry[]; days: LedgerDays } | undefined;
 
@@ -115,13 +122,21 @@ export class CashLedgerScreenState extends Notifier {
   constructor(
     list: readonly LedgerEntry[],
     private readonly records: LedgerRecords,
-    private readonly dialogs: DeleteAllDialogs,
-    { today, announce, reminder }: LedgerScreenOptions = {},
+    dialogs: RecordDialogs,
+    { today, announce, reminder, entryDialogs }: LedgerScreenOptions = {},
   ) {
-    super();
+    super(
+      dialogs,
+      {
+        deleteAll: (shown) => records.deleteAllEntries(shown),
+        deleteOne: (entry) => records.deleteLedgerEntry(entry),
+        save: () => records.saveCashLedger(),
+      },
+      announce ?? (() => undefined),
+    );
     this.today = today ?? '';
-    this.announce = announce ?? (() => undefined);
     this.reminder = reminder;
+    this.entryDialogs = entryDialogs;
     this.show(list);
     void this.checkReminder();
   }
@@ -194,36 +209,44 @@ export class CashLedgerScreenState extends Notifier {
 
   /** The texts of one entry's tile, formatted when the tile is drawn. */
   buildTransactionTile(entry: LedgerEntry): TransactionTile {
-    let tile = tiles.get(entry);
-    if (!tile) {
-      tile = transactionTile(entry);
-      tiles.set(entry, tile);
-    }
-    return tile;
+    return madeOnce(tiles, entry, transactionTile);
   }
 
   /**
    * Asks "Delete All Entries"; only on "Delete" empties the list, saves it, redraws and shows
    * "All entries deleted!".
    */
-  async deleteAllEntries(): Promise<void> {
-    const yes = await this.dialogs.confirm(
-      'Delete All Entries',
-      'Are you sure you want to delete all entries?',
-    );
-    if (!yes) return;
-    const removal = this.records.deleteAllEntries(this.entries);
-    this.deleted = true;
+  deleteAllEntries(): Promise<void> {
+    return this.deleteAllAfterAsking(DELETE_ALL_ENTRIES);
+  }
+
+  protected override showNothing(): void {
     this.entries = [];
     this.days = [];
     this.summary = summaryOf(0, 0, 0);
-    this.saveCashLedger();
-    this.notify();
-    this.dialogs.showSnackBar('All entries deleted!', () => this.undoDelete(removal));
+  }
+
+  /**
+   * A tap on an entry: the action sheet named by its title, with "Edit", "Delete" and "Cancel".
+   * `chosen` runs once "Edit" or "Delete" is chosen, before the entry is edited or deleted.
+   */
+  async openEntry(entry: LedgerEntry, chosen: () => void = () => undefined): Promise<void> {
+    const answer = await this.entryDialogs?.chooseEntryAction(this.buildTransactionTile(entry).title);
+    if (answer === undefined) return;
+    chosen();
+    if (answer === 'edit') this.startEdit(entry);
+    else this.deleteEntry(entry);
+  }
+
+  /** Opens "Edit Entry" for `entry`; its "OK" edits the entry. */
+  startEdit(entry: LedgerEntry): void {
+    this.entryDialogs?.editEntry(this.editStart(entry), ({ amount, description, kind }) =>
+      this.editEntry(entry, amount, description, kind),
+    );
   }
 
   /** The starting values of the "Edit Entry" dialog for `entry`: its magnitude, description and kind. */
-  editStart(entry: LedgerEntry): { amount: number; description: string; kind: EntryKind } {
+  editStart(entry: LedgerEntry): EntryEdit {
     const amount = amountOf(entry);
     const description: unknown = (entry as Partial<LedgerEntry> | null)?.description;
     return {
@@ -237,37 +260,26 @@ export class CashLedgerScreenState extends Notifier {
   /**
    * "Edit Entry" confirmed: replaces the amount (negated for "Out"), the description and the kind
    * of `entry`, keeping its date, and offers "Undo". Nothing when the entry is gone meanwhile.
+   * `amount` is finite: the cash dialog gives no other, and the encoder throws a RangeError for
+   * one that is not, before anything changes.
    */
   editEntry(entry: LedgerEntry, amount: number, description: string, kind: EntryKind): void {
-    if (!Number.isFinite(amount)) return;
     const next: LedgerEntry = { date: dateOf(entry), description, amount: kind === 'out' ? -amount : amount };
-    if (!this.records.replaceLedgerEntry(entry, next)) return;
+    const edit = this.records.editLedgerEntry(entry, next);
+    if (!edit) return;
     this.follow();
     // The snack bars sit in a live region of their own, so their texts are read out already.
     this.dialogs.showSnackBar('Entry updated', () => {
-      if (!this.records.replaceLedgerEntry(next, entry)) return;
+      const shown = this.records.ledger.entries;
+      edit.undo();
+      // The list is replaced on every change: the same list means the entry was changed elsewhere.
+      if (this.records.ledger.entries === shown) return;
       this.follow();
       this.announce('Change undone');
     });
   }
 
-  /** Deletes one entry and offers "Undo", which puts it back in its place. */
-  deleteEntry(entry: LedgerEntry): void {
-    const removal = this.records.deleteLedgerEntry(entry);
-    if (removal.entries.length === 0) return;
-    this.follow();
-    this.dialogs.showSnackBar('Entry deleted', () => this.undoDelete(removal));
-  }
-
-  private undoDelete(removal: Removal<LedgerEntry>): void {
-    this.records.undoDeleteEntries(removal);
-    this.deleted = false;
-    this.follow();
-    this.announce(removal.entries.length === 1 ? 'Entry restored' : 'Entries restored');
-  }
-
-  /** Shows the owner's ledger as it stands after a change made here, and redraws. */
-  private follow(): void {
+  protected override follow(): void {
     this.show(this.records.ledger.entries);
     this.notify();
   }

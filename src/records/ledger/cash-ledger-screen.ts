@@ -9,7 +9,7 @@ import type { LedgerEntry } from '../types';
 import { formatDateTimeText } from '../../shared/texts';
 import { Announcement } from '../../ui/announcer';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
-import { whenIdle } from '../../ui/whenIdle';
+import { WindowedList } from '../../ui/WindowedList';
 import { exportRecords } from '../export/exportRecords';
 import { RecordsScreen } from '../RecordsScreen';
 import { ARROW_DOWN_ICON, ARROW_UP_ICON } from '../rowIcons';
@@ -23,8 +23,9 @@ import {
   type LedgerRowHeights,
   type VisibleDay,
 } from './ledgerWindow';
-import { bandLags, coversView, stepToward, wantedBand, type Band } from '../scrollBand';
 import type { LedgerNotes } from '../sync/SyncNotes';
+import type { LedgerDialogs } from './LedgerDialogs';
+import { toolkitLedgerDialogs } from './toolkitLedgerDialogs';
 import { noteView } from '../sync/syncNoteTexts';
 import './cash-ledger-screen.css';
 
@@ -40,15 +41,13 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   private layout?: { days: readonly DayGroup[]; rows: LedgerRowHeights; layout: LedgerLayout };
   /** The rows' heights at the text size of the last draw. */
   private rows: LedgerRowHeights = scaledRowHeights(1);
-  private listTop = 0;
-  private listHeight = 0;
-  /** The part of the list whose rows are drawn; set on the first draw and moved as it scrolls. */
-  private band?: Band;
-  /** Cancels the waiting step of the band toward the view, if one waits. */
-  private cancelStep?: () => void;
-  private resizeObserver?: ResizeObserver;
-  /** The list element whose size the observer follows. */
-  private observed?: HTMLElement;
+  /** The band of rows drawn, following the list's scroll and size. */
+  private readonly windowed = new WindowedList(this, {
+    selector: '.ledger-list',
+    step: () => this.rows.tile,
+    drawAtOnce: 'wanted',
+    onResize: 'redraw',
+  });
   /** The entry whose swipe actions are showing. */
   private revealed: LedgerEntry | undefined;
   private readonly announcement = new Announcement(() => this.requestUpdate());
@@ -63,16 +62,23 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     this.stopNotes ??= this.notes?.notes.subscribe(() => this.requestUpdate());
   }
 
-  static override properties = { ...RecordsScreen.properties, reminder: { attribute: false } };
+  static override properties = {
+    ...RecordsScreen.properties,
+    reminder: { attribute: false },
+    entryDialogs: { attribute: false },
+  };
 
   /** The reminder to back up; none when not given. */
   reminder?: BackupReminder;
+  /** The action sheet of an entry and "Edit Entry"; the toolkit's unless others are given. */
+  entryDialogs: LedgerDialogs = toolkitLedgerDialogs;
 
   protected override createState(): CashLedgerScreenState {
     return new CashLedgerScreenState(this.list, this.records, this.dialogs, {
       today: formatDateTimeText(Date.now() * 1000).slice(0, 10),
       announce: (text) => this.announcement.say(text),
       reminder: this.reminder,
+      entryDialogs: this.entryDialogs,
     });
   }
 
@@ -80,25 +86,9 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     return this.announcement.text;
   }
 
-  /** A tap on an entry: the action sheet named by its title, with "Edit", "Delete" and "Cancel". */
-  private async openActions(state: CashLedgerScreenState, entry: LedgerEntry): Promise<void> {
-    const { chooseAction } = await import('../../ui/dialog');
-    const answer = await chooseAction(state.buildTransactionTile(entry).title, [
-      { text: 'Edit', answer: 'edit' },
-      { text: 'Delete', answer: 'delete', danger: true },
-    ]);
-    if (answer === 'edit') this.edit(state, entry);
-    if (answer === 'delete') this.deleteOne(state, entry);
-  }
-
   private edit(state: CashLedgerScreenState, entry: LedgerEntry): void {
     this.hideActions();
-    const start = state.editStart(entry);
-    void import('../cash/cashDialog').then(({ showEditDialogUi }) =>
-      showEditDialogUi(start.amount, start.description, start.kind, (amount, description, kind) =>
-        state.editEntry(entry, amount, description, kind),
-      ),
-    );
+    state.startEdit(entry);
   }
 
   private deleteOne(state: CashLedgerScreenState, entry: LedgerEntry): void {
@@ -116,70 +106,10 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     super.disconnectedCallback();
     this.stopNotes?.();
     this.stopNotes = undefined;
-    this.resizeObserver?.disconnect();
-    this.resizeObserver = undefined;
-    this.observed = undefined;
-    this.cancelStep?.();
-    this.cancelStep = undefined;
   }
 
   protected override updated(): void {
-    const list = this.querySelector<HTMLElement>('.ledger-list');
-    if (!list || list === this.observed) return;
-    // A new list element (the list came back after it was emptied) starts at its own top.
-    this.observed = list;
-    this.listTop = list.scrollTop;
-    this.band = undefined;
-    this.resizeObserver?.disconnect();
-    this.resizeObserver = new ResizeObserver(([observed]) => {
-      const height = observed?.contentRect.height ?? list.clientHeight;
-      if (height === this.listHeight) return;
-      this.listHeight = height;
-      this.band = undefined;
-      this.requestUpdate();
-    });
-    this.resizeObserver.observe(list);
-  }
-
-  /** The height of the list's view; the window's before the list has been measured. */
-  private viewHeight(): number {
-    return this.listHeight || window.innerHeight;
-  }
-
-  /**
-   * A scroll of the list, which reads nothing but the scroll position. The rows drawn reach a
-   * screen beyond each edge of the view: while the view stays within them nothing is drawn in
-   * the frame, and they follow the view a row at a time between frames; only a fling past them
-   * draws at once.
-   */
-  private scrolled(list: HTMLElement): void {
-    this.listTop = list.scrollTop;
-    const height = this.viewHeight();
-    if (!this.band || !coversView(this.band, this.listTop, height)) {
-      this.band = wantedBand(this.listTop, height);
-      this.requestUpdate();
-    } else if (bandLags(this.band, wantedBand(this.listTop, height), this.rows.tile)) {
-      this.stepSoon();
-    }
-  }
-
-  /** Moves the band of rows drawn a row toward the view when the page is next idle. */
-  private stepSoon(): void {
-    if (this.cancelStep) return;
-    this.cancelStep = whenIdle(() => {
-      this.cancelStep = undefined;
-      const wanted = wantedBand(this.listTop, this.viewHeight());
-      if (!this.band || !bandLags(this.band, wanted, this.rows.tile)) return;
-      this.band = stepToward(this.band, wanted, this.rows.tile);
-      this.requestUpdate();
-      void this.updateComplete.then(() => {
-        // Lays the new rows out in this idle moment rather than in the next frame.
-        void this.observed?.scrollHeight;
-        if (this.band && bandLags(this.band, wantedBand(this.listTop, this.viewHeight()), this.rows.tile)) {
-          this.stepSoon();
-        }
-      });
-    });
+    this.windowed.listUpdated();
   }
 
   private layoutOf(days: readonly DayGroup[]): LedgerLayout {
@@ -215,11 +145,11 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     if (scaled.tile !== this.rows.tile || scaled.heading !== this.rows.heading) {
       // A new text size: the rows are laid out again at their new heights.
       this.rows = scaled;
-      this.band = undefined;
+      this.windowed.resetBand();
     }
     const rows = this.rows;
     const layout = this.layoutOf(state.days);
-    const band = (this.band ??= wantedBand(this.listTop, this.viewHeight()));
+    const band = this.windowed.bandToDraw();
     const shown = visibleDays(layout, band.from, band.to);
     const sizes = `--ledger-heading: ${rows.heading}px; --ledger-tile: ${rows.tile}px; --ledger-total: ${rows.total}px`;
     const summary = state.summary;
@@ -233,7 +163,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
       class="ledger-list"
       data-takes-message-focus
       style=${sizes}
-      @scroll=${{ handleEvent: (event: Event) => this.scrolled(event.currentTarget as HTMLElement), passive: true }}
+      @scroll=${this.windowed.scrollListener}
     >
       <div class="ledger-sizer" style="height: ${layout.height}px">
         ${repeat(
@@ -350,7 +280,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
         class="ledger-entry-open"
         type="button"
         aria-haspopup="dialog"
-        @click=${() => void this.openActions(state, entry)}
+        @click=${() => void state.openEntry(entry, () => this.hideActions())}
       >
         <span class="ledger-badge" aria-hidden="true">${tile.isIn ? ARROW_UP_ICON : ARROW_DOWN_ICON}</span>
         <span class="ledger-texts">

@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ChunkedListStore } from '../../platform/chunked-store';
-import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../../platform/fakes';
+import { FixedClock, MemoryChunkBackend, RecordingToaster, ScriptedDialogs } from '../../platform/fakes';
 import { RecordBook } from '../RecordBook';
 import type { LedgerEntry } from '../types';
 import { CashLedgerScreenState } from './CashLedgerScreenState';
 import { groupByDay } from './ledgerDays';
+import type { EntryEdit, LedgerDialogs } from './LedgerDialogs';
 import fc from 'fast-check';
-
-/** Dialogs whose snack bars keep their undo, so that a test can press "Undo". */
-class UndoDialogs {
-  readonly snackBars: string[] = [];
-  undo: (() => void) | undefined;
-  confirm(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-  showSnackBar(text: string, undo?: () => void): void {
-    this.snackBars.push(text);
-    this.undo = undo;
-  }
-}
 
 function makeEntry(date: string, amount: number, description = ''): LedgerEntry {
   return { date, description, amount };
@@ -41,7 +29,7 @@ function makeBook(
 function makeState(entries: readonly LedgerEntry[] = ENTRIES) {
   const book = makeBook();
   for (const entry of entries) book.addLedgerEntry(entry);
-  const dialogs = new UndoDialogs();
+  const dialogs = new ScriptedDialogs();
   const said: string[] = [];
   const state = new CashLedgerScreenState(book.ledger.entries, book, dialogs, {
     today: '2024-03-05',
@@ -89,6 +77,94 @@ describe('CashLedgerScreenState corrections', () => {
     expect(book.ledger.entries).toEqual(ENTRIES);
     expect(figures(state).days[0]).toEqual(['05 Mar 2024', 'Total: 300.00', 'Balance: 1300.00']);
     expect(said).toEqual(['Change undone']);
+  });
+
+  it('keeps an entry changed elsewhere after an edit when Undo is pressed, and says nothing', () => {
+    const { book, state, dialogs, said } = makeState();
+    const rent = ENTRIES[2] as LedgerEntry;
+    state.editEntry(rent, 250, 'rent March', 'out');
+    const edited = book.ledger.entries[2]!;
+    const elsewhere = makeEntry(rent.date, -300, 'rent April');
+    expect(book.replaceLedgerEntry(edited, elsewhere)).toBe(true);
+    dialogs.undo?.();
+    expect(book.ledger.entries[2]).toEqual(elsewhere);
+    expect(said).toEqual([]);
+  });
+
+  it.each([NaN, Infinity, -Infinity])('refuses an edit to the amount %s and keeps the entry', (amount) => {
+    const { book, state, dialogs } = makeState();
+    const rent = ENTRIES[2] as LedgerEntry;
+    expect(() => state.editEntry(rent, amount, 'rent', 'out')).toThrow(RangeError);
+    expect(book.ledger.entries).toEqual(ENTRIES);
+    expect(dialogs.snackBars).toEqual([]);
+  });
+
+  describe('openEntry', () => {
+    /** The entry's dialogs answering with `answer`, and "Edit Entry" confirming `edit`. */
+    function makeEntryDialogs(answer: 'edit' | 'delete' | undefined, edit?: EntryEdit) {
+      const asked: string[] = [];
+      const starts: EntryEdit[] = [];
+      const entryDialogs: LedgerDialogs = {
+        chooseEntryAction: (title) => {
+          asked.push(title);
+          return Promise.resolve(answer);
+        },
+        editEntry: (start, onOk) => {
+          starts.push(start);
+          if (edit) onOk(edit);
+        },
+      };
+      return { entryDialogs, asked, starts };
+    }
+
+    function makeOpened(answer: 'edit' | 'delete' | undefined, edit?: EntryEdit) {
+      const book = makeBook();
+      for (const entry of ENTRIES) book.addLedgerEntry(entry);
+      const dialogs = new ScriptedDialogs();
+      const { entryDialogs, asked, starts } = makeEntryDialogs(answer, edit);
+      const state = new CashLedgerScreenState(book.ledger.entries, book, dialogs, {
+        today: '2024-03-05',
+        entryDialogs,
+      });
+      return { book, state, dialogs, asked, starts };
+    }
+
+    it('asks by the entry\'s title and edits it from its values on "Edit"', async () => {
+      const { book, state, dialogs, asked, starts } = makeOpened('edit', {
+        amount: 250,
+        description: 'rent March',
+        kind: 'out',
+      });
+      let chosen = 0;
+      await state.openEntry(ENTRIES[2]!, () => chosen++);
+      expect({ asked, starts, chosen }).toEqual({
+        asked: ['rent'],
+        starts: [{ amount: 200, description: 'rent', kind: 'out' }],
+        chosen: 1,
+      });
+      expect(book.ledger.entries[2]).toEqual(makeEntry(ENTRIES[2]!.date, -250, 'rent March'));
+      expect(dialogs.snackBars).toEqual(['Entry updated']);
+    });
+
+    it('deletes the entry on "Delete", with Undo', async () => {
+      const { book, state, dialogs } = makeOpened('delete');
+      await state.openEntry(ENTRIES[1]!);
+      expect(book.ledger.entries).toEqual([ENTRIES[0], ENTRIES[2]]);
+      dialogs.undo?.();
+      expect(book.ledger.entries).toEqual(ENTRIES);
+    });
+
+    it('changes nothing on "Cancel"', async () => {
+      const { book, state, dialogs, starts } = makeOpened(undefined);
+      let chosen = 0;
+      await state.openEntry(ENTRIES[1]!, () => chosen++);
+      expect({ entries: book.ledger.entries, snackBars: dialogs.snackBars, starts, chosen }).toEqual({
+        entries: ENTRIES,
+        snackBars: [],
+        starts: [],
+        chosen: 0,
+      });
+    });
   });
 
   it.each([

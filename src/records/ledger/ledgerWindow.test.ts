@@ -7,7 +7,7 @@ import {
   visibleDays,
   type LedgerRowHeights,
 } from './ledgerWindow';
-import { bandLags, coversView, stepToward, wantedBand } from '../scrollBand';
+import { bandLags, coversView, stepToward, wantedBand } from '../../ui/scrollBand';
 
 const ROWS: LedgerRowHeights = { heading: 10, tile: 20, total: 5, gap: 5 };
 

@@ -11,10 +11,13 @@ import {
   splitDays,
   summaryFigures,
   wholeUnits,
+  type AgeParts,
   type SummaryFigures,
 } from './ageArithmetic';
 import { birthdayEvent } from './birthdayEvent';
 import { Notifier } from '../../shared/Notifier';
+import { texts } from '../../i18n/texts';
+import { dateLocale } from '../../i18n/language';
 
 /** The date picker's bounds and starting date, as ISO dates (1900-01-01). */
 export interface DatePickerRange {
@@ -23,29 +26,26 @@ export interface DatePickerRange {
   value: string;
 }
 
-/** The toast shown when an action needs a date of birth that has not been picked yet. */
-export const SELECT_DATE_OF_BIRTH = 'Select Date of Birth';
-
 const EARLIEST_BIRTH_DATE = '1900-01-01';
 const PICKED_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
+/** A date as the age screen writes it, in the language shown ("Mar 07, 1990", "07 मार्च 1990"). */
+function dateText(date: EpochMicros): string {
+  return formatDate(date, texts().age.datePattern, dateLocale());
+}
+
 /**
- * The age screen's fields and operations. The age texts change only when a date is picked; the
- * "Today" text and the summary figures read the clock every time they are asked for.
+ * The age screen's fields and operations. The age figures change only when a date is picked; the
+ * "Today" text and the summary figures read the clock every time they are asked for. The texts
+ * are written from the figures when asked for, in the language shown.
  */
 export class AgeCalculatorScreenState extends Notifier {
-  /** The text of the date-of-birth field: empty until a date is picked. */
-  birthDateField = '';
   /** The picked date of birth at local midnight. */
   birthDate: EpochMicros | undefined = undefined;
-  /** The age, as "1 years, 0 months, 1 days". */
-  ageText = '';
-  /** The time left until the next birthday, as "12 months, 4 days". */
-  nextBirthdayText = '';
-  /** The weekday name of the next birthday. */
-  nextBirthdayWeekday = '';
   /** The next birthday at local midnight, as of the last pick. */
   nextBirthday: EpochMicros | undefined = undefined;
+  private age: AgeParts | undefined;
+  private untilBirthday: { months: number; days: number } | undefined;
 
   constructor(
     private readonly clock: Clock,
@@ -53,6 +53,28 @@ export class AgeCalculatorScreenState extends Notifier {
     private readonly toast: Toaster,
   ) {
     super();
+  }
+
+  /** The text of the date-of-birth field: empty until a date is picked. */
+  get birthDateField(): string {
+    return this.birthDate === undefined ? '' : dateText(this.birthDate);
+  }
+
+  /** The age, as "1 years, 0 months, 1 days"; empty until a date is picked. */
+  get ageText(): string {
+    return this.age ? texts().age.ageText(this.age.years, this.age.months, this.age.days) : '';
+  }
+
+  /** The time left until the next birthday, as "12 months, 4 days"; empty until a date is picked. */
+  get nextBirthdayText(): string {
+    return this.untilBirthday
+      ? texts().age.untilBirthday(this.untilBirthday.months, this.untilBirthday.days)
+      : '';
+  }
+
+  /** The weekday name of the next birthday ("Friday"); empty until a date is picked. */
+  get nextBirthdayWeekday(): string {
+    return this.nextBirthday === undefined ? '' : formatDate(this.nextBirthday, 'EEEE', dateLocale());
   }
 
   /**
@@ -65,15 +87,13 @@ export class AgeCalculatorScreenState extends Notifier {
     const [, year, month, day] = match;
     const birth = new Date(Number(year), Number(month) - 1, Number(day)).getTime() * 1000;
     this.birthDate = birth;
-    this.birthDateField = formatDate(birth, 'MMM dd, yyyy');
     this.calculateAge();
   }
 
   /** Sets the age text from the whole days elapsed since the date of birth, then the next birthday. */
   calculateAge(): void {
     if (this.birthDate === undefined) return;
-    const { years, months, days } = splitDays(wholeUnits(this.clock.now() - this.birthDate, MICROS_PER_DAY));
-    this.ageText = `${years} years, ${months} months, ${days} days`;
+    this.age = splitDays(wholeUnits(this.clock.now() - this.birthDate, MICROS_PER_DAY));
     this.notify();
     this.calculateNextBirthday(this.birthDate);
   }
@@ -85,8 +105,7 @@ export class AgeCalculatorScreenState extends Notifier {
     const days = wholeUnits(candidate - now, MICROS_PER_DAY);
     const months = Math.trunc(days / 30);
     this.nextBirthday = candidate;
-    this.nextBirthdayText = `${months} months, ${days - 30 * months} days`;
-    this.nextBirthdayWeekday = formatDate(candidate, 'EEEE');
+    this.untilBirthday = { months, days: days - 30 * months };
     this.notify();
   }
 
@@ -97,12 +116,12 @@ export class AgeCalculatorScreenState extends Notifier {
 
   /** The date-of-birth row's value: "-" until a date is picked, then that date. */
   birthDateText(): string {
-    return this.birthDate === undefined ? '-' : formatDate(this.birthDate, 'MMM dd, yyyy');
+    return this.birthDate === undefined ? '-' : dateText(this.birthDate);
   }
 
   /** Today's date as the "Today" row shows it ("Dec 16, 2026"). */
   todayText(): string {
-    return formatDate(this.clock.now(), 'MMM dd, yyyy');
+    return dateText(this.clock.now());
   }
 
   /** The date picker's range: from 1 January 1900 to today, starting at today. */
@@ -114,24 +133,24 @@ export class AgeCalculatorScreenState extends Notifier {
   /** The text that "Share" hands on: the date of birth, the age and the next birthday. */
   shareText(): string | undefined {
     if (this.birthDate === undefined || this.nextBirthday === undefined) return undefined;
+    const m = texts().age;
     return [
-      `Date of birth: ${formatDate(this.birthDate, 'MMM dd, yyyy')}`,
-      `Age: ${this.ageText}`,
-      `Next birthday: ${formatDate(this.nextBirthday, 'MMM dd, yyyy')}, ${this.nextBirthdayWeekday} ` +
-        `(in ${this.nextBirthdayText})`,
+      m.shareBirth(dateText(this.birthDate)),
+      m.shareAge(this.ageText),
+      m.shareNext(dateText(this.nextBirthday), this.nextBirthdayWeekday, this.nextBirthdayText),
     ].join('\n');
   }
 
   /** Hands the age text to the share sheet; asks for a date of birth first when none is picked. */
   async shareAge(): Promise<void> {
     const text = this.shareText();
-    if (text === undefined) return this.toast.show(SELECT_DATE_OF_BIRTH);
+    if (text === undefined) return this.toast.show(texts().age.selectDateOfBirth);
     await this.share.shareText(text);
   }
 
   /** Hands a yearly birthday event (birthday.ics) to the share sheet; asks for a date of birth first. */
   async addToCalendar(): Promise<void> {
-    if (this.birthDate === undefined) return this.toast.show(SELECT_DATE_OF_BIRTH);
+    if (this.birthDate === undefined) return this.toast.show(texts().age.selectDateOfBirth);
     await this.share.shareFile(
       'birthday.ics',
       'text/calendar',

@@ -18,6 +18,9 @@ import './age-calculator-screen.css';
 import { ToolScreen } from '../shared/ToolScreen';
 import { AgeCalculatorScreenState } from './AgeCalculatorScreenState';
 import { cakeIcon } from './cakeIcon';
+import { texts } from '../../i18n/texts';
+import { appLanguage } from '../../i18n/language';
+import type { SummaryFigures } from './ageArithmetic';
 
 const TAG = 'age-calculator-screen';
 const PICKER_TITLE_ID = 'age-birth-date-picker-title';
@@ -62,14 +65,15 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
   }
 
   protected override render(): TemplateResult {
+    const m = texts().age;
     return buildToolPage(
-      'Age',
+      m.title,
       true,
       html`<div class="tool-column">
           ${this.buildInputSection()}
           <div class="age-cards">
-            ${this.buildInfoCard('Age', this.state.ageText, { testId: 'age-card' })}
-            ${this.buildInfoCard('Next birthday', this.state.nextBirthdayText, {
+            ${this.buildInfoCard(m.age, this.state.ageText, { testId: 'age-card' })}
+            ${this.buildInfoCard(m.nextBirthday, this.state.nextBirthdayText, {
               icon: cakeIcon,
               weekday: this.state.nextBirthdayWeekday,
               testId: 'next-birthday-card',
@@ -83,22 +87,23 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
 
   /** The date-of-birth row, the read-only date field that opens the picker, and the today row. */
   buildInputSection(): TemplateResult {
+    const m = texts().age;
     return html`<div class="age-row">
-        <span>Date of birth</span>
+        <span>${m.dateOfBirth}</span>
         <span class="age-row-value" data-testid="birth-date">${this.state.birthDateText()}</span>
       </div>
       <ion-input
         class="birth-date-field"
         fill="outline"
         readonly
-        aria-label="Select Date of Birth"
-        placeholder="Select Date of Birth"
+        aria-label=${m.selectDateOfBirth}
+        placeholder=${m.selectDateOfBirth}
         .value=${this.state.birthDateField}
         @click=${this.openBirthDatePicker}
         @keydown=${this.onFieldKey}
       ></ion-input>
       <div class="age-row">
-        <span>Today</span>
+        <span>${m.today}</span>
         <span class="age-row-value" data-testid="today-date">${this.state.todayText()}</span>
       </div>`;
   }
@@ -119,34 +124,30 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
   buildSummaryCard(): TemplateResult | typeof nothing {
     const figures = this.state.summaryFigures();
     if (!figures) return nothing;
+    const item = (figure: keyof SummaryFigures) => this.buildSummaryItem(figure, figures[figure]);
     return html`<ion-card data-testid="summary-card">
-      <div class="card-title">Summary</div>
-      <div class="summary-row">
-        ${this.buildSummaryItem('Years', figures.years)} ${this.buildSummaryItem('Months', figures.months)}
-        ${this.buildSummaryItem('Weeks', figures.weeks)}
-      </div>
-      <div class="summary-row">
-        ${this.buildSummaryItem('Days', figures.days)} ${this.buildSummaryItem('Hours', figures.hours)}
-        ${this.buildSummaryItem('Minutes', figures.minutes)}
-      </div>
+      <div class="card-title">${texts().age.summary}</div>
+      <div class="summary-row">${item('years')} ${item('months')} ${item('weeks')}</div>
+      <div class="summary-row">${item('days')} ${item('hours')} ${item('minutes')}</div>
     </ion-card>`;
   }
 
-  /** One summary figure: its value above its label. */
-  buildSummaryItem(label: string, value: number): TemplateResult {
+  /** One summary figure: its value above its label ("Years"), found by its test id ("summary-years"). */
+  buildSummaryItem(figure: keyof SummaryFigures, value: number): TemplateResult {
     return html`<div>
-      <div class="summary-value" data-testid=${`summary-${label.toLowerCase()}`}>${value}</div>
-      <div class="summary-label">${label}</div>
+      <div class="summary-value" data-testid=${`summary-${figure}`}>${value}</div>
+      <div class="summary-label">${texts().age[figure]}</div>
     </div>`;
   }
 
   /** The "Add to Calendar" and "Share" buttons, equally wide. */
   buildButtonsSection(): TemplateResult {
+    const m = texts();
     return html`<div class="age-buttons">
       <ion-button class="calendar-button" fill="outline" @click=${() => void this.state.addToCalendar()}
-        >Add to Calendar</ion-button
+        >${m.age.addToCalendar}</ion-button
       >
-      <ion-button class="share-button" @click=${() => void this.state.shareAge()}>Share</ion-button>
+      <ion-button class="share-button" @click=${() => void this.state.shareAge()}>${m.common.share}</ion-button>
     </div>`;
   }
 
@@ -162,6 +163,7 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
     if (this.pickerOpen) return;
     this.pickerOpen = true;
     const { min, max, value } = this.state.datePickerRange();
+    const m = texts();
     const content = document.createElement('div');
     content.setAttribute('role', 'dialog');
     content.setAttribute('aria-labelledby', PICKER_TITLE_ID);
@@ -172,11 +174,12 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
         min=${min}
         max=${max}
         .value=${value}
+        locale=${appLanguage.language === 'en' ? 'default' : `${appLanguage.language}-IN-u-nu-latn`}
         show-default-buttons
-        cancel-text="Cancel"
-        done-text="OK"
+        cancel-text=${m.common.cancel}
+        done-text=${m.common.ok}
       >
-        <span slot="title" id=${PICKER_TITLE_ID}>Select date</span>
+        <span slot="title" id=${PICKER_TITLE_ID}>${m.age.selectDate}</span>
       </ion-datetime>`,
       content,
     );
@@ -188,7 +191,7 @@ export class AgeCalculatorScreen extends ToolScreen<AgeCalculatorScreenState> {
     const picked = content.querySelector('ion-datetime')?.value;
     if (role === CONFIRM_ROLE && typeof picked === 'string') {
       this.state.pickBirthDate(picked);
-      this.announcement.say(`Age: ${this.state.ageText}. Next birthday: ${this.state.nextBirthdayText}`);
+      this.announcement.say(texts().age.announce(this.state.ageText, this.state.nextBirthdayText));
     }
   };
 }

@@ -1,6 +1,8 @@
 /** The birthday as a yearly all-day calendar event, written as an iCalendar text. */
 import { toDate, type EpochMicros } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
+import { texts } from '../../i18n/texts';
+import { dateLocale } from '../../i18n/language';
 import { calendarText, escapeText } from './icalendar';
 
 function pad(value: number, width = 2): string {
@@ -32,7 +34,8 @@ function recurrence(birth: Date): string {
 
 /**
  * The iCalendar text of a yearly all-day birthday event starting on the birth date (local
- * midnight), stamped with the moment it was made (which also makes its UID unique).
+ * midnight), stamped with the moment it was made (which also makes its UID unique), titled in
+ * the language shown ("Birthday (born Mar 07, 1990)").
  */
 export function birthdayEvent(birth: EpochMicros, stamp: EpochMicros): string {
   const birthDay = toDate(birth);
@@ -49,7 +52,7 @@ export function birthdayEvent(birth: EpochMicros, stamp: EpochMicros): string {
     `DTSTART;VALUE=DATE:${dateValue(birthDay)}`,
     `DTEND;VALUE=DATE:${dateValue(dayAfter)}`,
     recurrence(birthDay),
-    `SUMMARY:${escapeText(`Birthday (born ${formatDate(birthDay, 'MMM dd, yyyy')})`)}`,
+    `SUMMARY:${escapeText(texts().age.calendarEvent(formatDate(birthDay, texts().age.datePattern, dateLocale())))}`,
     'TRANSP:TRANSPARENT',
     'END:VEVENT',
     'END:VCALENDAR',

@@ -45,8 +45,7 @@ export function convertLength(value: number, from: LengthUnit, to: LengthUnit): 
 
 /** The length converter's row: eleven units from nanometres to nautical miles, from meters to feet at first. */
 export const LENGTH_CONVERTER: Converter<LengthUnit> = {
-  title: 'Unit Conversion',
-  label: 'Enter Length',
+  texts: (m) => m.length,
   backArrow: true,
   units: LENGTH_UNITS,
   fromUnit: 'meters',

@@ -6,6 +6,9 @@ import '../shared/donut-chart';
 import './repayment-schedule';
 import type { LoanSummary } from './loanSummary';
 import type { Currency } from '../shared/money';
+import { StateController } from '../../ui/StateController';
+import { appLanguage } from '../../i18n/language';
+import { texts } from '../../i18n/texts';
 
 /**
  * The breakdown of a loan below its result card: the summary card with "Total interest" and
@@ -23,20 +26,26 @@ export class LoanDetails extends LitElement {
   /** The currency of the figures. */
   currency: Currency = 'dollar';
 
+  constructor() {
+    super();
+    new StateController(this, () => appLanguage);
+  }
+
   override render(): TemplateResult | typeof nothing {
     const breakdown = this.summary?.breakdown;
     if (!this.summary || !breakdown) return nothing;
+    const m = texts().loan;
     return html`<section class="card" data-testid="loan-summary">
-        ${buildFigure('Total interest', 'total-interest', breakdown.totalInterest, this.currency)}
-        ${buildFigure('Total payment', 'total-payment', breakdown.totalPayment, this.currency)}
+        ${buildFigure(m.totalInterest, 'total-interest', breakdown.totalInterest, this.currency)}
+        ${buildFigure(m.totalPayment, 'total-payment', breakdown.totalPayment, this.currency)}
       </section>
       <section class="card">
         <finance-donut-chart
-          label="Principal and interest"
+          label=${m.chart}
           .currency=${this.currency}
           .slices=${[
-            { name: 'Principal', value: this.summary.amount },
-            { name: 'Total interest', value: breakdown.totalInterest },
+            { name: m.principal, value: this.summary.amount },
+            { name: m.totalInterest, value: breakdown.totalInterest },
           ]}
         ></finance-donut-chart>
       </section>
@@ -44,7 +53,7 @@ export class LoanDetails extends LitElement {
         ${
           breakdown.schedule
             ? html`<repayment-schedule .years=${breakdown.schedule} .currency=${this.currency}></repayment-schedule>`
-            : html`<p class="note">The repayment schedule is shown for terms of up to ${YEARLY_TABLE_LIMIT} years.</p>`
+            : html`<p class="note">${m.scheduleLimit(YEARLY_TABLE_LIMIT)}</p>`
         }
       </section>`;
   }

@@ -22,14 +22,13 @@ export function calculateMortgage([amountText = '', rateText = '', termText = ''
 
 /** The loan calculator: "Mortgage Calculator", the only screen of its frame, so no back arrow. */
 export const LOAN_CALCULATOR: FinanceTool<LoanSummary> = {
-  title: 'Mortgage Calculator',
+  texts: (m) => m.loan,
   backArrow: false,
   inputs: [
-    { label: 'Loan Amount', keyboard: 'decimal', money: true, read: readAmount },
-    { label: 'Interest Rate (%)', keyboard: 'decimal', read: readDecimal },
-    { label: 'Loan Term (years)', keyboard: 'numeric', read: readWholeNumber },
+    { keyboard: 'decimal', money: true, read: readAmount },
+    { keyboard: 'decimal', read: readDecimal },
+    { keyboard: 'numeric', read: readWholeNumber },
   ],
-  resultTitle: 'Estimated Monthly Payment',
   compute: calculateMortgage,
   resultValue: (summary) => summary.payment,
   shareText: loanShareText,

@@ -4,6 +4,9 @@ import { BREAKDOWN_STYLES, styleSheet } from '../shared/breakdownParts';
 import { figureText } from '../shared/financeFigures';
 import type { Currency } from '../shared/money';
 import type { ScheduleMonth, ScheduleYear } from './repaymentSchedule';
+import { StateController } from '../../ui/StateController';
+import { appLanguage } from '../../i18n/language';
+import { texts } from '../../i18n/texts';
 
 /** A chevron pointing to the end of the line. */
 const CHEVRON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
@@ -87,6 +90,11 @@ export class RepaymentSchedule extends LitElement {
   /** Whether the rows are drawn: only after the first paint, so a new result shows without waiting for them. */
   private drawn = false;
 
+  constructor() {
+    super();
+    new StateController(this, () => appLanguage);
+  }
+
   override connectedCallback(): void {
     super.connectedCallback();
     // The table starts below the result, off the screen: its rows follow in a task after the next frame.
@@ -99,17 +107,18 @@ export class RepaymentSchedule extends LitElement {
   }
 
   override render(): TemplateResult {
-    return html`<div class="table-scroll" tabindex="0" role="group" aria-label="Repayment schedule">
+    const m = texts().loan;
+    return html`<div class="table-scroll" tabindex="0" role="group" aria-label=${m.schedule}>
       <table>
         <caption>
-          Repayment schedule
+          ${m.schedule}
         </caption>
         <thead>
           <tr>
-            <th scope="col">Year</th>
-            <th scope="col">Principal paid</th>
-            <th scope="col">Interest paid</th>
-            <th scope="col">Balance</th>
+            <th scope="col">${m.year}</th>
+            <th scope="col">${m.principalPaid}</th>
+            <th scope="col">${m.interestPaid}</th>
+            <th scope="col">${m.balance}</th>
             <td class="toggle"></td>
           </tr>
         </thead>
@@ -130,7 +139,7 @@ export class RepaymentSchedule extends LitElement {
         <td>${figureText(year.balance, this.currency)}</td>
         <td class="toggle">
           <button
-            aria-label=${`Show months of year ${year.year}`}
+            aria-label=${texts().loan.showMonths(year.year)}
             aria-expanded=${open ? 'true' : 'false'}
             @click=${() => this.toggle(year.year)}
           >
@@ -143,7 +152,7 @@ export class RepaymentSchedule extends LitElement {
 
   private buildMonth(month: ScheduleMonth): TemplateResult {
     return html`<tr class="month">
-      <th scope="row">Month <br />${month.month}</th>
+      <th scope="row">${texts().loan.month} <br />${month.month}</th>
       <td>${figureText(month.principal, this.currency)}</td>
       <td>${figureText(month.interest, this.currency)}</td>
       <td>${figureText(month.balance, this.currency)}</td>

@@ -1,6 +1,7 @@
 /** The matrix screen's state: two 3 by 3 grids of entry texts, the chosen operation and the result. */
 import { twoDecimalText } from '../../shared/texts';
 import { Notifier } from '../../shared/Notifier';
+import { texts } from '../../i18n/texts';
 import {
   addMatrices,
   calculateDeterminant,
@@ -58,8 +59,8 @@ export class MatrixOperationsScreenState extends Notifier {
   resultRows: ResultGrid = [];
   /** The chosen operation. */
   selectedOperation: MatrixOperation = 'add';
-  /** The text of the open error dialog, or `undefined` while none is open. */
-  errorText: string | undefined = undefined;
+  /** The failure the open error dialog tells of, or `undefined` while none is open. */
+  error: InvalidArgumentError | InvalidDoubleError | undefined = undefined;
   /** The field whose text the error dialog names, marked as failing; the screen focuses it after "OK". */
   errorField: MatrixEntryField | undefined = undefined;
 
@@ -74,6 +75,16 @@ export class MatrixOperationsScreenState extends Notifier {
     super();
     this.matrixForm = { validate: () => this.validateShownFields() };
     this.initMatrixControllers();
+  }
+
+  /**
+   * The text of the open error dialog in the language shown ("Invalid argument(s): Matrix is
+   * singular and cannot be inverted"), or `undefined` while none is open.
+   */
+  get errorText(): string | undefined {
+    const m = texts().matrix;
+    if (this.error instanceof InvalidDoubleError) return m.invalidNumber(this.error.source);
+    return this.error && m.invalidArgument(m.reasons[this.error.reason]);
   }
 
   /** Whether the chosen operation uses "Matrix 2", and so whether its card is shown. */
@@ -115,7 +126,7 @@ export class MatrixOperationsScreenState extends Notifier {
         this.resultRows = this.calculate();
       } catch (error) {
         if (!(error instanceof InvalidArgumentError || error instanceof InvalidDoubleError)) throw error;
-        this.errorText = error.toString();
+        this.error = error;
         if (error instanceof InvalidDoubleError) this.markUnreadableField(error.source);
       }
     }
@@ -124,7 +135,7 @@ export class MatrixOperationsScreenState extends Notifier {
 
   /** Closes the error dialog; nothing else changes. */
   dismissError(): void {
-    this.errorText = undefined;
+    this.error = undefined;
     this.errorField = undefined;
     this.notify();
   }

@@ -20,6 +20,8 @@ import {
   type MatrixOperation,
 } from './MatrixOperationsScreenState';
 
+import { texts } from '../../i18n/texts';
+
 const TAG = 'matrix-operations-screen';
 
 defineInput();
@@ -42,14 +44,15 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
   }
 
   protected override render(): TemplateResult {
+    const m = texts();
     return buildToolPage(
-      'Matrix Operations',
+      m.matrix.title,
       true,
       html`<form class="tool-column" novalidate @submit=${(event: Event) => event.preventDefault()}>
-          ${this.buildMatrixInputCard('Matrix 1', this.state.matrix1Fields)}
-          ${this.state.usesMatrix2 ? this.buildMatrixInputCard('Matrix 2', this.state.matrix2Fields) : nothing}
+          ${this.buildMatrixInputCard(m.matrix.matrix(1), this.state.matrix1Fields)}
+          ${this.state.usesMatrix2 ? this.buildMatrixInputCard(m.matrix.matrix(2), this.state.matrix2Fields) : nothing}
           ${this.buildOperationDropdown()}
-          <ion-button class="calculate-button" expand="block" @click=${this.calculate}>Calculate</ion-button>
+          <ion-button class="calculate-button" expand="block" @click=${this.calculate}>${m.common.calculate}</ion-button>
           ${this.buildResultCard()}
         </form>`,
       this.announcement.text,
@@ -86,7 +89,7 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
                   class="matrix-field ${classMap({ 'ion-invalid': field.invalid, 'ion-touched': field.invalid })}"
                   fill="outline"
                   inputmode="numeric"
-                  aria-label=${`${title} row ${i + 1} column ${j + 1}`}
+                  aria-label=${texts().matrix.entry(title, i + 1, j + 1)}
                   .value=${field.text}
                   @ionInput=${(event: CustomEvent<{ value?: string | null }>) =>
                     this.state.updateField(field, event.detail.value ?? '')}
@@ -97,11 +100,12 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
     </ion-card>`;
   }
 
-  /** The chooser "Select Operation", whose four values are their own labels. */
+  /** The chooser "Select Operation", whose four values are their own labels in English. */
   buildOperationDropdown(): TemplateResult {
+    const m = texts().matrix;
     return html`<ion-select
       class="operation-select"
-      label="Select Operation"
+      label=${m.selectOperation}
       label-placement="floating"
       fill="outline"
       interface="popover"
@@ -109,7 +113,8 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
       @ionChange=${(event: CustomEvent<{ value: MatrixOperation }>) => this.state.chooseOperation(event.detail.value)}
     >
       ${MATRIX_OPERATIONS.map(
-        (operation) => html`<ion-select-option value=${operation}>${operation}</ion-select-option>`,
+        (operation) =>
+          html`<ion-select-option value=${operation}>${m.operations[operation]}</ion-select-option>`,
       )}
     </ion-select>`;
   }
@@ -117,7 +122,7 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
   /** The result card: the title and one centred line per result row, empty texts showing nothing. */
   buildResultCard(): TemplateResult {
     return html`<ion-card>
-      <div class="card-title">Result</div>
+      <div class="card-title">${texts().matrix.result}</div>
       ${this.state.resultRows.map(
         (row) =>
           html`<div class="result-row" data-testid="matrix-result-row">
@@ -129,7 +134,7 @@ export class MatrixOperationsScreen extends ToolScreen<MatrixOperationsScreenSta
 
   private async showErrorDialog(text: string): Promise<void> {
     this.errorDialogOpen = true;
-    await confirmDialog({ header: 'Error', message: text, confirm: 'OK' });
+    await confirmDialog({ header: texts().matrix.error, message: text, confirm: texts().common.ok });
     this.errorDialogOpen = false;
     const field = this.state.errorField;
     this.state.dismissError();

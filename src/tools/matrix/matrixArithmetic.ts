@@ -4,6 +4,7 @@
  * decides what the user sees.
  */
 import { readDecimal, twoDecimalText } from '../../shared/texts';
+import { en, type Messages } from '../../i18n/en';
 
 /** A list of rows of doubles; the column count is taken from the first row. */
 export type Matrix = readonly (readonly number[])[];
@@ -14,9 +15,17 @@ export type ResultGrid = string[][];
 /** A grid of entry fields: only the text of each is read. */
 export type FieldGrid = readonly (readonly { readonly text: string }[])[];
 
+/** Why a routine cannot work with its argument, by its key in the message tables. */
+export type InvalidArgumentReason = keyof Messages['matrix']['reasons'];
+
 /** An argument the routine cannot work with; shown as "Invalid argument(s): " and the message. */
 export class InvalidArgumentError extends Error {
   override name = 'InvalidArgumentError';
+
+  /** Fails for `reason`; the message is its English text. */
+  constructor(readonly reason: InvalidArgumentReason) {
+    super(en.matrix.reasons[reason]);
+  }
 
   /** The text the user sees for this failure. */
   override toString(): string {
@@ -90,7 +99,7 @@ export function multiplyMatrices(a: Matrix, b: Matrix): ResultGrid {
 export function calculateDeterminant(m: Matrix): number {
   const size = m.length;
   if (size !== firstRowLength(m)) {
-    throw new InvalidArgumentError('Matrix must be square for determinant calculation');
+    throw new InvalidArgumentError('determinantNotSquare');
   }
   const e = (row: number, column: number) => entry(m, row, column);
   if (size === 2) return e(0, 0) * e(1, 1) - e(0, 1) * e(1, 0);
@@ -102,7 +111,7 @@ export function calculateDeterminant(m: Matrix): number {
       e(0, 2) * (e(1, 0) * e(2, 1) - e(1, 1) * e(2, 0))
     );
   }
-  throw new InvalidArgumentError('Determinant calculation only supported for 2x2 and 3x3 matrices');
+  throw new InvalidArgumentError('determinantSize');
 }
 
 /**
@@ -112,12 +121,12 @@ export function calculateDeterminant(m: Matrix): number {
  */
 export function invertMatrix(m: Matrix): ResultGrid {
   const size = m.length;
-  if (size !== firstRowLength(m)) throw new InvalidArgumentError('Matrix must be square for inversion');
+  if (size !== firstRowLength(m)) throw new InvalidArgumentError('inverseNotSquare');
   if (size !== 2 && size !== 3) {
-    throw new InvalidArgumentError('Matrix inversion only supported for 2x2 and 3x3 matrices');
+    throw new InvalidArgumentError('inverseSize');
   }
   const d = calculateDeterminant(m);
-  if (d === 0) throw new InvalidArgumentError('Matrix is singular and cannot be inverted');
+  if (d === 0) throw new InvalidArgumentError('singular');
   const e = (row: number, column: number) => entry(m, row, column);
   const adjugate =
     size === 2

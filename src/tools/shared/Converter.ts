@@ -1,9 +1,21 @@
-/** One converter of the converter table: what sets its screen and state apart from the others. */
-export interface Converter<Unit extends string> {
+import type { Messages } from '../../i18n/en';
+
+/** The texts of one converter screen in one language. */
+export interface ConverterTexts<Unit extends string> {
   /** The app bar title. */
   title: string;
   /** The input field's label, which is also its accessible name. */
   label: string;
+  /** Each unit as the choosers show it. */
+  units: Readonly<Record<Unit, string>>;
+  /** Each unit as the result line shows it. */
+  resultUnits: Readonly<Record<Unit, string>>;
+}
+
+/** One converter of the converter table: what sets its screen and state apart from the others. */
+export interface Converter<Unit extends string> {
+  /** The screen's texts in a language's message table. */
+  texts: (messages: Messages) => ConverterTexts<Unit>;
   /** Whether the app bar shows the back arrow (false for a frame's only screen). */
   backArrow: boolean;
   /** The units the choosers offer, in their order. */

@@ -7,6 +7,7 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { buildToolPage } from './toolPage';
 import { ToolScreen } from './ToolScreen';
 import type { UnitConverterState } from './UnitConverterState';
+import { texts } from '../../i18n/texts';
 import './ConverterScreen.css';
 
 defineInput();
@@ -14,9 +15,9 @@ defineSelect();
 defineSelectOption();
 defineButton();
 
-/** One chooser item: shows the unit's text and has it as its value. */
-export function buildUnitItem(unit: string): TemplateResult {
-  return html`<ion-select-option value=${unit}>${unit}</ion-select-option>`;
+/** One chooser item: shows the unit's text in the language shown (`shown`) and has the unit as its value. */
+export function buildUnitItem(unit: string, shown: string = unit): TemplateResult {
+  return html`<ion-select-option value=${unit}>${shown}</ion-select-option>`;
 }
 
 /**
@@ -48,13 +49,15 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
       interface="popover"
       .value=${selected}
       @ionChange=${(event: CustomEvent<{ value: Unit }>) => onChange(event.detail.value)}
-      >${this.state.units.map((unit) => buildUnitItem(unit))}</ion-select
+      >${this.state.units.map((unit) => buildUnitItem(unit, this.state.texts.units[unit]))}</ion-select
     >`;
   }
 
   override render(): TemplateResult {
     const state = this.state;
-    const { title, label, backArrow } = state.converter;
+    const { backArrow } = state.converter;
+    const { title, label } = state.texts;
+    const m = texts();
     return buildToolPage(
       title,
       backArrow,
@@ -66,11 +69,11 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
           inputmode="numeric"
           @ionInput=${(event: CustomEvent<{ value?: string | null }>) => state.updateInput(event.detail.value ?? '')}
         ></ion-input>
-        ${this.buildDropdownSection('From:', state.fromUnit, (unit) => state.selectFromUnit(unit))}
+        ${this.buildDropdownSection(m.converter.from, state.fromUnit, (unit) => state.selectFromUnit(unit))}
         <ion-button class="swap" fill="outline" @click=${() => state.swapUnits()}
-          ><span class="swap-arrows" aria-hidden="true">⇅</span>Swap units</ion-button
+          ><span class="swap-arrows" aria-hidden="true">⇅</span>${m.converter.swapUnits}</ion-button
         >
-        ${this.buildDropdownSection('To:', state.toUnit, (unit) => state.selectToUnit(unit))}
+        ${this.buildDropdownSection(m.converter.to, state.toUnit, (unit) => state.selectToUnit(unit))}
         <ion-button
           class="calculate"
           expand="block"
@@ -78,7 +81,7 @@ export class ConverterScreen<Unit extends string> extends ToolScreen<UnitConvert
             state.calculate();
             this.announcement.say(state.resultLine());
           }}
-          >Calculate</ion-button
+          >${m.common.calculate}</ion-button
         >
         <div class="conversion-result" data-testid="conversion-result">${state.resultLine()}</div>
       </div>`,

@@ -11,6 +11,7 @@ import type { FormField } from './FormField';
 import { buildToolPage } from './toolPage';
 import './FinanceCalculatorScreen.css';
 import { ToolScreen } from './ToolScreen';
+import { texts } from '../../i18n/texts';
 
 defineInput();
 defineButton();
@@ -81,21 +82,25 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
         fill="outline"
         ?hidden=${this.state.resultText === ''}
         @click=${() => void this.state.shareResult()}
-        >Share</ion-button
+        >${texts().common.share}</ion-button
       >
     </div>`;
   }
 
   override render(): TemplateResult {
     const state = this.state;
-    const { title, backArrow, inputs, resultTitle } = state.tool;
+    const { backArrow, inputs } = state.tool;
+    const { title, labels, resultTitle } = state.texts;
     return buildToolPage(
       title,
       backArrow,
       html`<div class="tool-column">
         ${inputs.map((row, index) => {
           const field = state.fields[index];
-          return field ? this.buildInputCard(inputLabel(row, state.currency), field, row.keyboard) : nothing;
+          const label = labels[index] ?? '';
+          return field
+            ? this.buildInputCard(inputLabel(label, row, state.currency), field, row.keyboard)
+            : nothing;
         })}
         <ion-button
           class="calculate"
@@ -104,7 +109,7 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
             state.calculate();
             this.announceResult();
           }}
-          >Calculate</ion-button
+          >${texts().common.calculate}</ion-button
         >
         ${this.buildResultCard(resultTitle)} ${this.setup.buildDetails(state)}
       </div>`,
@@ -117,14 +122,16 @@ export class FinanceCalculatorScreen extends ToolScreen<FinanceCalculatorState> 
    * message when a field was left empty or does not read.
    */
   private announceResult(): void {
-    const { inputs, resultTitle } = this.state.tool;
+    const { inputs } = this.state.tool;
+    const { resultTitle } = this.state.texts;
     const failed = inputs.findIndex((_, index) => (this.state.fields[index]?.message ?? '') !== '');
     const input = inputs[failed];
+    const label = this.state.texts.labels[failed];
     const message = this.state.fields[failed]?.message;
     this.announcement.say(
-      input && message
-        ? `${inputLabel(input, this.state.currency)}: ${message}`
-        : `${resultTitle}: ${this.state.resultText}`,
+      input && label !== undefined && message
+        ? texts().finance.labelled(inputLabel(label, input, this.state.currency), message)
+        : texts().finance.labelled(resultTitle, this.state.resultText),
     );
   }
 }

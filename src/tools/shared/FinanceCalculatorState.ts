@@ -3,6 +3,8 @@ import { moneyText, type Currency } from './money';
 import type { FinanceTool } from './FinanceTool';
 import { checkFields, FormField } from './FormField';
 import { Notifier } from '../../shared/Notifier';
+import { texts } from '../../i18n/texts';
+import type { FinanceTexts } from './FinanceTool';
 
 /**
  * The state of a loan or SIP screen, driven by its row of the finance table: three checked fields,
@@ -27,6 +29,11 @@ export class FinanceCalculatorState<Summary = unknown> extends Notifier {
   ) {
     super();
     this.fields = tool.inputs.map(() => new FormField());
+  }
+
+  /** The screen's texts in the language shown. */
+  get texts(): FinanceTexts {
+    return this.tool.texts(texts());
   }
 
   /** The state class of one tool: a fresh state on `tool` for each `new`, sharing through its argument. */

@@ -1,15 +1,15 @@
 import { currencySymbol, type Currency } from './money';
+import type { Messages } from '../../i18n/en';
+import { texts } from '../../i18n/texts';
 
 /** The keyboard a field asks for: digits only, or digits and a decimal point. No field filters its input. */
 export type Keyboard = 'numeric' | 'decimal';
 
 /**
- * One input card of a finance tool: its bold label (also the field's accessible name), its
- * keyboard and how its text is read.
+ * One input card of a finance tool: its keyboard and how its text is read. Its bold label (also
+ * the field's accessible name) is the tool's label of the same place.
  */
 export interface InputRow {
-  /** The label; an amount's label gets its currency sign after it ("Loan Amount ($)"). */
-  label: string;
   keyboard: Keyboard;
   /** Whether the field holds an amount of money in the tool's currency. */
   money?: boolean;
@@ -17,9 +17,22 @@ export interface InputRow {
   read(text: string): number | bigint | undefined;
 }
 
-/** The label of an input card in a currency: "Loan Amount ($)", "Loan Amount (₹)", "Interest Rate (%)". */
-export function inputLabel(row: InputRow, currency: Currency): string {
-  return row.money ? `${row.label} (${currencySymbol(currency)})` : row.label;
+/** The texts of one finance screen in one language. */
+export interface FinanceTexts {
+  /** The app bar title. */
+  title: string;
+  /** The labels of the three input cards, top to bottom; an amount's label gets its currency sign after it. */
+  labels: readonly [string, string, string];
+  /** The result card's fixed title. */
+  resultTitle: string;
+}
+
+/**
+ * The label of an input card in a currency, in the language shown: "Loan Amount ($)", "Loan
+ * Amount (₹)", "Interest Rate (%)".
+ */
+export function inputLabel(label: string, row: InputRow, currency: Currency): string {
+  return row.money ? texts().finance.moneyLabel(label, currencySymbol(currency)) : label;
 }
 
 /**
@@ -27,14 +40,12 @@ export function inputLabel(row: InputRow, currency: Currency): string {
  * `Summary` is one calculation with its breakdown.
  */
 export interface FinanceTool<Summary> {
-  /** The app bar title. */
-  title: string;
+  /** The screen's texts in a language's message table. */
+  texts: (messages: Messages) => FinanceTexts;
   /** Whether the app bar shows the back arrow (false for a frame's only screen). */
   backArrow: boolean;
   /** The three input cards, top to bottom. */
   inputs: readonly InputRow[];
-  /** The result card's fixed title. */
-  resultTitle: string;
   /**
    * The tool's formula on the fields' texts, in input order; `undefined` when a text does not
    * read as the number it needs (see each row's `read`).

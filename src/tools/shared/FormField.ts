@@ -1,14 +1,21 @@
-/** The message under a field that was left empty when Calculate was pressed. */
-export const EMPTY_FIELD_MESSAGE = 'Please enter a value';
-/** The message under a field whose text does not read as the number it needs. */
-export const INVALID_NUMBER_MESSAGE = 'Please enter a valid number';
+import { texts } from '../../i18n/texts';
+
+/** What the last check found wrong with a field: left empty, or not the number it needs. */
+type FieldProblem = 'emptyField' | 'invalidNumber';
 
 /** One text field of a checked group: the text typed into it and the message shown under it. */
 export class FormField {
   /** What the field holds, exactly as typed. */
   text = '';
-  /** The message under the field; '' when there is none. */
-  message = '';
+  private problem: FieldProblem | undefined;
+
+  /**
+   * The message under the field, in the language shown: "Please enter a value", "Please enter a
+   * valid number", or '' when there is none.
+   */
+  get message(): string {
+    return this.problem ? texts().finance[this.problem] : '';
+  }
 
   /** Takes the field's new text. The message stays as it is until the next check. */
   updateText(text: string): void {
@@ -17,13 +24,13 @@ export class FormField {
 
   /** Shows under the field that its text does not read as a number, until the next check. */
   markInvalid(): void {
-    this.message = INVALID_NUMBER_MESSAGE;
+    this.problem = 'invalidNumber';
   }
 
   /** Runs the field's check: an empty text fails with "Please enter a value", any other passes. */
   check(): boolean {
-    this.message = this.text === '' ? EMPTY_FIELD_MESSAGE : '';
-    return this.message === '';
+    this.problem = this.text === '' ? 'emptyField' : undefined;
+    return this.problem === undefined;
   }
 }
 

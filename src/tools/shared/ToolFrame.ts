@@ -1,6 +1,8 @@
 /** The small frame that the loan and temperature tools come in. */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { StateController } from '../../ui/StateController';
+import { appLanguage } from '../../i18n/language';
 import './bluePrimary.css';
 import './ToolFrame.css';
 
@@ -8,7 +10,8 @@ defineNav();
 
 /**
  * A frame with its own navigation stack whose first and only screen is one tool, in a light
- * theme with the standard blue primary colour and US English as its locale. Being first on its
+ * theme with the standard blue primary colour and US English as its locale (Hindi's when the app
+ * is shown in Hindi). Being first on its
  * stack, the tool shows no back arrow; the app's back action closes the whole frame, which is
  * what the calculator's stack holds.
  */
@@ -19,6 +22,7 @@ export class ToolFrame extends LitElement {
   /** Creates a frame around the tool screen with tag name `screenTag`. */
   constructor(readonly screenTag: keyof HTMLElementTagNameMap) {
     super();
+    new StateController(this, () => appLanguage);
   }
 
   protected override createRenderRoot(): HTMLElement {
@@ -28,10 +32,10 @@ export class ToolFrame extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     this.classList.add('varnel-tool-frame', 'varnel-blue-primary');
-    this.lang = 'en-US';
   }
 
   override render(): TemplateResult {
+    this.lang = appLanguage.language === 'en' ? 'en-US' : appLanguage.language;
     return html`<ion-nav .root=${this.screenTag} .rootParams=${this.rootParams}></ion-nav>`;
   }
 }

@@ -3,10 +3,11 @@ import { LitElement } from 'lit';
 import { StateController, type Subscribable } from '../../ui/StateController';
 import { TOOL_PAGE_CLASS } from './toolPage';
 import { Announcement } from '../../ui/announcer';
+import { appLanguage } from '../../i18n/language';
 
 /**
  * A tool screen around its state object: it carries the tool page class, draws into itself and
- * redraws whenever the state notifies. Subclasses build the state, draw its fields and call its
+ * redraws whenever the state notifies or another language is chosen. Subclasses build the state, draw its fields and call its
  * operations.
  */
 export abstract class ToolScreen<State extends Subscribable> extends LitElement {
@@ -17,6 +18,7 @@ export abstract class ToolScreen<State extends Subscribable> extends LitElement 
   constructor() {
     super();
     new StateController(this, () => this.state);
+    new StateController(this, () => appLanguage);
   }
 
   /** The screen's state, fresh for each opening: built on first use, once the screen's properties are set. */

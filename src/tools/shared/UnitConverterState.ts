@@ -2,6 +2,8 @@ import type { Converter } from './Converter';
 import { readDecimal } from '../../shared/texts';
 import { resultLine } from './converterTexts';
 import { Notifier } from '../../shared/Notifier';
+import { texts } from '../../i18n/texts';
+import type { ConverterTexts } from './Converter';
 
 /**
  * The state of a converter screen, driven by its row of the converter table: the number read from
@@ -74,8 +76,13 @@ export class UnitConverterState<Unit extends string> extends Notifier {
     return this.converter.convert(this.inputValue, this.fromUnit, this.toUnit);
   }
 
-  /** The line the result box shows for the current fields ("Result: 36.00 km/h"). */
+  /** The screen's texts in the language shown. */
+  get texts(): ConverterTexts<Unit> {
+    return this.converter.texts(texts());
+  }
+
+  /** The line the result box shows for the current fields, in the language shown ("Result: 36.00 km/h"). */
   resultLine(): string {
-    return resultLine(this.convert(), this.toUnit);
+    return resultLine(this.convert(), this.texts.resultUnits[this.toUnit]);
   }
 }

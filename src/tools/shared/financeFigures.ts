@@ -1,5 +1,6 @@
 /** The figures shared by the loan and SIP breakdowns: the monthly rate, figure and percent texts. */
 import { moneyText, type Currency } from './money';
+import { texts } from '../../i18n/texts';
 
 /** The longest period, in years, that the loan and SIP screens list year by year. */
 export const YEARLY_TABLE_LIMIT = 100;
@@ -28,7 +29,7 @@ export function percentText(part: number, whole: number): string {
   return `${(share * 100).toFixed(1)}%`;
 }
 
-/** The number of years as a share text writes it: "1 year", "30 years", "2.5 years". */
+/** The number of years as a share text writes it, in the language shown: "1 year", "30 years", "2.5 years". */
 export function yearsText(years: number | bigint): string {
-  return `${String(years)} ${years === 1 || years === 1n ? 'year' : 'years'}`;
+  return texts().finance.years(years);
 }

@@ -4,6 +4,9 @@ import { CHART_COLOURS, styleSheet } from '../shared/breakdownParts';
 import { figureText } from '../shared/financeFigures';
 import type { Currency } from '../shared/money';
 import type { GrowthYear } from './sipGrowth';
+import { StateController } from '../../ui/StateController';
+import { appLanguage } from '../../i18n/language';
+import { texts } from '../../i18n/texts';
 
 /** Each year's slot in the chart's own units; the bars take 70 % of it. */
 const SLOT = 10;
@@ -85,25 +88,32 @@ export class GrowthChart extends LitElement {
   /** The currency of the figures. */
   currency: Currency = 'dollar';
 
+  constructor() {
+    super();
+    new StateController(this, () => appLanguage);
+  }
+
   override render(): TemplateResult {
     const top = Math.max(0, ...this.rows.map((row) => Math.max(row.value, row.invested)));
     const first = this.rows[0];
     const last = this.rows[this.rows.length - 1];
+    const m = texts();
     return html`<div class="scale" aria-hidden="true">${figureText(top, this.currency)}</div>
       <svg
         role="img"
-        aria-label="Growth by year"
+        aria-label=${m.sip.growth}
         viewBox="0 0 ${Math.max(1, this.rows.length) * SLOT} ${HEIGHT}"
         preserveAspectRatio="none"
       >
         ${this.rows.map((row, index) => this.buildBar(row, index, top))}
       </svg>
       <div class="years" aria-hidden="true">
-        <span>Year ${first?.year ?? ''}</span><span>Year ${last?.year ?? ''}</span>
+        <span>${m.finance.chartYear(String(first?.year ?? ''))}</span
+        ><span>${m.finance.chartYear(String(last?.year ?? ''))}</span>
       </div>
       <ul>
-        <li><span class="swatch invested-swatch" aria-hidden="true"></span>Invested</li>
-        <li><span class="swatch value-swatch" aria-hidden="true"></span>Returns</li>
+        <li><span class="swatch invested-swatch" aria-hidden="true"></span>${m.sip.invested}</li>
+        <li><span class="swatch value-swatch" aria-hidden="true"></span>${m.sip.returns}</li>
       </ul>`;
   }
 

@@ -3,6 +3,9 @@ import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { BREAKDOWN_STYLES, buildFigure, styleSheet } from '../shared/breakdownParts';
 import { YEARLY_TABLE_LIMIT, figureText } from '../shared/financeFigures';
 import type { Currency } from '../shared/money';
+import { StateController } from '../../ui/StateController';
+import { appLanguage } from '../../i18n/language';
+import { texts } from '../../i18n/texts';
 import '../shared/donut-chart';
 import './growth-chart';
 import type { GrowthYear } from './sipGrowth';
@@ -29,21 +32,27 @@ export class SipDetails extends LitElement {
   /** The currency of the figures. */
   currency: Currency = 'dollar';
 
+  constructor() {
+    super();
+    new StateController(this, () => appLanguage);
+  }
+
   override render(): TemplateResult | typeof nothing {
     const breakdown = this.summary?.breakdown;
     if (!this.summary || !breakdown) return nothing;
+    const m = texts().sip;
     return html`<section class="card" data-testid="sip-summary">
-        ${buildFigure('Invested amount', 'invested-amount', breakdown.invested, this.currency)}
-        ${buildFigure('Estimated returns', 'estimated-returns', breakdown.returns, this.currency)}
-        ${buildFigure('Total value', 'total-value', this.summary.value, this.currency)}
+        ${buildFigure(m.investedAmount, 'invested-amount', breakdown.invested, this.currency)}
+        ${buildFigure(m.estimatedReturns, 'estimated-returns', breakdown.returns, this.currency)}
+        ${buildFigure(m.totalValue, 'total-value', this.summary.value, this.currency)}
       </section>
       <section class="card deferred-card">
         <finance-donut-chart
-          label="Invested and returns"
+          label=${m.chart}
           .currency=${this.currency}
           .slices=${[
-            { name: 'Invested amount', value: breakdown.invested },
-            { name: 'Estimated returns', value: breakdown.returns },
+            { name: m.investedAmount, value: breakdown.invested },
+            { name: m.estimatedReturns, value: breakdown.returns },
           ]}
         ></finance-donut-chart>
       </section>
@@ -51,25 +60,26 @@ export class SipDetails extends LitElement {
         ${
           breakdown.growth
             ? this.buildGrowth(breakdown.growth)
-            : html`<p class="note">The growth by year is shown for periods of up to ${YEARLY_TABLE_LIMIT} years.</p>`
+            : html`<p class="note">${m.growthLimit(YEARLY_TABLE_LIMIT)}</p>`
         }
       </section>`;
   }
 
   /** The bar chart and, with the same figures, the "Growth by year" table. */
   private buildGrowth(growth: readonly GrowthYear[]): TemplateResult {
-    return html`<h3 class="card-title">Growth by year</h3>
+    const m = texts().sip;
+    return html`<h3 class="card-title">${m.growth}</h3>
       <sip-growth-chart .rows=${growth} .currency=${this.currency}></sip-growth-chart>
-      <div class="table-scroll growth-table" tabindex="0" role="group" aria-label="Growth by year">
+      <div class="table-scroll growth-table" tabindex="0" role="group" aria-label=${m.growth}>
         <table>
           <caption class="visually-hidden">
-            Growth by year
+            ${m.growth}
           </caption>
           <thead>
             <tr>
-              <th scope="col">Year</th>
-              <th scope="col">Invested</th>
-              <th scope="col">Value</th>
+              <th scope="col">${m.year}</th>
+              <th scope="col">${m.invested}</th>
+              <th scope="col">${m.value}</th>
             </tr>
           </thead>
           <tbody>

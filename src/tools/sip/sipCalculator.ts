@@ -22,14 +22,13 @@ export function calculateSIP([investmentText = '', periodText = '', rateText = '
 
 /** The SIP calculator: "SIP Calculator", pushed on the calculator's stack with a back arrow. */
 export const SIP_CALCULATOR: FinanceTool<SipSummary> = {
-  title: 'SIP Calculator',
+  texts: (m) => m.sip,
   backArrow: true,
   inputs: [
-    { label: 'Monthly Investment', keyboard: 'decimal', money: true, read: readAmount },
-    { label: 'Investment Period (years)', keyboard: 'numeric', read: readDecimal },
-    { label: 'Expected Return Rate (%)', keyboard: 'decimal', read: readDecimal },
+    { keyboard: 'decimal', money: true, read: readAmount },
+    { keyboard: 'numeric', read: readDecimal },
+    { keyboard: 'decimal', read: readDecimal },
   ],
-  resultTitle: 'Estimated Future Value',
   compute: calculateSIP,
   resultValue: (summary) => summary.value,
   shareText: sipShareText,

@@ -34,8 +34,7 @@ export function convertSpeed(value: number, from: SpeedUnit, to: SpeedUnit): num
 
 /** The speed converter's row: m/s, km/h, mph, ft/s or knots, from m/s to km/h at first. */
 export const SPEED_CONVERTER: Converter<SpeedUnit> = {
-  title: 'Speed Conversion',
-  label: 'Enter Speed',
+  texts: (m) => m.speed,
   backArrow: true,
   units: SPEED_UNITS,
   fromUnit: 'm/s',

@@ -37,8 +37,7 @@ export function convertTemperature(value: number, from: TemperatureUnit, to: Tem
 
 /** The temperature converter's row ("Temprature Conversion" is spelled so): Celsius to Fahrenheit at first. */
 export const TEMPERATURE_CONVERTER: Converter<TemperatureUnit> = {
-  title: 'Temprature Conversion',
-  label: 'Enter Temperature',
+  texts: (m) => m.temperature,
   backArrow: false,
   units: TEMPERATURE_UNITS,
   fromUnit: 'Celsius',

@@ -1,7 +1,7 @@
 /**
  * The band of a scrolling list whose rows are drawn: it reaches a screen beyond each edge of the
  * view, and follows the view a step at a time between frames, so that a scroll draws nothing in
- * its own frame. Shared by the records screens that draw only the rows near the view.
+ * its own frame. Used by `WindowedList`, which draws only the rows near the view.
  */
 
 /** The part of the list drawn, from `from` to `to` in CSS pixels from the list's top. */

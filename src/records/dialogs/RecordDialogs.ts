@@ -1,5 +1,8 @@
-/** The dialogs that a records screen's delete-all action needs, given to its state object. */
-export interface DeleteAllDialogs {
+/**
+ * The dialogs a records screen's state opens: the question before a delete and the snack bar
+ * after a change, given to the state object by the start-up code (tests pass `ScriptedDialogs`).
+ */
+export interface RecordDialogs {
   /** Asks a question with "Cancel" and "Delete"; resolves true only when "Delete" was pressed. */
   confirm(header: string, message: string): Promise<boolean>;
   /**

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from './fixtures';
+import { appBarTitle, openApp, storedList } from './helpers';
+
+/** Opens the side menu by its test id, which holds in every language. */
+async function openMenuById(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('menu-settings')).toBeVisible();
+}
+
+/** Opens Settings by the test ids of the menu button and of the menu's Settings entry. */
+async function openSettingsById(page: Page): Promise<void> {
+  await openMenuById(page);
+  await page.getByTestId('menu-settings').click();
+}
+
+/** Chooses a language in the Settings chooser, found by the "Language" its name holds in every language. */
+async function chooseLanguage(page: Page, name: 'English' | 'हिन्दी'): Promise<void> {
+  // Ionic draws the chooser over its own visually hidden button; the click goes to that button.
+  await page.getByRole('button', { name: /Language/ }).dispatchEvent('click');
+  const option = page.getByRole('radio', { name, exact: true });
+  await option.click();
+  await expect(option).toBeHidden();
+}
+
+test('switches to Hindi and back, keeping the choice, with every English text as before', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await openSettingsById(page);
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Language/ })).toHaveAccessibleName(
+    'भाषा (Language), English',
+  );
+
+  await chooseLanguage(page, 'हिन्दी');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(page.getByRole('heading', { name: 'सेटिंग्स', level: 1 })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'बटन दबाने पर कंपन', exact: true })).toBeVisible();
+  // Without a choice of its own the rupee switch follows the language: on in Hindi.
+  await expect(page.getByRole('switch', { name: 'लोन और SIP रुपये (₹) में', exact: true })).toBeChecked();
+  await expect.poll(() => storedList(page, 'language')).toEqual(['hi']);
+
+  // The menu under the Settings screen was drawn again in Hindi.
+  await page.getByRole('button', { name: 'वापस', exact: true }).click();
+  const menu = page.getByRole('navigation', { name: 'टूल्स' });
+  await menu.getByRole('button', { name: 'लोन की गणना', exact: true }).click();
+  await expect(appBarTitle(page, 'लोन कैलकुलेटर')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'लोन राशि (₹)', exact: true })).toBeVisible();
+  await page.goBack();
+
+  // The choice is kept across a restart.
+  await openApp(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await openSettingsById(page);
+  await expect(page.getByRole('heading', { name: 'सेटिंग्स', level: 1 })).toBeVisible();
+
+  await chooseLanguage(page, 'English');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect.poll(() => storedList(page, 'language')).toEqual(['en']);
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  for (const name of ['High contrast', 'Vibrate on key press', 'Loan and SIP in rupees (₹)'])
+    await expect(page.getByRole('switch', { name, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('switch', { name: 'Loan and SIP in rupees (₹)', exact: true }),
+  ).not.toBeChecked();
+  await expect(page.getByRole('button', { name: 'Back up now', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  const tools = page.getByRole('navigation', { name: 'Tools' });
+  for (const entry of ['Speed Calculator', 'Length Converter', 'Loan Calculation', 'SIP Calculator'])
+    await expect(tools.getByRole('button', { name: entry, exact: true })).toBeVisible();
+  await tools.getByRole('button', { name: 'Speed Calculator', exact: true }).click();
+  await expect(appBarTitle(page, 'Speed Conversion')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Enter Speed', exact: true }).fill('10');
+  await expect(page.getByTestId('conversion-result')).toHaveText('Result: 36.00 km/h');
+  await expect(page.getByRole('button', { name: /^From:/ })).toHaveAccessibleName('From:, m/s');
+});
+
+test.describe('on a phone that prefers Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('opens in Hindi, its tools and dates too', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await openMenuById(page);
+    await page.getByRole('button', { name: 'गति कैलकुलेटर', exact: true }).click();
+    await expect(appBarTitle(page, 'गति रूपांतरण')).toBeVisible();
+    await page.getByRole('textbox', { name: 'गति दर्ज करें', exact: true }).fill('10');
+    await expect(page.getByTestId('conversion-result')).toHaveText('परिणाम: 36.00 km/h');
+    await page.getByRole('button', { name: 'वापस', exact: true }).click();
+
+    await page.getByRole('button', { name: 'आयु कैलकुलेटर', exact: true }).click();
+    await expect(appBarTitle(page, 'आयु')).toBeVisible();
+    // "Today" in Hindi month names with Latin digits: "02 जनवरी 2027".
+    await expect(page.getByTestId('today-date')).toHaveText(/^\d{2} \p{Script=Devanagari}+ \d{4}$/u);
+    expect(await storedList(page, 'language')).toBeUndefined();
+  });
+});

@@ -149,6 +149,7 @@ describe('reportError', () => {
     [false, 0],
   ])('writes to the console only in development builds (DEV %s)', (dev, calls) => {
     vi.stubEnv('DEV', dev);
+    vi.stubEnv('MODE', 'development');
     reportError('console', new Error('seen'));
     expect(console.error).toHaveBeenCalledTimes(calls);
     expect(reportedErrors()).toHaveLength(1);

@@ -51,7 +51,9 @@ export function reportError(where: string, error: unknown): void {
   try {
     const entry = { time: Date.now(), where: String(where), ...describe(error) };
     ring.add(entry);
-    if (import.meta.env.DEV) console.error(`[${entry.where}] ${entry.name}: ${entry.message}`, error);
+    // Development builds only; unit tests (mode "test") provoke thousands on purpose.
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
+      console.error(`[${entry.where}] ${entry.name}: ${entry.message}`, error);
     for (const listener of listeners) listener();
   } catch {
     // Reporting must never break the code that caught the error; this one is lost.

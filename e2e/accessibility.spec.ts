@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { display, key, menuIsOpen, openApp, openMenu, openTool, press } from './helpers';
+import { animationsEnded, display, key, menuIsOpen, openApp, openMenu, openTool, press } from './helpers';
 
 /**
  * The default palette keeps the calculator's own key colours: white labels on the turquoise
@@ -336,7 +336,7 @@ test.describe('every screen in both palettes, at 100 % and 200 % text', () => {
         await openInMode(page, mode);
         await open(page);
         // Let the opening animations end, so that colours and boxes are measured as shown.
-        await page.waitForTimeout(600);
+        await animationsEnded(page);
         expect(await violations(page, mode.highContrast)).toEqual([]);
         expect(await overlappingControls(page)).toEqual([]);
         expect(await cutAndBrokenTexts(page)).toEqual([]);
@@ -429,8 +429,18 @@ async function cutAndBrokenTexts(page: Page): Promise<string[]> {
         if (!holder.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        const box = range.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) continue;
+        // A font's ascent and descent, which differ from font to font, can reach past a tight line
+        // height without any letter doing so: the text counts as tall as its line.
+        const lineHeight = parseFloat(getComputedStyle(parentOf(node) ?? holder).lineHeight);
+        const spill = lineHeight < rect.height ? (rect.height - lineHeight) / 2 : 0;
+        const box = {
+          left: rect.left,
+          right: rect.right,
+          top: rect.top + spill,
+          bottom: rect.bottom - spill,
+        };
         for (let element = parentOf(node); element; element = parentOf(element)) {
           const style = getComputedStyle(element);
           // What a scrolling box holds can be scrolled into view.
@@ -472,7 +482,7 @@ for (const [way, doubleText] of DOUBLE_TEXT) {
         await page.reload();
         await expect(key(page, '=')).toBeVisible();
         await open(page);
-        await page.waitForTimeout(600);
+        await animationsEnded(page);
         expect(await cutAndBrokenTexts(page)).toEqual([]);
       });
     }
@@ -596,7 +606,8 @@ test.describe('dialogs', () => {
     const description = dialog.getByLabel('Description (Optional)');
     await description.click();
     await page.keyboard.type('Milk');
-    await page.waitForTimeout(800);
+    // Past the end of the opening, when a dialog would put the focus on its first field.
+    await animationsEnded(page);
     await expect(description).toHaveValue('Milk');
     await expect(dialog.getByLabel('Amount', { exact: true })).toHaveValue('100.0');
     await expect(description).toBeFocused();
@@ -846,7 +857,7 @@ test.describe('keyboard focus', () => {
       await openInMode(page, MODES[0]);
       const dialog = await open(page);
       await expect(dialog).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       const focusInside = () =>
         dialog.evaluate((element) => {
           let active: Element | null = document.activeElement;

@@ -93,7 +93,6 @@ test('the swap button exchanges the units and converts the typed value back at o
   await expect(page.getByRole('button', { name: /^From:/ })).toHaveAccessibleName('From:, feet');
   await expect(page.getByRole('button', { name: /^To:/ })).toHaveAccessibleName('To:, meters');
   await expect(field).toHaveValue('1');
-  await page.screenshot({ path: '/tmp/i17/swap.png' });
   await page.getByRole('button', { name: 'Swap units', exact: true }).click();
   await expect(result).toHaveText('Result: 3.28 feet');
 });

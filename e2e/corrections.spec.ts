@@ -148,7 +148,7 @@ test('keeps an edit, a delete and an undo made just before the page closes', asy
   await actOn(page, 'opening', 'Delete');
   await page.getByRole('button', { name: 'Undo' }).click();
   await actOn(page, 'opening', 'Delete');
-  await page.waitForTimeout(50);
+  await expect(page.getByTestId('ledger-entry')).toHaveCount(1);
   await page.close({ runBeforeUnload: true });
   const again = await context.newPage();
   await openApp(again);

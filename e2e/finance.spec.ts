@@ -141,7 +141,6 @@ test('the loan calculator breaks the payment down into totals, a chart and a yea
   await expect(rows.nth(2)).toContainText('Month 1');
   await expect(rows.nth(13)).toContainText('Month 12');
   await expect(rows.nth(13)).toContainText('$197,764.55');
-  await page.screenshot({ path: '/tmp/i17/loan-details.png', fullPage: true });
   await showMonths.first().click();
   await expect(rows).toHaveCount(31);
 
@@ -189,7 +188,6 @@ test('the SIP calculator splits the value into invested and returns and shows it
   await expect(rows).toHaveCount(11);
   await expect(rows.nth(1)).toHaveText(/^\s*1\s*\$12,000\.00\s*\$12,809\.33\s*$/);
   await expect(rows.nth(10)).toHaveText(/^\s*10\s*\$120,000\.00\s*\$232,339\.08\s*$/);
-  await page.screenshot({ path: '/tmp/i17/sip-details.png', fullPage: true });
 
   await field(page, 'Investment Period (years)').fill('0');
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();

@@ -169,19 +169,59 @@ export async function answerDeleteAll(
   await expect(dialog).toBeHidden();
 }
 
+/**
+ * Waits until no animation or transition with an end is running on the page (an opening screen or
+ * dialog, a toast), two frames after it last saw one; endless ones such as a spinner are ignored.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        for (let frame = 0; frame < 2; frame++) await new Promise((done) => requestAnimationFrame(done));
+        // The toolkit animates inside its elements' shadow roots, which the document's list leaves out.
+        const animations: Animation[] = [];
+        const collect = (root: Document | ShadowRoot): void => {
+          animations.push(...root.getAnimations());
+          for (const element of root.querySelectorAll('*'))
+            if (element.shadowRoot) collect(element.shadowRoot);
+        };
+        collect(document);
+        return animations.every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        );
+      }),
+    )
+    .toBe(true);
+}
+
 /** The box of `row` once it has stopped moving (a screen slides in when it opens). */
 export async function settledBox(
   page: Page,
   row: Locator,
 ): Promise<{ x: number; y: number; width: number; height: number }> {
+  await animationsEnded(page);
   let last = await row.boundingBox();
-  for (let attempt = 0; attempt < 50; attempt++) {
-    await page.waitForTimeout(100);
-    const box = await row.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
-    last = box;
-  }
-  throw new Error('the row did not come to rest on the screen');
+  await expect
+    .poll(
+      async () => {
+        const box = await row.boundingBox();
+        const still =
+          box !== null && last !== null && box.x === last.x && box.y === last.y && box.width === last.width;
+        last = box;
+        return still;
+      },
+      { message: 'the row comes to rest on the screen' },
+    )
+    .toBe(true);
+  return last!;
+}
+
+/** Waits for two frames to be drawn, as a user's scroll would be followed by drawing. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 2; frame++) await new Promise((done) => requestAnimationFrame(done));
+  });
 }
 
 /** Drags a finger from near the right edge of `row` to near its left edge, at half its height. */

@@ -9,8 +9,9 @@ function card(page: Page, text: string) {
 async function longPress(page: Page, text: string) {
   const box = await settledBox(page, card(page, text));
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.clock.install();
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   await page.mouse.up();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { answerDeleteAll, key, openApp, openHistory, press, storedList } from './helpers';
+import { answerDeleteAll, key, nextFrames, openApp, openHistory, press, storedList } from './helpers';
 
 const TIME = /^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}, (0[1-9]|1[0-2]):\d{2} (AM|PM)$/;
 
@@ -173,7 +173,7 @@ test('scrolling a long history of cards of every height passes each entry once, 
       if (list instanceof HTMLElement) list.scrollTop += by;
     }, step);
   for (let round = 0; round < 200; round++) {
-    await page.waitForTimeout(30);
+    await nextFrames(page);
     const view = await viewOfList(page);
     expect(view.filled, `view at ${view.top}`).toBe(true);
     for (const text of view.texts) if (!seen.includes(text)) seen.push(text);
@@ -186,7 +186,7 @@ test('scrolling a long history of cards of every height passes each entry once, 
   // Back up to the top in jumps past the cards drawn, and at another width, where the lines wrap anew.
   await page.setViewportSize({ width: 300, height: 640 });
   for (let round = 0; round < 200; round++) {
-    await page.waitForTimeout(30);
+    await nextFrames(page);
     const view = await viewOfList(page);
     expect(view.filled, `view at ${view.top}`).toBe(true);
     if (view.top === 0) break;

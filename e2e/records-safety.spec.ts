@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { key, openApp, press } from './helpers';
+import { animationsEnded, key, openApp, press } from './helpers';
 
 declare global {
   interface Window {
@@ -193,7 +193,8 @@ test('typing into "Description" at once after "In" stays there, and the amount s
   // Tapped while the dialog is still opening, before its animation has ended.
   await description.click({ force: true });
   await page.keyboard.type('for staff');
-  await page.waitForTimeout(800);
+  // Past the end of the opening, when a dialog would put the focus on its first field.
+  await animationsEnded(page);
   await page.keyboard.type('!');
   await expect(description).toHaveValue('for staff!');
   await expect(dialog.getByLabel('Amount', { exact: true })).toHaveValue('5.0');

@@ -15,6 +15,7 @@ import { StateController } from '../ui/StateController';
 import { appLanguage } from '../i18n/language';
 import { texts } from '../i18n/texts';
 import './custom-drawer.css';
+import { reportError } from '../shared/reportError';
 
 defineMenu();
 
@@ -65,7 +66,9 @@ export class CustomDrawer extends LitElement {
 
   /** Logs the entry's event and opens its screen; the menu is not closed first. */
   async openTool(entry: ToolEntry): Promise<void> {
-    void this.services.analytics.logEvent(entry.event).catch(() => undefined);
+    void this.services.analytics
+      .logEvent(entry.event)
+      .catch((error: unknown) => reportError('menu analytics', error));
     await entry.load();
     await this.navigation.pushScreen(
       'inner',

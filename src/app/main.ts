@@ -16,6 +16,7 @@ import '../calculator/calculator-page.css';
 import { recordEarlyInput } from './earlyInput';
 import { afterNextPaint, nextTask } from '../platform/after-paint';
 import type { ListStore } from '../platform/store';
+import { reportError } from '../shared/reportError';
 
 /** How long the app waits for the picture's first paint to be reported before it loads anyway. */
 const PAINT_WAIT_MS = 1000;
@@ -50,6 +51,6 @@ const early = recordEarlyInput(document);
 afterFirstPaint(() => {
   const store: Promise<ListStore | undefined> = import('../platform/store-select')
     .then(({ createListStore }) => createListStore())
-    .catch(() => undefined);
+    .catch((error: unknown) => (reportError('store open', error), undefined));
   void Promise.all([import('./start'), store]).then(([{ start }, opened]) => start(early, opened));
 });

@@ -22,6 +22,7 @@ import { renderLanguageChooser } from '../settings/languageChooser';
 import { appLanguage } from '../i18n/language';
 import { texts } from '../i18n/texts';
 import '../settings/shop-section';
+import '../settings/diagnostics-section';
 import './settings-screen.css';
 
 defineToggle();
@@ -117,6 +118,7 @@ export class SettingsScreen extends LitElement {
           ${state ? renderVibrateToggle(state) : ''} ${state ? renderRupeesToggle(state) : ''}
           <shop-section .shop=${this.parts.shop}></shop-section>
           ${state ? renderBackupSection(state) : ''} ${this.sync ? renderSyncSection(this.sync) : ''}
+          <diagnostics-section .clipboard=${this.services.clipboard} .toast=${this.services.toast}></diagnostics-section>
         </div>
         ${renderAnnouncer('')}`,
     );

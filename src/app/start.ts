@@ -31,6 +31,7 @@ import { Capacitor } from '@capacitor/core';
 import { syncMayBeOn } from '../platform/sync-hint';
 import type { createLedgerSync } from '../records/sync/createLedgerSync';
 import './business-calculator';
+import { reportError } from '../shared/reportError';
 
 /** The store page link at the end of the share summary; a build setting. */
 const STORE_LINK: string =
@@ -168,7 +169,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   else {
     registerServiceWorker();
     // Ask the browser to keep the stored records even when it runs short of space.
-    void navigator.storage?.persist?.().catch(() => false);
+    void navigator.storage?.persist?.().catch((error: unknown) => reportError('storage persist', error));
   }
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.
@@ -249,7 +250,9 @@ function exposeTestHooks(store: ListStore, records: RecordBook): void {
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const register = () => {
-    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
+    void navigator.serviceWorker
+      .register(`${import.meta.env.BASE_URL}sw.js`)
+      .catch((error: unknown) => reportError('service worker', error));
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

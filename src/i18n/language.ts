@@ -5,6 +5,7 @@
  */
 import type { Locale } from 'date-fns';
 import { Notifier } from '../shared/Notifier';
+import { reportError } from '../shared/reportError';
 import type { Messages } from './en';
 import type { Language } from './languageTags';
 
@@ -39,7 +40,9 @@ export class AppLanguage extends Notifier {
    */
   async use(language: Language): Promise<void> {
     this.wanted = language;
-    const pack = await loadPack(language).catch(() => null);
+    const pack = await loadPack(language).catch(
+      (error: unknown) => (reportError('language load', error), null),
+    );
     if (this.wanted !== language || pack === null) return;
     this.language = language;
     this.pack = pack;

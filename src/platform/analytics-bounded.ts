@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics';
+import { reportError } from '../shared/reportError';
 
 /** Where events go once an analytics backend is running. */
 export interface EventSink {
@@ -36,7 +37,8 @@ export class BoundedAnalytics implements Analytics {
     await this.init();
     try {
       await this.sink?.logEvent(name);
-    } catch {
+    } catch (error) {
+      reportError('analytics', error);
       // An unreachable backend must not disturb the screen that logged the event.
     }
   }

@@ -6,6 +6,7 @@
  */
 import { CHUNK_TEXTS, planChunks, type Chunk } from './chunk-plan';
 import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
+import { reportError } from '../shared/reportError';
 
 /** The record that makes a key's list: its chunks in list order, with the number of texts in each. */
 export interface Manifest {
@@ -183,7 +184,8 @@ export function recoverTexts(raw: RawRecords): string[] {
 function recordText(record: Record<string, unknown>): string {
   try {
     return JSON.stringify(record) ?? String(record.stored);
-  } catch {
+  } catch (error) {
+    reportError('chunked store backup text', error);
     return JSON.stringify({ ...record, stored: String(record.stored) });
   }
 }
@@ -302,7 +304,7 @@ export class ChunkedListStore implements ListStore {
   private serve<T>(request: () => Promise<T>): Promise<StoreResult<T>> {
     const next = this.queue.then(request).then(
       (value): StoreResult<T> => ({ ok: true, value }),
-      (error: unknown): StoreResult<T> => ({ ok: false, error }),
+      (error: unknown): StoreResult<T> => (reportError('store request', error), { ok: false, error }),
     );
     this.queue = next;
     return next;

@@ -1,5 +1,6 @@
 import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { Clipboard } from './clipboard';
+import { reportError } from '../shared/reportError';
 
 /**
  * The system clipboard through @capacitor/clipboard (in a browser, navigator.clipboard). When the
@@ -14,10 +15,12 @@ export class CapacitorClipboard implements Clipboard {
   async setText(text: string): Promise<void> {
     try {
       await this.plugin.write({ string: text });
-    } catch {
+    } catch (error) {
+      reportError('clipboard', error);
       try {
         this.fallback?.(text);
-      } catch {
+      } catch (error) {
+        reportError('clipboard fallback', error);
         // Nothing else can copy; the caller is told nothing, as with any clipboard outcome.
       }
     }
@@ -38,7 +41,8 @@ export function copyWithTextArea(doc: Document, text: string): boolean {
   try {
     area.select();
     return doc.execCommand('copy');
-  } catch {
+  } catch (error) {
+    reportError('clipboard copy command', error);
     return false;
   } finally {
     area.remove();

@@ -1,6 +1,7 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
 import type { FileOffer, OfferOutcome } from './file-offer';
+import { reportError } from '../shared/reportError';
 
 /** A Blob's bytes as base64, the form in which the Filesystem plugin takes binary data. */
 export async function base64Of(data: Blob): Promise<string> {
@@ -34,13 +35,15 @@ export class NativeFileOffer implements FileOffer {
         data: await base64Of(data),
         directory: Directory.Cache,
       }));
-    } catch {
+    } catch (error) {
+      reportError('native file offer write', error);
       return 'failed';
     }
     try {
       await this.plugin.share({ files: [uri] });
       return 'shared';
     } catch (error) {
+      reportError('native file offer share', error);
       return error instanceof Error && /cancel/i.test(error.message) ? 'cancelled' : 'failed';
     }
   }

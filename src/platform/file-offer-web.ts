@@ -1,4 +1,5 @@
 import type { FileOffer, OfferOutcome } from './file-offer';
+import { reportError } from '../shared/reportError';
 
 /** The browser's Web Share API, where it exists. */
 export type WebShareApi = Pick<Navigator, 'share' | 'canShare'>;
@@ -25,12 +26,14 @@ export class WebFileOffer implements FileOffer {
         return 'shared';
       } catch (error) {
         if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
+        reportError('web file offer share', error);
       }
     }
     try {
       this.download(fileName, data);
       return 'downloaded';
-    } catch {
+    } catch (error) {
+      reportError('web file offer download', error);
       // A blocked download leaves nothing to clean up.
       return 'failed';
     }
@@ -39,7 +42,8 @@ export class WebFileOffer implements FileOffer {
   private canShare(file: File): boolean {
     try {
       return typeof this.share?.canShare === 'function' && this.share.canShare({ files: [file] });
-    } catch {
+    } catch (error) {
+      reportError('web file offer probe', error);
       return false;
     }
   }

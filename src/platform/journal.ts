@@ -2,6 +2,7 @@
  * A small store of texts that is written at once, in the task that asks: for the last moment of a
  * page, when a write to the list store may not land before the page is gone.
  */
+import { reportError } from '../shared/reportError';
 
 /** Texts under keys, written and read synchronously. Failures are silent: it is a second chance only. */
 export interface Journal {
@@ -18,7 +19,8 @@ export function createWebJournal(storage: Storage | undefined = globalThis.local
   const quietly = <T>(work: () => T, otherwise: T): T => {
     try {
       return storage ? work() : otherwise;
-    } catch {
+    } catch (error) {
+      reportError('journal storage', error);
       // Storage turned off, full or taken away: there is no second chance then.
       return otherwise;
     }

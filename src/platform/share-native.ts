@@ -1,6 +1,7 @@
 import { Directory, Encoding, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
 import type { ShareSheet } from './share';
+import { reportError } from '../shared/reportError';
 
 /**
  * The system share sheet on a phone, through @capacitor/share. Files are written as UTF-8 to the
@@ -16,7 +17,8 @@ export class NativeShareSheet implements ShareSheet {
   async shareText(text: string): Promise<void> {
     try {
       await this.plugin.share({ text });
-    } catch {
+    } catch (error) {
+      reportError('native share', error);
       // Android rejects when the user backs out of the sheet; that is not a failure.
     }
   }
@@ -31,7 +33,8 @@ export class NativeShareSheet implements ShareSheet {
         encoding: Encoding.UTF8,
       });
       await this.plugin.share({ files: [uri] });
-    } catch {
+    } catch (error) {
+      reportError('native share file', error);
       // A full disk or a cancelled sheet: nobody looks at the outcome.
     }
   }

@@ -3,6 +3,7 @@ import type { Clipboard } from './clipboard';
 import { downloadBlob } from './file-offer-web';
 import type { ShareSheet } from './share';
 import type { Toaster } from './toast';
+import { reportError } from '../shared/reportError';
 
 /** The toast shown when a text went to the clipboard because the browser has no share sheet. */
 export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
@@ -30,6 +31,7 @@ export class WebShareSheet implements ShareSheet {
         return;
       } catch (error) {
         if (isCancel(error)) return;
+        reportError('web share', error);
       }
     }
     await this.clipboard.setText(text);
@@ -39,7 +41,8 @@ export class WebShareSheet implements ShareSheet {
   shareFile(fileName: string, mimeType: string, content: string): Promise<void> {
     try {
       this.saveFile(fileName, mimeType, content);
-    } catch {
+    } catch (error) {
+      reportError('web share download', error);
       // A blocked download leaves nothing to clean up and nobody looks at the outcome.
     }
     return Promise.resolve();
@@ -48,7 +51,8 @@ export class WebShareSheet implements ShareSheet {
   private async hasShareSheet(): Promise<boolean> {
     try {
       return (await this.plugin.canShare()).value;
-    } catch {
+    } catch (error) {
+      reportError('web share probe', error);
       return false;
     }
   }

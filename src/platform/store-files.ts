@@ -22,6 +22,7 @@ import {
   type RawRecords,
   type StoredList,
 } from './chunked-store';
+import { reportError } from '../shared/reportError';
 
 /** The Filesystem plugin calls this store uses. */
 export type FileCalls = Pick<
@@ -54,7 +55,8 @@ function field(value: unknown, name: string): unknown {
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
-  } catch {
+  } catch (error) {
+    reportError('file store read', error);
     return undefined;
   }
 }
@@ -178,7 +180,8 @@ export class FileChunkBackend implements ChunkBackend {
       for (const name of await this.names(folder)) {
         if (CHUNK_FILE.test(name) && !named.has(name)) await this.deleteQuietly(`${folder}/${name}`);
       }
-    } catch {
+    } catch (error) {
+      reportError('file store sweep', error);
       // The write has landed; files left over are ignored by reads and swept by the next write.
     }
   }
@@ -211,7 +214,7 @@ export class FileChunkBackend implements ChunkBackend {
       // Fails harmlessly when the folder exists; a real failure shows in the listing below.
       await this.files
         .mkdir({ path: ROOT, directory: this.directory, recursive: true })
-        .catch(() => undefined);
+        .catch((error: unknown) => reportError('file store', error));
     }
     const { files } = await this.files.readdir({ path: folder, directory: this.directory });
     this.rootMade = true;
@@ -235,7 +238,9 @@ export class FileChunkBackend implements ChunkBackend {
   }
 
   private async deleteQuietly(path: string): Promise<void> {
-    await this.files.deleteFile({ path, directory: this.directory }).catch(() => undefined);
+    await this.files
+      .deleteFile({ path, directory: this.directory })
+      .catch((error: unknown) => reportError('file store', error));
   }
 }
 

@@ -18,6 +18,7 @@ import {
   type RawRecords,
   type StoredList,
 } from './chunked-store';
+import { reportError } from '../shared/reportError';
 
 /** The layout of the app's list database. */
 export interface ListDatabase extends DBSchema {
@@ -199,7 +200,8 @@ function commitNow(db: IDBDatabase, commits: readonly KeyCommit[]): Promise<void
       failure = error;
       try {
         tx.abort();
-      } catch {
+      } catch (error) {
+        reportError('idb abort', error);
         // The transaction has already ended; nothing of it was committed.
       }
     }

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { FileCalls } from './store-files';
 import { SessionOnlyStore } from './store-session';
 import type { ListChange, ListStore, StoreResult, StoredTexts } from './store';
+import { reportError } from '../shared/reportError';
 
 /** A store that hands each request, in the order issued, to the store it is still opening. */
 class OpeningListStore implements ListStore {
@@ -62,7 +63,7 @@ export function createListStore(platform: ListStorePlatform = {}): ListStore {
     return new OpeningListStore(
       import('./store-files')
         .then(({ createFileListStore }): ListStore => createFileListStore(platform.files))
-        .catch((): ListStore => new SessionOnlyStore()),
+        .catch((error: unknown): ListStore => (reportError('store open', error), new SessionOnlyStore())),
     );
   }
   const factory = 'indexedDB' in platform ? platform.indexedDB : globalThis.indexedDB;
@@ -70,6 +71,6 @@ export function createListStore(platform: ListStorePlatform = {}): ListStore {
   return new OpeningListStore(
     import('./store-idb')
       .then(({ openIdbListStore }) => openIdbListStore(factory))
-      .catch((): ListStore => new SessionOnlyStore()),
+      .catch((error: unknown): ListStore => (reportError('store open', error), new SessionOnlyStore())),
   );
 }

@@ -7,6 +7,7 @@
  */
 import { setSyncHint } from './sync-hint';
 import type { KeptAccount, SyncAccount, SyncVault } from './sync-vault';
+import { reportError } from '../shared/reportError';
 
 const DATABASE = 'varnel-sync';
 const STORE = 'vault';
@@ -36,7 +37,7 @@ export class IdbSyncVault implements SyncVault {
       const request = indexedDB.open(DATABASE, 1);
       request.onupgradeneeded = () => void request.result.createObjectStore(STORE);
       this.db = done(request);
-      this.db.catch(() => (this.db = undefined));
+      this.db.catch((error: unknown) => (reportError('sync vault open', error), (this.db = undefined)));
     }
     return this.db;
   }
@@ -89,7 +90,8 @@ export class IdbSyncVault implements SyncVault {
     try {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.sealed);
       return new TextDecoder().decode(plain);
-    } catch {
+    } catch (error) {
+      reportError('sync vault unseal', error);
       return undefined;
     }
   }

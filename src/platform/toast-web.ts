@@ -1,5 +1,6 @@
 import { KEEP_MESSAGES_CLASS, type ToastAction, type ToastLook, type Toaster } from './toast';
 import './toast-web.css';
+import { reportError } from '../shared/reportError';
 
 /** How long each look stays on the screen, in milliseconds. */
 const SHOWN_MS: Readonly<Record<ToastLook, number>> = { toast: 2000, 'snack-bar': 4000 };
@@ -79,7 +80,8 @@ export class WebToaster implements Toaster {
       this.region.replaceChildren(...(kept ? [bubble, kept] : [bubble]));
       if (withAction) this.actionBar = bubble;
       if (!keep) this.holdWhileUsed(bubble, withAction ? WITH_ACTION_MS : SHOWN_MS[look]);
-    } catch {
+    } catch (error) {
+      reportError('web toast', error);
       // A page without a body has nowhere to show a toast.
     }
   }

@@ -16,6 +16,7 @@ import {
   type ListOperation,
 } from './listOperations';
 import { SaveLane, type LaneOwner } from './saveLane';
+import { reportError } from '../shared/reportError';
 
 /** How a list's entries are written and read. */
 export interface EntryCodec<Entry> {
@@ -388,7 +389,8 @@ export class RecordList<Entry extends object> {
     try {
       const texts: unknown = JSON.parse(noted);
       return Array.isArray(texts) ? texts.filter((text): text is string => typeof text === 'string') : [];
-    } catch {
+    } catch (error) {
+      reportError('unsaved journal read', error);
       return [];
     }
   }

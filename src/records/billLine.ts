@@ -36,6 +36,7 @@
 import { defaultNumberText, parseDateTimeText } from '../shared/texts';
 import { isTwoDecimalText, paiseOf } from '../shared/paise';
 import { lineFigures } from '../shared/gstPaise';
+import { reportError } from '../shared/reportError';
 
 /** The store key of the current GST bill. */
 export const BILL_KEY = 'gstBill';
@@ -146,7 +147,8 @@ export function decodeBillLine(text: string): BillLine | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
-  } catch {
+  } catch (error) {
+    reportError('bill line read', error);
     return undefined;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;

@@ -4,6 +4,7 @@
  */
 import { defaultNumberText, readDecimal } from '../shared/texts';
 import type { HistoryEntry, LedgerEntry } from './types';
+import { reportError } from '../shared/reportError';
 
 /**
  * The JSON text of a history entry, compact, members in the order "calculation", "timestamp";
@@ -40,7 +41,8 @@ export function decodeEntries<T extends object>(texts: readonly string[]): T[] |
     let value: unknown;
     try {
       value = JSON.parse(texts[i]!);
-    } catch {
+    } catch (error) {
+      reportError('entry decode', error);
       return undefined;
     }
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
@@ -53,7 +55,8 @@ function parseObject(text: string): Record<string, unknown> | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
-  } catch {
+  } catch (error) {
+    reportError('entry decode', error);
     return undefined;
   }
   return typeof value === 'object' && value !== null && !Array.isArray(value)

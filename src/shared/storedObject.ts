@@ -1,4 +1,5 @@
 /** Reading a stored setting that is kept as a list of one JSON object text. */
+import { reportError } from './reportError';
 
 /**
  * The members of the one JSON object that `texts` holds, when it holds exactly one text and that
@@ -12,7 +13,8 @@ export function storedObject<Name extends string>(
   let value: unknown;
   try {
     value = JSON.parse(texts[0]!);
-  } catch {
+  } catch (error) {
+    reportError('stored object read', error);
     return undefined;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;

@@ -32,6 +32,7 @@ import { parseBackupFile, type ParsedFile } from './parseBackupFile';
 import type { ListForm } from './backupChecks';
 import { RESTORE_MARK_KEY, restoreMarkTexts } from './restoreMark';
 import { LAST_BACKUP_KEY } from './backupLog';
+import { reportError } from '../../shared/reportError';
 
 /** The lists the records owner holds, reached for a backup and a restore. */
 export interface RecordLists {
@@ -145,7 +146,8 @@ export class BackupService {
         pause: this.options.pause,
         forms: this.options.forms,
       });
-    } catch {
+    } catch (error) {
+      reportError('backup restore read', error);
       // Whatever went wrong in reading it, the file is not restored, and the user hears why.
       return { ok: false, message: NOT_A_BACKUP };
     }
@@ -232,7 +234,8 @@ export class BackupService {
     try {
       const record = JSON.parse(text) as UndoRecord;
       return Array.isArray(record.before?.keys) ? record : undefined;
-    } catch {
+    } catch (error) {
+      reportError('backup service', error);
       return undefined;
     }
   }

@@ -6,6 +6,7 @@
  * leaves the three backups it names whole.
  */
 import type { ListStore } from '../../platform/store';
+import { reportError } from '../../shared/reportError';
 
 /** The key of the index of automatic backups. */
 export const RESTORE_POINTS_KEY = 'restorePoints';
@@ -35,7 +36,8 @@ function readPoint(text: string): RestorePoint | undefined {
       created: value.created,
       keys: value.keys.filter((k) => typeof k === 'string'),
     };
-  } catch {
+  } catch (error) {
+    reportError('restore point read', error);
     return undefined;
   }
 }

@@ -10,6 +10,7 @@ import { defaultNumberText, readDecimal } from '../../shared/texts';
 import { billLineText, decodeBillLine, BILL_KEY } from '../billLine';
 import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts } from '../gstOptions';
 import { BILL_INFO_KEY, billInfoTexts, decodeBillInfo } from '../billInfo';
+import { reportError } from '../../shared/reportError';
 
 /** The lists every backup holds. */
 export const HISTORY_LIST = 'calculatorHistory';
@@ -65,7 +66,8 @@ function objectOf(text: unknown): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text);
     return isObject(value) ? value : undefined;
-  } catch {
+  } catch (error) {
+    reportError('backup check', error);
     return undefined;
   }
 }

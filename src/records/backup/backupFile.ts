@@ -25,6 +25,7 @@ import {
   type ListShape,
 } from './backupChecks';
 import { WorkSlicer, type Pause } from '../../shared/workSlices';
+import { reportError } from '../../shared/reportError';
 
 /** The value of the file's "format" member. */
 export const BACKUP_FORMAT = 'varnel-backup';
@@ -206,7 +207,8 @@ export async function readBackup(
 export function parseBackupText(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text) };
-  } catch {
+  } catch (error) {
+    reportError('backup file parse', error);
     return { ok: false };
   }
 }

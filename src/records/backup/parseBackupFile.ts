@@ -1,5 +1,6 @@
 /** Parsing a picked backup file as JSON, in a worker where the browser has one. */
 import { parseBackupText } from './backupFile';
+import { reportError } from '../../shared/reportError';
 
 /** The outcome of parsing: the JSON value, or that the file is no JSON (or could not be read). */
 export type ParsedFile = { ok: true; value: unknown } | { ok: false };
@@ -13,13 +14,15 @@ export async function parseBackupFile(file: Blob): Promise<ParsedFile> {
   if (typeof Worker === 'function') {
     try {
       return await inWorker(file);
-    } catch {
+    } catch (error) {
+      reportError('backup parse worker', error);
       // A worker refused or broken: parse here instead.
     }
   }
   try {
     return parseBackupText(await file.text());
-  } catch {
+  } catch (error) {
+    reportError('backup parse', error);
     return { ok: false };
   }
 }

@@ -6,6 +6,7 @@
 import { isDelivered, type OfferOutcome } from '../../platform/file-offer';
 import type { DayText, Period } from './period';
 import type { ExportFile, ExportKind } from './exportFile';
+import { reportError } from '../../shared/reportError';
 
 /** A choice of the export sheet: its button text and what it stands for. */
 export interface Choice<T> {
@@ -77,7 +78,8 @@ export async function runExport(kinds: readonly Choice<ExportKind>[], ports: Exp
   let file: ExportFile | undefined;
   try {
     file = await ports.make(kind, period, (done) => progress.update(done));
-  } catch {
+  } catch (error) {
+    reportError('export make', error);
     file = undefined;
   }
   progress.close();

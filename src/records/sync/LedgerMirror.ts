@@ -13,6 +13,7 @@
  */
 import { contentHash, docIdOf, entryIdOf, nextRevision, type EntryDoc, type WrittenDoc } from './ledgerDocs';
 import type { SyncNotes } from './SyncNotes';
+import { reportError } from '../../shared/reportError';
 
 /**
  * One change that came from another phone: the entry `id` now holds `text`, or is gone
@@ -131,7 +132,7 @@ export class LedgerMirror {
     private readonly db: MirrorDb,
     private readonly notes: SyncNotes,
     /** Called with every failure of the mirror's own work (reported, never shown as is). */
-    private readonly failed: (error: unknown) => void = () => undefined,
+    private readonly failed: (error: unknown) => void = (error) => reportError('ledger mirror', error),
     /** The wait before work that failed (a closed or full database) is tried again, in ms. */
     private readonly retryMs = RETRY_MS,
   ) {}

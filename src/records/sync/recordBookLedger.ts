@@ -7,6 +7,7 @@
 import type { RecordBook } from '../RecordBook';
 import type { LedgerEntry } from '../types';
 import type { LedgerChange, MirrorLedger } from './LedgerMirror';
+import { reportError } from '../../shared/reportError';
 
 /** The records owner's ledger for the mirror, and the identity of each entry for the screens. */
 export interface SyncedLedger extends MirrorLedger {
@@ -61,7 +62,8 @@ export function recordBookLedger(records: RecordBook): SyncedLedger {
       try {
         const date: unknown = (JSON.parse(text) as { date?: unknown }).date;
         return typeof date === 'string' ? date : undefined;
-      } catch {
+      } catch (error) {
+        reportError('sync edit key', error);
         return undefined;
       }
     },

@@ -12,6 +12,7 @@ import replication from 'pouchdb-replication';
 import { LedgerMirror, type MirrorDb } from './LedgerMirror';
 import { contentHash } from './ledgerDocs';
 import type { EngineOptions, SyncEngine, SyncStatus } from './LedgerSync';
+import { reportError } from '../../shared/reportError';
 
 const Pouch = PouchDB.plugin(idbAdapter).plugin(httpAdapter).plugin(replication);
 
@@ -106,6 +107,7 @@ export async function startEngine(options: EngineOptions): Promise<SyncEngine> {
   try {
     await remote.info();
   } catch (error) {
+    reportError('sync server', error);
     if (refusedSignIn(error)) {
       tell('Sign-in failed');
       engine.stop();

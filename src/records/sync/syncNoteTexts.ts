@@ -1,6 +1,7 @@
 /** What an entry's sync note says, and the choices it offers. */
 import { groupIndianDigits, twoDecimalText } from '../../shared/texts';
 import type { SyncNote } from './SyncNotes';
+import { reportError } from '../../shared/reportError';
 
 /** One choice of a note: its button's label and the version (stored text) it keeps; `undefined` for the one shown. */
 export interface NoteChoice {
@@ -27,7 +28,8 @@ function amountIn(text: string): number {
   try {
     const amount: unknown = (JSON.parse(text) as { amount?: unknown }).amount;
     return typeof amount === 'number' ? amount : NaN;
-  } catch {
+  } catch (error) {
+    reportError('sync note amount', error);
     return NaN;
   }
 }

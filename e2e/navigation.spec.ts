@@ -123,6 +123,20 @@ test.describe('the back action', () => {
   }
 });
 
+test.describe("the toolkit's page-wide listeners", () => {
+  test('start only once a screen opens over the calculator', async ({ page }) => {
+    // The frames are ready (the menu is in place) and a key was pressed: still none of them.
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu') !== null)).toBe(true);
+    await key(page, '7').click();
+    expect(await page.evaluate(() => customElements.get('ion-app') === undefined)).toBe(true);
+    await key(page, 'History').click();
+    await expect(appBarTitle(page, 'Calculation History')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => customElements.get('ion-app') !== undefined)).toBe(true);
+    await backButton(page).click();
+    await expectCalculatorShown(page);
+  });
+});
+
 test.describe('the history and ledger screens', () => {
   for (const screen of RECORD_SCREENS) {
     for (const way of ['the back action', 'its Back button'] as const) {

@@ -112,4 +112,19 @@ describe('Navigation', () => {
     expect(await Promise.all(asked)).toEqual([nav, nav]);
     expect(await navigation.frame('root')).toBe(nav);
   });
+
+  it('tells of every layer as it opens, before its history entry, and of nothing else', () => {
+    const fake = new FakeHistory();
+    const told: number[] = [];
+    const navigation = new Navigation(fake, () => told.push(fake.entries.length));
+    navigation.startBackHandling(fake.window, new EventTarget());
+    expect(told).toEqual([]);
+    const release = navigation.addBackLayer(() => undefined);
+    navigation.addBackLayer(() => undefined);
+    expect(told).toEqual([1, 2]);
+    release();
+    fake.userBack();
+    fake.settle();
+    expect(told).toEqual([1, 2]);
+  });
 });

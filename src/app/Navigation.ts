@@ -45,8 +45,14 @@ export class Navigation {
   /** Told whenever a screen is pushed or closed (the message on the screen then goes). */
   screenChanged: () => void = () => undefined;
 
-  /** Works on `history`: the page's History API, or a fake one in tests. */
-  constructor(private readonly history: HistoryApi) {}
+  /**
+   * Works on `history`: the page's History API, or a fake one in tests. `layerOpening` is told
+   * whenever a layer (screen, dialog, menu) opens.
+   */
+  constructor(
+    private readonly history: HistoryApi,
+    private readonly layerOpening: () => void = () => undefined,
+  ) {}
 
   /** Registers the `ion-nav` element of a frame, once it is ready to push screens. */
   registerFrame(frame: Frame, nav: Nav): void {
@@ -71,6 +77,7 @@ export class Navigation {
    * history entry without a back action.
    */
   addBackLayer(close: () => unknown): () => void {
+    this.layerOpening();
     const layer: Layer = { close };
     this.layers.push(layer);
     this.history.pushState({ varnelDepth: this.layers.length }, '');

@@ -13,7 +13,6 @@ import type { RecordBook } from '../records/RecordBook';
 import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
 import type { LedgerNotes } from '../records/sync/SyncNotes';
-import { ledgerBackupReminder } from './backups';
 
 /** What the bill screen shares the bill with, and what it prints at its top. */
 export interface BillSharing {
@@ -77,7 +76,11 @@ export function createCalculatorUi(
     },
     async openLedger(list) {
       await toolkit();
-      await import('../records/ledger/cash-ledger-screen');
+      // The backup reminder's code (dates, the backup log) comes with the ledger, not at start.
+      const [{ ledgerBackupReminder }] = await Promise.all([
+        import('./backups'),
+        import('../records/ledger/cash-ledger-screen'),
+      ]);
       const notes = sync?.();
       // While sync runs, entries from other phones come in with the screen open.
       const followList = followWhileLoading(

@@ -12,14 +12,25 @@ const inTaskOfItsOwn = () => new Promise<void>((resolve) => nextTask(resolve));
  * evaluated in a few tasks rather than one, so that a key pressed meanwhile is not held up.
  */
 export async function initIonic(): Promise<void> {
-  const { defineCustomElement: defineApp } = await import('@ionic/core/components/ion-app.js');
-  await inTaskOfItsOwn();
   const { initialize } = await import('@ionic/core/components');
   await inTaskOfItsOwn();
   const { defineCustomElement: defineNav } = await import('@ionic/core/components/ion-nav.js');
   await inTaskOfItsOwn();
   initialize({ mode: 'md', animated: true, hardwareBackButton: false, swipeBackEnabled: false });
-  defineApp();
-  await inTaskOfItsOwn();
   defineNav();
+}
+
+let appStarted: Promise<void> | undefined;
+
+/**
+ * Defines `ion-app`, which starts the toolkit's page-wide listeners: the tap feedback (the
+ * ripples and activated states of its components), its focus marks and its keyboard help. They
+ * hear every tap of the page, and the calculator's own keys need none of them, so they start
+ * only when the first toolkit screen, dialog or the side menu opens over the calculator.
+ */
+export function startToolkitApp(): Promise<void> {
+  appStarted ??= import('@ionic/core/components/ion-app.js').then(({ defineCustomElement }) =>
+    defineCustomElement(),
+  );
+  return appStarted;
 }

@@ -4,12 +4,11 @@
  * picture received), then readies the toolkit and its frames, and last initialises analytics
  * (bounded, so that it never holds anything up).
  */
-import { initIonic } from './ionic';
+import { initIonic, startToolkitApp } from './ionic';
 import { adoptRoot } from './adoptRoot';
 import { SHELL_CLASS, finishHeldPresses, replayEarlyInput, type EarlyInput } from './earlyInput';
 import { afterNextPaint } from '../platform/after-paint';
 import { Navigation } from './Navigation';
-import { installDialogRules } from '../ui/dialogRules';
 import { startHighContrast } from '../ui/highContrast';
 import { keepMessages } from '../ui/keepMessages';
 import { createCalculatorUi } from './calculatorUi';
@@ -25,6 +24,7 @@ import { tellUnfinishedRestore } from '../records/backup/restoreMark';
 import { createWebJournal } from '../platform/journal';
 import { createListChanges } from '../platform/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
+import { AfterFrame } from '../platform/AfterFrame';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
 import { registerFonts } from '../calculator/fonts';
 import { Capacitor } from '@capacitor/core';
@@ -89,8 +89,17 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     journal: createWebJournal(),
   });
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
-  flushWhenPageHides(records);
-  const navigation = new Navigation(history);
+  // A key's work that its frame does not show (the history entry of "=") waits for that frame;
+  // when the page goes first, it is done before the records write what they hold.
+  const afterFrame = new AfterFrame();
+  const held = {
+    flush: () => {
+      afterFrame.flush();
+      records.flush();
+    },
+  };
+  flushWhenPageHides(held);
+  const navigation = new Navigation(history, () => void startToolkitApp());
   navigation.screenChanged = () => services.toast.clear();
   // The sync of the ledger loads only when it is on, or when Settings shows it.
   let sync: ReturnType<typeof createLedgerSync> | undefined;
@@ -115,6 +124,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
       sync: () => sync && { notes: sync.sync.notes, idOf: (entry) => sync?.ledger.idOf(entry) },
     }),
     storeLink: STORE_LINK,
+    afterFrame,
   });
   state.start();
   await nextTask();
@@ -139,21 +149,23 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   calculator.classList.add('ion-page');
   nav.append(calculator);
   navigation.startBackHandling(window, document);
-  installDialogRules(
-    document,
-    () => history.back(),
-    () => navigation.hasOpenLayers(),
-  );
   await showCalculator(app, nav, calculator, early);
   requestAnimationFrame(() => performance.mark('keypad-painted'));
 
   await nextPaint();
   performance.mark('frame');
   await initIonic();
+  // No dialog, sheet or menu opens before the root frame is ready: their rules come with it.
+  const { installDialogRules } = await import('../ui/dialogRules');
+  installDialogRules(
+    document,
+    () => history.back(),
+    () => navigation.hasOpenLayers(),
+  );
   await adoptRoot(nav, calculator);
   navigation.registerFrame('root', nav);
   if (Capacitor.isNativePlatform())
-    void import('./nativeApp').then((m) => m.installNativeAppEvents(records, navigation));
+    void import('./nativeApp').then((m) => m.installNativeAppEvents(held, navigation));
   else {
     registerServiceWorker();
     // Ask the browser to keep the stored records even when it runs short of space.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { AfterFrame } from '../platform/AfterFrame';
 import { BusinessCalculatorState, isMessage } from './BusinessCalculatorState';
 import type { CalculatorUi } from './CalculatorUi';
 import type { GstRateEditor } from './GstRateEditor';
@@ -107,7 +108,7 @@ class FakeUi implements CalculatorUi {
 
 const LINK = 'https://example.com/app';
 
-function makeState() {
+function makeState(afterFrame?: AfterFrame) {
   const calls: string[] = [];
   const store = new LoggingStore(calls);
   const services = makeCalculatorServices();
@@ -118,8 +119,20 @@ function makeState() {
     schedule: (run) => run(),
   });
   const ui = new FakeUi(calls);
-  const state = new BusinessCalculatorState({ ...services, records, ui, storeLink: LINK });
+  const state = new BusinessCalculatorState({ ...services, records, ui, storeLink: LINK, afterFrame });
   return { state, records, store, ui, ...services, calls };
+}
+
+/** Work held for the next frame, run only when the test says the frame was drawn. */
+function heldFrame() {
+  let frames: (() => void)[] = [];
+  const afterFrame = new AfterFrame((run) => frames.push(run));
+  const drawFrame = () => {
+    const due = frames;
+    frames = [];
+    for (const run of due) run();
+  };
+  return { afterFrame, drawFrame };
 }
 
 /** Presses keys given by their labels, blank-separated; "G+18" and "G-18" are GST keys at 18%. */
@@ -710,6 +723,40 @@ describe('BusinessCalculatorState key taps', () => {
     const { state, feedback } = makeState();
     pressKey(state, label);
     expect(feedback.events).toEqual(events);
+  });
+
+  it.each(['5', '=', 'G+18'])('gives %j its feedback once its frame is drawn, not before', (label) => {
+    const { afterFrame, drawFrame } = heldFrame();
+    const { state, feedback } = makeState(afterFrame);
+    press(state, '1 2');
+    drawFrame();
+    feedback.events.length = 0;
+    pressKey(state, label);
+    expect(feedback.events).toEqual([]);
+    drawFrame();
+    expect(feedback.events).toEqual(
+      label === 'G+18' ? ['vibrate:80'] : label === '=' ? ['impact', 'vibrate:70'] : ['vibrate:70'],
+    );
+  });
+
+  it('adds the entry of "=" after its frame, in order, and at once when the history is read or the page goes', () => {
+    const { afterFrame, drawFrame } = heldFrame();
+    const { state, records } = makeState(afterFrame);
+    press(state, '2 + 3 =');
+    expect(state.result).toBe('5');
+    expect(records.history.entries).toEqual([]);
+    drawFrame();
+    expect(records.history.entries.map((entry) => entry.calculation)).toEqual(['2+3 = 5']);
+    press(state, '× 2 = + 1 =');
+    expect(records.history.entries).toHaveLength(1);
+    // Reading the history, as the history screen does, takes the waiting entries in first.
+    expect(state.historyList.map((entry) => entry.calculation)).toEqual(['10+1 = 11', '5×2 = 10', '2+3 = 5']);
+    press(state, '× 3 =');
+    // The page going flushes the waiting work before the records note what is unsaved.
+    afterFrame.flush();
+    expect(records.history.entries[0]?.calculation).toBe('11×3 = 33');
+    drawFrame();
+    expect(records.history.entries).toHaveLength(4);
   });
 
   it('gives the feedback also for a refused key', () => {

@@ -9,6 +9,7 @@ import type { Clock } from '../platform/clock';
 import type { Haptics, Vibrator } from '../platform/feedback';
 import type { ShareSheet } from '../platform/share';
 import type { Toaster } from '../platform/toast';
+import { AT_ONCE, type AfterFrame } from '../platform/AfterFrame';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
 import type { BillItem } from '../records/billLine';
 import { DEFAULT_GST_OPTIONS, type GstOptions } from '../records/gstOptions';
@@ -62,6 +63,11 @@ export interface BusinessCalculatorDeps {
   ui: CalculatorUi;
   /** The link to the app's store page at the end of the share summary. */
   storeLink: string;
+  /**
+   * Where a key's work that its next frame does not show waits for that frame: the touch
+   * feedback and the history entry of "=". Done at once unless given.
+   */
+  afterFrame?: Pick<AfterFrame, 'later' | 'flush'>;
 }
 
 /** The toast after "Add to bill". */
@@ -73,6 +79,8 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   expression = '';
   /** The last result: a number with its text, or a message. */
   private display: DisplayValue = ZERO;
+  /** The line texts of `display`, once worked out (see `shownTexts`). */
+  private lineTexts: { of: DisplayValue; result?: string; words?: string } = { of: ZERO };
   /** "CGST: " and the half tax of the last GST calculation, or "". */
   cgstText = '';
   /** "SGST: " and the half tax of the last GST calculation, or "". */
@@ -107,6 +115,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   private readonly haptics: Haptics;
   private readonly ui: CalculatorUi;
   private readonly storeLink: string;
+  private readonly afterFrame: Pick<AfterFrame, 'later' | 'flush'>;
   /** Set while an operation of this state changes the records; it notifies once itself. */
   private changingRecords = false;
 
@@ -120,6 +129,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     haptics,
     ui,
     storeLink,
+    afterFrame = AT_ONCE,
   }: BusinessCalculatorDeps) {
     super();
     this.records = records;
@@ -131,6 +141,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.haptics = haptics;
     this.ui = ui;
     this.storeLink = storeLink;
+    this.afterFrame = afterFrame;
     this.bill = new GstBill(records, clock);
     records.subscribe(() => {
       if (!this.changingRecords) this.notify();
@@ -146,8 +157,12 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     }
   }
 
-  /** The calculation history, newest first; the records owner's list, replaced on every change. */
+  /**
+   * The calculation history, newest first; the records owner's list, replaced on every change.
+   * An entry of "=" still waiting for its frame is added first.
+   */
   get historyList(): readonly HistoryEntry[] {
+    this.afterFrame.flush();
     return this.records.history.entries;
   }
 
@@ -195,17 +210,22 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
 
   // Key input
 
-  /** A tap on a keypad key: the key's operation, then its touch feedback. */
+  /**
+   * A tap on a keypad key: the key's operation, then its touch feedback (once the frame that
+   * shows the operation is drawn).
+   */
   pressKey(key: Key): void {
     key.does(this);
-    if (key.feedback === 'action') this.haptics.lightImpact();
-    this.vibrator.vibrate(70);
+    this.afterFrame.later(() => {
+      if (key.feedback === 'action') this.haptics.lightImpact();
+      this.vibrator.vibrate(70);
+    });
   }
 
   /** A tap on a GST key: `calculateGST` at `rate`, then an 80 ms vibration. */
   pressGSTKey(rate: number, isAddingGST: boolean): void {
     this.calculateGST(rate, { isAddingGST });
-    this.vibrator.vibrate(80);
+    this.afterFrame.later(() => this.vibrator.vibrate(80));
   }
 
   /**
@@ -298,7 +318,9 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
       calculation: `${this.expression} = ${text}`,
       timestamp: formatDateTimeText(this.clock.now()),
     };
-    this.changeRecords(() => this.records.addHistoryEntry(entry));
+    // Nothing on the calculator shows the history: the entry is added once the result is drawn
+    // (or earlier, should the page go or the history be read first).
+    this.afterFrame.later(() => this.changeRecords(() => this.records.addHistoryEntry(entry)));
     this.display = { kind: 'number', text, value: readDecimal(text) ?? 0 };
     this.expression = text;
     this.offerForBill(untaxedBillItem(text));
@@ -461,12 +483,27 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
 
   /** The result line: a message as it is, a number in Indian grouping. */
   resultLineText(): string {
-    return this.display.kind === 'number' ? this.formatIndianCurrency(this.display.value) : this.display.text;
+    const texts = this.shownTexts();
+    texts.result ??=
+      this.display.kind === 'number' ? this.formatIndianCurrency(this.display.value) : this.display.text;
+    return texts.result;
   }
 
   /** The words line: a message as it is, a number in words. */
   wordsLineText(): string {
-    return this.display.kind === 'number' ? this.numberToWords(this.display.value) : this.display.text;
+    const texts = this.shownTexts();
+    texts.words ??=
+      this.display.kind === 'number' ? this.numberToWords(this.display.value) : this.display.text;
+    return texts.words;
+  }
+
+  /**
+   * The result and words lines of the result shown, worked out once for it: a key that leaves
+   * the result as it is (a digit, an operator) redraws them without working them out again.
+   */
+  private shownTexts(): { result?: string; words?: string } {
+    if (this.lineTexts.of !== this.display) this.lineTexts = { of: this.display };
+    return this.lineTexts;
   }
 
   // Copying
@@ -503,6 +540,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
 
   /** Starts writing the history's changes. */
   saveHistory(): void {
+    this.afterFrame.flush();
     this.records.saveHistory();
   }
 
@@ -624,6 +662,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
    * when the screen closes.
    */
   async navigateToHistory(): Promise<void> {
+    this.afterFrame.flush();
     // A load that is running fills the screen in as it goes: the screen opens at once.
     if (this.records.history.stale && !this.records.history.loading) await this.loadHistory();
     await this.ui.openHistory(this.historyList, {

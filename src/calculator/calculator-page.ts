@@ -18,7 +18,7 @@ import { FitLineController } from '../ui/fitText';
 import { gstKeyLabel } from './rates';
 import { copyButtonName } from './copyNames';
 import { renderIcon } from '../ui/icon';
-import { nextUrgentTask } from '../platform/after-paint';
+import { afterNextPaint, nextUrgentTask } from '../platform/after-paint';
 import './calculator-page.css';
 
 /** How many keypad rows a page drawn in steps adds in each step. */
@@ -238,8 +238,13 @@ export class CalculatorPage extends LitElement {
     if (announced) this.announce(announced);
   }
 
+  /**
+   * The live region speaks once the frame that shows the key's result has been drawn. Its text is
+   * the display's as the key left it (the result's texts are worked out once, for the redraw too).
+   */
   private announce(key: AnnouncedKey): void {
-    this.announcement.say(calculatorAnnouncement(key, this.state));
+    const text = calculatorAnnouncement(key, this.state);
+    afterNextPaint(() => this.announcement.say(text));
   }
 
   /** A key press of the hardware keyboard: the keypad key it stands for, or a copy of the result. */

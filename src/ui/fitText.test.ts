@@ -74,6 +74,18 @@ describe('OneLineFit', () => {
     expect(applied).toEqual([0.74, 1]);
   });
 
+  it('takes a text that its characters show to fit without measuring the text, each character once', () => {
+    const { run, applied, fonts } = makeFit();
+    run('9,99,99,99,98,00,00,00,000', 340);
+    expect(applied).toEqual([0.74]);
+    fonts.length = 0;
+    run('1,23,456', 340);
+    run('6,54,321', 340);
+    expect(applied).toEqual([0.74, 1]);
+    // Only the characters new to the line were measured ("," came before), each once.
+    expect(fonts).toHaveLength(6);
+  });
+
   it('keeps the type at the larger of half size and 24 px', () => {
     const { run, applied } = makeFit();
     run('9'.repeat(60), 340);

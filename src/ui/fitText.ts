@@ -49,6 +49,9 @@ function laidOutWidth(width: number): number {
   return Math.ceil(width * 64) / 64;
 }
 
+/** How much wider than its characters' widths a text may be set (kerning, letter spacing). */
+const SPACING_ROOM = 1.02;
+
 /** How many measured widths a line keeps; more are kept by starting again. */
 const KEPT_WIDTHS = 128;
 
@@ -82,7 +85,9 @@ export class OneLineFit {
     this.fitted = { text, width };
     const lineFont = font();
     const widthAt = (scale: number) => laidOutWidth(this.width(text, fontAt(lineFont, scale)));
-    const scale = fittingScale(width, widthAt, this.floor(lineFont));
+    const scale = this.surelyFits(text, width, lineFont)
+      ? 1
+      : fittingScale(width, widthAt, this.floor(lineFont));
     if (scale === this.scale) return;
     this.scale = scale;
     this.apply(scale);
@@ -110,6 +115,19 @@ export class OneLineFit {
   forget(): void {
     this.fitted = undefined;
     this.widths.clear();
+  }
+
+  /**
+   * Whether `text` fits `width` at full size by the widths of its characters alone, each measured
+   * once (a key press mostly brings a new text of the same few characters): their sum, with room
+   * for any spacing between pairs and for the layout's rounding, stays inside the width. When it
+   * is not sure, the text itself is measured.
+   */
+  private surelyFits(text: string, width: number, font: LineFont): boolean {
+    const full = fontAt(font, 1);
+    let sum = 0;
+    for (const char of text) sum += this.width(char, full);
+    return sum * SPACING_ROOM + 1 <= width;
   }
 
   /** The smallest scale of a line in `font`. */

@@ -44,7 +44,7 @@ export class ShopSection extends LitElement {
         autocomplete: 'organization',
         onInput: (name) => this.shop.update({ name }),
       })}
-      <label class="shop-field">
+      <label class="text-field shop-field">
         <span>${m.address}</span>
         <textarea
           rows="2"

@@ -1,5 +1,6 @@
 /** A labelled one-line text field of a form: the label above its input, which it names. */
 import { html, nothing, type TemplateResult } from 'lit';
+import './textField.css';
 
 /** What a text field shows and does. */
 export interface TextFieldOptions {
@@ -24,10 +25,10 @@ export interface TextFieldOptions {
 
 const textOf = (event: Event) => (event.target as HTMLInputElement).value;
 
-/** A text field: `<label class=…><span>label</span><input …></label>`. */
+/** A text field: `<label class="text-field …"><span>label</span><input …></label>`. */
 export function renderTextField(options: TextFieldOptions): TemplateResult {
   const refused = options.refusedMessageId !== undefined;
-  return html`<label class=${options.className}>
+  return html`<label class=${`text-field ${options.className}`}>
     <span>${options.label}</span>
     <input
       type="text"

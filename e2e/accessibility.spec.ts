@@ -530,7 +530,7 @@ for (const [way, doubleText] of DOUBLE_TEXT) {
 test.describe('announcements', () => {
   test('say the result and its words after "=", the tax after a GST key, and messages', async ({ page }) => {
     await openApp(page);
-    const region = page.locator('calculator-page [data-testid="announcer"]');
+    const region = page.locator('calculator-page [data-testid="Announcement"]');
     await press(page, '1', '+', '2', '=');
     await expect(region).toHaveText('3. Three Rupees');
     await press(page, 'AC', '1', '0', '0');
@@ -548,7 +548,7 @@ test.describe('announcements', () => {
     await openTool(page, 'Speed Calculator');
     await page.getByRole('textbox', { name: 'Enter Speed' }).fill('10');
     await page.getByRole('button', { name: 'Calculate' }).click();
-    await expect(page.locator('speed-calculator-screen [data-testid="announcer"]')).toHaveText(
+    await expect(page.locator('speed-calculator-screen [data-testid="Announcement"]')).toHaveText(
       await page.getByTestId('conversion-result').innerText(),
     );
   });
@@ -1008,7 +1008,7 @@ test.describe('names', () => {
     ] as const)
       await page.getByRole('textbox', { name: label, exact: true }).fill(text);
     await page.getByRole('button', { name: 'Calculate' }).click();
-    await expect(page.locator('mortgage-calculator-screen [data-testid="announcer"]')).toHaveText(
+    await expect(page.locator('mortgage-calculator-screen [data-testid="Announcement"]')).toHaveText(
       'Estimated Monthly Payment: $1,264.14',
     );
     await expect(page.getByRole('textbox', { name: 'Loan Amount ($)', exact: true })).toHaveAttribute(

@@ -56,7 +56,7 @@ test('edits an entry through its action sheet; Undo brings the old one back', as
 
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(entry(page, 'rent').getByTestId('ledger-entry-amount')).toHaveText('-200.00');
-  await expect(page.locator('cash-ledger-screen').getByTestId('announcer')).toHaveText('Change undone');
+  await expect(page.locator('cash-ledger-screen').getByTestId('Announcement')).toHaveText('Change undone');
   await expect(page.getByTestId('ledger-day-total')).toHaveText('Total: 800.00');
   await expect.poll(() => storedDescriptions(page)).toEqual(['opening', 'rent']);
 });

@@ -78,7 +78,7 @@ export function createCalculatorUi(
       await toolkit();
       // The backup reminder's code (dates, the backup log) comes with the ledger, not at start.
       const [{ ledgerBackupReminder }] = await Promise.all([
-        import('./backups'),
+        import('../settings/backups'),
         import('../records/ledger/cash-ledger-screen'),
       ]);
       const notes = sync?.();

@@ -57,7 +57,7 @@ export class CustomDrawer extends LitElement {
 
   /** Opens the settings screen; unlike the tools, it logs no analytics event. */
   private readonly openSettings = async (): Promise<void> => {
-    await import('./settings-screen');
+    await import('../settings/settings-screen');
     await this.navigation.pushScreen('inner', 'settings-screen', {
       services: this.services,
       parts: this.settingsParts,

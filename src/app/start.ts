@@ -6,7 +6,7 @@
  */
 import { initIonic, startToolkitApp } from './ionic';
 import { adoptRoot } from './adoptRoot';
-import { SHELL_CLASS, finishHeldPresses, replayEarlyInput, type EarlyInput } from './earlyInput';
+import { SHELL_CLASS, finishHeldPresses, replayEarlyInput, type EarlyInput } from '../calculator/earlyInput';
 import { afterNextPaint } from '../platform/after-paint';
 import { Navigation } from './Navigation';
 import { startHighContrast } from '../ui/highContrast';

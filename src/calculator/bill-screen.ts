@@ -14,7 +14,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { trash } from 'ionicons/icons';
 import { renderBackButton } from '../ui/backButton';
 import { StateController } from '../ui/StateController';
-import { renderAnnouncer } from '../ui/announcer';
+import { renderAnnouncer } from '../ui/Announcement';
 import { renderTextField } from '../ui/textField';
 import { shopHeading } from '../settings/shopDetails';
 import type { BillLineTexts, BillRowTexts } from './billView';

@@ -10,11 +10,11 @@ import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'io
 import type { BusinessCalculatorState } from './BusinessCalculatorState';
 import { KEYPAD_ROWS, type GstRow, type Key, type KeyRow, type KeypadRow } from './keypad';
 import { StateController } from '../ui/StateController';
-import { Announcement, renderAnnouncer } from '../ui/announcer';
+import { Announcement, renderAnnouncer } from '../ui/Announcement';
 import { calculatorAnnouncement, type AnnouncedKey } from './announcement';
 import { keyboardCommand } from './keyboardInput';
 import { listenToKeyboard } from './keyboardListener';
-import { FitLineController } from '../ui/fitText';
+import { FitLineController } from '../ui/OneLineFit';
 import { gstKeyLabel } from './rates';
 import { copyButtonName } from './copyNames';
 import { renderIcon } from '../ui/icon';

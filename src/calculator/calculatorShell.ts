@@ -13,7 +13,7 @@ import { formatIndianCurrency } from './indianFormat';
 import { numberToWords } from './words';
 import { copyButtonName } from './copyNames';
 import { iconSvgMarkup } from '../ui/iconSvg';
-import { SHELL_CLASS, firstInputScript } from '../app/earlyInput';
+import { SHELL_CLASS, firstInputScript } from './earlyInput';
 
 export { SHELL_CLASS, firstInputScript };
 

@@ -27,7 +27,7 @@ import { BILL_INFO_KEY, BillInfoRecord, type BillInfo, type BillInfoChange } fro
 import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts, type GstOptions } from './gstOptions';
 import { RecordList, type ListOwner, type Removal } from './RecordList';
 import type { Deletion, RecordChange } from './RecordChange';
-import { SaveLane } from './saveLane';
+import { SaveLane } from './SaveLane';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from './types';
 
 /** The store key of the history. */

@@ -15,7 +15,7 @@ import {
   type ApplyOutcome,
   type ListOperation,
 } from './listOperations';
-import { SaveLane, type LaneOwner } from './saveLane';
+import { SaveLane, type LaneOwner } from './SaveLane';
 import { reportError } from '../shared/reportError';
 
 /** How a list's entries are written and read. */

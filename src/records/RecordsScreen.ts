@@ -17,7 +17,7 @@ import type { FollowList } from './followList';
 import { StateController, type Subscribable } from '../ui/StateController';
 import type { RecordDialogs } from './dialogs/RecordDialogs';
 import type { ExportServices } from './export/exportRecords';
-import { renderAnnouncer } from '../ui/announcer';
+import { renderAnnouncer } from '../ui/Announcement';
 import './RecordsScreen.css';
 
 defineHeader();

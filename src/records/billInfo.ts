@@ -12,7 +12,7 @@
  */
 import type { ListStore } from '../platform/store';
 import { storedObject } from '../shared/storedObject';
-import { SaveLane, type LaneOwner } from './saveLane';
+import { SaveLane, type LaneOwner } from './SaveLane';
 
 /** The store key of the bill's number and its recorded mark. */
 export const BILL_INFO_KEY = 'gstBillInfo';

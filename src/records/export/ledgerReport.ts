@@ -5,7 +5,7 @@
  */
 import { formatDate } from '../../shared/dates';
 import { groupIndianDigits, parseDateTimeText } from '../../shared/texts';
-import { RunningSum, sumKindOf } from '../balance';
+import { RunningSum, sumKindOf } from '../amountSums';
 import type { LedgerEntry } from '../types';
 import { ledgerAmount, ledgerRows, ledgerTimeText } from './ledgerRows';
 import type { DayRange, DayText } from './period';

@@ -2,7 +2,7 @@
  * The ledger in time order with the balance after every entry, as the exports show it. The
  * balance counts every entry up to and including that one, also those before the period shown.
  */
-import { RunningSum, sumKindOf } from '../balance';
+import { RunningSum, sumKindOf } from '../amountSums';
 import type { LedgerEntry } from '../types';
 import { inRange, type DayRange } from './period';
 

@@ -10,11 +10,11 @@ import { RecordsScreen } from '../RecordsScreen';
 import { MORE_ICON } from '../rowIcons';
 import { exportRecords } from '../export/exportRecords';
 import { HistoryScreenState, type HistoryActions, type HistoryRecords } from './HistoryScreenState';
-import { Announcement } from '../../ui/announcer';
+import { Announcement } from '../../ui/Announcement';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
 import { whenIdle } from '../../ui/whenIdle';
 import { WindowedList } from '../../ui/WindowedList';
-import { CardHeights } from './cardHeights';
+import { CardHeights } from './CardHeights';
 import './history-screen.css';
 
 const TAG = 'history-screen';

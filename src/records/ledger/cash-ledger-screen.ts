@@ -7,7 +7,7 @@ import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import type { LedgerEntry } from '../types';
 import { formatDateTimeText } from '../../shared/texts';
-import { Announcement } from '../../ui/announcer';
+import { Announcement } from '../../ui/Announcement';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
 import { WindowedList } from '../../ui/WindowedList';
 import { exportRecords } from '../export/exportRecords';

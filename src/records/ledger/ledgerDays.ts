@@ -6,7 +6,7 @@
 import type { LedgerEntry } from '../types';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
-import { RunningSum, sumKindOf, type SumKind } from '../balance';
+import { RunningSum, sumKindOf, type SumKind } from '../amountSums';
 import { ledgerAmount, ledgerTimeText } from '../export/ledgerRows';
 
 /** One calendar day of the ledger: its entries newest first and their net total. */

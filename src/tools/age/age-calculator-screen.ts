@@ -13,7 +13,7 @@ import type { Clock } from '../../platform/clock';
 import type { ShareSheet } from '../../platform/share';
 import type { Toaster } from '../../platform/toast';
 import '../shared/bluePrimary.css';
-import { buildToolPage } from '../shared/toolPage';
+import { buildToolPage } from '../../ui/toolPage';
 import './age-calculator-screen.css';
 import { ToolScreen } from '../shared/ToolScreen';
 import { AgeCalculatorScreenState } from './AgeCalculatorScreenState';

@@ -2,7 +2,7 @@
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { BREAKDOWN_STYLES, buildFigure } from '../shared/breakdownParts';
 import { YEARLY_TABLE_LIMIT } from '../shared/financeFigures';
-import '../shared/donut-chart';
+import '../shared/finance-donut-chart';
 import './repayment-schedule';
 import type { LoanSummary } from './loanSummary';
 import type { Currency } from '../shared/money';

@@ -10,7 +10,7 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { confirmDialog } from '../../ui/dialog';
-import { buildToolPage } from '../shared/toolPage';
+import { buildToolPage } from '../../ui/toolPage';
 import './matrix-operations-screen.css';
 import { ToolScreen } from '../shared/ToolScreen';
 import {

@@ -4,7 +4,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { buildToolPage } from './toolPage';
+import { buildToolPage } from '../../ui/toolPage';
 import { ToolScreen } from './ToolScreen';
 import type { UnitConverterState } from './UnitConverterState';
 import { texts } from '../../i18n/texts';

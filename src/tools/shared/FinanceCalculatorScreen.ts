@@ -8,7 +8,7 @@ import type { FinanceCalculatorState } from './FinanceCalculatorState';
 import { inputLabel, type Keyboard } from './FinanceTool';
 import type { Currency } from './money';
 import type { FormField } from './FormField';
-import { buildToolPage } from './toolPage';
+import { buildToolPage } from '../../ui/toolPage';
 import './FinanceCalculatorScreen.css';
 import { ToolScreen } from './ToolScreen';
 import { texts } from '../../i18n/texts';

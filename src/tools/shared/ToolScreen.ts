@@ -1,8 +1,8 @@
 /** The element that every tool screen is: its own page, following its state. */
 import { LitElement } from 'lit';
 import { StateController, type Subscribable } from '../../ui/StateController';
-import { TOOL_PAGE_CLASS } from './toolPage';
-import { Announcement } from '../../ui/announcer';
+import { TOOL_PAGE_CLASS } from '../../ui/toolPage';
+import { Announcement } from '../../ui/Announcement';
 import { appLanguage } from '../../i18n/language';
 
 /**

@@ -6,8 +6,8 @@ import type { Currency } from '../shared/money';
 import { StateController } from '../../ui/StateController';
 import { appLanguage } from '../../i18n/language';
 import { texts } from '../../i18n/texts';
-import '../shared/donut-chart';
-import './growth-chart';
+import '../shared/finance-donut-chart';
+import './sip-growth-chart';
 import type { GrowthYear } from './sipGrowth';
 import type { SipSummary } from './sipSummary';
 

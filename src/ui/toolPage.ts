@@ -4,8 +4,8 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { renderBackButton } from '../../ui/backButton';
-import { renderAnnouncer } from '../../ui/announcer';
+import { renderBackButton } from './backButton';
+import { renderAnnouncer } from './Announcement';
 import './toolPage.css';
 
 defineHeader();

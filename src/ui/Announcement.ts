@@ -3,11 +3,11 @@
  * Its text is always the last announcement.
  */
 import { html, type TemplateResult } from 'lit';
-import './announcer.css';
+import './Announcement.css';
 
 /** The live region showing `text` to screen readers only. */
 export function renderAnnouncer(text: string): TemplateResult {
-  return html`<div class="visually-hidden" aria-live="polite" aria-atomic="true" data-testid="announcer">${text}</div>`;
+  return html`<div class="visually-hidden" aria-live="polite" aria-atomic="true" data-testid="Announcement">${text}</div>`;
 }
 
 /**

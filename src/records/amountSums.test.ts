@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { runningBalances, sumAmounts, sumKindOf } from './balance';
+import { runningBalances, sumAmounts, sumKindOf } from './amountSums';
 
 describe('sumKindOf', () => {
   it.each([

@@ -2,8 +2,8 @@
 import type { Services } from '../platform/services';
 import type { RecordBook } from '../records/RecordBook';
 import { BackupLog, backupReminder, type BackupReminder } from '../records/backup/backupLog';
-import type { Backups } from '../settings/SettingsScreenState';
-import { SETTING_FORMS } from '../settings/settingKeys';
+import type { Backups } from './SettingsScreenState';
+import { SETTING_FORMS } from './settingKeys';
 import { DEFAULT_RATES } from '../calculator/rates';
 
 let backups: Promise<Backups> | undefined;

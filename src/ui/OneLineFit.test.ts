@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { OneLineFit, fittingScale, type FitLimits, type LineFont, type TextWidth } from './fitText';
+import { OneLineFit, fittingScale, type FitLimits, type LineFont, type TextWidth } from './OneLineFit';
 
 /** A monospace face whose glyphs are 0.4 em wide, measured from the font's size in px. */
 function monospace(): { measure: TextWidth; fonts: string[] } {

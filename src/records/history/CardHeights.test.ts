@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { CardHeights } from './cardHeights';
+import { CardHeights } from './CardHeights';
 
 /** The same answers, worked out card by card. */
 function naiveTops(heights: readonly number[]): number[] {

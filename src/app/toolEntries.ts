@@ -3,13 +3,13 @@ import { calculator, calendar, logoUsd, grid, resize, speedometer, thermometer }
 import type { Services } from '../platform/services';
 import type { AppSettings } from '../settings/AppSettings';
 import type { Currency } from '../tools/shared/money';
-import type { Messages } from '../i18n/en';
+import type { MainMessages } from '../i18n/messages';
 import type { ScreenTag } from './Navigation';
 
 /** One menu entry. Each tool is its own chunk, loaded on the first tap. */
 export interface ToolEntry {
   /** The entry's title in the language shown. */
-  title: (messages: Messages) => string;
+  title: (messages: MainMessages) => string;
   icon: string;
   /** The analytics event logged on each tap, exactly as named. */
   event: string;

@@ -1,7 +1,7 @@
 /**
- * The English message table: every text of the converted screens, as the app shows it in English.
- * Its shape is the type of every other language's table (`Messages`): a language whose table
- * lacks a key, or has one too many, does not compile. A text that takes figures is a function
+ * The English texts of the menu, the tools and Settings, as the app shows them. With the other
+ * English parts (`messages.ts`) it gives the shape of every other language's table: a language
+ * whose table lacks a key, or has one too many, does not compile. A text that takes figures is a function
  * of them; a text that follows a count takes its plural form through `plural`.
  */
 import type { DatePattern } from '../shared/dates';
@@ -202,6 +202,3 @@ export const en = {
     undoRestore: 'Undo restore',
   },
 };
-
-/** The message table of a language: the English table's keys, each with a text of the same kind. */
-export type Messages = typeof en;

@@ -4,7 +4,11 @@
  * read in their short form (km/h, SIP, GST, ₹) stay as they are.
  */
 import { hi as hindiDates } from 'date-fns/locale/hi';
-import type { Messages } from './en';
+import { hiBill } from './hi-bill';
+import { hindiAmountWords } from './hindiWords';
+import { hiCalculator } from './hi-calculator';
+import { hiRecords } from './hi-records';
+import type { LanguagePack, Messages } from './messages';
 import { plural } from './plural';
 
 const SPEED_UNITS = {
@@ -35,6 +39,9 @@ const months = (count: number): string =>
   `${count} ${plural('hi', count, { one: 'महीना', other: 'महीने', zero: 'महीने' })}`;
 
 const hi: Messages = {
+  ...hiCalculator,
+  ...hiRecords,
+  ...hiBill,
   common: {
     back: 'वापस',
     calculate: 'गणना करें',
@@ -191,5 +198,5 @@ const hi: Messages = {
   },
 };
 
-/** Hindi: its message table and its date names. */
-export const HINDI = { messages: hi, dateLocale: hindiDates };
+/** Hindi: its message table, its date names and its words for amounts. */
+export const HINDI: LanguagePack = { messages: hi, dateLocale: hindiDates, amountWords: hindiAmountWords };

@@ -6,16 +6,11 @@
 import type { Locale } from 'date-fns';
 import { Notifier } from '../shared/Notifier';
 import { reportError } from '../shared/reportError';
-import type { Messages } from './en';
+import type { LanguagePack, Messages } from './messages';
 import type { Language } from './languageTags';
 
 export type { Language } from './languageTags';
-
-/** What a language other than English brings: its message table and date-fns's locale for its dates. */
-export interface LanguagePack {
-  messages: Messages;
-  dateLocale: Locale;
-}
+export type { LanguagePack } from './messages';
 
 function loadPack(language: Language): Promise<LanguagePack | undefined> {
   if (language === 'en') return Promise.resolve(undefined);
@@ -53,6 +48,19 @@ export class AppLanguage extends Notifier {
 
 /** The language of this run. */
 export const appLanguage = new AppLanguage();
+
+/**
+ * One part's texts in the language shown: `english` (that part's English table, loaded with its
+ * screens) until another language's table is in place.
+ */
+export function areaTexts<K extends keyof Messages>(english: Pick<Messages, K>): Pick<Messages, K> {
+  return appLanguage.pack?.messages ?? english;
+}
+
+/** The words of an amount in the language shown; `undefined` for English (the calculator's own). */
+export function languageAmountWords(): ((amount: number) => string) | undefined {
+  return appLanguage.pack?.amountWords;
+}
 
 /** date-fns's locale for the dates of the language shown; `undefined` for English (US symbols). */
 export function dateLocale(): Locale | undefined {

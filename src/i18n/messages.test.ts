@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { en, type Messages } from './en';
+import { en as enMain } from './en';
+import { enBill } from './en-bill';
+import { enCalculator } from './en-calculator';
+import { enRecords } from './en-records';
+import type { Messages } from './messages';
 import { HINDI } from './lang-hi';
 import { appLanguage } from './language';
 import { phoneLanguage } from './languageTags';
@@ -8,6 +12,8 @@ import { texts } from './texts';
 import { formatDate } from '../shared/dates';
 
 const hi = HINDI.messages;
+/** Every English part in one table, as a whole language's table is. */
+const en: Messages = { ...enMain, ...enCalculator, ...enRecords, ...enBill };
 
 /**
  * Latin words that Hindi readers see as they are: the brand, and the short forms of terms and
@@ -124,7 +130,7 @@ describe('appLanguage', () => {
   afterEach(() => appLanguage.use('en'));
 
   it('shows English until Hindi is loaded, then Hindi, and tells its listeners', async () => {
-    expect(texts()).toBe(en);
+    expect(texts()).toBe(enMain);
     let told = 0;
     const stop = appLanguage.subscribe(() => told++);
     await appLanguage.use('hi');
@@ -139,6 +145,6 @@ describe('appLanguage', () => {
     const second = appLanguage.use('en');
     await Promise.all([first, second]);
     expect(appLanguage.language).toBe('en');
-    expect(texts()).toBe(en);
+    expect(texts()).toBe(enMain);
   });
 });

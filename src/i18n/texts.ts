@@ -1,8 +1,8 @@
 /** The texts of the language shown: the screens' one way to their words. */
-import { en, type Messages } from './en';
-import { appLanguage } from './language';
+import { en } from './en';
+import { areaTexts } from './language';
 
-/** The message table of the language shown (English until another is loaded). */
-export function texts(): Messages {
-  return appLanguage.pack?.messages ?? en;
+/** The menu's, the tools' and Settings' texts in the language shown (English until another is loaded). */
+export function texts(): typeof en {
+  return areaTexts(en);
 }

@@ -4,7 +4,8 @@
  * decides what the user sees.
  */
 import { readDecimal, twoDecimalText } from '../../shared/texts';
-import { en, type Messages } from '../../i18n/en';
+import { en } from '../../i18n/en';
+import type { Messages } from '../../i18n/messages';
 
 /** A list of rows of doubles; the column count is taken from the first row. */
 export type Matrix = readonly (readonly number[])[];

@@ -1,4 +1,4 @@
-import type { Messages } from '../../i18n/en';
+import type { MainMessages } from '../../i18n/messages';
 
 /** The texts of one converter screen in one language. */
 export interface ConverterTexts<Unit extends string> {
@@ -15,7 +15,7 @@ export interface ConverterTexts<Unit extends string> {
 /** One converter of the converter table: what sets its screen and state apart from the others. */
 export interface Converter<Unit extends string> {
   /** The screen's texts in a language's message table. */
-  texts: (messages: Messages) => ConverterTexts<Unit>;
+  texts: (messages: MainMessages) => ConverterTexts<Unit>;
   /** Whether the app bar shows the back arrow (false for a frame's only screen). */
   backArrow: boolean;
   /** The units the choosers offer, in their order. */

@@ -1,5 +1,5 @@
 import { currencySymbol, type Currency } from './money';
-import type { Messages } from '../../i18n/en';
+import type { MainMessages } from '../../i18n/messages';
 import { texts } from '../../i18n/texts';
 
 /** The keyboard a field asks for: digits only, or digits and a decimal point. No field filters its input. */
@@ -41,7 +41,7 @@ export function inputLabel(label: string, row: InputRow, currency: Currency): st
  */
 export interface FinanceTool<Summary> {
   /** The screen's texts in a language's message table. */
-  texts: (messages: Messages) => FinanceTexts;
+  texts: (messages: MainMessages) => FinanceTexts;
   /** Whether the app bar shows the back arrow (false for a frame's only screen). */
   backArrow: boolean;
   /** The three input cards, top to bottom. */

@@ -1,0 +1,4 @@
+/** The customer bill's English texts: its screen, its share text and its PDF. */
+export const enBill = {
+  bill: {},
+};

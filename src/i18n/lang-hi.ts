@@ -8,6 +8,7 @@ import { hiBill } from './hi-bill';
 import { hindiAmountWords } from './hindiWords';
 import { hiCalculator } from './hi-calculator';
 import { hiRecords } from './hi-records';
+import { hiReports } from './hi-reports';
 import type { LanguagePack, Messages } from './messages';
 import { plural } from './plural';
 
@@ -41,6 +42,7 @@ const months = (count: number): string =>
 const hi: Messages = {
   ...hiCalculator,
   ...hiRecords,
+  ...hiReports,
   ...hiBill,
   common: {
     back: 'वापस',

@@ -3,6 +3,7 @@ import { en as enMain } from './en';
 import { enBill } from './en-bill';
 import { enCalculator } from './en-calculator';
 import { enRecords } from './en-records';
+import { enReports } from './en-reports';
 import type { Messages } from './messages';
 import { HINDI } from './lang-hi';
 import { appLanguage } from './language';
@@ -13,7 +14,7 @@ import { formatDate } from '../shared/dates';
 
 const hi = HINDI.messages;
 /** Every English part in one table, as a whole language's table is. */
-const en: Messages = { ...enMain, ...enCalculator, ...enRecords, ...enBill };
+const en: Messages = { ...enMain, ...enCalculator, ...enRecords, ...enReports, ...enBill };
 
 /**
  * Latin words that Hindi readers see as they are: the brand, and the short forms of terms and

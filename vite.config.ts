@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { loadEnv, runnerImport, type Plugin } from 'vite';
+import { loadEnv, minifySync, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { OutputBundle, PreRenderedAsset, PreRenderedChunk } from 'rolldown';
 import type * as CalculatorShell from './src/calculator/calculatorShell';
@@ -32,6 +32,13 @@ function loadCalculatorShell(): Promise<typeof CalculatorShell> {
   return calculatorShellModule;
 }
 
+/** The page's first script (see `firstInputScript`), minified: it is part of every start's download. */
+async function firstScript(): Promise<string> {
+  const { code, errors } = minifySync('first-input.js', (await loadCalculatorShell()).firstInputScript());
+  if (errors.length > 0) throw new Error(`The first script does not minify: ${errors[0]?.message}`);
+  return code;
+}
+
 /**
  * Where ledger sync may connect: the server address is typed in Settings, so any https origin (a
  * policy in a meta tag cannot follow a setting), or only the origins of `VITE_SYNC_ORIGINS` (a
@@ -53,10 +60,10 @@ function scriptHash(script: string): string {
  * only the page's first script (see `calculatorShell`), by its hash.
  */
 function contentSecurityPolicy(analytics: boolean, syncOrigins: string | undefined): Plugin {
-  const policy = (firstScript: string) =>
+  const policy = (inlineScript: string) =>
     [
       "default-src 'self'",
-      ['script-src', "'self'", scriptHash(firstScript), ...(analytics ? ANALYTICS_SCRIPTS : [])].join(' '),
+      ['script-src', "'self'", scriptHash(inlineScript), ...(analytics ? ANALYTICS_SCRIPTS : [])].join(' '),
       // Ionic's components add style elements at run time.
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: blob:",
@@ -76,7 +83,7 @@ function contentSecurityPolicy(analytics: boolean, syncOrigins: string | undefin
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: policy((await loadCalculatorShell()).firstInputScript()),
+          content: policy(await firstScript()),
         },
         injectTo: 'head-prepend',
       },
@@ -130,7 +137,7 @@ function calculatorShell(): Plugin {
       let page = html.replace('<!--calculator-shell-->', shell.calculatorShellHtml());
       // The first script keeps the input made on the picture until the app takes it over (the
       // policy allows it by its hash).
-      page = page.replace('</head>', `  <script>${shell.firstInputScript()}</script>\n  </head>`);
+      page = page.replace('</head>', `  <script>${await firstScript()}</script>\n  </head>`);
       page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const asset = bundle[file];
         if (asset?.type !== 'asset') return link;

@@ -13,9 +13,12 @@ import { formatIndianCurrency } from './indianFormat';
 import { numberToWords } from './words';
 import { copyButtonName } from './copyNames';
 import { iconSvgMarkup } from '../ui/iconSvg';
-import { SHELL_CLASS, firstInputScript } from './earlyInput';
+import { FIRST_INPUT_GLOBAL, RECORDED_EVENTS, SHELL_CLASS } from './earlyInput';
+import { answerOnPicture, pictureKeyOf, type PictureKey, type PictureRules } from './pictureAnswers';
+import { typedExpression } from './typedExpression';
+import { nameWithText } from './copyNames';
 
-export { SHELL_CLASS, firstInputScript };
+export { SHELL_CLASS };
 
 /** The expression line at start: no memory indicator, its nine blanks, no expression. */
 const START_EXPRESSION_LINE = ' '.repeat(9);
@@ -71,5 +74,40 @@ export function calculatorShellHtml(): string {
   return (
     `<div class="${shellClass} ion-page"><div class="ion-page ${shellClass}-main">` +
     `${bar}<main class="calculator">${display}${keypad}</main></div></div>`
+  );
+}
+
+/** What the picture's keys do while it answers them (see `answerOnPicture`). */
+function pictureRules(): PictureRules {
+  const keys: Record<string, PictureKey> = {};
+  for (const row of KEYPAD_ROWS) {
+    if (row.kind !== 'keys') continue;
+    for (const key of row.keys) {
+      const does = pictureKeyOf(key);
+      if (does) keys[key.label] = does;
+    }
+  }
+  return {
+    shellClass: SHELL_CLASS,
+    keys,
+    lineStart: START_EXPRESSION_LINE,
+    lineAction: copyButtonName('expression', ''),
+  };
+}
+
+/**
+ * The page's first script, run (inline, in the head) before the shell is painted: it keeps every
+ * input event of `RECORDED_EVENTS` from the first frame on, until `recordEarlyInput` takes them,
+ * so that a press made on the shell before the app's code has arrived is not missed; and it makes
+ * the shell answer taps on its keys (see `answerOnPicture`) until the app takes its place.
+ */
+export function firstInputScript(): string {
+  const types = JSON.stringify(RECORDED_EVENTS);
+  const answer = `(${answerOnPicture.toString()})(document,${JSON.stringify(pictureRules())},${typedExpression.toString()},${nameWithText.toString()})`;
+  return (
+    `(()=>{const events=[],keep=(e)=>events.push(e),types=${types};` +
+    `for(const t of types)document.addEventListener(t,keep,true);` +
+    `const quiet=${answer};` +
+    `window.${FIRST_INPUT_GLOBAL}={events,quiet,stop(){for(const t of types)document.removeEventListener(t,keep,true)}};})();`
   );
 }

@@ -15,6 +15,15 @@ const ACTIONS: Readonly<Record<CopyLine, string>> = {
 
 /** The name of the copy button of `line` showing `text` (runs of blanks read as one; none when empty). */
 export function copyButtonName(line: CopyLine, text: string): string {
+  return nameWithText(ACTIONS[line], text);
+}
+
+/**
+ * `action`, then `text` with its runs of blanks read as one, or `action` alone when `text` is
+ * blank. It refers to nothing outside itself: the static picture's first script carries its
+ * source text (see `firstInputScript`) to name the expression line it changes.
+ */
+export function nameWithText(action: string, text: string): string {
   const shown = text.replace(/\s+/g, ' ').trim();
-  return shown === '' ? ACTIONS[line] : `${ACTIONS[line]}, ${shown}`;
+  return shown === '' ? action : `${action}, ${shown}`;
 }

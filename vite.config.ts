@@ -22,12 +22,20 @@ const ANALYTICS_CONNECT = [
 ];
 const ANALYTICS_SCRIPTS = ['https://www.googletagmanager.com'];
 
+/**
+ * The icons' own SVG files, which the package does not export: the calculator screen reads its
+ * few icons from them instead of from the module of all icons (see `barIcons`).
+ */
+const ICON_FILES = {
+  'ionicons/dist/svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
+};
+
 /** The module that draws the start picture, loaded once for the build (see `calculatorShell`). */
 let calculatorShellModule: Promise<typeof CalculatorShell> | undefined;
 function loadCalculatorShell(): Promise<typeof CalculatorShell> {
   calculatorShellModule ??= runnerImport<typeof CalculatorShell>(
     fileURLToPath(new URL('./src/calculator/calculatorShell.ts', import.meta.url)),
-    { configFile: false, logLevel: 'error' },
+    { configFile: false, logLevel: 'error', resolve: { alias: ICON_FILES } },
   ).then(({ module }) => module);
   return calculatorShellModule;
 }
@@ -308,6 +316,7 @@ export default defineConfig(async ({ mode }) => {
     },
     resolve: {
       alias: {
+        ...ICON_FILES,
         'brotli/decompress.js': fileURLToPath(new URL('./src/pdf/woff2Unavailable.ts', import.meta.url)),
       },
     },

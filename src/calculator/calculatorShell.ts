@@ -6,7 +6,7 @@
  * once loaded and replays the taps made on it. It carries no test ids and no live region: those
  * belong to the page alone.
  */
-import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
+import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from './barIcons';
 import { KEYPAD_ROWS, type KeypadRow } from './keypad';
 import { DEFAULT_RATES, gstKeyLabel } from './rates';
 import { formatIndianCurrency } from './indianFormat';
@@ -28,8 +28,8 @@ function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function barButton(name: string, svgDataUrl: string, extraClass = ''): string {
-  return `<button class="bar-button${extraClass}" aria-label="${escape(name)}">${iconSvgMarkup(svgDataUrl)}</button>`;
+function barButton(name: string, icon: string, extraClass = ''): string {
+  return `<button class="bar-button${extraClass}" aria-label="${escape(name)}">${iconSvgMarkup(icon)}</button>`;
 }
 
 function buildButtonRow(row: KeypadRow): string {

@@ -16,7 +16,8 @@ import { AppSettings } from '../settings/AppSettings';
 import { ShopSettings } from '../settings/ShopSettings';
 import { LanguageChoice } from '../settings/LanguageChoice';
 import { SwitchableFeedback } from '../platform/feedback-switch';
-import { createServices } from '../platform';
+import { createServices, loadLaterServices } from '../platform';
+import { whenIdle } from '../ui/whenIdle';
 import type { ListStore } from '../platform/store';
 import { createListStore } from '../platform/store-select';
 import { RecordBook } from '../records/RecordBook';
@@ -154,6 +155,8 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
 
   await nextPaint();
   performance.mark('frame');
+  // What no key needs (toasts, the clipboard, sharing) loads once the keypad is live.
+  whenIdle(() => void loadLaterServices().catch((error: unknown) => reportError('services load', error)));
   await initIonic();
   // No dialog, sheet or menu opens before the root frame is ready: their rules come with it.
   const { installDialogRules } = await import('../ui/dialogRules');
@@ -173,7 +176,9 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   }
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.
-  afterNextPaint(() => void services.analytics.init());
+  afterNextPaint(
+    () => void services.analytics.init().catch((error: unknown) => reportError('analytics', error)),
+  );
   // A restore the app ended inside is told of once, whichever way it went.
   afterNextPaint(() => void tellUnfinishedRestore(services.store, services.toast));
   if (syncMayBeOn()) afterNextPaint(() => void loadSync());

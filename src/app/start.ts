@@ -11,17 +11,16 @@ import { afterNextPaint } from '../platform/after-paint';
 import { Navigation } from './Navigation';
 import { startHighContrast } from '../ui/highContrast';
 import { keepMessages } from '../ui/keepMessages';
-import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { ShopSettings } from '../settings/ShopSettings';
 import { LanguageChoice } from '../settings/LanguageChoice';
 import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createServices, loadLaterServices } from '../platform';
+import { laterService } from '../platform/laterService';
 import { whenIdle } from '../ui/whenIdle';
 import type { ListStore } from '../platform/store';
 import { createListStore } from '../platform/store-select';
 import { RecordBook } from '../records/RecordBook';
-import { tellUnfinishedRestore } from '../records/backup/restoreMark';
 import { createWebJournal } from '../platform/journal';
 import { createListChanges } from '../platform/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
@@ -119,11 +118,18 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     toast: services.toast,
     vibrator: services.vibrator,
     haptics: services.haptics,
-    ui: createCalculatorUi(records, navigation, services, {
-      share: services.share,
-      shop: () => shop.details,
-      sync: () => sync && { notes: sync.sync.notes, idOf: (entry) => sync?.ledger.idOf(entry) },
-    }),
+    // The screens and dialogs that the keys open load with their code, after the start.
+    ui: laterService(
+      () =>
+        import('./calculatorUi').then(({ createCalculatorUi }) =>
+          createCalculatorUi(records, navigation, services, {
+            share: services.share,
+            shop: () => shop.details,
+            sync: () => sync && { notes: sync.sync.notes, idOf: (entry) => sync?.ledger.idOf(entry) },
+          }),
+        ),
+      { openRatesDialog: true, openHistory: true, openLedger: true, openCashDialog: true, openBill: true },
+    ),
     storeLink: STORE_LINK,
     afterFrame,
   });
@@ -155,8 +161,12 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
 
   await nextPaint();
   performance.mark('frame');
-  // What no key needs (toasts, the clipboard, sharing) loads once the keypad is live.
-  whenIdle(() => void loadLaterServices().catch((error: unknown) => reportError('services load', error)));
+  // What no key needs (toasts, the clipboard, sharing, the way to the screens) loads once the
+  // keypad is live.
+  whenIdle(() => {
+    void loadLaterServices().catch((error: unknown) => reportError('services load', error));
+    void import('./calculatorUi').catch((error: unknown) => reportError('screens load', error));
+  });
   await initIonic();
   // No dialog, sheet or menu opens before the root frame is ready: their rules come with it.
   const { installDialogRules } = await import('../ui/dialogRules');
@@ -180,7 +190,12 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     () => void services.analytics.init().catch((error: unknown) => reportError('analytics', error)),
   );
   // A restore the app ended inside is told of once, whichever way it went.
-  afterNextPaint(() => void tellUnfinishedRestore(services.store, services.toast));
+  afterNextPaint(
+    () =>
+      void import('../records/backup/restoreMark')
+        .then(({ tellUnfinishedRestore }) => tellUnfinishedRestore(services.store, services.toast))
+        .catch((error: unknown) => reportError('restore mark', error)),
+  );
   if (syncMayBeOn()) afterNextPaint(() => void loadSync());
 }
 

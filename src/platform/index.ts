@@ -37,19 +37,27 @@ export function loadLaterServices(): Promise<LaterServices> {
 export function createServices(store: ListStore): Services {
   const native = Capacitor.isNativePlatform();
   // Analytics starts after the first paint (see `start`), its code with it.
-  const analytics = laterService(() =>
-    import('./analytics-setup').then(({ chooseAnalytics, createAnalytics }) =>
-      createAnalytics(chooseAnalytics(import.meta.env, native), window),
-    ),
+  const analytics = laterService(
+    () =>
+      import('./analytics-setup').then(({ chooseAnalytics, createAnalytics }) =>
+        createAnalytics(chooseAnalytics(import.meta.env, native), window),
+      ),
+    { init: true, logEvent: true },
   );
   const clock = new LocalClock(highResolutionTime());
   const feedback = native ? new NativeFeedback(HapticsPlugin) : new WebFeedback(vibrateApi());
   return {
     store,
-    clipboard: laterService(() => loadLaterServices().then((loaded) => loaded.clipboard)),
-    share: laterService(() => loadLaterServices().then((loaded) => loaded.share)),
-    files: laterService(() => loadLaterServices().then((loaded) => loaded.files)),
-    toast: laterService(() => loadLaterServices().then((loaded) => loaded.toast)),
+    clipboard: laterService(() => loadLaterServices().then((loaded) => loaded.clipboard), { setText: true }),
+    share: laterService(() => loadLaterServices().then((loaded) => loaded.share), {
+      shareText: true,
+      shareFile: true,
+    }),
+    files: laterService(() => loadLaterServices().then((loaded) => loaded.files), { offer: true }),
+    toast: laterService(() => loadLaterServices().then((loaded) => loaded.toast), {
+      show: true,
+      clear: true,
+    }),
     vibrator: feedback,
     haptics: feedback,
     analytics,

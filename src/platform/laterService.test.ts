@@ -6,6 +6,8 @@ interface Log {
   read(): Promise<string>;
 }
 
+const METHODS = { note: true, read: true } as const;
+
 /** A service loaded when the test says so, keeping what it was told. */
 function heldLoad() {
   const told: string[] = [];
@@ -27,7 +29,7 @@ function heldLoad() {
 describe('laterService', () => {
   it('keeps the calls made before the code has loaded, in order, and answers them once it has', async () => {
     const held = heldLoad();
-    const log = laterService(held.load);
+    const log = laterService(held.load, METHODS);
     log.note('a');
     const read = log.read();
     log.note('b');
@@ -43,7 +45,7 @@ describe('laterService', () => {
 
   it('fails the calls that waited for a load that failed, and loads again at the next call', async () => {
     const held = heldLoad();
-    const log = laterService(held.load);
+    const log = laterService(held.load, METHODS);
     const read = log.read();
     held.finish(true);
     await expect(read).rejects.toThrow('offline');
@@ -53,9 +55,10 @@ describe('laterService', () => {
     await expect(again).resolves.toBe('');
   });
 
-  it('is not taken for a promise', async () => {
+  it('has the methods named and nothing else, so that it is taken for neither a promise nor a directive', async () => {
     const held = heldLoad();
-    const log = laterService(held.load);
+    const log = laterService(held.load, METHODS);
+    expect(Object.keys(log)).toEqual(['note', 'read']);
     expect(await Promise.resolve(log)).toBe(log);
     expect(held.loads()).toBe(0);
   });

@@ -4,12 +4,16 @@
 type Service<T> = { [K in keyof T]: (...args: never[]) => void | Promise<unknown> };
 
 /**
- * Stands for the service that `load` gives: a call made before it has loaded starts the load (if
- * nothing has yet) and is made on the service once it has, in the order of the calls, its promise
- * answering for the service's; from then on every call goes straight to it. A load that fails
- * fails the calls that waited for it, and the next call tries again.
+ * Stands for the service that `load` gives, with the methods named in `methods`: a call made
+ * before it has loaded starts the load (if nothing has yet) and is made on the service once it
+ * has, in the order of the calls, its promise answering for the service's; from then on every call
+ * goes straight to it. A load that fails fails the calls that waited for it, and the next call
+ * tries again.
  */
-export function laterService<T extends Service<T>>(load: () => Promise<T>): T {
+export function laterService<T extends Service<T>>(
+  load: () => Promise<T>,
+  methods: Readonly<Record<keyof T, true>>,
+): T {
   let service: T | undefined;
   let loading: Promise<T> | undefined;
   const loaded = () =>
@@ -20,16 +24,12 @@ export function laterService<T extends Service<T>>(load: () => Promise<T>): T {
         throw error;
       },
     ));
-  const call = (name: keyof T, args: unknown[]) => {
-    const method = (target: T) =>
+  const standIn: Partial<Record<keyof T, (...args: unknown[]) => unknown>> = {};
+  for (const name of Object.keys(methods) as (keyof T)[]) {
+    const method = (target: T, args: unknown[]) =>
       (target[name] as unknown as (...args: unknown[]) => unknown).apply(target, args);
-    return service ? method(service) : loaded().then(method);
-  };
-  return new Proxy({} as T, {
-    // Not a promise itself: awaiting the service gives the service.
-    get: (_target, name) =>
-      typeof name === 'symbol' || name === 'then'
-        ? undefined
-        : (...args: unknown[]) => call(name as keyof T, args),
-  });
+    standIn[name] = (...args) =>
+      service ? method(service, args) : loaded().then((made) => method(made, args));
+  }
+  return standIn as unknown as T;
 }

@@ -57,7 +57,7 @@ const hi: Messages = {
     share: 'शेयर करें',
     ok: 'ठीक है',
     cancel: 'रद्द करें',
-    undo: 'पूर्ववत करें',
+    undo: 'वापस लें',
   },
   menu: {
     header: 'Varnel Calculator',

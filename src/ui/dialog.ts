@@ -135,12 +135,13 @@ export interface SheetAction<Answer extends string> {
 }
 
 /**
- * Shows an action sheet named `header` with `actions` and "Cancel" (in the language shown); resolves to the answer of
+ * Shows an action sheet named `header` with `actions` and `cancel` ("Cancel" in the language shown); resolves to the answer of
  * the button pressed, `undefined` on "Cancel", a tap outside or the back action.
  */
 export async function chooseAction<Answer extends string>(
   header: string,
   actions: readonly SheetAction<Answer>[],
+  cancel = texts().common.cancel,
 ): Promise<Answer | undefined> {
   const { defineCustomElement: defineSheet } = await import('@ionic/core/components/ion-action-sheet.js');
   defineSheet();
@@ -153,7 +154,7 @@ export async function chooseAction<Answer extends string>(
         role: danger ? 'destructive' : undefined,
         data: answer,
       })),
-      { text: texts().common.cancel, role: 'cancel' },
+      { text: cancel, role: 'cancel' },
     ],
   });
   await sheet.present();

@@ -8,6 +8,7 @@ import { enReports } from './en-reports';
 import type { Messages } from './messages';
 import { HINDI } from './lang-hi';
 import { appLanguage } from './language';
+import { frameTexts } from './frameTexts';
 import { phoneLanguage } from './languageTags';
 import { plural } from './plural';
 import { texts } from './texts';
@@ -155,6 +156,14 @@ describe('appLanguage', () => {
     expect(texts()).toBe(hi);
     expect(appLanguage.language).toBe('hi');
     expect(told).toBe(1);
+  });
+
+  it("hands the frame's first-load texts the language shown, and English back", async () => {
+    expect(frameTexts()).toBe(enFrame.frame);
+    await appLanguage.use('hi');
+    expect(frameTexts()).toBe(hi.frame);
+    await appLanguage.use('en');
+    expect(frameTexts()).toBe(enFrame.frame);
   });
 
   it('keeps the later of two choices made in a row', async () => {

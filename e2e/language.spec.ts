@@ -52,6 +52,9 @@ test('switches to Hindi and back, keeping the choice, with every English text as
   // Without a choice of its own the rupee switch follows the language: on in Hindi.
   await expect(page.getByRole('switch', { name: 'लोन और SIP रुपये (₹) में', exact: true })).toBeChecked();
   await expect.poll(() => storedList(page, 'language')).toEqual(['hi']);
+  // Lines drawn from what was read before the switch are drawn again in Hindi too.
+  await expect(page.getByTestId('last-backup')).toHaveText('पिछला बैकअप: कभी नहीं');
+  await expect(page.getByTestId('sync-status')).toHaveText('बंद');
 
   // The menu under the Settings screen was drawn again in Hindi.
   await page.getByRole('button', { name: 'वापस', exact: true }).click();
@@ -77,6 +80,9 @@ test('switches to Hindi and back, keeping the choice, with every English text as
     page.getByRole('switch', { name: 'Loan and SIP in rupees (₹)', exact: true }),
   ).not.toBeChecked();
   await expect(page.getByRole('button', { name: 'Back up now', exact: true })).toBeVisible();
+  await expect(page.getByTestId('last-backup')).toHaveText('Last backup: Never');
+  await expect(page.getByTestId('sync-status')).toHaveText('Off');
+  await expect(page.getByRole('heading', { name: 'Diagnostics', level: 2 })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   const tools = page.getByRole('navigation', { name: 'Tools' });

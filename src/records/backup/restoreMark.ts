@@ -7,6 +7,7 @@
  */
 import type { ListStore } from '../../platform/store';
 import type { Toaster } from '../../platform/toast';
+import { reportError } from '../../shared/reportError';
 
 /** The store key of the mark: a list of one text, "started" or "stored"; empty or absent when no restore runs. */
 export const RESTORE_MARK_KEY = 'restoreMark';
@@ -54,6 +55,11 @@ export async function tellUnfinishedRestore(
   toast: Toaster,
   texts: () => Promise<RestoreMarkTexts>,
 ): Promise<void> {
-  const message = await unfinishedRestoreMessage(store, texts);
-  if (message !== undefined) toast.show(message, 'snack-bar');
+  try {
+    const message = await unfinishedRestoreMessage(store, texts);
+    if (message !== undefined) toast.show(message, 'snack-bar');
+  } catch (error) {
+    // The words could not be loaded (offline before they were kept): the mark waits for the next start.
+    reportError('unfinished restore', error);
+  }
 }

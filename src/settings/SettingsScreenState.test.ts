@@ -9,7 +9,7 @@ import { en } from '../i18n/en';
 import { historyEntryText } from '../records/encoding';
 import { AppSettings } from './AppSettings';
 import { BackupLog } from '../records/backup/backupLog';
-import type { OfferOutcome } from '../platform/file-offer';
+import type { OfferOutcome } from '../platform/files/file-offer';
 import { SettingsScreenState, type SettingsPorts } from './SettingsScreenState';
 
 function makeState(

@@ -5,8 +5,8 @@
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import type { Clipboard } from '../platform/clipboard';
-import type { Toaster } from '../platform/toast';
+import type { Clipboard } from '../platform/clipboard/clipboard';
+import type { Toaster } from '../platform/toast/toast';
 import { onErrorReported, reportedErrors, reportedErrorsText } from '../shared/reportError';
 import { frameTexts } from '../i18n/frameTexts';
 import { texts } from '../i18n/texts';

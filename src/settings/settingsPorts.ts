@@ -2,9 +2,9 @@
  * The toolkit side of the Settings screen's backup section: the "Restore backup" dialog, the
  * messages, the snack bar with "Undo restore", the file picker and the hand-off of the file.
  */
-import type { FileOffer } from '../platform/file-offer';
-import { pickFile } from '../platform/file-picker';
-import type { Toaster } from '../platform/toast';
+import type { FileOffer } from '../platform/files/file-offer';
+import { pickFile } from '../platform/files/file-picker';
+import type { Toaster } from '../platform/toast/toast';
 import type { RestoreMode } from '../records/backup/BackupService';
 import { backupSummary } from '../records/backup/backupFile';
 import type { BackupLog } from '../records/backup/backupLog';

@@ -20,7 +20,7 @@ import {
   type ListForm,
   type ListShape,
 } from './backupChecks';
-import { WorkSlicer, type Pause } from '../../shared/workSlices';
+import { WorkSlicer, type Pause } from '../../platform/schedule/WorkSlicer';
 import { parseBackupText } from './parseBackupText';
 import { backupTimeText } from './backupLog';
 import { texts } from '../../i18n/texts';

@@ -1,10 +1,10 @@
 import type { SharePlugin } from '@capacitor/share';
-import type { Clipboard } from './clipboard';
-import { downloadBlob } from './file-offer-web';
+import type { Clipboard } from '../clipboard/clipboard';
+import { downloadBlob } from '../files/file-offer-web';
 import type { ShareSheet } from './share';
-import type { Toaster } from './toast';
-import { reportError } from '../shared/reportError';
-import { frameTexts } from '../i18n/frameTexts';
+import type { Toaster } from '../toast/toast';
+import { reportError } from '../../shared/reportError';
+import { frameTexts } from '../../i18n/frameTexts';
 
 /** Hands a text over as a file: `fileName` such as "birthday.ics", `mimeType` such as "text/calendar". */
 export type FileSaver = (fileName: string, mimeType: string, content: string) => void;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { backButton, display, key, openApp, openMenu, press, storedList } from './helpers';
-import { pdfPages } from './pdfText';
+import { pdfPages, pdfTextLines } from './pdfText';
 
 function gstKey(page: Page, row: 'GST +' | 'GST -', label: string) {
   return page.getByRole('group', { name: row }).getByRole('button', { name: label, exact: true });
@@ -418,4 +418,47 @@ test('two pages of one browser share the bill number: a new bill in one is the n
   await key(b, 'New bill').click();
   await expect(bill(b).number).toHaveText('Bill No. 3');
   await expect.poll(async () => storedList(b, 'gstBillInfo')).toEqual(['{"number":3,"recorded":false}']);
+});
+
+test.describe('on a phone that prefers Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('the bill screen, its "Undo" and its PDF are in Hindi', async ({ page }) => {
+    await page.waitForFunction(() => '__varnelSeed' in window);
+    await page.evaluate(async () => {
+      const seed = (window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> })
+        .__varnelSeed;
+      await seed('gstBill', [
+        '{"added":"2027-01-02 20:15:02.123","item":"चाय","quantity":2,"rate":18,"taxable":"100.00"}',
+      ]);
+    });
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await page.getByTestId('bill-button').click();
+    await expect(page.getByRole('heading', { name: 'बिल', level: 1 })).toBeVisible();
+    await expect(bill(page).number).toHaveText('बिल नं. 1');
+    await expect(bill(page).date).toHaveText('02 जन 2027, 08:15 अपराह्न');
+    await expect(bill(page).grandTotal).toHaveText('कुल योग: 236.00');
+    const line = bill(page).lines.nth(0);
+    await expect(line.getByRole('textbox', { name: 'सामान का नाम' })).toHaveValue('चाय');
+    await line.getByRole('textbox', { name: 'मात्रा' }).fill('0');
+    await expect(line).toContainText('1 से 99999 तक की पूरी संख्या लिखें।');
+    for (const name of ['अंतर-राज्यीय (IGST)', 'बिल का कुल पूरे रुपयों में'])
+      await expect(page.getByRole('switch', { name, exact: true })).toBeVisible();
+
+    await line.getByRole('button', { name: 'पंक्ति 1 हटाएँ', exact: true }).click();
+    await expect(page.getByText('बिल में अभी कोई सामान नहीं है।')).toBeVisible();
+    await page.getByRole('button', { name: 'वापस लें', exact: true }).click();
+    await expect(bill(page).lines).toHaveCount(1);
+
+    await key(page, 'शेयर करें').click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'PDF बिल', exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('bill-1.pdf');
+    const chunks: Buffer[] = [];
+    for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+    const text = (await pdfTextLines(new Uint8Array(Buffer.concat(chunks)))).flat();
+    expect(text).toEqual(expect.arrayContaining(['GST बिल', 'कुल योग: 236.00', 'बिल नं. 1 · पृष्ठ 1 / 1']));
+  });
 });

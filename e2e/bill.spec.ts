@@ -1,5 +1,15 @@
 import { expect, test, type Page } from './fixtures';
-import { backButton, display, key, openApp, openMenu, press, storedList } from './helpers';
+import {
+  backButton,
+  display,
+  downloadedBytes,
+  key,
+  openApp,
+  openMenu,
+  press,
+  seedAndReload,
+  storedList,
+} from './helpers';
 import { pdfPages, pdfTextLines } from './pdfText';
 
 function gstKey(page: Page, row: 'GST +' | 'GST -', label: string) {
@@ -291,9 +301,7 @@ test('the shop details of Settings head a PDF bill, whose text holds the number,
   await page.getByRole('button', { name: 'PDF bill', exact: true }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('bill-1.pdf');
-  const chunks: Buffer[] = [];
-  for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
-  const text = (await pdfPages(new Uint8Array(Buffer.concat(chunks)))).flat();
+  const text = (await pdfPages(await downloadedBytes(file))).flat();
   expect(text.slice(0, 4)).toEqual([
     'Varnel Stores',
     '12 MG Road, Pune',
@@ -424,15 +432,9 @@ test.describe('on a phone that prefers Hindi', () => {
   test.use({ locale: 'hi-IN' });
 
   test('the bill screen, its "Undo" and its PDF are in Hindi', async ({ page }) => {
-    await page.waitForFunction(() => '__varnelSeed' in window);
-    await page.evaluate(async () => {
-      const seed = (window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> })
-        .__varnelSeed;
-      await seed('gstBill', [
-        '{"added":"2027-01-02 20:15:02.123","item":"चाय","quantity":2,"rate":18,"taxable":"100.00"}',
-      ]);
-    });
-    await page.reload();
+    await seedAndReload(page, 'gstBill', [
+      '{"added":"2027-01-02 20:15:02.123","item":"चाय","quantity":2,"rate":18,"taxable":"100.00"}',
+    ]);
     await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
     await page.getByTestId('bill-button').click();
     await expect(page.getByRole('heading', { name: 'बिल', level: 1 })).toBeVisible();
@@ -456,9 +458,7 @@ test.describe('on a phone that prefers Hindi', () => {
     await page.getByRole('button', { name: 'PDF बिल', exact: true }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('bill-1.pdf');
-    const chunks: Buffer[] = [];
-    for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
-    const text = (await pdfTextLines(new Uint8Array(Buffer.concat(chunks)))).flat();
+    const text = (await pdfTextLines(await downloadedBytes(file))).flat();
     expect(text).toEqual(expect.arrayContaining(['GST बिल', 'कुल योग: 236.00', 'बिल नं. 1 · पृष्ठ 1 / 1']));
   });
 });

@@ -1,6 +1,6 @@
 import { parse } from 'csv-parse/sync';
 import { expect, test, type Page } from './fixtures';
-import { key, openApp } from './helpers';
+import { key, openApp, seedAndReload } from './helpers';
 import { pdfPages, pdfTextLines } from './pdfText';
 import type { Download } from '@playwright/test';
 
@@ -146,15 +146,10 @@ test.describe('on a phone that prefers Hindi', () => {
   test('the export sheet asks in Hindi, and the PDF report has Hindi headings and descriptions', async ({
     page,
   }) => {
-    await page.evaluate(async () => {
-      const seed = (window as unknown as { __varnelSeed: (key: string, list: string[]) => Promise<unknown> })
-        .__varnelSeed;
-      await seed('cashLedger', [
-        JSON.stringify({ date: '2024-06-05 09:30:00.000', description: 'चाय नाश्ता', amount: 56.0 }),
-        JSON.stringify({ date: '2024-06-06 10:30:00.000', description: 'श्री क्षत्रिय', amount: -20.0 }),
-      ]);
-    });
-    await page.reload();
+    await seedAndReload(page, 'cashLedger', [
+      JSON.stringify({ date: '2024-06-05 09:30:00.000', description: 'चाय नाश्ता', amount: 56.0 }),
+      JSON.stringify({ date: '2024-06-06 10:30:00.000', description: 'श्री क्षत्रिय', amount: -20.0 }),
+    ]);
     await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
     await page.getByTestId('ledger-button').click();
     await page.getByRole('button', { name: /^(Export|एक्सपोर्ट)/ }).click();

@@ -4,7 +4,7 @@ import type { ExportFile, ExportKind } from './exportFile';
 import { enReports } from '../../i18n/en-reports';
 import { HISTORY_EXPORTS, LEDGER_EXPORTS, runExport, type ExportPorts } from './exportFlow';
 import type { Period } from './period';
-import type { OfferOutcome } from '../../platform/file-offer';
+import type { OfferOutcome } from '../../platform/files/file-offer';
 
 /** Ports that answer the sheets from a script and record what happened. */
 function makePorts(answers: unknown[], fail = false, outcome: OfferOutcome = 'shared') {

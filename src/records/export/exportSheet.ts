@@ -6,7 +6,7 @@
  * screen.
  */
 import { dateLocale } from '../../i18n/language';
-import type { FileOffer } from '../../platform/file-offer';
+import type { FileOffer } from '../../platform/files/file-offer';
 import { askDays, chooseAction, showProgress } from '../../ui/dialog';
 import type { EpochMicros } from '../../shared/texts';
 import type { HistoryEntry, LedgerEntry } from '../types';

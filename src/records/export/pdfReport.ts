@@ -5,7 +5,7 @@
  */
 import { appLanguage } from '../../i18n/language';
 import { openPdf, type LoadFont } from '../../pdf/pdfDocument';
-import { WorkSlicer, type Pause } from '../../shared/workSlices';
+import { WorkSlicer, type Pause } from '../../platform/schedule/WorkSlicer';
 import type { LedgerReport } from './ledgerReport';
 import { reportLayout } from './reportPages';
 import { reportTexts, type ReportTexts } from './reportTexts';

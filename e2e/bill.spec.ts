@@ -46,6 +46,16 @@ function bill(page: Page) {
   };
 }
 
+/** Shares bill 1 as a PDF through the buttons named `share` and `pdfBill`; resolves to the file's bytes. */
+async function sharePdfBill(page: Page, share: string, pdfBill: string): Promise<Uint8Array> {
+  await key(page, share).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: pdfBill, exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('bill-1.pdf');
+  return downloadedBytes(file);
+}
+
 /** Sets a switch to `on`; a tap while the screen is still sliding in can leave it as it was. */
 async function setSwitch(page: Page, name: string, on: boolean) {
   const toggle = page.getByRole('switch', { name });
@@ -296,12 +306,7 @@ test('the shop details of Settings head a PDF bill, whose text holds the number,
   await openBill(page);
   await bill(page).lines.nth(0).getByRole('textbox', { name: 'Item name' }).fill('Notebook');
   await expect(page.getByTestId('bill-shop')).toContainText('Varnel Stores');
-  await key(page, 'Share').click();
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'PDF bill', exact: true }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('bill-1.pdf');
-  const text = (await pdfPages(await downloadedBytes(file))).flat();
+  const text = (await pdfPages(await sharePdfBill(page, 'Share', 'PDF bill'))).flat();
   expect(text.slice(0, 4)).toEqual([
     'Varnel Stores',
     '12 MG Road, Pune',
@@ -453,12 +458,7 @@ test.describe('on a phone that prefers Hindi', () => {
     await page.getByRole('button', { name: 'वापस लें', exact: true }).click();
     await expect(bill(page).lines).toHaveCount(1);
 
-    await key(page, 'शेयर करें').click();
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'PDF बिल', exact: true }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe('bill-1.pdf');
-    const text = (await pdfTextLines(await downloadedBytes(file))).flat();
+    const text = (await pdfTextLines(await sharePdfBill(page, 'शेयर करें', 'PDF बिल'))).flat();
     expect(text).toEqual(expect.arrayContaining(['GST बिल', 'कुल योग: 236.00', 'बिल नं. 1 · पृष्ठ 1 / 1']));
   });
 });

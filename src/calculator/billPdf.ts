@@ -2,9 +2,9 @@
  * The bill as a PDF, for the customer: an A4 portrait tax invoice with the shop's details, the
  * bill's number and date, one table row per line (item, quantity, price, rate, taxable value,
  * tax parts, total), the subtotals per rate, the round-off and the grand total in figures and in
- * words, in the language shown. A4 because it is what a customer files and what any printer takes, and it holds every
- * column of the invoice side by side, which a receipt-roll width cannot. Drawn with the app's PDF
- * writer; loaded only when a bill is shared as a PDF.
+ * words, in the language shown. A4 because it is what a customer files and what any printer
+ * takes, and it holds every column of the invoice side by side, which a receipt-roll width
+ * cannot. Drawn with the app's PDF writer; loaded only when a bill is shared as a PDF.
  */
 import {
   A4,

@@ -7,6 +7,7 @@ import type { ScheduleMonth, ScheduleYear } from './repaymentSchedule';
 import { StateController } from '../../ui/StateController';
 import { appLanguage } from '../../i18n/language';
 import { texts } from '../../i18n/texts';
+import { afterNextPaint } from '../../platform/schedule/tasks';
 import repaymentScheduleCss from './repayment-schedule.css?inline';
 
 /** A chevron pointing to the end of the line. */
@@ -47,7 +48,7 @@ export class RepaymentSchedule extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     // The table starts below the result, off the screen: its rows follow in a task after the next frame.
-    requestAnimationFrame(() => setTimeout(() => (this.drawn = true)));
+    afterNextPaint(() => (this.drawn = true));
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {

@@ -5,12 +5,12 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Haptics as HapticsPlugin } from '@capacitor/haptics';
-import { LocalClock, type HighResolutionTime } from './clock-local';
-import { NativeFeedback } from './feedback-native';
-import { WebFeedback, type VibrateApi } from './feedback-web';
+import { LocalClock, type HighResolutionTime } from './clock/clock-local';
+import { NativeFeedback } from './feedback/feedback-native';
+import { WebFeedback, type VibrateApi } from './feedback/feedback-web';
 import { laterService } from './laterService';
 import type { LaterServices, Services } from './services';
-import type { ListStore } from './store';
+import type { ListStore } from './store/store';
 
 let laterServices: Promise<LaterServices> | undefined;
 
@@ -39,7 +39,7 @@ export function createServices(store: ListStore): Services {
   // Analytics starts after the first paint (see `start`), its code with it.
   const analytics = laterService(
     () =>
-      import('./analytics-setup').then(({ chooseAnalytics, createAnalytics }) =>
+      import('./analytics/analytics-setup').then(({ chooseAnalytics, createAnalytics }) =>
         createAnalytics(chooseAnalytics(import.meta.env, native), window),
       ),
     { init: true, logEvent: true },

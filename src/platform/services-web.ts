@@ -4,11 +4,11 @@
  */
 import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
-import { CapacitorClipboard, copyWithTextArea } from './clipboard-capacitor';
-import { WebFileOffer, downloadBlob } from './file-offer-web';
+import { CapacitorClipboard, copyWithTextArea } from './clipboard/clipboard-capacitor';
+import { WebFileOffer, downloadBlob } from './files/file-offer-web';
 import type { LaterServices } from './services';
-import { WebShareSheet, downloadWithLink } from './share-web';
-import { WebToaster } from './toast-web';
+import { WebShareSheet, downloadWithLink } from './share/share-web';
+import { WebToaster } from './toast/toast-web';
 
 /** The browser's clipboard, share sheet, file offer and toasts, on `doc`. */
 export function webServices(doc: Document): LaterServices {

@@ -16,6 +16,7 @@ import { iconSvgMarkup } from '../ui/iconSvg';
 import { FIRST_INPUT_GLOBAL, RECORDED_EVENTS, SHELL_CLASS } from './earlyInput';
 import { answerOnPicture, pictureKeyOf, type PictureKey, type PictureRules } from './pictureAnswers';
 import { typedExpression } from './typedExpression';
+import { keyboardCommand } from './keyboardInput';
 import { nameWithText } from './copyNames';
 
 export { SHELL_CLASS };
@@ -87,9 +88,18 @@ function pictureRules(): PictureRules {
       if (does) keys[key.label] = does;
     }
   }
+  // The keyboard's keys that stand for a keypad key: each printable character and named key that
+  // the calculator's own keyboard rule maps to one.
+  const keyboard: Record<string, string> = {};
+  const printable = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i));
+  for (const key of [...printable, 'Enter', 'Backspace', 'Delete', 'Escape', 'Decimal']) {
+    const command = keyboardCommand({ key });
+    if (command?.kind === 'key') keyboard[key] = command.label;
+  }
   return {
     shellClass: SHELL_CLASS,
     keys,
+    keyboard,
     lineStart: START_EXPRESSION_LINE,
     lineAction: copyButtonName('expression', ''),
   };

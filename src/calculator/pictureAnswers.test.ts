@@ -5,6 +5,7 @@ import { BusinessCalculatorState } from './BusinessCalculatorState';
 import type { CalculatorUi } from './CalculatorUi';
 import { KEYPAD_ROWS, type Key } from './keypad';
 import { pictureKeyOf } from './pictureAnswers';
+import { keyboardCommand, type KeyPress } from './keyboardInput';
 import { SHELL_CLASS, firstInputScript } from './calculatorShell';
 import { gstKeyLabel, DEFAULT_RATES } from './rates';
 import { RecordBook } from '../records/RecordBook';
@@ -76,8 +77,8 @@ function fakePicture() {
     },
     querySelector: (selector: string) => (selector === `.${SHELL_CLASS}` ? shell : null),
   };
-  const dispatch = (type: string, target?: FakeElement) => {
-    for (const entry of [...listeners]) if (entry.type === type) entry.listener({ type, target });
+  const dispatch = (type: string, target?: FakeElement, init?: KeyPress) => {
+    for (const entry of [...listeners]) if (entry.type === type) entry.listener({ type, target, ...init });
   };
   const win: { __varnelFirstInput?: { events: unknown[]; quiet(): void; stop(): void } } = {};
   // In a context of its own: the script needs nothing but the page's globals.
@@ -116,22 +117,41 @@ describe('the static picture answering its keys', () => {
     expect(pictureKeyOf(keyOf(label))).toBe(does);
   });
 
-  // A tap on a key, on a GST key, on a bar button, or a key press.
+  // A tap on a key, on a GST key or on a bar button, or a key press of the keyboard.
   const input = fc.oneof(
     { weight: 6, arbitrary: fc.constantFrom(...KEYS.map((key) => `keys:${key.label}`)) },
-    fc.constantFrom(...DEFAULT_RATES.map((rate) => `gst:${gstKeyLabel(rate)}`), 'menu', 'keydown'),
+    fc.constantFrom(...DEFAULT_RATES.map((rate) => `gst:${gstKeyLabel(rate)}`), 'menu'),
+    {
+      weight: 3,
+      arbitrary: fc.record({
+        key: fc.constantFrom('5', '0', '+', '*', 'x', '/', ',', '.', 'Backspace', 'Delete', 'Escape'),
+        ctrlKey: fc.boolean(),
+      }),
+    },
+    fc.record({ key: fc.constantFrom('Enter', '=', 'Shift', 'Tab', 'a', 'F5'), ctrlKey: fc.boolean() }),
   );
 
-  it('shows the expression line the calculator shows for the taps up to the first it cannot answer', () => {
+  /** The keypad key that the calculator presses for an input, or undefined for none. */
+  const keyFor = (made: string | KeyPress) => {
+    if (typeof made !== 'string') {
+      const command = keyboardCommand(made);
+      return command?.kind === 'key' ? keyOf(command.label) : undefined;
+    }
+    return made.startsWith('keys:') ? keyOf(made.slice(5)) : undefined;
+  };
+
+  it('shows the expression line the calculator shows for the input up to the first it cannot answer', () => {
     fc.assert(
       fc.property(fc.array(input, { maxLength: 40 }), (inputs) => {
         const picture = fakePicture();
         const state = freshState();
         let answering = true;
         for (const made of inputs) {
-          if (made === 'keydown') picture.dispatch('keydown');
+          if (typeof made !== 'string') picture.dispatch('keydown', undefined, made);
           else picture.dispatch('click', made === 'menu' ? picture.menu : picture.keys.get(made));
-          const key = made.startsWith('keys:') ? keyOf(made.slice(5)) : undefined;
+          const key = keyFor(made);
+          // A modifier alone does nothing on the calculator.
+          if (typeof made !== 'string' && made.key === 'Shift') continue;
           answering &&= key !== undefined && pictureKeyOf(key) !== undefined;
           if (answering) state.pressKey(key!);
           expect(picture.line.textContent).toBe(state.expressionLineText());

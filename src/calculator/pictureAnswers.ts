@@ -43,6 +43,12 @@ export interface PictureRules {
   shellClass: string;
   /** What each key does, by its label; the keys not named here end the answering. */
   keys: Readonly<Record<string, PictureKey>>;
+  /**
+   * The label of the keypad key that a key of the keyboard (its `KeyboardEvent.key`, pressed
+   * without Ctrl, Alt or Cmd) stands for; a key press not named here ends the answering, unless
+   * it is a modifier alone.
+   */
+  keyboard: Readonly<Record<string, string>>;
   /** The expression line's text before the expression (the empty memory indicator's blanks). */
   lineStart: string;
   /** The expression line's accessible name without a text. */
@@ -50,11 +56,11 @@ export interface PictureRules {
 }
 
 /**
- * Makes the picture in `doc` answer taps on its keys (see `PictureRules`) until the first input it
- * cannot answer (a key of its own action, a key press, any other control) or until the returned
- * function is called; from then on it changes nothing more. `typed` is the rule of the typed keys
- * and `named` the rule of a line's accessible name. It refers to nothing outside itself: the page's
- * first script carries its source text.
+ * Makes the picture in `doc` answer taps on its keys and the keyboard's keys for them (see
+ * `PictureRules`) until the first input it cannot answer (a key of its own action, any other
+ * control or key press) or until the returned function is called; from then on it changes nothing
+ * more. `typed` is the rule of the typed keys and `named` the rule of a line's accessible name. It
+ * refers to nothing outside itself: the page's first script carries its source text.
  */
 export function answerOnPicture(
   doc: Document,
@@ -65,22 +71,12 @@ export function answerOnPicture(
   let expression = '';
   const stop = () => {
     doc.removeEventListener('click', onClick, true);
-    doc.removeEventListener('keydown', stop, true);
+    doc.removeEventListener('keydown', onKey, true);
   };
-  const onClick = (event: Event) => {
-    const shell = doc.querySelector('.' + rules.shellClass);
-    const target = event.target;
-    if (!shell || !(target instanceof Element) || !shell.contains(target)) return;
-    const button = target.closest('button');
-    // A tap beside the controls changes nothing.
-    if (!button) return;
-    const label = button.textContent ?? '';
-    const does =
-      button.classList.contains('key') &&
-      !button.classList.contains('gst-key') &&
-      Object.prototype.hasOwnProperty.call(rules.keys, label)
-        ? rules.keys[label]
-        : undefined;
+  const has = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
+  /** Shows what the key labelled `label` does, or ends the answering when the picture cannot. */
+  const answer = (shell: Element, label: string, isKeypadKey: boolean) => {
+    const does = isKeypadKey && has(rules.keys, label) ? rules.keys[label] : undefined;
     const line = shell.querySelector('.expression-line');
     if (!does || !line) {
       stop();
@@ -92,7 +88,28 @@ export function answerOnPicture(
     line.textContent = text;
     line.setAttribute('aria-label', named(rules.lineAction, text));
   };
+  const onClick = (event: Event) => {
+    const shell = doc.querySelector('.' + rules.shellClass);
+    const target = event.target;
+    if (!shell || !(target instanceof Element) || !shell.contains(target)) return;
+    const button = target.closest('button');
+    // A tap beside the controls changes nothing.
+    if (!button) return;
+    const isKeypadKey = button.classList.contains('key') && !button.classList.contains('gst-key');
+    answer(shell, button.textContent ?? '', isKeypadKey);
+  };
+  const onKey = (event: KeyboardEvent) => {
+    const shell = doc.querySelector('.' + rules.shellClass);
+    if (!shell) return;
+    const { key, target } = event;
+    // Enter or Space on a focused button presses it: its click is answered.
+    if ((key === 'Enter' || key === ' ') && target instanceof Element && target.closest('button')) return;
+    if (key === 'Shift' || key === 'Control' || key === 'Alt' || key === 'Meta') return;
+    const plain = !event.ctrlKey && !event.altKey && !event.metaKey;
+    if (plain && has(rules.keyboard, key)) answer(shell, rules.keyboard[key] ?? '', true);
+    else stop();
+  };
   doc.addEventListener('click', onClick, true);
-  doc.addEventListener('keydown', stop, true);
+  doc.addEventListener('keydown', onKey, true);
   return stop;
 }

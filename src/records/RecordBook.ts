@@ -14,10 +14,10 @@ import { idleSlices, timeSlices, type SliceMaker } from '../platform/time-slices
 import { Notifier } from '../shared/Notifier';
 import {
   decodeRates,
+  heldHistoryText,
   historyEntryText,
   ledgerEntryText,
   rateTexts,
-  readCanonicalHistoryEntry,
   readCanonicalLedgerEntry,
   readHistoryEntry,
   readLedgerEntry,
@@ -134,7 +134,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.history = new RecordList(HISTORY_KEY, owner, {
       encode: historyEntryText,
       decode: readHistoryEntry,
-      decodeCanonical: readCanonicalHistoryEntry,
+      heldText: heldHistoryText,
       addAt: 'front',
     });
     this.ledger = new RecordList(LEDGER_KEY, owner, {

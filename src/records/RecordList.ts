@@ -29,6 +29,11 @@ export interface EntryCodec<Entry> {
    * text, which `decode` then reads. `encode` of the entry must give the text back.
    */
   readonly decodeCanonical?: (text: string) => Entry | undefined;
+  /**
+   * The stored text an entry holds itself (one `decode` read lazily from its text), which
+   * `encode` gives back; `undefined` for any other entry, whose text the list keeps.
+   */
+  readonly heldText?: (entry: Entry) => string | undefined;
   readonly addAt: AddAt;
 }
 
@@ -74,6 +79,8 @@ export function unsavedKey(key: string): string {
 const DECODE_STEP = 64;
 /** The longest a first load leaves the entries shown unchanged while it decodes more of them. */
 const SHOW_EVERY_MS = 100;
+/** Up to how many entries decoded a first load shows them every `SHOW_EVERY_MS`, not only when they doubled. */
+const FEW_TO_SHOW = 20_000;
 
 /** Entries with their stored texts, at the same places, waiting to go into the text index. */
 interface Unindexed<Entry> {
@@ -239,7 +246,7 @@ export class RecordList<Entry extends object> {
 
   /** The stored text of an entry of this list. */
   textOf(entry: Entry): string {
-    let text = this.texts.get(entry);
+    let text = this.codec.heldText?.(entry) ?? this.texts.get(entry);
     if (text === undefined && this.unindexed.length > 0) {
       // Most likely one of many entries asked for in turn: putting them all in the index costs
       // less than encoding each.
@@ -310,7 +317,7 @@ export class RecordList<Entry extends object> {
 
   /** The stored text of an entry that may be new to this list, without filling the text index for it. */
   private textOfNew(entry: Entry): string {
-    let text = this.texts.get(entry);
+    let text = this.codec.heldText?.(entry) ?? this.texts.get(entry);
     if (text === undefined) {
       text = this.codec.encode(entry);
       this.remember(entry, text);
@@ -678,13 +685,14 @@ export class RecordList<Entry extends object> {
    * The entries of stored texts, decoded newest first (from the front of a list that adds at the
    * front, from the end of one that adds at the end) in slices, with their texts and the texts
    * that do not decode apart. With `show`, the entries decoded so far are shown after the first
-   * slice, and again once they have doubled or `SHOW_EVERY_MS` has passed: showing them after
-   * every slice would copy the list decoded so far each time.
+   * slice, and again once they have doubled, or `SHOW_EVERY_MS` has passed while they are few:
+   * each showing copies the list decoded so far, so a long list is copied a few times, not once
+   * every slice.
    */
   private async decodeInSlices(
     texts: readonly string[],
     show: boolean,
-  ): Promise<{ entries: Entry[]; texts: string[]; unreadable: string[] }> {
+  ): Promise<{ entries: Entry[]; texts: readonly string[]; unreadable: string[] }> {
     const fromEnd = this.codec.addAt === 'end';
     // Held entries are taken newest first, as the texts are read, so that of equal texts each
     // keeps its place among them.
@@ -695,8 +703,16 @@ export class RecordList<Entry extends object> {
       const i = fromEnd ? heldEntries.length - 1 - k : k;
       held.put(heldTexts[i]!, heldEntries[i]!);
     }
+    const textAt = (k: number) => texts[fromEnd ? texts.length - 1 - k : k]!;
     const decoded: Entry[] = [];
-    const decodedTexts: string[] = [];
+    // The texts of the entries decoded, in the order read: made only once a text does not
+    // decode, as until then they are the texts read so far.
+    let decodedTexts: string[] | undefined;
+    /** The stored texts of the entries decoded so far, in stored order, in an array of their own. */
+    const textsSoFar = () => {
+      if (decodedTexts) return fromEnd ? decodedTexts.slice().reverse() : decodedTexts.slice();
+      return fromEnd ? texts.slice(texts.length - decoded.length) : texts.slice(0, decoded.length);
+    };
     const unreadable: string[] = [];
     const fresh = { entries: [] as Entry[], texts: [] as string[] };
     const slices: TimeSlices = this.owner.slices();
@@ -705,21 +721,27 @@ export class RecordList<Entry extends object> {
     for (let done = 0; done < texts.length;) {
       const end = Math.min(texts.length, done + DECODE_STEP);
       for (; done < end; done++) {
-        const text = texts[fromEnd ? texts.length - 1 - done : done]!;
+        const text = textAt(done);
         const entry = this.decodeOne(text, held, fresh);
-        if (entry === undefined) unreadable.push(text);
-        else {
+        if (entry === undefined) {
+          if (!decodedTexts) {
+            decodedTexts = textsSoFar();
+            if (fromEnd) decodedTexts.reverse();
+          }
+          unreadable.push(text);
+        } else {
           decoded.push(entry);
-          decodedTexts.push(text);
+          decodedTexts?.push(text);
         }
       }
       if (done < texts.length && slices.spent()) {
         const now = performance.now();
-        if (show && (decoded.length >= 2 * shownLength || now - shownAt >= SHOW_EVERY_MS)) {
+        const few = decoded.length <= FEW_TO_SHOW;
+        if (show && (decoded.length >= 2 * shownLength || (few && now - shownAt >= SHOW_EVERY_MS))) {
           shownLength = decoded.length;
           shownAt = now;
           const part = fromEnd ? decoded.slice().reverse() : decoded.slice();
-          const partTexts = fromEnd ? decodedTexts.slice().reverse() : decodedTexts.slice();
+          const partTexts = textsSoFar();
           this.listTexts.set(part, partTexts);
           this.entries = this.withPending(part, partTexts);
           this.owner.grew();
@@ -727,25 +749,27 @@ export class RecordList<Entry extends object> {
         await slices.next();
       }
     }
+    // An array grown by adding holds room to spare: the list kept is copied to its size.
+    const entries = fromEnd ? decoded.reverse() : decoded.slice();
     if (fromEnd) {
-      decoded.reverse();
-      decodedTexts.reverse();
+      decodedTexts?.reverse();
       unreadable.reverse();
     }
+    // With every text read, the texts decoded are the stored ones: that list is kept, not a copy.
+    const keptTexts = decodedTexts ?? texts;
     this.indexLater(fresh.entries, fresh.texts);
     if (held.exhausted) {
       // The store holds more entries of some text than were held: the held ones, read newest
       // first, may have gone to newer entries of their text than their own. Matched again
       // oldest first, each keeps its place among its equals.
       const pool = this.poolOf(heldEntries);
-      for (let k = 0; k < decoded.length; k++) {
-        const i = fromEnd ? k : decoded.length - 1 - k;
-        pool.put(decodedTexts[i]!, decoded[i]!);
+      for (let k = 0; k < entries.length; k++) {
+        const i = fromEnd ? k : entries.length - 1 - k;
+        pool.put(keptTexts[i]!, entries[i]!);
       }
-      const entries = this.entriesOf(decodedTexts, pool);
-      return { entries, texts: decodedTexts, unreadable };
+      return { entries: this.entriesOf(keptTexts, pool), texts: keptTexts, unreadable };
     }
-    return { entries: decoded, texts: decodedTexts, unreadable };
+    return { entries, texts: keptTexts, unreadable };
   }
 
   /**
@@ -859,6 +883,6 @@ export class RecordList<Entry extends object> {
   }
 
   private remember(entry: Entry, text: string): void {
-    this.texts.set(entry, text);
+    if (this.codec.heldText?.(entry) === undefined) this.texts.set(entry, text);
   }
 }

@@ -11,6 +11,7 @@ import { reportError } from '../shared/reportError';
  * characters outside ASCII are written as themselves: {"calculation":"2×3 = 6","timestamp":"…"}.
  */
 export function historyEntryText(entry: HistoryEntry): string {
+  if (entry instanceof StoredHistoryEntry) return entry.text;
   return `{"calculation":${JSON.stringify(entry.calculation)},"timestamp":${JSON.stringify(entry.timestamp)}}`;
 }
 
@@ -83,18 +84,40 @@ const DESCRIPTION_AFTER_DATE = '","description":"'.length;
 const AMOUNT_AFTER_DESCRIPTION = '","amount":'.length;
 
 /**
- * The history entry of a text exactly as `historyEntryText` writes it, read without a JSON
- * parse; `undefined` for any other text, even a readable one. A text read here is the entry's
+ * A history entry read from a text exactly as `historyEntryText` writes it, holding only that
+ * text: its members are read from it each time they are asked for. A long history costs its
+ * stored texts and one small object per entry; the members of the few entries shown are read
+ * when they are drawn.
+ */
+export class StoredHistoryEntry implements HistoryEntry {
+  constructor(
+    /** The entry's stored text, which `historyEntryText` gives back. */
+    readonly text: string,
+  ) {}
+
+  get calculation(): string {
+    // The strings hold no quotation mark: the first one after a string's start ends it.
+    return this.text.slice(CALCULATION_AT, this.text.indexOf('"', CALCULATION_AT));
+  }
+
+  get timestamp(): string {
+    const text = this.text;
+    return text.slice(text.indexOf('"', CALCULATION_AT) + TIMESTAMP_AFTER_CALCULATION, text.length - 2);
+  }
+
+  /** The plain entry, for JSON and copies: the members, not the text. */
+  toJSON(): HistoryEntry {
+    return { calculation: this.calculation, timestamp: this.timestamp };
+  }
+}
+
+/**
+ * The history entry of a text exactly as `historyEntryText` writes it, a `StoredHistoryEntry`
+ * holding the text; `undefined` for any other text, even a readable one. A text read here is the entry's
  * stored text: `historyEntryText` of the entry gives it back.
  */
-export function readCanonicalHistoryEntry(text: string): HistoryEntry | undefined {
-  if (!CANONICAL_HISTORY.test(text)) return undefined;
-  // The strings hold no quotation mark: the first one after a string's start ends it.
-  const calculationEnd = text.indexOf('"', CALCULATION_AT);
-  return {
-    calculation: text.slice(CALCULATION_AT, calculationEnd),
-    timestamp: text.slice(calculationEnd + TIMESTAMP_AFTER_CALCULATION, text.length - 2),
-  };
+export function readCanonicalHistoryEntry(text: string): StoredHistoryEntry | undefined {
+  return CANONICAL_HISTORY.test(text) ? new StoredHistoryEntry(text) : undefined;
 }
 
 /**
@@ -149,6 +172,11 @@ export function parseLedgerEntry(text: string): LedgerEntry | undefined {
 /** Reads a stored history entry: the same entry as `parseHistoryEntry`, quickly for the texts this app writes. */
 export function readHistoryEntry(text: string): HistoryEntry | undefined {
   return readCanonicalHistoryEntry(text) ?? parseHistoryEntry(text);
+}
+
+/** The stored text a history entry holds itself (one read by `readHistoryEntry`); `undefined` for another. */
+export function heldHistoryText(entry: HistoryEntry): string | undefined {
+  return entry instanceof StoredHistoryEntry ? entry.text : undefined;
 }
 
 /** Reads a stored ledger entry: the same entry as `parseLedgerEntry`, quickly for the texts this app writes. */

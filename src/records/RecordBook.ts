@@ -14,11 +14,10 @@ import { idleSlices, timeSlices, type SliceMaker } from '../platform/time-slices
 import { Notifier } from '../shared/Notifier';
 import {
   decodeRates,
-  heldHistoryText,
+  heldEntryText,
   historyEntryText,
   ledgerEntryText,
   rateTexts,
-  readCanonicalLedgerEntry,
   readHistoryEntry,
   readLedgerEntry,
 } from './encoding';
@@ -134,13 +133,13 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.history = new RecordList(HISTORY_KEY, owner, {
       encode: historyEntryText,
       decode: readHistoryEntry,
-      heldText: heldHistoryText,
+      heldText: heldEntryText,
       addAt: 'front',
     });
     this.ledger = new RecordList(LEDGER_KEY, owner, {
       encode: ledgerEntryText,
       decode: readLedgerEntry,
-      decodeCanonical: readCanonicalLedgerEntry,
+      heldText: heldEntryText,
       addAt: 'end',
     });
     // The calculator shows the bill's line count, so a change of the bill redraws it; one of the

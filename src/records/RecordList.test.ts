@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChunkedListStore } from '../platform/chunked-store';
 import { MemoryChunkBackend } from '../platform/fakes';
 import type { SliceMaker } from '../platform/time-slices';
-import { historyEntryText, readCanonicalHistoryEntry, readHistoryEntry } from './encoding';
+import { heldEntryText, historyEntryText, parseHistoryEntry, readHistoryEntry } from './encoding';
 import { RecordList, type ListOwner } from './RecordList';
 import type { HistoryEntry } from './types';
 
@@ -24,7 +24,10 @@ function steppedSlices() {
   return { make, runUntil, waiting };
 }
 
-async function loadedList(texts: readonly string[]) {
+/** How a test list reads its texts: as entries holding them, or as plain parsed entries. */
+type Reading = 'held' | 'parsed';
+
+async function loadedList(texts: readonly string[], reading: Reading = 'held') {
   const backend = new MemoryChunkBackend();
   const store = new ChunkedListStore(backend, 3);
   await store.write('calculatorHistory', texts);
@@ -49,8 +52,9 @@ async function loadedList(texts: readonly string[]) {
       encoded.count++;
       return historyEntryText(entry);
     },
-    decode: readHistoryEntry,
-    decodeCanonical: readCanonicalHistoryEntry,
+    ...(reading === 'held'
+      ? { decode: readHistoryEntry, heldText: heldEntryText }
+      : { decode: parseHistoryEntry }),
     addAt: 'front',
   });
   let loaded: boolean | undefined;
@@ -65,9 +69,21 @@ describe('RecordList text index', () => {
     historyEntryText({ calculation: `${i}+1 = ${i + 1}`, timestamp: `2024-03-05 14:07:09.${i}` }),
   );
 
-  it('takes in the texts of a loaded list after the load, so that no entry is encoded again', async () => {
-    const { list, slices, encoded } = await loadedList(texts);
-    // The index is filled in slices of its own once the load is done.
+  it.each<Reading>(['held', 'parsed'])(
+    'knows the text of every entry of a loaded list (%s) without encoding one, with nothing left to do',
+    async (reading) => {
+      const { list, slices, encoded } = await loadedList(texts, reading);
+      expect(slices.waiting.length).toBe(0);
+      expect(list.entries.map((entry) => list.textOf(entry))).toEqual(texts);
+      expect(encoded.count).toBe(0);
+    },
+  );
+
+  it('takes in the texts of restored entries after the restore, so that no entry is encoded again', async () => {
+    const { list, slices, encoded } = await loadedList([], 'parsed');
+    const entries = texts.map((text) => parseHistoryEntry(text)!);
+    list.replaceAll(entries, texts);
+    // The index is filled in slices of its own.
     expect(slices.waiting.length).toBe(1);
     expect(await slices.runUntil(() => slices.waiting.length === 0)).toBeGreaterThan(200 / 64);
     expect(list.entries.map((entry) => list.textOf(entry))).toEqual(texts);
@@ -75,7 +91,11 @@ describe('RecordList text index', () => {
   });
 
   it('fills the rest of the index at once when asked for a text before the slices have done it', async () => {
-    const { list, slices, encoded } = await loadedList(texts);
+    const { list, slices, encoded } = await loadedList([], 'parsed');
+    list.replaceAll(
+      texts.map((text) => parseHistoryEntry(text)!),
+      texts,
+    );
     expect(list.entries.map((entry) => list.textOf(entry))).toEqual(texts);
     expect(encoded.count).toBe(0);
     // The slices still waiting find nothing left to do.

@@ -25,11 +25,6 @@ export interface EntryCodec<Entry> {
   /** The entry of a stored text; `undefined` when the text is not an entry of the right shape. */
   decode(text: string): Entry | undefined;
   /**
-   * The entry of a text exactly as `encode` writes it, read quickly; `undefined` for any other
-   * text, which `decode` then reads. `encode` of the entry must give the text back.
-   */
-  readonly decodeCanonical?: (text: string) => Entry | undefined;
-  /**
    * The stored text an entry holds itself (one `decode` read lazily from its text), which
    * `encode` gives back; `undefined` for any other entry, whose text the list keeps.
    */
@@ -558,8 +553,6 @@ export class RecordList<Entry extends object> {
    * back); `undefined` when the text is not one.
    */
   decode(text: string): Entry | undefined {
-    const canonical = this.codec.decodeCanonical?.(text);
-    if (canonical !== undefined) return canonical;
     const entry = this.codec.decode(text);
     if (entry !== undefined) this.remember(entry, text);
     return entry;
@@ -714,7 +707,6 @@ export class RecordList<Entry extends object> {
       return fromEnd ? texts.slice(texts.length - decoded.length) : texts.slice(0, decoded.length);
     };
     const unreadable: string[] = [];
-    const fresh = { entries: [] as Entry[], texts: [] as string[] };
     const slices: TimeSlices = this.owner.slices();
     let shownLength = 0;
     let shownAt = -Infinity;
@@ -722,7 +714,7 @@ export class RecordList<Entry extends object> {
       const end = Math.min(texts.length, done + DECODE_STEP);
       for (; done < end; done++) {
         const text = textAt(done);
-        const entry = this.decodeOne(text, held, fresh);
+        const entry = this.decodeOne(text, held);
         if (entry === undefined) {
           if (!decodedTexts) {
             decodedTexts = textsSoFar();
@@ -757,7 +749,6 @@ export class RecordList<Entry extends object> {
     }
     // With every text read, the texts decoded are the stored ones: that list is kept, not a copy.
     const keptTexts = decodedTexts ?? texts;
-    this.indexLater(fresh.entries, fresh.texts);
     if (held.exhausted) {
       // The store holds more entries of some text than were held: the held ones, read newest
       // first, may have gone to newer entries of their text than their own. Matched again
@@ -772,28 +763,11 @@ export class RecordList<Entry extends object> {
     return { entries, texts: keptTexts, unreadable };
   }
 
-  /**
-   * The entry of a stored text: the next one held for it, if any, or else a decoded one. An
-   * entry read from a text `encode` gives back goes into `fresh` with its text, for the text
-   * index to take in later; any other keeps its text in the index at once.
-   */
-  private decodeOne(
-    text: string,
-    held: EntryPool<Entry>,
-    fresh: { entries: Entry[]; texts: string[] },
-  ): Entry | undefined {
-    let entry = held.size > 0 ? held.take(text) : undefined;
-    if (entry !== undefined) return entry;
-    entry = this.codec.decodeCanonical?.(text);
-    if (entry !== undefined) {
-      fresh.entries.push(entry);
-      fresh.texts.push(text);
-      return entry;
-    }
-    entry = this.codec.decode(text);
-    if (entry !== undefined) this.remember(entry, text);
-    return entry;
+  /** The entry of a stored text: the next one held for it, if any, or else a decoded one. */
+  private decodeOne(text: string, held: EntryPool<Entry>): Entry | undefined {
+    return (held.size > 0 ? held.take(text) : undefined) ?? this.decode(text);
   }
+
   /**
    * Puts `entries` in the text index with the texts at the same places of `texts`, in idle slices
    * from the next one on, or at once when `textOf` misses an entry meanwhile.
@@ -814,7 +788,7 @@ export class RecordList<Entry extends object> {
         const { entries, texts } = part;
         while (part.done < entries.length) {
           const end = Math.min(entries.length, part.done + DECODE_STEP);
-          for (let i = part.done; i < end; i++) this.texts.set(entries[i]!, texts[i]!);
+          for (let i = part.done; i < end; i++) this.remember(entries[i]!, texts[i]!);
           part.done = end;
           if (part.done < entries.length && slices.spent()) {
             await slices.next();
@@ -833,7 +807,7 @@ export class RecordList<Entry extends object> {
   private indexAll(): void {
     for (const part of this.unindexed) {
       const { entries, texts } = part;
-      for (let i = part.done; i < entries.length; i++) this.texts.set(entries[i]!, texts[i]!);
+      for (let i = part.done; i < entries.length; i++) this.remember(entries[i]!, texts[i]!);
       part.done = entries.length;
     }
     this.unindexed = [];

@@ -11,6 +11,7 @@ import {
   rateTexts,
   readCanonicalHistoryEntry,
   StoredHistoryEntry,
+  StoredLedgerEntry,
   readCanonicalLedgerEntry,
   readHistoryEntry,
   readLedgerEntry,
@@ -102,7 +103,7 @@ describe('decodeEntries', () => {
 /** Whether two read entries are the same: both none, or the same members in the same order with the same values (-0 apart from 0). */
 /** The members of an entry: those an entry holding its stored text reads from it. */
 function membersOf(entry: object): object {
-  return entry instanceof StoredHistoryEntry ? entry.toJSON() : entry;
+  return entry instanceof StoredHistoryEntry || entry instanceof StoredLedgerEntry ? entry.toJSON() : entry;
 }
 
 function sameEntry(a: object | undefined, b: object | undefined): boolean {

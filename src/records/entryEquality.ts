@@ -1,15 +1,17 @@
 /**
- * For the unit tests: a history entry that holds its stored text equals the plain entry of the
- * same members, as the app treats them.
+ * For the unit tests: an entry that holds its stored text equals the plain entry of the same
+ * members, as the app treats them.
  */
 import { expect } from 'vitest';
-import { StoredHistoryEntry } from './encoding';
+import { StoredHistoryEntry, StoredLedgerEntry } from './encoding';
 
-const members = (value: unknown): unknown => (value instanceof StoredHistoryEntry ? value.toJSON() : value);
+const stored = (value: unknown): value is StoredHistoryEntry | StoredLedgerEntry =>
+  value instanceof StoredHistoryEntry || value instanceof StoredLedgerEntry;
+const members = (value: unknown): unknown => (stored(value) ? value.toJSON() : value);
 
 expect.addEqualityTesters([
   function storedHistoryEntries(a, b, testers) {
-    if (!(a instanceof StoredHistoryEntry) && !(b instanceof StoredHistoryEntry)) return undefined;
+    if (!stored(a) && !stored(b)) return undefined;
     return this.equals(members(a), members(b), testers);
   },
 ]);

@@ -37,17 +37,12 @@ export function createCalculatorUi(
   // Each screen and dialog defines toolkit components, which wait for the toolkit's set-up: it is
   // done once the root frame is ready.
   const toolkit = () => navigation.frame('root');
-  // The dialog helper is loaded on the first delete-all, so that opening a records screen does
-  // not wait for it.
-  const dialogs: RecordDialogs = {
-    async confirm(header, message) {
-      await toolkit();
-      const { confirmDialog } = await import('../ui/dialog');
-      return confirmDialog({ header, message, confirm: 'Delete', cancel: 'Cancel', danger: true });
-    },
-    showSnackBar: (text, undo) =>
-      toast.show(text, 'snack-bar', undo ? { label: 'Undo', run: undo } : undefined),
-  };
+  // The records screens' dialogs come with the screens, in the language shown.
+  let dialogs: Promise<RecordDialogs> | undefined;
+  const recordDialogs = () =>
+    (dialogs ??= import('../records/dialogs/toolkitRecordDialogs').then(({ toolkitRecordDialogs }) =>
+      toolkitRecordDialogs(toast, toolkit),
+    ));
   return {
     openRatesDialog(rates) {
       void toolkit()
@@ -56,7 +51,7 @@ export function createCalculatorUi(
     },
     async openHistory(list, use) {
       await toolkit();
-      await import('../records/history/history-screen');
+      const [dialogs] = await Promise.all([recordDialogs(), import('../records/history/history-screen')]);
       const followList = followWhileLoading(records.history, records.lists, list);
       const actions = use && {
         useResult(result: string) {
@@ -77,8 +72,9 @@ export function createCalculatorUi(
     async openLedger(list) {
       await toolkit();
       // The backup reminder's code (dates, the backup log) comes with the ledger, not at start.
-      const [{ ledgerBackupReminder }] = await Promise.all([
+      const [{ ledgerBackupReminder }, dialogs] = await Promise.all([
         import('../settings/backups'),
+        recordDialogs(),
         import('../records/ledger/cash-ledger-screen'),
       ]);
       const notes = sync?.();

@@ -66,7 +66,8 @@ describe('the Hindi table', () => {
   const hindi = leaves(hi);
 
   it('has a text at every place of the English table and nowhere else', () => {
-    expect(hindi.map(([path]) => path)).toEqual([...english.keys()]);
+    // The parts are spread in another order in each table: the places are compared, not their order.
+    expect(hindi.map(([path]) => path).sort()).toEqual([...english.keys()].sort());
   });
 
   it.each(hindi)('leaves no English at %s', (path, text) => {

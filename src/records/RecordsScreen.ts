@@ -18,6 +18,8 @@ import { StateController, type Subscribable } from '../ui/StateController';
 import type { RecordDialogs } from './dialogs/RecordDialogs';
 import type { ExportServices } from './export/exportRecords';
 import { renderAnnouncer } from '../ui/Announcement';
+import { appLanguage } from '../i18n/language';
+import { recordsTexts } from './recordsTexts';
 import './RecordsScreen.css';
 
 defineHeader();
@@ -55,7 +57,7 @@ export interface RecordsPage {
 export abstract class RecordsScreen<
   Entry,
   Records,
-  State extends Subscribable & { showList(list: readonly Entry[]): void },
+  State extends Subscribable & { showList(list: readonly Entry[]): void; languageChanged(): void },
 > extends LitElement {
   static override properties = {
     list: { attribute: false },
@@ -74,6 +76,7 @@ export abstract class RecordsScreen<
   /** While the list is still being read from storage: hands the screen each newer copy of it. */
   followList?: FollowList<Entry>;
   private stopFollowing?: () => void;
+  private stopLanguage?: () => void;
   /** What "Export" needs: the clock for the period, the hand-off of the file and the toast. */
   exporting!: ExportServices;
 
@@ -104,26 +107,30 @@ export abstract class RecordsScreen<
     this.classList.add(RECORDS_SCREEN_CLASS);
     const state = this.state;
     this.stopFollowing ??= this.followList?.((list) => state.showList(list));
+    this.stopLanguage ??= appLanguage.subscribe(() => state.languageChanged());
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.stopFollowing?.();
     this.stopFollowing = undefined;
+    this.stopLanguage?.();
+    this.stopLanguage = undefined;
   }
 
   /** The page: the app bar with the back arrow, the title, "Export" and "Delete all", over the list. */
   protected renderPage({ title, onDeleteAll, onExport, empty, emptyText, renderList }: RecordsPage) {
+    const texts = recordsTexts().records;
     return html`
       <ion-header>
         <ion-toolbar>
           ${renderBackButton()}
           <ion-title><h1 class="screen-title">${title}</h1></ion-title>
           <ion-buttons slot="end">
-            <ion-button aria-label="Export" @click=${onExport}>
+            <ion-button aria-label=${texts.export} @click=${onExport}>
               <ion-icon slot="icon-only" .icon=${shareSocial} aria-hidden="true"></ion-icon>
             </ion-button>
-            <ion-button aria-label="Delete all" @click=${onDeleteAll}>
+            <ion-button aria-label=${texts.deleteAll} @click=${onDeleteAll}>
               <ion-icon slot="icon-only" .icon=${trash} aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>

@@ -100,12 +100,13 @@ export interface SheetAction<Answer extends string> {
 }
 
 /**
- * Shows an action sheet named `header` with `actions` and "Cancel"; resolves to the answer of
- * the button pressed, `undefined` on "Cancel", a tap outside or the back action.
+ * Shows an action sheet named `header` with `actions` and `cancel` ("Cancel"); resolves to the
+ * answer of the button pressed, `undefined` on `cancel`, a tap outside or the back action.
  */
 export async function chooseAction<Answer extends string>(
   header: string,
   actions: readonly SheetAction<Answer>[],
+  cancel = 'Cancel',
 ): Promise<Answer | undefined> {
   const { defineCustomElement: defineSheet } = await import('@ionic/core/components/ion-action-sheet.js');
   defineSheet();
@@ -118,7 +119,7 @@ export async function chooseAction<Answer extends string>(
         role: danger ? 'destructive' : undefined,
         data: answer,
       })),
-      { text: 'Cancel', role: 'cancel' },
+      { text: cancel, role: 'cancel' },
     ],
   });
   await sheet.present();

@@ -15,6 +15,7 @@ import { rowGestures, type RowGestures } from '../../ui/entryGestures';
 import { whenIdle } from '../../ui/whenIdle';
 import { WindowedList } from '../../ui/WindowedList';
 import { CardHeights } from './CardHeights';
+import { recordsTexts } from '../recordsTexts';
 import './history-screen.css';
 
 const TAG = 'history-screen';
@@ -181,12 +182,13 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
   protected override render() {
     const state = this.state;
     if (!state) return html``;
+    const texts = recordsTexts().history;
     return this.renderPage({
-      title: 'Calculation History',
+      title: texts.title,
       onDeleteAll: () => void state.deleteAllHistory(),
       onExport: () => void exportRecords('history', { history: () => state.entries }, this.exporting),
       empty: state.entries.length === 0,
-      emptyText: 'No history yet!',
+      emptyText: texts.empty,
       renderList: () => this.renderCards(state),
     });
   }
@@ -206,7 +208,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
       class="history-list"
       data-takes-message-focus
       role="list"
-      aria-label=${entries.length === 1 ? '1 calculation' : `${entries.length} calculations`}
+      aria-label=${recordsTexts().history.count(entries.length)}
       @scroll=${this.windowed.scrollListener}
     >
       <div class="history-room" style="height: ${cards.topOf(first)}px"></div>
@@ -224,6 +226,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
 
   private renderEntry(state: HistoryScreenState, entry: HistoryEntry, index: number, count: number) {
     const card = state.buildHistoryCard(entry);
+    const texts = recordsTexts();
     // Each entry's buttons say which calculation they act on.
     const what = card.lines.join(' ');
     const revealed = this.revealed === entry;
@@ -247,7 +250,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
         <button
           type="button"
           class="history-more"
-          aria-label=${`Actions for ${what}`}
+          aria-label=${texts.history.actionsFor(what)}
           aria-expanded=${revealed ? 'true' : 'false'}
           @click=${() => this.reveal(revealed ? undefined : entry)}
         >
@@ -261,20 +264,28 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
               ${
                 !state.canUse(entry)
                   ? ''
-                  : html`<button type="button" aria-label=${`Use ${what}`} @click=${act(() => state.useEntry(entry))}>
-                      Use
+                  : html`<button
+                      type="button"
+                      aria-label=${texts.history.useThis(what)}
+                      @click=${act(() => state.useEntry(entry))}
+                    >
+                      ${texts.history.use}
                     </button>`
               }
-              <button type="button" aria-label=${`Copy ${what}`} @click=${act(() => state.copyEntry(entry))}>
-                Copy
+              <button
+                type="button"
+                aria-label=${texts.history.copyThis(what)}
+                @click=${act(() => state.copyEntry(entry))}
+              >
+                ${texts.history.copy}
               </button>
               <button
                 type="button"
                 class="history-delete"
-                aria-label=${`Delete ${what}`}
+                aria-label=${texts.history.deleteThis(what)}
                 @click=${act(() => state.deleteEntry(entry))}
               >
-                Delete
+                ${texts.records.delete}
               </button>
             </div>`
             : ''

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KEPT_OVER_DELETE_TEXT, noteAmountText, noteView } from './syncNoteTexts';
+import { HINDI } from '../../i18n/lang-hi';
 
 const entry = (amount: string, description = '') =>
   `{"date":"2027-01-02 10:00:00.000","description":"${description}","amount":${amount}}`;
@@ -35,5 +36,18 @@ describe('noteAmountText', () => {
     [0, '0.00'],
   ])('writes %s as %s', (amount, text) => {
     expect(noteAmountText(amount)).toBe(text);
+  });
+});
+
+describe('noteView in Hindi', () => {
+  const words = { ledger: HINDI.messages.ledger, ok: HINDI.messages.common.ok };
+
+  it('names the amounts and the choices in the words given', () => {
+    const view = noteView({ kind: 'conflict', versions: [entry('50.0', 'चाय'), entry('50.0', 'दूध')] }, words);
+    expect(view.text).toBe('दो फ़ोन पर बदली गई: 50.00 / 50.00 — एक रखें');
+    expect(view.choices.map((choice) => choice.label)).toEqual(['50.00 “चाय” रखें', '50.00 “दूध” रखें']);
+    expect(noteView({ kind: 'keptOverDelete' }, words).choices).toEqual([
+      { label: 'ठीक है', keep: undefined },
+    ]);
   });
 });

@@ -2,6 +2,8 @@
 import { groupIndianDigits, twoDecimalText } from '../../shared/texts';
 import type { SyncNote } from './SyncNotes';
 import { reportError } from '../../shared/reportError';
+import { en } from '../../i18n/en';
+import { enRecords } from '../../i18n/en-records';
 
 /** One choice of a note: its button's label and the version (stored text) it keeps; `undefined` for the one shown. */
 export interface NoteChoice {
@@ -16,7 +18,18 @@ export interface NoteView {
 }
 
 /** The text of a kept change over a delete. */
-export const KEPT_OVER_DELETE_TEXT = 'Deleted on one phone and changed on another: the change was kept.';
+export const KEPT_OVER_DELETE_TEXT = enRecords.ledger.keptOverDelete;
+
+/** The words of the notes: the ledger's texts and "OK". */
+export interface NoteWords {
+  readonly ledger: Pick<
+    (typeof enRecords)['ledger'],
+    'changedOnTwoPhones' | 'keep' | 'keepDescribed' | 'keptOverDelete'
+  >;
+  readonly ok: string;
+}
+
+const ENGLISH: NoteWords = { ledger: enRecords.ledger, ok: en.common.ok };
 
 /** An amount in Indian grouping with two decimals, "-" before money paid ("1,100.00", "-75.50"). */
 export function noteAmountText(amount: number): string {
@@ -36,19 +49,22 @@ function amountIn(text: string): number {
 
 /**
  * What the note `note` of an entry says: "Changed on two phones: 1,100.00 / 1,200.00 — keep one"
- * with a "Keep …" button per version, or the kept change with "OK".
+ * with a "Keep …" button per version, or the kept change with "OK", in `words` (English unless given).
  */
-export function noteView(note: SyncNote): NoteView {
+export function noteView(note: SyncNote, { ledger, ok }: NoteWords = ENGLISH): NoteView {
   if (note.kind === 'keptOverDelete')
-    return { text: KEPT_OVER_DELETE_TEXT, choices: [{ label: 'OK', keep: undefined }] };
+    return { text: ledger.keptOverDelete, choices: [{ label: ok, keep: undefined }] };
   const amounts = note.versions.map((version) => noteAmountText(amountIn(version)));
   // Versions of the same amount differ in their descriptions: the buttons then say which.
   const label = (version: string, i: number) =>
     amounts.indexOf(amounts[i]!) === amounts.lastIndexOf(amounts[i]!)
-      ? `Keep ${amounts[i]!}`
-      : `Keep ${amounts[i]!} “${(JSON.parse(version) as { description?: string }).description ?? ''}”`;
+      ? ledger.keep(amounts[i]!)
+      : ledger.keepDescribed(
+          amounts[i]!,
+          (JSON.parse(version) as { description?: string }).description ?? '',
+        );
   return {
-    text: `Changed on two phones: ${amounts.join(' / ')} — keep one`,
+    text: ledger.changedOnTwoPhones(amounts.join(' / ')),
     choices: note.versions.map((version, i) => ({ label: label(version, i), keep: version })),
   };
 }

@@ -10,7 +10,6 @@ import type { ShareSheet } from '../platform/share';
 import type { ExportServices } from '../records/export/exportRecords';
 import type { RecordDialogs } from '../records/dialogs/RecordDialogs';
 import type { RecordBook } from '../records/RecordBook';
-import { followWhileLoading } from '../records/followList';
 import type { Navigation } from './Navigation';
 import type { LedgerNotes } from '../records/sync/SyncNotes';
 
@@ -49,10 +48,9 @@ export function createCalculatorUi(
         .then(() => import('../calculator/gst-rates-dialog'))
         .then(({ showRatesDialog }) => showRatesDialog(rates));
     },
-    async openHistory(list, use) {
+    async openHistory(use) {
       await toolkit();
       const [dialogs] = await Promise.all([recordDialogs(), import('../records/history/history-screen')]);
-      const followList = followWhileLoading(records.history, records.lists, list);
       const actions = use && {
         useResult(result: string) {
           use.useResult(result);
@@ -61,15 +59,13 @@ export function createCalculatorUi(
         copyText: (text: string) => use.copyText(text),
       };
       await navigation.pushScreen('root', 'history-screen', {
-        list,
         records,
         dialogs,
         exporting: services,
-        followList,
         actions,
       });
     },
-    async openLedger(list) {
+    async openLedger() {
       await toolkit();
       // The backup reminder's code (dates, the backup log) comes with the ledger, not at start.
       const [{ ledgerBackupReminder }, dialogs] = await Promise.all([
@@ -77,22 +73,11 @@ export function createCalculatorUi(
         recordDialogs(),
         import('../records/ledger/cash-ledger-screen'),
       ]);
-      const notes = sync?.();
-      // While sync runs, entries from other phones come in with the screen open.
-      const followList = followWhileLoading(
-        records.ledger,
-        records.lists,
-        list,
-        requestAnimationFrame,
-        !!notes,
-      );
       await navigation.pushScreen('root', 'cash-ledger-screen', {
-        list,
-        notes,
+        notes: sync?.(),
         records,
         dialogs,
         exporting: services,
-        followList,
         reminder: ledgerBackupReminder(records, services),
       });
     },

@@ -1,6 +1,6 @@
 import type { RecordDialogs } from './dialogs/RecordDialogs';
 import { Notifier } from '../shared/Notifier';
-import type { Deletion } from './RecordChange';
+import type { Deletion, RecordChange } from './RecordChange';
 import { recordsTexts } from './recordsTexts';
 
 /** The deletes a records screen's state makes through the records' owner, for one list. */
@@ -57,7 +57,7 @@ export abstract class RecordsScreenState<Entry> extends Notifier {
     const removal = this.deletes.deleteOne(entry);
     if (removal.entries.length === 0) return;
     this.follow();
-    this.dialogs.showSnackBar(recordsTexts().records.entryDeleted, () => this.undoDelete(removal));
+    this.dialogs.showSnackBar(recordsTexts().records.entryDeleted, this.undoing(removal));
   }
 
   /**
@@ -73,7 +73,12 @@ export abstract class RecordsScreenState<Entry> extends Notifier {
     this.showNothing();
     this.deletes.save();
     this.notify();
-    this.dialogs.showSnackBar(texts.done, () => this.undoDelete(removal));
+    this.dialogs.showSnackBar(texts.done, this.undoing(removal));
+  }
+
+  /** The delete `removal` as the snack bar undoes it: put back, shown and said. */
+  private undoing(removal: Deletion<Entry>): RecordChange {
+    return { undo: () => this.undoDelete(removal) };
   }
 
   private undoDelete(removal: Deletion<Entry>): void {

@@ -22,7 +22,11 @@ export function toolkitRecordDialogs(toast: Toaster, ready: () => Promise<unknow
         danger: true,
       });
     },
-    showSnackBar: (text, undo) =>
-      toast.show(text, 'snack-bar', undo ? { label: recordsTexts().records.undo, run: undo } : undefined),
+    showSnackBar: (text, change) =>
+      toast.show(
+        text,
+        'snack-bar',
+        change ? { label: recordsTexts().records.undo, run: () => change.undo() } : undefined,
+      ),
   };
 }

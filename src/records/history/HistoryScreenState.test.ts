@@ -34,7 +34,7 @@ function makeState({
     }),
     saveHistory: () => void saves.push([]),
   };
-  const state = new HistoryScreenState(entries, records, dialogs);
+  const state = new HistoryScreenState(records, dialogs);
   return { state, saves, deleted, dialogs, entries };
 }
 

@@ -87,11 +87,10 @@ export class HistoryScreenState extends RecordsScreenState<HistoryEntry> {
   entries: readonly HistoryEntry[];
 
   /**
-   * Shows `list` newest first. Stored times are texts of one fixed form, which sort as text in
-   * time order; an entry without a time sorts last.
+   * Shows the owner's history newest first. Stored times are texts of one fixed form, which sort
+   * as text in time order; an entry without a time sorts last.
    */
   constructor(
-    list: readonly HistoryEntry[],
     private readonly records: HistoryRecords,
     dialogs: RecordDialogs,
     private readonly actions?: HistoryActions,
@@ -106,7 +105,7 @@ export class HistoryScreenState extends RecordsScreenState<HistoryEntry> {
       },
       announce,
     );
-    this.entries = sortedNewestFirst(list, timestampOf);
+    this.entries = sortedNewestFirst(records.history.entries, timestampOf);
   }
 
   /** Shows a newer copy of the list (more of it read from storage), unless all was deleted. */

@@ -5,7 +5,8 @@
  */
 import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import type { HistoryEntry } from '../types';
+import type { HeldList, HistoryEntry } from '../types';
+import type { Subscribable } from '../../ui/StateController';
 import { RecordsScreen } from '../RecordsScreen';
 import { MORE_ICON } from '../rowIcons';
 import { exportRecords } from '../export/exportRecords';
@@ -31,8 +32,11 @@ function middleOf(values: readonly number[]): number | undefined {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
-/** The history screen; given `list` (the calculator's history) and `records` before it opens. */
-export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, HistoryScreenState> {
+/** What the history screen reads and changes: the records' owner, which tells of its lists' changes. */
+export type HistoryScreenRecords = HistoryRecords & { readonly lists: Subscribable };
+
+/** The history screen; given `records` (the records' owner) before it opens. */
+export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryScreenRecords, HistoryScreenState> {
   static override properties = { ...RecordsScreen.properties, actions: { attribute: false } };
 
   /** What "Use" and "Copy" do. */
@@ -66,9 +70,13 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
   private cancelMeasure?: () => void;
 
   protected override createState(): HistoryScreenState {
-    return new HistoryScreenState(this.list, this.records, this.dialogs, this.actions, (text) =>
+    return new HistoryScreenState(this.records, this.dialogs, this.actions, (text) =>
       this.announcement.say(text),
     );
+  }
+
+  protected override heldList(): HeldList<HistoryEntry> {
+    return this.records.history;
   }
 
   protected override announcementText(): string {

@@ -21,7 +21,6 @@ function makeState({
   const deleted: LedgerEntry[][] = [];
   const dialogs = new ScriptedDialogs(answer);
   const state = new CashLedgerScreenState(
-    entries,
     {
       ledger: { entries, stale: false, loading: false },
       deleteAllEntries: (shown: readonly LedgerEntry[]) => {

@@ -117,11 +117,10 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
   private grouped: { sorted: readonly LedgerEntry[]; days: LedgerDays } | undefined;
 
   /**
-   * Shows `list` newest first, grouped by day. Stored dates are texts of one fixed form, which
-   * sort as text in time order.
+   * Shows the owner's ledger newest first, grouped by day. Stored dates are texts of one fixed
+   * form, which sort as text in time order.
    */
   constructor(
-    list: readonly LedgerEntry[],
     private readonly records: LedgerRecords,
     dialogs: RecordDialogs,
     { today, announce, reminder, entryDialogs }: LedgerScreenOptions = {},
@@ -138,7 +137,7 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
     this.today = today ?? '';
     this.reminder = reminder;
     this.entryDialogs = entryDialogs;
-    this.show(list);
+    this.show(records.ledger.entries);
     void this.checkReminder();
   }
 
@@ -273,13 +272,15 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
     if (!edit) return;
     this.follow();
     // The snack bars sit in a live region of their own, so their texts are read out already.
-    this.dialogs.showSnackBar(recordsTexts().ledger.updated, () => {
-      const shown = this.records.ledger.entries;
-      edit.undo();
-      // The list is replaced on every change: the same list means the entry was changed elsewhere.
-      if (this.records.ledger.entries === shown) return;
-      this.follow();
-      this.announce(recordsTexts().ledger.changeUndone);
+    this.dialogs.showSnackBar(recordsTexts().ledger.updated, {
+      undo: () => {
+        const shown = this.records.ledger.entries;
+        edit.undo();
+        // The list is replaced on every change: the same list means the entry was changed elsewhere.
+        if (this.records.ledger.entries === shown) return;
+        this.follow();
+        this.announce(recordsTexts().ledger.changeUndone);
+      },
     });
   }
 

@@ -5,7 +5,8 @@
  */
 import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import type { LedgerEntry } from '../types';
+import type { HeldList, LedgerEntry } from '../types';
+import type { Subscribable } from '../../ui/StateController';
 import { formatDateTimeText } from '../../shared/texts';
 import { Announcement } from '../../ui/Announcement';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
@@ -38,8 +39,11 @@ function textScale(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) / 16;
 }
 
-/** The ledger screen; given `list` (the calculator's ledger) and `records` before it opens. */
-export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, CashLedgerScreenState> {
+/** What the ledger screen reads and changes: the records' owner, which tells of its lists' changes. */
+export type LedgerScreenRecords = LedgerRecords & { readonly lists: Subscribable };
+
+/** The ledger screen; given `records` (the records' owner) before it opens. */
+export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerScreenRecords, CashLedgerScreenState> {
   private layout?: { days: readonly DayGroup[]; rows: LedgerRowHeights; layout: LedgerLayout };
   /** The rows' heights at the text size of the last draw. */
   private rows: LedgerRowHeights = scaledRowHeights(1);
@@ -76,12 +80,21 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   entryDialogs: LedgerDialogs = toolkitLedgerDialogs;
 
   protected override createState(): CashLedgerScreenState {
-    return new CashLedgerScreenState(this.list, this.records, this.dialogs, {
+    return new CashLedgerScreenState(this.records, this.dialogs, {
       today: formatDateTimeText(Date.now() * 1000).slice(0, 10),
       announce: (text) => this.announcement.say(text),
       reminder: this.reminder,
       entryDialogs: this.entryDialogs,
     });
+  }
+
+  protected override heldList(): HeldList<LedgerEntry> {
+    return this.records.ledger;
+  }
+
+  /** While sync runs, entries from other phones come in with the screen open. */
+  protected override followsAlways(): boolean {
+    return this.notes !== undefined;
   }
 
   protected override announcementText(): string {

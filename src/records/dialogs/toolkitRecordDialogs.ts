@@ -1,5 +1,5 @@
 /** The records screens' dialogs in the toolkit, in the language shown. */
-import type { Toaster } from '../../platform/toast';
+import type { Toaster } from '../../platform/toast/toast';
 import { texts as commonTexts } from '../../i18n/texts';
 import { recordsTexts } from '../recordsTexts';
 import type { RecordDialogs } from './RecordDialogs';

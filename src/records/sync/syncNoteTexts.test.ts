@@ -20,6 +20,14 @@ describe('noteView', () => {
     expect(view.choices.map((choice) => choice.label)).toEqual(['Keep 50.00 “Tea”', 'Keep 50.00 “Milk”']);
   });
 
+  it('offers to keep each of two damaged versions rather than failing to draw the ledger', () => {
+    const view = noteView({ kind: 'conflict', versions: ['{"amount":', 'null'] });
+    expect(view.choices).toEqual([
+      { label: 'Keep NaN.00 “”', keep: '{"amount":' },
+      { label: 'Keep NaN.00 “”', keep: 'null' },
+    ]);
+  });
+
   it('says a change was kept over a delete, with OK keeping what is shown', () => {
     expect(noteView({ kind: 'keptOverDelete' })).toEqual({
       text: KEPT_OVER_DELETE_TEXT,

@@ -37,6 +37,17 @@ export function noteAmountText(amount: number): string {
   return `${amount < 0 ? '-' : ''}${groupIndianDigits(whole)}.${fraction}`;
 }
 
+/** The description a version holds; "" when it holds none or cannot be read. */
+function descriptionIn(text: string): string {
+  try {
+    const description: unknown = (JSON.parse(text) as { description?: unknown }).description;
+    return typeof description === 'string' ? description : '';
+  } catch (error) {
+    reportError('sync note description', error);
+    return '';
+  }
+}
+
 function amountIn(text: string): number {
   try {
     const amount: unknown = (JSON.parse(text) as { amount?: unknown }).amount;
@@ -59,10 +70,7 @@ export function noteView(note: SyncNote, { ledger, ok }: NoteWords = ENGLISH): N
   const label = (version: string, i: number) =>
     amounts.indexOf(amounts[i]!) === amounts.lastIndexOf(amounts[i]!)
       ? ledger.keep(amounts[i]!)
-      : ledger.keepDescribed(
-          amounts[i]!,
-          (JSON.parse(version) as { description?: string }).description ?? '',
-        );
+      : ledger.keepDescribed(amounts[i]!, descriptionIn(version));
   return {
     text: ledger.changedOnTwoPhones(amounts.join(' / ')),
     choices: note.versions.map((version, i) => ({ label: label(version, i), keep: version })),

@@ -178,12 +178,12 @@ export class RecordList<Entry extends object> {
   /**
    * The stored text of each entry this list has held. A Map, not a WeakMap: a WeakMap made
    * decoding a long list several times slower. Entries that left the list keep their texts, so
-   * that an undo can put them back exactly as they were stored. An entry read from a text that
-   * `encode` gives back exactly comes in later, from `unindexed`: filling the map while a long
-   * list loads would make the load much slower.
+   * that an undo can put them back exactly as they were stored. An entry that holds its text
+   * (`heldText`: most entries read from the store) is never in it, so a long list read costs no
+   * place in it; restored entries come in later, from `unindexed`.
    */
   private readonly texts = new Map<Entry, string>();
-  /** Entries not yet in `texts`, each with the text `encode` gives it; put in after a load, in idle slices. */
+  /** Entries not yet in `texts`, each with its stored text; put in after a restore, in idle slices. */
   private unindexed: Unindexed<Entry>[] = [];
   /** Whether slices putting `unindexed` in `texts` are running. */
   private indexing = false;

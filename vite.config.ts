@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { OutputBundle, PreRenderedAsset, PreRenderedChunk } from 'rolldown';
 import type * as CalculatorShell from './src/calculator/calculatorShell';
 import type * as ServiceWorkerParts from './src/platform/serviceWorkerParts';
+import type * as MaterialStyles from './scripts/materialStyles';
 
 // Logic tests depend on the local time zone; they all run in India's.
 process.env.TZ = 'Asia/Kolkata';
@@ -150,6 +151,19 @@ function calculatorShell(): Plugin {
   };
 }
 
+/** Leaves out the toolkit's iOS style sheets, which the app, in Material Design mode, never uses. */
+function materialStylesOnly({ isToolkitComponent, withoutIosStyles }: typeof MaterialStyles): Plugin {
+  return {
+    name: 'varnel-material-styles-only',
+    apply: 'build',
+    transform(code, id) {
+      if (!isToolkitComponent(id)) return null;
+      const { code: result, emptied } = withoutIosStyles(code);
+      return emptied ? { code: result, map: null } : null;
+    },
+  };
+}
+
 /**
  * Parts of the app that few users ever need and that are large: the PDF engine and its fonts,
  * the sync code, other languages' texts, and the analytics SDK (loaded only in a build configured
@@ -269,6 +283,10 @@ export default defineConfig(async ({ mode }) => {
     { configFile: false, logLevel: 'error' },
   );
   const { APP_CACHE } = workerParts;
+  const { module: materialStyles } = await runnerImport<typeof MaterialStyles>(
+    fileURLToPath(new URL('./scripts/materialStyles.ts', import.meta.url)),
+    { configFile: false, logLevel: 'error' },
+  );
   const offline = offlineParts(workerParts);
   return {
     build: {
@@ -307,6 +325,7 @@ export default defineConfig(async ({ mode }) => {
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     plugins: [
+      materialStylesOnly(materialStyles),
       contentSecurityPolicy(analytics, env.VITE_SYNC_ORIGINS),
       calculatorShell(),
       preloadDisplayFont(),

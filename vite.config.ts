@@ -172,13 +172,18 @@ function materialStylesOnly({ isToolkitComponent, withoutIosStyles }: typeof Mat
  * and by the packages they are made of.
  */
 const ON_DEMAND_NAMES =
-  /^assets\/(?:pdfReport|pdf-engine|pdf-font|devanagari|sync|pouchdb|locale|lang|i18n)[-.][^/]*$/i;
+  /^assets\/(?:pdfReport|pdf-engine|pdf-font|devanagari|sync|pouchdb|locale|lang|i18n|analytics-firebase)[-.][^/]*$/i;
 const ON_DEMAND_FILES = /\.(?:ttf|otf|afm|woff)$/i;
 const ON_DEMAND_PACKAGES =
   /[\\/]node_modules[\\/](?:jspdf|fflate|pdfkit|fontkit|@foliojs[\\/][^\\/]+|linebreak|brotli|restructure|pouchdb[^\\/]*|@firebase[\\/][^\\/]+|firebase|@capacitor-firebase[\\/][^\\/]+)[\\/]/;
-/** Modules that only the Android app or the tests load: a browser never asks for them. */
+/**
+ * Modules that only the Android app or the tests load: a browser never asks for them. Among them
+ * the browser stand-ins of the device plugins that the app calls on a phone only (a browser's
+ * vibration, files and messages are the app's own), and the app plugin, used by the phone's
+ * start-up alone.
+ */
 const NOT_FOR_THE_WEB =
-  /[\\/]src[\\/](?:platform[\\/][\w-]+-native|platform[\\/]store-files|app[\\/]nativeApp|app[\\/]benchHooks)\.ts$/;
+  /[\\/]src[\\/](?:platform[\\/][\w-]+-native|platform[\\/]store-files|app[\\/]nativeApp|app[\\/]benchHooks)\.ts$|[\\/]node_modules[\\/]@capacitor[\\/](?:app[\\/]|(?:filesystem|haptics|toast)[\\/]dist[\\/]esm[\\/]web\.js$)/;
 /** The runtime cache of the parts fetched on first use. */
 const ON_DEMAND_CACHE = 'varnel-on-demand';
 
@@ -187,7 +192,7 @@ const APP_FILES_SCRIPT = 'sw-app-files.js';
 
 /**
  * Sorts the built files for the service worker: the start (the page, the entry script and what it
- * imports, styles, fonts, icons), precached; the app's other files, fetched as the worker
+ * imports, the styles the page does not hold inline, fonts), precached; the app's other files, fetched as the worker
  * installs unless the browser asks to save data (the list goes into `APP_FILES_SCRIPT`); and the
  * parts left for their first use (see `ON_DEMAND_NAMES`). `isPrecached` tells, for a file of the
  * last build, whether the precache holds it.
@@ -220,11 +225,20 @@ function offlineParts({
             modules.every((id) => ON_DEMAND_PACKAGES.test(id) || NOT_FOR_THE_WEB.test(id));
           return ON_DEMAND_NAMES.test(file) || ON_DEMAND_FILES.test(file) || heavy;
         };
+        // The styles index.html holds inline: the page never asks for their files.
+        const page = bundle['index.html'];
+        const inlined = new Set(
+          page?.type === 'asset'
+            ? [...String(page.source).matchAll(/<link disabled [^>]*href="\/([^"]+)"/g)].map(
+                (match) => match[1]!,
+              )
+            : [],
+        );
         // What a start loads: the entry, its static imports and their styles and assets.
         const start = new Set<string>();
         const addStart = (file: string) => {
           const output = bundle[file];
-          if (start.has(file) || !output) return;
+          if (start.has(file) || !output || inlined.has(file)) return;
           start.add(file);
           if (output.type === 'chunk')
             for (const imported of [...output.imports, ...assetsOf(output)]) addStart(imported);
@@ -256,6 +270,7 @@ function offlineParts({
         for (const file of Object.keys(bundle)) {
           if (file.endsWith('.map') || start.has(file)) continue;
           notPrecached.add(file);
+          if (inlined.has(file)) continue;
           // A file that no chunk names (an asset of the styles) stays with the app.
           if (reached.has(file) || (!referenced.has(file) && !isLeft(file))) appFiles.push(`/${file}`);
         }
@@ -334,7 +349,7 @@ export default defineConfig(async ({ mode }) => {
         // A new version installs in the background and takes over at the next start.
         registerType: 'prompt',
         injectRegister: false,
-        includeAssets: ['icons/*.png', 'icons/*.svg'],
+        includeManifestIcons: false,
         manifest: {
           name: 'Varnel Calculator',
           short_name: 'Varnel',
@@ -352,7 +367,9 @@ export default defineConfig(async ({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,ttf,otf,png,svg,webmanifest}'],
+          // The icons are not kept: the browser asks for them while online (an installed app's
+          // icons are kept by the system), and the app's screens draw none of them.
+          globPatterns: ['**/*.{js,css,html,woff2,ttf,otf,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           manifestTransforms: [
             (entries) => ({

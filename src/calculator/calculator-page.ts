@@ -18,7 +18,7 @@ import { FitLineController } from '../ui/OneLineFit';
 import { gstKeyLabel } from './rates';
 import { copyButtonName } from './copyNames';
 import { renderIcon } from '../ui/icon';
-import { afterNextPaint, nextUrgentTask } from '../platform/after-paint';
+import { afterNextPaint, nextUrgentTask } from '../platform/schedule/tasks';
 import './calculator-page.css';
 
 /** How many keypad rows a page drawn in steps adds in each step. */

@@ -172,7 +172,7 @@ function materialStylesOnly({ isToolkitComponent, withoutIosStyles }: typeof Mat
  * and by the packages they are made of.
  */
 const ON_DEMAND_NAMES =
-  /^assets\/(?:pdfReport|pdf-engine|pdf-font|devanagari|sync|pouchdb|locale|lang|i18n|analytics-firebase)[-.][^/]*$/i;
+  /^assets\/(?:pdfReport|billPdf|pdf-engine|pdf-font|devanagari|sync|pouchdb|locale|lang|i18n|analytics-firebase)[-.][^/]*$/i;
 const ON_DEMAND_FILES = /\.(?:ttf|otf|afm|woff)$/i;
 const ON_DEMAND_PACKAGES =
   /[\\/]node_modules[\\/](?:jspdf|fflate|pdfkit|fontkit|@foliojs[\\/][^\\/]+|linebreak|brotli|restructure|pouchdb[^\\/]*|@firebase[\\/][^\\/]+|firebase|@capacitor-firebase[\\/][^\\/]+)[\\/]/;
@@ -183,7 +183,7 @@ const ON_DEMAND_PACKAGES =
  * start-up alone.
  */
 const NOT_FOR_THE_WEB =
-  /[\\/]src[\\/](?:platform[\\/][\w-]+-native|platform[\\/]store-files|app[\\/]nativeApp|app[\\/]benchHooks)\.ts$|[\\/]node_modules[\\/]@capacitor[\\/](?:app[\\/]|(?:filesystem|haptics|toast)[\\/]dist[\\/]esm[\\/]web\.js$)/;
+  /[\\/]src[\\/](?:platform[\\/](?:[\w-]+[\\/])?(?:[\w-]+-native|store-files)|app[\\/]nativeApp|app[\\/]benchHooks)\.ts$|[\\/]node_modules[\\/]@capacitor[\\/](?:app[\\/]|(?:filesystem|haptics|toast)[\\/]dist[\\/]esm[\\/]web\.js$)/;
 /** The runtime cache of the parts fetched on first use. */
 const ON_DEMAND_CACHE = 'varnel-on-demand';
 

@@ -20,7 +20,19 @@ const en: Messages = { ...enMain, ...enCalculator, ...enRecords, ...enReports, .
  * Latin words that Hindi readers see as they are: the brand, and the short forms of terms and
  * units. An example GSTIN is left out before the check.
  */
-const KEPT_WORDS = new Set(['Varnel', 'Calculator', 'SIP', 'GST', 'GSTIN', 'km', 'mph', 'ft']);
+const KEPT_WORDS = new Set([
+  'Varnel',
+  'Calculator',
+  'SIP',
+  'GST',
+  'GSTIN',
+  'IGST',
+  'PDF',
+  'CSV',
+  'km',
+  'mph',
+  'ft',
+]);
 
 /** Texts that are the same in both languages on purpose, by their place in the table. */
 const SAME_IN_BOTH = new Set([
@@ -66,7 +78,8 @@ describe('the Hindi table', () => {
   const hindi = leaves(hi);
 
   it('has a text at every place of the English table and nowhere else', () => {
-    expect(hindi.map(([path]) => path)).toEqual([...english.keys()]);
+    // The parts are spread in another order than the English tables are listed here.
+    expect(hindi.map(([path]) => path).sort()).toEqual([...english.keys()].sort());
   });
 
   it.each(hindi)('leaves no English at %s', (path, text) => {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, runnerImport, type Plugin } from 'vite';
@@ -9,6 +9,7 @@ import type { OutputBundle, PreRenderedAsset, PreRenderedChunk } from 'rolldown'
 import type * as CalculatorShell from './src/calculator/calculatorShell';
 import type * as ServiceWorkerParts from './src/platform/serviceWorkerParts';
 import type * as MaterialStyles from './scripts/materialStyles';
+import type * as UnusedSelectParts from './scripts/unusedSelectParts';
 
 // Logic tests depend on the local time zone; they all run in India's.
 process.env.TZ = 'Asia/Kolkata';
@@ -151,15 +152,29 @@ function calculatorShell(): Plugin {
   };
 }
 
-/** Leaves out the toolkit's iOS style sheets, which the app, in Material Design mode, never uses. */
-function materialStylesOnly({ isToolkitComponent, withoutIosStyles }: typeof MaterialStyles): Plugin {
+/**
+ * Leaves out of the toolkit's code what the app never uses: its iOS style sheets (the app runs in
+ * Material Design mode) and the parts of its select that the app's choosers never open.
+ */
+function toolkitTrims(
+  { isToolkitComponent, withoutIosStyles }: typeof MaterialStyles,
+  { UNUSED_SELECT_PARTS, ownTag, withoutDefines }: typeof UnusedSelectParts,
+): Plugin {
+  const tags = new Map<string, string | undefined>();
+  const tagOf = (file: string) => {
+    if (!tags.has(file)) tags.set(file, existsSync(file) ? ownTag(readFileSync(file, 'utf8')) : undefined);
+    return tags.get(file);
+  };
   return {
-    name: 'varnel-material-styles-only',
+    name: 'varnel-toolkit-trims',
     apply: 'build',
     transform(code, id) {
       if (!isToolkitComponent(id)) return null;
-      const { code: result, emptied } = withoutIosStyles(code);
-      return emptied ? { code: result, map: null } : null;
+      const styled = withoutIosStyles(code);
+      const trimmed = withoutDefines(styled.code, UNUSED_SELECT_PARTS, (path) =>
+        tagOf(join(dirname(id), path)),
+      );
+      return styled.emptied || trimmed.dropped.length ? { code: trimmed.code, map: null } : null;
     },
   };
 }
@@ -302,6 +317,10 @@ export default defineConfig(async ({ mode }) => {
     fileURLToPath(new URL('./scripts/materialStyles.ts', import.meta.url)),
     { configFile: false, logLevel: 'error' },
   );
+  const { module: unusedSelectParts } = await runnerImport<typeof UnusedSelectParts>(
+    fileURLToPath(new URL('./scripts/unusedSelectParts.ts', import.meta.url)),
+    { configFile: false, logLevel: 'error' },
+  );
   const offline = offlineParts(workerParts);
   return {
     build: {
@@ -340,7 +359,7 @@ export default defineConfig(async ({ mode }) => {
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     plugins: [
-      materialStylesOnly(materialStyles),
+      toolkitTrims(materialStyles, unusedSelectParts),
       contentSecurityPolicy(analytics, env.VITE_SYNC_ORIGINS),
       calculatorShell(),
       preloadDisplayFont(),

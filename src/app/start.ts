@@ -32,6 +32,7 @@ import { syncMayBeOn } from '../platform/sync/sync-hint';
 import type { createLedgerSync } from '../records/sync/createLedgerSync';
 import './business-calculator';
 import { reportError } from '../shared/reportError';
+import type { AppLanguage } from '../i18n/language';
 
 /** The store page link at the end of the share summary; a build setting. */
 const STORE_LINK: string =
@@ -52,11 +53,17 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   await taskOfItsOwn();
   registerFonts();
   const deviceServices = createServices(store);
+  // The language shown, once its module is loaded: the records' save toasts follow it.
+  let shownLanguage: AppLanguage | undefined;
   const language = new LanguageChoice(
     deviceServices.store,
     () => navigator.languages ?? [navigator.language],
     // The tables come with the screens that show them, after the first paint.
-    (chosen) => import('../i18n/language').then(({ appLanguage }) => appLanguage.use(chosen)),
+    (chosen) =>
+      import('../i18n/language').then(({ appLanguage }) => {
+        shownLanguage = appLanguage;
+        return appLanguage.use(chosen);
+      }),
   );
   const languageShown = language.load();
   // In Hindi the loan and SIP tools show rupees unless chosen otherwise.
@@ -82,6 +89,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     clock: services.clock,
     changes: createListChanges(),
     journal: createWebJournal(),
+    texts: () => shownLanguage?.pack?.messages.saving,
   });
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   // A key's work that its frame does not show (the history entry of "=") waits for that frame;

@@ -11,9 +11,21 @@ import {
 import type { Timer } from '../platform/schedule/retryTimer';
 import type { SliceMaker } from '../platform/schedule/timeSlices';
 import { ledgerEntryText, historyEntryText } from './encoding';
-import { RecordBook, SAVED_TEXT, SAVE_FAILED_TEXT, UNREADABLE_TEXT } from './RecordBook';
+import {
+  RecordBook,
+  SAVED_TEXT,
+  SAVE_FAILED_TEXT,
+  UNREADABLE_TEXT,
+  type RecordBookOptions,
+} from './RecordBook';
+import { HINDI } from '../i18n/lang-hi';
 import { entryId } from './RecordList';
 import type { HistoryEntry, LedgerEntry } from './types';
+
+/** A plain copy of a ledger entry's members (one read from the store holds only its text). */
+function membersOf(entry: LedgerEntry): LedgerEntry {
+  return { date: entry.date, description: entry.description, amount: entry.amount };
+}
 import { billLineText, type BillLine } from './billLine';
 
 /** Collects scheduled work and timers until the test runs them. */
@@ -74,6 +86,7 @@ function makeBook(
   time = new ManualTime(),
   slices?: SliceMaker,
   journal?: MemoryJournal,
+  texts?: RecordBookOptions['texts'],
 ) {
   const toast = new RecordingToaster();
   const clock = new FixedClock();
@@ -86,6 +99,7 @@ function makeBook(
     timer: time.timer,
     slices,
     journal,
+    texts,
   });
   return { book, backend, time, toast, clock, store };
 }
@@ -205,6 +219,24 @@ describe('RecordBook', () => {
     expect(await storedTexts(backend, 'cashLedger')).toEqual(
       [1, 2].map((n) => ledgerEntryText(makeLedgerEntry(n))),
     );
+  });
+
+  it('says a failed save and the save after it in the language shown when they happen, keeping the entry', async () => {
+    let shown: typeof HINDI.messages.saving | undefined;
+    const { book, backend, time, toast } = makeBook(undefined, undefined, undefined, undefined, () => shown);
+    await book.loadCashLedger();
+    backend.failCommits = 1;
+    shown = HINDI.messages.saving;
+    book.addLedgerEntry(makeLedgerEntry(1));
+    time.paint();
+    await settle();
+    shown = undefined;
+    time.fire();
+    await settle();
+    await book.idle();
+    expect(toast.texts).toEqual([HINDI.messages.saving.failed, SAVED_TEXT]);
+    expect(HINDI.messages.saving.failed).not.toBe(SAVE_FAILED_TEXT);
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
   });
 
   it('writes a list still waiting for its next try as soon as another list is saved', async () => {
@@ -465,10 +497,10 @@ describe('RecordBook, two tabs editing the ledger', () => {
             // An equal copy, as a restored backup may hold.
             const text = book.ledger.textOf(chosen);
             twinned.add(text);
-            book.addLedgerEntry({ ...chosen });
+            book.addLedgerEntry(membersOf(chosen));
             change(text, 1);
           } else if (kind === 'edit' && chosen) {
-            const next = { ...chosen, description: `${chosen.description} e${++n}` };
+            const next = { ...membersOf(chosen), description: `${chosen.description} e${++n}` };
             change(book.ledger.textOf(chosen), -1);
             change(ledgerEntryText(next), 1);
             expect(book.replaceLedgerEntry(chosen, next)).toBe(true);
@@ -576,7 +608,7 @@ describe('RecordBook loading in slices', () => {
     await slices.step();
     expect(book.ledger.loading).toBe(true);
     const [gone, undone, edited] = book.ledger.entries.slice(-3);
-    const next = { ...edited!, amount: 999, description: 'corrected' };
+    const next = { ...membersOf(edited!), amount: 999, description: 'corrected' };
     expect(book.replaceLedgerEntry(edited!, next)).toBe(true);
     const removal = book.deleteLedgerEntry(undone!);
     book.deleteLedgerEntry(gone!);
@@ -704,7 +736,7 @@ describe('RecordBook loading in slices', () => {
       other.time.paint();
       await other.book.idle();
       const old = book.ledger.entries[42]!;
-      const next = { ...old, description: 'fixed' };
+      const next = { ...membersOf(old), description: 'fixed' };
       expect(book.replaceLedgerEntry(old, next)).toBe(true);
       await save();
       expect((await storedTexts(backend, 'cashLedger'))?.[42]).toBe(ledgerEntryText(next));
@@ -795,7 +827,7 @@ describe('RecordBook entry identities', () => {
     const [first, , second] = book.ledger.entries as LedgerEntry[];
     const ids = [book.ledger.idOf(first!), book.ledger.idOf(second!)];
     expect(new Set(ids).size).toBe(2);
-    const edited = { ...second!, description: 'edited' };
+    const edited = { ...membersOf(second!), description: 'edited' };
     book.replaceLedgerEntry(second!, edited);
     expect(book.ledger.idOf(edited)).toBe(ids[1]);
     expect(book.ledger.entryWithId(ids[1]!)).toBe(edited);

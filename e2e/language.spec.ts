@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appBarTitle, openApp, storedList } from './helpers';
+import { appBarTitle, display, key, openApp, press, storedList } from './helpers';
 
 /** Opens the side menu by its test id, which holds in every language. */
 async function openMenuById(page: Page): Promise<void> {
@@ -95,5 +95,49 @@ test.describe('on a phone that prefers Hindi', () => {
     // "Today" in Hindi month names with Latin digits: "02 जनवरी 2027".
     await expect(page.getByTestId('today-date')).toHaveText(/^\d{2} \p{Script=Devanagari}+ \d{4}$/u);
     expect(await storedList(page, 'language')).toBeUndefined();
+  });
+
+  test('the calculator speaks Hindi, its words with paise, and English again as before', async ({ page }) => {
+    await openApp(page);
+    await expect(key(page, 'जमा')).toBeVisible();
+    await expect(page.getByTestId('ledger-button')).toHaveAccessibleName('खाता-बही');
+    await press(page, '1', '2', '3', '4', '5', '6', 'दशमलव', '5', '=');
+    await expect(display(page).words).toHaveText('एक लाख तेईस हज़ार चार सौ छप्पन रुपये और पचास पैसे');
+    await expect(display(page).result).toHaveAccessibleName('परिणाम कॉपी करें, 1,23,456.50');
+
+    await openSettingsById(page);
+    await chooseLanguage(page, 'English');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The back action closes the side menu over the calculator.
+    const menu = page.getByRole('navigation', { name: 'Tools' });
+    await expect(menu).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(display(page).words).toHaveText(
+      'One Lakh Twenty Three Thousands Four Hundred and Fifty Six Rupees',
+    );
+    for (const name of ['Menu', 'Bill', 'GST rates', 'History', 'Cash ledger', 'Share', 'Add to bill'])
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    for (const label of [
+      'MR',
+      'M+',
+      'M-',
+      'MC',
+      'AC',
+      '⌫',
+      'C',
+      '%',
+      '÷',
+      '×',
+      '-',
+      '+',
+      '.',
+      '=',
+      'In',
+      'Out',
+    ])
+      await expect(key(page, label)).toHaveText(label);
+    await expect(page.getByRole('group', { name: 'GST +', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();
   });
 });

@@ -15,6 +15,8 @@ import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { ShopSettings } from '../settings/ShopSettings';
 import { LanguageChoice } from '../settings/LanguageChoice';
+import { appLanguage, preloadLanguage } from '../i18n/language';
+import { phoneLanguage } from '../i18n/languageTags';
 import { SwitchableFeedback } from '../platform/feedback-switch';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store';
@@ -57,11 +59,14 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   await nextTask();
   registerFonts();
   const deviceServices = createServices(store);
+  const phoneLanguages = () => navigator.languages ?? [navigator.language];
+  // The phone's language is known at once: its table loads while the stored choice is read.
+  preloadLanguage(phoneLanguage(phoneLanguages()));
   const language = new LanguageChoice(
     deviceServices.store,
-    () => navigator.languages ?? [navigator.language],
-    // The tables come with the screens that show them, after the first paint.
-    (chosen) => import('../i18n/language').then(({ appLanguage }) => appLanguage.use(chosen)),
+    phoneLanguages,
+    // The calculator's English texts come with it; another language's table loads once chosen.
+    (chosen) => appLanguage.use(chosen),
   );
   void language.load();
   // In Hindi the loan and SIP tools show rupees unless chosen otherwise.

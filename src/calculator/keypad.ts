@@ -3,6 +3,8 @@
  * table: its label, its face (a CSS class), the touch feedback it gives and what it does.
  */
 
+import type { enCalculator } from '../i18n/en-calculator';
+
 /** The direction of a cash entry: money received ("In") or paid ("Out"). */
 export type CashDirection = 'in' | 'out';
 
@@ -32,9 +34,20 @@ export type KeyFace = 'plain' | 'operator' | 'accent' | 'soft' | 'in' | 'out';
  */
 export type KeyFeedback = 'input' | 'action';
 
+/** A key's name in the calculator's texts (see `Key.name`). */
+export type KeyName = keyof (typeof enCalculator)['calculator']['keys'];
+
 /** One keypad key. */
 export interface Key {
+  /** What the key types and shows: the same in every language, but for `labelIsName`. */
   label: string;
+  /**
+   * The key's accessible name in the calculator's texts, where it may differ from its label
+   * (in English it is the label); digits have none.
+   */
+  name?: KeyName;
+  /** Whether the key shows its name as its label ("In" and "Out"). */
+  labelIsName?: boolean;
   face: KeyFace;
   feedback: KeyFeedback;
   /** Whether the key is drawn in the bolder style of the keys with their own action. */
@@ -55,8 +68,8 @@ export interface KeyRow {
 export interface GstRow {
   kind: 'gst';
   rowLabel: string;
-  /** The accessible name of the row's group. */
-  groupName: string;
+  /** The accessible name of the row's group, in the calculator's texts. */
+  name: 'gstAdd' | 'gstRemove';
   isAddingGST: boolean;
 }
 
@@ -64,56 +77,69 @@ export interface GstRow {
 export type KeypadRow = KeyRow | GstRow;
 
 /** A key that types its label. */
-const typed = (label: string, face: KeyFace = 'plain'): Key => ({
+const typed = (label: string, face: KeyFace = 'plain', name?: KeyName): Key => ({
   label,
+  name,
   face,
   feedback: 'input',
   special: false,
   does: (calculator) => calculator.updateExpression(label),
 });
-const operator = (label: string) => typed(label, 'operator');
-/** A key with its own action. */
-const act = (label: string, face: KeyFace, does: Key['does'], special = true): Key => ({
+const operator = (label: string, name: KeyName) => typed(label, 'operator', name);
+/** A key with its own action ("=" is named by its label in every language). */
+const act = (
+  label: string,
+  name: KeyName | undefined,
+  face: KeyFace,
+  does: Key['does'],
+  special = true,
+): Key => ({
   label,
+  name,
   face,
   feedback: 'action',
   special,
   does,
 });
-const memory = (label: string, does: Key['does']) => act(label, 'plain', does, false);
+const memory = (label: string, name: KeyName, does: Key['does']) => act(label, name, 'plain', does, false);
+/** "In" or "Out", which show their name. */
+const cash = (label: string, name: KeyName, direction: CashDirection): Key => ({
+  ...act(label, name, direction, (c) => c.showCashDialog(direction)),
+  labelIsName: true,
+});
 
 /** The ten rows, top to bottom. */
 export const KEYPAD_ROWS: readonly KeypadRow[] = [
-  { kind: 'gst', rowLabel: '    GST +', groupName: 'GST +', isAddingGST: true },
-  { kind: 'gst', rowLabel: '    GST - ', groupName: 'GST -', isAddingGST: false },
+  { kind: 'gst', rowLabel: '    GST +', name: 'gstAdd', isAddingGST: true },
+  { kind: 'gst', rowLabel: '    GST - ', name: 'gstRemove', isAddingGST: false },
   {
     kind: 'keys',
     short: true,
     keys: [
-      memory('MR', (c) => c.memoryRecall()),
-      memory('M+', (c) => c.memoryAdd()),
-      memory('M-', (c) => c.memorySubtract()),
-      memory('MC', (c) => c.memoryClear()),
+      memory('MR', 'memoryRecall', (c) => c.memoryRecall()),
+      memory('M+', 'memoryAdd', (c) => c.memoryAdd()),
+      memory('M-', 'memorySubtract', (c) => c.memorySubtract()),
+      memory('MC', 'memoryClear', (c) => c.memoryClear()),
     ],
   },
   {
     kind: 'keys',
     keys: [
-      act('AC', 'accent', (c) => c.clear()),
-      act('⌫', 'soft', (c) => c.delete()),
-      act('C', 'soft', (c) => c.clear2()),
-      operator('%'),
+      act('AC', 'clearAll', 'accent', (c) => c.clear()),
+      act('⌫', 'backspace', 'soft', (c) => c.delete()),
+      act('C', 'clear', 'soft', (c) => c.clear2()),
+      operator('%', 'percent'),
     ],
   },
-  { kind: 'keys', keys: [typed('7'), typed('8'), typed('9'), operator('÷')] },
-  { kind: 'keys', keys: [typed('4'), typed('5'), typed('6'), operator('×')] },
-  { kind: 'keys', keys: [typed('1'), typed('2'), typed('3'), operator('-')] },
-  { kind: 'keys', keys: [typed('0'), typed('00'), typed('.'), operator('+')] },
-  { kind: 'keys', rowLabel: '', keys: [act('=', 'accent', (c) => c.calculateResult())] },
+  { kind: 'keys', keys: [typed('7'), typed('8'), typed('9'), operator('÷', 'divide')] },
+  { kind: 'keys', keys: [typed('4'), typed('5'), typed('6'), operator('×', 'multiply')] },
+  { kind: 'keys', keys: [typed('1'), typed('2'), typed('3'), operator('-', 'minus')] },
+  { kind: 'keys', keys: [typed('0'), typed('00'), typed('.', 'plain', 'point'), operator('+', 'plus')] },
+  { kind: 'keys', rowLabel: '', keys: [act('=', undefined, 'accent', (c) => c.calculateResult())] },
   {
     kind: 'keys',
     rowLabel: '',
     short: true,
-    keys: [act('In', 'in', (c) => c.showCashDialog('in')), act('Out', 'out', (c) => c.showCashDialog('out'))],
+    keys: [cash('In', 'cashIn', 'in'), cash('Out', 'cashOut', 'out')],
   },
 ];

@@ -1,6 +1,62 @@
-/** The calculator screen's Hindi texts. */
+/**
+ * The calculator screen's Hindi texts. The keys keep their symbols and short forms (MR, AC, ⌫,
+ * %, GST +) as labels and are named in Hindi; "In" and "Out" are labelled with their Hindi names,
+ * the passbook's जमा and नामे.
+ */
 import type { enCalculator } from './en-calculator';
+import { plural } from './plural';
 
 export const hiCalculator: typeof enCalculator = {
-  calculator: {},
+  calculator: {
+    title: 'कैलकुलेटर',
+    menu: 'मेनू',
+    bill: 'बिल',
+    billLines: (count) => `बिल, ${count} ${plural('hi', count, { one: 'चीज़', other: 'चीज़ें' })}`,
+    gstRates: 'GST दरें',
+    history: 'इतिहास',
+    ledger: 'खाता-बही',
+    share: 'शेयर करें',
+    addToBill: 'बिल में जोड़ें',
+    addedToBill: 'बिल में जोड़ा गया',
+    gstAdd: 'GST जोड़ें',
+    gstRemove: 'GST हटाएँ',
+    keys: {
+      memoryRecall: 'मेमोरी वापस लाएँ',
+      memoryAdd: 'मेमोरी में जोड़ें',
+      memorySubtract: 'मेमोरी से घटाएँ',
+      memoryClear: 'मेमोरी साफ़ करें',
+      clearAll: 'सब साफ़ करें',
+      backspace: 'पीछे से मिटाएँ',
+      clear: 'साफ़ करें',
+      percent: 'प्रतिशत',
+      divide: 'भाग',
+      multiply: 'गुणा',
+      minus: 'घटा',
+      plus: 'जोड़',
+      point: 'दशमलव',
+      cashIn: 'जमा',
+      cashOut: 'नामे',
+    },
+    results: {
+      Error: 'त्रुटि',
+      'Enter a value first': 'पहले कोई संख्या लिखें',
+      'Invalid Input': 'गलत इनपुट',
+    },
+    totalGst: 'कुल GST: ',
+    memorySaid: (memory) => `मेमोरी: ${memory}`,
+    copyExpression: 'गणना कॉपी करें',
+    copyResult: 'परिणाम कॉपी करें',
+    copyWords: 'शब्दों में राशि कॉपी करें',
+    expressionCopied: 'गणना कॉपी हो गई!',
+    resultCopied: 'परिणाम कॉपी हो गया!',
+    wordsCopied: 'शब्द कॉपी हो गए!',
+    copied: 'क्लिपबोर्ड पर कॉपी हो गया',
+    summary: {
+      original: (expression) => `गणना: ${expression}`,
+      totalGst: 'कुल GST: ',
+      netResult: (result) => `परिणाम: ${result} `,
+      inWords: (words) => `शब्दों में: ${words} `,
+      getApp: (link) => `यह ऐप पाएँ! GST की आसान गणना ${link}`,
+    },
+  },
 };

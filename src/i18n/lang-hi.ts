@@ -7,6 +7,7 @@ import { hi as hindiDates } from 'date-fns/locale/hi';
 import { hiBill } from './hi-bill';
 import { hindiAmountWords } from './hindiWords';
 import { hiCalculator } from './hi-calculator';
+import { hiRates } from './hi-rates';
 import { hiRecords } from './hi-records';
 import { hiReports } from './hi-reports';
 import type { LanguagePack, Messages } from './messages';
@@ -41,6 +42,7 @@ const months = (count: number): string =>
 
 const hi: Messages = {
   ...hiCalculator,
+  ...hiRates,
   ...hiRecords,
   ...hiReports,
   ...hiBill,

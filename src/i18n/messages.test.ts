@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { en as enMain } from './en';
 import { enBill } from './en-bill';
 import { enCalculator } from './en-calculator';
+import { enRates } from './en-rates';
 import { enRecords } from './en-records';
 import { enReports } from './en-reports';
 import type { Messages } from './messages';
@@ -14,13 +15,13 @@ import { formatDate } from '../shared/dates';
 
 const hi = HINDI.messages;
 /** Every English part in one table, as a whole language's table is. */
-const en: Messages = { ...enMain, ...enCalculator, ...enRecords, ...enReports, ...enBill };
+const en: Messages = { ...enMain, ...enCalculator, ...enRates, ...enRecords, ...enReports, ...enBill };
 
 /**
  * Latin words that Hindi readers see as they are: the brand, and the short forms of terms and
  * units. An example GSTIN is left out before the check.
  */
-const KEPT_WORDS = new Set(['Varnel', 'Calculator', 'SIP', 'GST', 'GSTIN', 'km', 'mph', 'ft']);
+const KEPT_WORDS = new Set(['Varnel', 'Calculator', 'SIP', 'GST', 'GSTIN', 'IGST', 'km', 'mph', 'ft']);
 
 /** Texts that are the same in both languages on purpose, by their place in the table. */
 const SAME_IN_BOTH = new Set([
@@ -66,7 +67,8 @@ describe('the Hindi table', () => {
   const hindi = leaves(hi);
 
   it('has a text at every place of the English table and nowhere else', () => {
-    expect(hindi.map(([path]) => path)).toEqual([...english.keys()]);
+    // The parts are spread in another order in each table: the places are compared, not their order.
+    expect(hindi.map(([path]) => path).sort()).toEqual([...english.keys()].sort());
   });
 
   it.each(hindi)('leaves no English at %s', (path, text) => {

@@ -2,7 +2,8 @@
  * The shape of a whole message table: the English tables of every part of the app side by side.
  * English comes in parts, each loaded with the screens that show it (`en` with the menu, the tools
  * and Settings; `enCalculator` with the calculator at start; `enRecords` with the history, the
- * ledger and their dialogs; `enReports` with the exports; `enBill` with the customer bill), so the first load carries only the
+ * ledger and their dialogs; `enReports` with the exports; `enBill` with the customer bill; `enRates`
+ * with the calculator's GST rate dialog), so the first load carries only the
  * calculator's texts. Every other language is one table of this type, in a chunk of its own.
  */
 import type { Locale } from 'date-fns';
@@ -10,9 +11,15 @@ import type { en } from './en';
 import type { enBill } from './en-bill';
 import type { enCalculator } from './en-calculator';
 import type { enRecords } from './en-records';
+import type { enRates } from './en-rates';
 import type { enReports } from './en-reports';
 
-export type Messages = typeof en & typeof enCalculator & typeof enRecords & typeof enReports & typeof enBill;
+export type Messages = typeof en &
+  typeof enCalculator &
+  typeof enRates &
+  typeof enRecords &
+  typeof enReports &
+  typeof enBill;
 
 /** The texts of the menu, the tools and Settings, which their screens take from `texts()`. */
 export type MainMessages = typeof en;

@@ -3,7 +3,7 @@
  * lists, timed in the page together with the longest task it caused.
  */
 import { FixedClock } from '../platform/fakes';
-import type { ListStore } from '../platform/store';
+import type { ListStore } from '../platform/store/store';
 import { BackupService } from '../records/backup/BackupService';
 import { BookRecordLists } from '../records/backup/BookRecordLists';
 import type { RecordBook } from '../records/RecordBook';

@@ -7,7 +7,7 @@ import type { BusinessCalculatorState } from '../calculator/BusinessCalculatorSt
 import type { Services } from '../platform/services';
 import type { SettingsParts } from '../settings/SettingsParts';
 import type { Navigation } from './Navigation';
-import { nextTask, nextUrgentTask } from '../platform/after-paint';
+import { nextUrgentTask, taskOfItsOwn } from '../platform/schedule/tasks';
 import '../calculator/calculator-page';
 
 /** `<calculator-home>`; its properties are set before it is connected. */
@@ -87,7 +87,7 @@ export class CalculatorHome extends LitElement {
   }
 
   private async drawMenu(drawn: 'menu' | 'whole'): Promise<void> {
-    await new Promise<void>((resolve) => nextTask(resolve));
+    await taskOfItsOwn();
     this.menuDrawn = drawn;
     this.requestUpdate();
     await this.updateComplete;

@@ -6,7 +6,7 @@ import type { BillShareKind } from '../calculator/BillScreenState';
 import type { CalculatorUi } from '../calculator/CalculatorUi';
 import type { Services } from '../platform/services';
 import type { ShopDetails } from '../settings/shopDetails';
-import type { ShareSheet } from '../platform/share';
+import type { ShareSheet } from '../platform/share/share';
 import type { ExportServices } from '../records/export/exportRecords';
 import type { RecordDialogs } from '../records/dialogs/RecordDialogs';
 import type { RecordBook } from '../records/RecordBook';

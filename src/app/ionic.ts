@@ -3,9 +3,7 @@
  * frame components. Screens loaded later define the further components they use themselves,
  * after this set-up (they open on the frames, which exist only after it).
  */
-import { nextTask } from '../platform/after-paint';
-
-const inTaskOfItsOwn = () => new Promise<void>((resolve) => nextTask(resolve));
+import { taskOfItsOwn } from '../platform/schedule/tasks';
 
 /**
  * Readies Ionic in Material Design mode and defines the frame components. The toolkit's code is
@@ -13,9 +11,9 @@ const inTaskOfItsOwn = () => new Promise<void>((resolve) => nextTask(resolve));
  */
 export async function initIonic(): Promise<void> {
   const { initialize } = await import('@ionic/core/components');
-  await inTaskOfItsOwn();
+  await taskOfItsOwn();
   const { defineCustomElement: defineNav } = await import('@ionic/core/components/ion-nav.js');
-  await inTaskOfItsOwn();
+  await taskOfItsOwn();
   initialize({ mode: 'md', animated: true, hardwareBackButton: false, swipeBackEnabled: false });
   defineNav();
 }

@@ -10,12 +10,12 @@ import '../ui/large-text.css';
 import '../ui/icon.css';
 import '../ui/Announcement.css';
 import '../ui/highContrast.css';
-import '../platform/toast-web.css';
+import '../platform/toast/toast-web.css';
 import '../calculator/fonts.css';
 import '../calculator/calculator-page.css';
 import { recordEarlyInput } from '../calculator/earlyInput';
-import { afterNextPaint, nextTask } from '../platform/after-paint';
-import type { ListStore } from '../platform/store';
+import { afterNextPaint, nextTask } from '../platform/schedule/tasks';
+import type { ListStore } from '../platform/store/store';
 import { reportError } from '../shared/reportError';
 
 /** How long the app waits for the picture's first paint to be reported before it loads anyway. */
@@ -49,7 +49,7 @@ function afterFirstPaint(load: () => void): void {
 performance.mark('start');
 const early = recordEarlyInput(document);
 afterFirstPaint(() => {
-  const store: Promise<ListStore | undefined> = import('../platform/store-select')
+  const store: Promise<ListStore | undefined> = import('../platform/store/store-select')
     .then(({ createListStore }) => createListStore())
     .catch((error: unknown) => (reportError('store open', error), undefined));
   void Promise.all([import('./start'), store]).then(([{ start }, opened]) => start(early, opened));

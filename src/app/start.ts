@@ -7,7 +7,7 @@
 import { initIonic, startToolkitApp } from './ionic';
 import { adoptRoot } from './adoptRoot';
 import { SHELL_CLASS, finishHeldPresses, replayEarlyInput, type EarlyInput } from '../calculator/earlyInput';
-import { afterNextPaint } from '../platform/after-paint';
+import { afterNextPaint, taskOfItsOwn } from '../platform/schedule/tasks';
 import { Navigation } from './Navigation';
 import { startHighContrast } from '../ui/highContrast';
 import { keepMessages } from '../ui/keepMessages';
@@ -17,20 +17,20 @@ import { ShopSettings } from '../settings/ShopSettings';
 import { LanguageChoice } from '../settings/LanguageChoice';
 import { appLanguage, preloadLanguage } from '../i18n/language';
 import { phoneLanguage } from '../i18n/languageTags';
-import { SwitchableFeedback } from '../platform/feedback-switch';
+import { SwitchableFeedback } from '../platform/feedback/feedback-switch';
 import { createServices } from '../platform';
-import type { ListStore } from '../platform/store';
-import { createListStore } from '../platform/store-select';
+import type { ListStore } from '../platform/store/store';
+import { createListStore } from '../platform/store/store-select';
 import { RecordBook } from '../records/RecordBook';
 import { tellUnfinishedRestore } from '../records/backup/restoreMark';
-import { createWebJournal } from '../platform/journal';
-import { createListChanges } from '../platform/list-changes';
+import { createWebJournal } from '../platform/store/journal';
+import { createListChanges } from '../platform/store/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
-import { AfterFrame } from '../platform/AfterFrame';
+import { AfterFrame } from '../platform/schedule/AfterFrame';
 import { BusinessCalculatorState } from '../calculator/BusinessCalculatorState';
 import { registerFonts } from '../calculator/fonts';
 import { Capacitor } from '@capacitor/core';
-import { syncMayBeOn } from '../platform/sync-hint';
+import { syncMayBeOn } from '../platform/sync/sync-hint';
 import type { createLedgerSync } from '../records/sync/createLedgerSync';
 import './business-calculator';
 import { reportError } from '../shared/reportError';
@@ -45,18 +45,13 @@ const STORE_LINK: string =
  */
 const PRESS_WAIT_MS = 1000;
 
-/** Lets the browser run other work (input, rendering) before going on: keeps start-up tasks short. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /**
  * Starts the app; `early` holds the input made on the static picture until now, `store` the list
  * store opened as the page started (opened here when it could not be).
  */
 export async function start(early: EarlyInput, store: ListStore = createListStore()): Promise<void> {
   // The code was evaluated in the task that loaded it: begin in one of its own.
-  await nextTask();
+  await taskOfItsOwn();
   registerFonts();
   const deviceServices = createServices(store);
   const phoneLanguages = () => navigator.languages ?? [navigator.language];
@@ -83,7 +78,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const services = { ...deviceServices, vibrator: feedback, haptics: feedback };
   startHighContrast(services.store);
   keepMessages.start(services.store);
-  await nextTask();
+  await taskOfItsOwn();
   performance.mark('services');
 
   const records = new RecordBook({
@@ -132,7 +127,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     afterFrame,
   });
   state.start();
-  await nextTask();
+  await taskOfItsOwn();
   performance.mark('state');
 
   const app = document.querySelector('ion-app') as HTMLElement;

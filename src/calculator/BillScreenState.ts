@@ -5,7 +5,7 @@
  * as text, record its total as cash received (once, unless the user confirms again). Deleting
  * and starting anew offer "Undo".
  */
-import type { ShareSheet } from '../platform/share';
+import type { ShareSheet } from '../platform/share/share';
 import type { GstOptions } from '../records/gstOptions';
 import type { ShopDetails } from '../settings/shopDetails';
 import { billNumberText, billShareText, billView, type BillView } from './billView';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { AfterFrame } from '../platform/AfterFrame';
+import { AfterFrame } from '../platform/schedule/AfterFrame';
 import { BusinessCalculatorState, isMessage } from './BusinessCalculatorState';
 import type { CalculatorUi } from './CalculatorUi';
 import type { GstRateEditor } from './GstRateEditor';

@@ -4,12 +4,12 @@
  * every key. Plain TypeScript: the screen subscribes, renders the fields and calls operations.
  */
 import { Notifier } from '../shared/Notifier';
-import type { Clipboard } from '../platform/clipboard';
-import type { Clock } from '../platform/clock';
-import type { Haptics, Vibrator } from '../platform/feedback';
-import type { ShareSheet } from '../platform/share';
-import type { Toaster } from '../platform/toast';
-import { AT_ONCE, type AfterFrame } from '../platform/AfterFrame';
+import type { Clipboard } from '../platform/clipboard/clipboard';
+import type { Clock } from '../platform/clock/clock';
+import type { Haptics, Vibrator } from '../platform/feedback/feedback';
+import type { ShareSheet } from '../platform/share/share';
+import type { Toaster } from '../platform/toast/toast';
+import { AT_ONCE, type AfterFrame } from '../platform/schedule/AfterFrame';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from '../records/types';
 import type { BillItem } from '../records/billLine';
 import { DEFAULT_GST_OPTIONS, type GstOptions } from '../records/gstOptions';

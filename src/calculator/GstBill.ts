@@ -5,7 +5,7 @@
  * stored by the records owner, which merges them with another page's; this class gives the lines
  * their order and the undo. Plain TypeScript: the screens subscribe and render.
  */
-import type { Clock } from '../platform/clock';
+import type { Clock } from '../platform/clock/clock';
 import type { BillInfo } from '../records/billInfo';
 import { isQuantity, type BillItem, type BillLine } from '../records/billLine';
 import type { BillRecords } from '../records/types';

@@ -19,7 +19,7 @@ import { FitLineController } from '../ui/OneLineFit';
 import { gstKeyLabel } from './rates';
 import { copyButtonName } from './copyNames';
 import { renderIcon } from '../ui/icon';
-import { afterNextPaint, nextUrgentTask } from '../platform/after-paint';
+import { afterNextPaint, nextUrgentTask } from '../platform/schedule/tasks';
 import { appLanguage } from '../i18n/language';
 import { calculatorTexts } from './calculatorTexts';
 import './calculator-page.css';

@@ -4,7 +4,7 @@
  * real calculator page, so that nothing typed during start-up is lost.
  */
 
-import { nextTask } from '../platform/after-paint';
+import { nextTask } from '../platform/schedule/tasks';
 
 /** The class of the shell's outermost element. */
 export const SHELL_CLASS = 'calculator-shell';

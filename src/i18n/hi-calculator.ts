@@ -1,7 +1,7 @@
 /**
  * The calculator screen's Hindi texts. The keys keep their symbols and short forms (MR, AC, ⌫,
  * %, GST +) as labels and are named in Hindi; "In" and "Out" are labelled with their Hindi names,
- * the passbook's जमा and नामे.
+ * जमा and ख़र्च as the ledger has them.
  */
 import type { enCalculator } from './en-calculator';
 import { plural } from './plural';
@@ -35,7 +35,7 @@ export const hiCalculator: typeof enCalculator = {
       plus: 'जोड़',
       point: 'दशमलव',
       cashIn: 'जमा',
-      cashOut: 'नामे',
+      cashOut: 'ख़र्च',
     },
     results: {
       Error: 'त्रुटि',

@@ -1,9 +1,15 @@
 /** Hand-written fakes of the device services, recording what they were asked. */
-import type { Clipboard } from './clipboard';
-import type { Clock } from './clock';
-import type { Haptics, Vibrator } from './feedback';
-import type { ShareSheet } from './share';
-import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
+import type { Clipboard } from './clipboard/clipboard';
+import type { Clock } from './clock/clock';
+import type { Haptics, Vibrator } from './feedback/feedback';
+import type { ShareSheet } from './share/share';
+import {
+  backupKey,
+  type ListChange,
+  type ListStore,
+  type StoreResult,
+  type StoredTexts,
+} from './store/store';
 import {
   ChunkConflict,
   CommitUndone,
@@ -15,9 +21,9 @@ import {
   type KeyCommit,
   type RawRecords,
   type StoredList,
-} from './chunked-store';
-import type { Toaster } from './toast';
-import type { Journal } from './journal';
+} from './store/chunked-store';
+import type { Toaster } from './toast/toast';
+import type { Journal } from './store/journal';
 import type { EpochMicros } from '../shared/texts';
 
 /** An in-memory list store; `failReads` / `failWrites` make its requests fail. */

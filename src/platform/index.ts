@@ -8,19 +8,19 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Haptics as HapticsPlugin } from '@capacitor/haptics';
 import { Share } from '@capacitor/share';
 import { Toast } from '@capacitor/toast';
-import { chooseAnalytics, createAnalytics } from './analytics-setup';
-import { CapacitorClipboard, copyWithTextArea } from './clipboard-capacitor';
-import { LocalClock, type HighResolutionTime } from './clock-local';
-import { NativeFeedback } from './feedback-native';
-import { WebFeedback, type VibrateApi } from './feedback-web';
+import { chooseAnalytics, createAnalytics } from './analytics/analytics-setup';
+import { CapacitorClipboard, copyWithTextArea } from './clipboard/clipboard-capacitor';
+import { LocalClock, type HighResolutionTime } from './clock/clock-local';
+import { NativeFeedback } from './feedback/feedback-native';
+import { WebFeedback, type VibrateApi } from './feedback/feedback-web';
 import type { Services } from './services';
-import { NativeFileOffer } from './file-offer-native';
-import { WebFileOffer, downloadBlob } from './file-offer-web';
-import { NativeShareSheet } from './share-native';
-import { WebShareSheet, downloadWithLink } from './share-web';
-import type { ListStore } from './store';
-import { NativeToaster } from './toast-native';
-import { WebToaster } from './toast-web';
+import { NativeFileOffer } from './files/file-offer-native';
+import { WebFileOffer, downloadBlob } from './files/file-offer-web';
+import { NativeShareSheet } from './share/share-native';
+import { WebShareSheet, downloadWithLink } from './share/share-web';
+import type { ListStore } from './store/store';
+import { NativeToaster } from './toast/toast-native';
+import { WebToaster } from './toast/toast-web';
 
 /**
  * Builds the device services of this run around a list store built elsewhere: the native ones

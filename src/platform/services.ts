@@ -1,11 +1,11 @@
-import type { Analytics } from './analytics';
-import type { Clipboard } from './clipboard';
-import type { Clock } from './clock';
-import type { Haptics, Vibrator } from './feedback';
-import type { FileOffer } from './file-offer';
-import type { ShareSheet } from './share';
-import type { ListStore } from './store';
-import type { Toaster } from './toast';
+import type { Analytics } from './analytics/analytics';
+import type { Clipboard } from './clipboard/clipboard';
+import type { Clock } from './clock/clock';
+import type { Haptics, Vibrator } from './feedback/feedback';
+import type { FileOffer } from './files/file-offer';
+import type { ShareSheet } from './share/share';
+import type { ListStore } from './store/store';
+import type { Toaster } from './toast/toast';
 
 /** Every device service the app uses; start-up builds the real ones, tests pass fakes. */
 export interface Services {

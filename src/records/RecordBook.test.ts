@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { ChunkedListStore } from '../platform/chunked-store';
+import { ChunkedListStore } from '../platform/store/chunked-store';
 import {
   FixedClock,
   MemoryChunkBackend,
@@ -8,8 +8,8 @@ import {
   MemoryStore,
   RecordingToaster,
 } from '../platform/fakes';
-import type { Timer } from '../platform/retry-timer';
-import type { SliceMaker } from '../platform/time-slices';
+import type { Timer } from '../platform/schedule/retryTimer';
+import type { SliceMaker } from '../platform/schedule/timeSlices';
 import { ledgerEntryText, historyEntryText } from './encoding';
 import { RecordBook, SAVED_TEXT, SAVE_FAILED_TEXT, UNREADABLE_TEXT } from './RecordBook';
 import { entryId } from './RecordList';

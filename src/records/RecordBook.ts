@@ -3,14 +3,14 @@
  * the current GST bill and the GST options, with their loads, their saves and the merge with what
  * other pages of the app stored.
  */
-import { afterNextPaint, type Scheduler } from '../platform/after-paint';
-import type { Clock } from '../platform/clock';
-import type { ListChanges } from '../platform/list-changes';
-import { browserTimer, type Timer } from '../platform/retry-timer';
-import type { Journal } from '../platform/journal';
-import type { ListStore } from '../platform/store';
-import type { Toaster } from '../platform/toast';
-import { idleSlices, timeSlices, type SliceMaker } from '../platform/time-slices';
+import { afterNextPaint, type Scheduler } from '../platform/schedule/tasks';
+import type { Clock } from '../platform/clock/clock';
+import type { ListChanges } from '../platform/store/list-changes';
+import { browserTimer, type Timer } from '../platform/schedule/retryTimer';
+import type { Journal } from '../platform/store/journal';
+import type { ListStore } from '../platform/store/store';
+import type { Toaster } from '../platform/toast/toast';
+import { idleSlices, timeSlices, type SliceMaker } from '../platform/schedule/timeSlices';
 import { Notifier } from '../shared/Notifier';
 import {
   decodeRates,

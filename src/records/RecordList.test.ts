@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ChunkedListStore } from '../platform/chunked-store';
+import { ChunkedListStore } from '../platform/store/chunked-store';
 import { MemoryChunkBackend } from '../platform/fakes';
-import type { SliceMaker } from '../platform/time-slices';
+import type { SliceMaker } from '../platform/schedule/timeSlices';
 import { historyEntryText, readCanonicalHistoryEntry, readHistoryEntry } from './encoding';
 import { RecordList, type ListOwner } from './RecordList';
 import type { HistoryEntry } from './types';

@@ -2,9 +2,9 @@
  * One stored record list in memory (the history or the ledger): the entries the app shows, the
  * changes not yet stored, and the merge with what the store holds.
  */
-import type { Journal } from '../platform/journal';
-import type { ListStore } from '../platform/store';
-import type { SliceMaker, TimeSlices } from '../platform/time-slices';
+import type { Journal } from '../platform/store/journal';
+import type { ListStore } from '../platform/store/store';
+import type { SliceMaker, TimeSlices } from '../platform/schedule/timeSlices';
 import {
   appendAdded,
   applyOperations,

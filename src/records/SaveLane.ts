@@ -3,8 +3,8 @@
  * on a flush, again with a growing wait after a failure, and never two writes or a write and a
  * load at the same time.
  */
-import type { Scheduler } from '../platform/after-paint';
-import { backOffMs, type Timer } from '../platform/retry-timer';
+import type { Scheduler } from '../platform/schedule/tasks';
+import { backOffMs, type Timer } from '../platform/schedule/retryTimer';
 
 /** What a lane tells its owner and needs from it. */
 export interface LaneOwner {

@@ -10,7 +10,7 @@
  * stored list that is not of this form is unreadable: it is kept, unchanged, under a backup key
  * before anything new is written, and the bill counts from 1 again.
  */
-import type { ListStore } from '../platform/store';
+import type { ListStore } from '../platform/store/store';
 import { storedObject } from '../shared/storedObject';
 import { SaveLane, type LaneOwner } from './SaveLane';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { ChunkedListStore } from '../platform/chunked-store';
+import { ChunkedListStore } from '../platform/store/chunked-store';
 import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../platform/fakes';
 import { ledgerEntryText, historyEntryText } from './encoding';
 import { applyOperations, restoreTexts, type ListOperation } from './listOperations';

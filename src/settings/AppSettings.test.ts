@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore, RecordingFeedback } from '../platform/fakes';
-import { SwitchableFeedback } from '../platform/feedback-switch';
+import { SwitchableFeedback } from '../platform/feedback/feedback-switch';
 import { AppSettings, RUPEES_KEY, VIBRATE_KEY } from './AppSettings';
 
 describe('AppSettings', () => {

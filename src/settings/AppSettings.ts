@@ -5,7 +5,7 @@
  * - "Loan and SIP in rupees (₹)", `loanSipInRupees`; with no choice stored the loan and SIP tools
  *   show rupees when the app is shown in Hindi, else dollars.
  */
-import type { ListStore } from '../platform/store';
+import type { ListStore } from '../platform/store/store';
 import { Notifier } from '../shared/Notifier';
 
 /** The store key of the key vibration choice. */

@@ -3,7 +3,7 @@
  * one-text list, "en" or "hi". With no choice stored (or a stored list that names no language of
  * the app) the app follows the phone's languages.
  */
-import type { ListStore } from '../platform/store';
+import type { ListStore } from '../platform/store/store';
 import { Notifier } from '../shared/Notifier';
 import { phoneLanguage, isLanguage, type Language } from '../i18n/languageTags';
 

@@ -8,7 +8,7 @@ import { backupSummary, NOT_A_BACKUP } from '../records/backup/backupFile';
 import { historyEntryText } from '../records/encoding';
 import { AppSettings } from './AppSettings';
 import { BackupLog } from '../records/backup/backupLog';
-import type { OfferOutcome } from '../platform/file-offer';
+import type { OfferOutcome } from '../platform/files/file-offer';
 import { SettingsScreenState, type SettingsPorts } from './SettingsScreenState';
 
 function makeState(

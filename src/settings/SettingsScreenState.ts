@@ -3,7 +3,7 @@
  * toggles, and the "Backup" section —
  * "Back up now", "Restore from file" with its "Restore backup" dialog, and "Undo restore".
  */
-import type { OfferOutcome } from '../platform/file-offer';
+import type { OfferOutcome } from '../platform/files/file-offer';
 import type { PickedFile, RestoreMode, RestoreOutcome } from '../records/backup/BackupService';
 import {
   BACKUP_FAILED_TEXT,

@@ -2,7 +2,7 @@
  * The shop's details while the app runs ("Shop" section of Settings): read at start, written after
  * every change, and refused when the GSTIN is not of the standard pattern.
  */
-import type { ListStore } from '../platform/store';
+import type { ListStore } from '../platform/store/store';
 import { Notifier } from '../shared/Notifier';
 import {
   NO_SHOP,

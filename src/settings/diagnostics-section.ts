@@ -5,9 +5,9 @@
  */
 import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import type { Clipboard } from '../platform/clipboard';
-import type { Toaster } from '../platform/toast';
-import { COPIED_TO_CLIPBOARD } from '../platform/share-web';
+import type { Clipboard } from '../platform/clipboard/clipboard';
+import type { Toaster } from '../platform/toast/toast';
+import { COPIED_TO_CLIPBOARD } from '../platform/share/share-web';
 import { onErrorReported, reportedErrors, reportedErrorsText } from '../shared/reportError';
 import './diagnostics-section.css';
 

@@ -4,9 +4,9 @@
  */
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import type { FileOffer } from '../platform/file-offer';
-import { pickFile } from '../platform/file-picker';
-import type { Toaster } from '../platform/toast';
+import type { FileOffer } from '../platform/files/file-offer';
+import { pickFile } from '../platform/files/file-picker';
+import type { Toaster } from '../platform/toast/toast';
 import type { RestoreMode } from '../records/backup/BackupService';
 import { backupSummary } from '../records/backup/backupFile';
 import type { BackupLog } from '../records/backup/backupLog';

@@ -5,7 +5,7 @@
  * fonts have changed: a redraw that leaves the line as it was measures nothing.
  */
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-import { idleSlices } from '../platform/time-slices';
+import { idleSlices } from '../platform/schedule/timeSlices';
 
 /** A line's font: its style and weight as the CSS `font` shorthand starts (`normal 700`), its size and family. */
 export interface LineFont {

@@ -4,7 +4,7 @@
  * row at a time between frames, so that a scroll draws nothing in its own frame.
  */
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../platform/schedule/whenIdle';
 import { bandLags, coversView, stepToward, wantedBand, type Band } from './scrollBand';
 
 /** How one screen's list is windowed. */

@@ -3,7 +3,7 @@
  * The user's choice is kept in the list store under its own key; without a choice the system's
  * "more contrast" preference decides.
  */
-import type { ListStore } from '../platform/store';
+import type { ListStore } from '../platform/store/store';
 import { rootChoice } from './rootChoice';
 import './highContrast.css';
 

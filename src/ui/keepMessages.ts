@@ -3,7 +3,7 @@
  * its "Close" button is pressed. The choice is a class on the root element, which the page's
  * message toaster reads, and is kept in the list store under its own key ("on" or "off").
  */
-import { KEEP_MESSAGES_CLASS } from '../platform/toast';
+import { KEEP_MESSAGES_CLASS } from '../platform/toast/toast';
 import { rootChoice } from './rootChoice';
 
 /** The store key of the choice: a one-text list, "on" or "off". */

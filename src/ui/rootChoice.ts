@@ -3,7 +3,7 @@
  * The choice is kept in the list store under its own key; without a choice a system preference (a
  * media query) decides, or it is off.
  */
-import type { ListStore } from '../platform/store';
+import type { ListStore } from '../platform/store/store';
 
 /** One such choice: its store key, its class and the media query that stands in for no choice. */
 export interface RootChoiceOptions {

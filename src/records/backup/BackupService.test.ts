@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { FixedClock, MemoryStore } from '../../platform/fakes';
 import { historyEntryText, ledgerEntryText } from '../encoding';
-import type { ListStore } from '../../platform/store';
+import type { ListStore } from '../../platform/store/store';
 import { BackupService, NOT_KEPT, type RecordLists } from './BackupService';
 import { RESTORE_POINTS_KEY } from './RestorePoints';
 

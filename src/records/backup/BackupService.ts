@@ -3,14 +3,14 @@
  * undoable until the next restore. Before a restore changes anything the current lists are kept
  * as an automatic backup; when that cannot be stored, or the file is bad, nothing is changed.
  */
-import type { Clock } from '../../platform/clock';
-import { backupKey, type ListStore } from '../../platform/store';
+import type { Clock } from '../../platform/clock/clock';
+import { backupKey, type ListStore } from '../../platform/store/store';
 import { formatDateTimeText } from '../../shared/texts';
 import { rateTexts } from '../encoding';
 import { BILL_INFO_KEY } from '../billInfo';
 import { BILL_KEY } from '../billLine';
 import { GST_OPTIONS_KEY } from '../gstOptions';
-import type { Pause } from '../../shared/workSlices';
+import type { Pause } from '../../platform/schedule/WorkSlicer';
 import {
   BACKUP_MIME_TYPE,
   HISTORY_LIST,

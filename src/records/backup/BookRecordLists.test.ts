@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChunkedListStore } from '../../platform/chunked-store';
+import { ChunkedListStore } from '../../platform/store/chunked-store';
 import { FixedClock, MemoryChunkBackend, RecordingToaster } from '../../platform/fakes';
 import { historyEntryText, ledgerEntryText } from '../encoding';
 import { RecordBook } from '../RecordBook';

@@ -1,5 +1,5 @@
 /** The lists of a backup and a restore, reached through the one owner of the records. */
-import type { ListChange, ListStore } from '../../platform/store';
+import type { ListChange, ListStore } from '../../platform/store/store';
 import { applyOperations, type AddAt, type ListOperation } from '../listOperations';
 import { HISTORY_KEY, LEDGER_KEY, RATES_KEY, type RecordBook } from '../RecordBook';
 import type { RecordLists } from './BackupService';

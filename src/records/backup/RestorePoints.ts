@@ -5,7 +5,7 @@
  * goes into a slot the index does not name, and the index is written last, so a write cut short
  * leaves the three backups it names whole.
  */
-import type { ListStore } from '../../platform/store';
+import type { ListStore } from '../../platform/store/store';
 import { reportError } from '../../shared/reportError';
 
 /** The key of the index of automatic backups. */

@@ -24,7 +24,7 @@ import {
   type ListForm,
   type ListShape,
 } from './backupChecks';
-import { WorkSlicer, type Pause } from '../../shared/workSlices';
+import { WorkSlicer, type Pause } from '../../platform/schedule/WorkSlicer';
 import { reportError } from '../../shared/reportError';
 
 /** The value of the file's "format" member. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FixedClock, MemoryStore, RecordingToaster } from '../../platform/fakes';
-import type { OfferOutcome } from '../../platform/file-offer';
+import type { OfferOutcome } from '../../platform/files/file-offer';
 import { formatDateTimeText } from '../../shared/texts';
 import { BackupLog, backupReminder, lastBackupText, reminderDue, REMINDER_AFTER_MICROS } from './backupLog';
 

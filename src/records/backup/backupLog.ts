@@ -5,10 +5,10 @@
  * A backup file carries its own time ("created"), which a restore takes as the last backup when it
  * is later; the dismissal belongs to this device and is not carried.
  */
-import type { Clock } from '../../platform/clock';
-import { isDelivered, type FileOffer } from '../../platform/file-offer';
-import type { ListStore } from '../../platform/store';
-import type { Toaster } from '../../platform/toast';
+import type { Clock } from '../../platform/clock/clock';
+import { isDelivered, type FileOffer } from '../../platform/files/file-offer';
+import type { ListStore } from '../../platform/store/store';
+import type { Toaster } from '../../platform/toast/toast';
 import { formatDate } from '../../shared/dates';
 import { formatDateTimeText, parseDateTimeText, type EpochMicros } from '../../shared/texts';
 import type { LedgerEntry } from '../types';

@@ -5,8 +5,8 @@
  * once the app holds the restored lists the mark is cleared. Kept apart from the backup service,
  * so that start-up reads it without loading that.
  */
-import type { ListStore } from '../../platform/store';
-import type { Toaster } from '../../platform/toast';
+import type { ListStore } from '../../platform/store/store';
+import type { Toaster } from '../../platform/toast/toast';
 
 /** The store key of the mark: a list of one text, "started" or "stored"; empty or absent when no restore runs. */
 export const RESTORE_MARK_KEY = 'restoreMark';

@@ -3,7 +3,7 @@
  * CSV spreadsheet, for a period. The PDF writer is loaded only when a PDF is asked for.
  */
 import type { EpochMicros } from '../../shared/texts';
-import { WorkSlicer, type Pause } from '../../shared/workSlices';
+import { WorkSlicer, type Pause } from '../../platform/schedule/WorkSlicer';
 import type { HistoryEntry, LedgerEntry } from '../types';
 import { CSV_MIME_TYPE, historyCsv, ledgerCsv } from './csv';
 import { ledgerReportSteps } from './ledgerReport';

@@ -8,7 +8,7 @@ import {
   type ExportPorts,
 } from './exportFlow';
 import type { Period } from './period';
-import type { OfferOutcome } from '../../platform/file-offer';
+import type { OfferOutcome } from '../../platform/files/file-offer';
 
 /** Ports that answer the sheets from a script and record what happened. */
 function makePorts(answers: unknown[], fail = false, outcome: OfferOutcome = 'shared') {

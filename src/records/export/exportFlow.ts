@@ -3,7 +3,7 @@
  * "Spreadsheet (CSV)"), then the period ("Today", "This month", "All", "Choose dates"), then the
  * file is made with a progress indicator and offered through the share sheet or as a download.
  */
-import { isDelivered, type OfferOutcome } from '../../platform/file-offer';
+import { isDelivered, type OfferOutcome } from '../../platform/files/file-offer';
 import type { DayText, Period } from './period';
 import type { ExportFile, ExportKind } from './exportFile';
 import { reportError } from '../../shared/reportError';

@@ -7,7 +7,7 @@
 import { alertController, loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import type { FileOffer } from '../../platform/file-offer';
+import type { FileOffer } from '../../platform/files/file-offer';
 import { chooseAction } from '../../ui/dialog';
 import type { EpochMicros } from '../../shared/texts';
 import type { HistoryEntry, LedgerEntry } from '../types';

@@ -4,7 +4,7 @@
  * only when a report is made. The work is done in slices, giving the screen its turn in between.
  */
 import { openPdf, type LoadFont } from '../../pdf/pdfDocument';
-import { WorkSlicer, type Pause } from '../../shared/workSlices';
+import { WorkSlicer, type Pause } from '../../platform/schedule/WorkSlicer';
 import type { LedgerReport } from './ledgerReport';
 import { reportLayout } from './reportPages';
 

@@ -12,7 +12,7 @@ import { exportRecords } from '../export/exportRecords';
 import { HistoryScreenState, type HistoryActions, type HistoryRecords } from './HistoryScreenState';
 import { Announcement } from '../../ui/Announcement';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
-import { whenIdle } from '../../ui/whenIdle';
+import { whenIdle } from '../../platform/schedule/whenIdle';
 import { WindowedList } from '../../ui/WindowedList';
 import { CardHeights } from './CardHeights';
 import './history-screen.css';

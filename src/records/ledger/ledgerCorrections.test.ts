@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChunkedListStore } from '../../platform/chunked-store';
+import { ChunkedListStore } from '../../platform/store/chunked-store';
 import { FixedClock, MemoryChunkBackend, RecordingToaster, ScriptedDialogs } from '../../platform/fakes';
 import { RecordBook } from '../RecordBook';
 import type { LedgerEntry } from '../types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySyncVault } from '../../platform/sync-vault';
+import { MemorySyncVault } from '../../platform/sync/sync-vault';
 import { LedgerSync, type EngineOptions, type SyncEngine, type StartEngine } from './LedgerSync';
 import type { MirrorLedger } from './LedgerMirror';
 import { ADDRESS_TEXTS } from './serverAddress';

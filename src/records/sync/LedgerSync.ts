@@ -4,7 +4,7 @@
  * is loaded, as a chunk of its own, only when sync is on.
  */
 import { Notifier } from '../../shared/Notifier';
-import type { SyncAccount, SyncVault } from '../../platform/sync-vault';
+import type { SyncAccount, SyncVault } from '../../platform/sync/sync-vault';
 import type { MirrorLedger } from './LedgerMirror';
 import { readServerAddress } from './serverAddress';
 import type { SyncNotes } from './SyncNotes';

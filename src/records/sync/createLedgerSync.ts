@@ -1,5 +1,5 @@
 /** Builds the app's sync of the ledger over the records owner, with the vault of this browser or WebView. */
-import { IdbSyncVault } from '../../platform/sync-vault-idb';
+import { IdbSyncVault } from '../../platform/sync/sync-vault-idb';
 import type { RecordBook } from '../RecordBook';
 import { LedgerSync } from './LedgerSync';
 import { recordBookLedger, type SyncedLedger } from './recordBookLedger';

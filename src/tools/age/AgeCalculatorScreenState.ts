@@ -1,8 +1,8 @@
 /** The age screen's state: the picked date of birth and the texts worked out from it. */
 import { format } from 'date-fns';
-import type { Clock } from '../../platform/clock';
-import type { ShareSheet } from '../../platform/share';
-import type { Toaster } from '../../platform/toast';
+import type { Clock } from '../../platform/clock/clock';
+import type { ShareSheet } from '../../platform/share/share';
+import type { Toaster } from '../../platform/toast/toast';
 import { toDate, type EpochMicros } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import {

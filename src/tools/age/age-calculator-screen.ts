@@ -9,9 +9,9 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { openDialog } from '../../ui/dialog';
-import type { Clock } from '../../platform/clock';
-import type { ShareSheet } from '../../platform/share';
-import type { Toaster } from '../../platform/toast';
+import type { Clock } from '../../platform/clock/clock';
+import type { ShareSheet } from '../../platform/share/share';
+import type { Toaster } from '../../platform/toast/toast';
 import '../shared/bluePrimary.css';
 import { buildToolPage } from '../../ui/toolPage';
 import './age-calculator-screen.css';

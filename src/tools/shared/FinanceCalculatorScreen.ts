@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import type { ShareSheet } from '../../platform/share';
+import type { ShareSheet } from '../../platform/share/share';
 import type { FinanceCalculatorState } from './FinanceCalculatorState';
 import { inputLabel, type Keyboard } from './FinanceTool';
 import type { Currency } from './money';

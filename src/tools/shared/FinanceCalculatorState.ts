@@ -1,4 +1,4 @@
-import type { ShareSheet } from '../../platform/share';
+import type { ShareSheet } from '../../platform/share/share';
 import { moneyText, type Currency } from './money';
 import type { FinanceTool } from './FinanceTool';
 import { checkFields, FormField } from './FormField';

@@ -1,6 +1,6 @@
 import type { ToastPlugin } from '@capacitor/toast';
 import { KEEP_MESSAGES_CLASS, type ToastAction, type ToastLook, type Toaster } from './toast';
-import { quietly } from './quietly';
+import { quietly } from '../quietly';
 
 /**
  * The system toast on a phone, through @capacitor/toast: short, at the top of the screen, clear of

@@ -1,9 +1,9 @@
 import type { SharePlugin } from '@capacitor/share';
-import type { Clipboard } from './clipboard';
-import { downloadBlob } from './file-offer-web';
+import type { Clipboard } from '../clipboard/clipboard';
+import { downloadBlob } from '../files/file-offer-web';
 import type { ShareSheet } from './share';
-import type { Toaster } from './toast';
-import { reportError } from '../shared/reportError';
+import type { Toaster } from '../toast/toast';
+import { reportError } from '../../shared/reportError';
 
 /** The toast shown when a text went to the clipboard because the browser has no share sheet. */
 export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';

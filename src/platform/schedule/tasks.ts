@@ -1,4 +1,4 @@
-/** Running work later, once the screen has been drawn. */
+/** Running work later: in a task of its own, after the next frame is drawn. */
 
 /** Runs a callback later, never on the caller's stack. */
 export type Scheduler = (run: () => void) => void;
@@ -15,6 +15,14 @@ export function nextTask(run: () => void): void {
     run();
   };
   channel.port2.postMessage(null);
+}
+
+/**
+ * Resolves in a task of its own soon (as `nextTask`): awaited between steps of long work, it lets
+ * the browser take input and draw before going on.
+ */
+export function taskOfItsOwn(): Promise<void> {
+  return new Promise((resolve) => nextTask(resolve));
 }
 
 /** The browser's prioritised task scheduler, where it has one. */

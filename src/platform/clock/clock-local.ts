@@ -1,5 +1,5 @@
 import type { Clock } from './clock';
-import type { EpochMicros } from '../shared/texts';
+import type { EpochMicros } from '../../shared/texts';
 
 /** The part of the browser's Performance API that the clock reads, both in milliseconds. */
 export interface HighResolutionTime {

@@ -18,7 +18,7 @@ import {
   type RawRecords,
   type StoredList,
 } from './chunked-store';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /** The layout of the app's list database. */
 export interface ListDatabase extends DBSchema {

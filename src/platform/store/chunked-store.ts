@@ -6,7 +6,7 @@
  */
 import { CHUNK_TEXTS, planChunks, type Chunk } from './chunk-plan';
 import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /** The record that makes a key's list: its chunks in list order, with the number of texts in each. */
 export interface Manifest {

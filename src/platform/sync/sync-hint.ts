@@ -2,7 +2,7 @@
  * Whether sync may be on, known without opening any database: start-up loads the sync code only
  * when it is, so that the app starts as it did for a phone that never syncs.
  */
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 const HINT_KEY = 'varnel-sync-on';
 
 /** Whether sync was on when the app last ran. */

@@ -1,5 +1,5 @@
 import type { Analytics } from './analytics';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /** Where events go once an analytics backend is running. */
 export interface EventSink {

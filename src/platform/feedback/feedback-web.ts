@@ -1,5 +1,5 @@
 import type { Haptics, Vibrator } from './feedback';
-import { quietly } from './quietly';
+import { quietly } from '../quietly';
 
 /** The browser's `navigator.vibrate`, bound to its navigator; a length in milliseconds. */
 export type VibrateApi = (ms: number) => boolean;

@@ -2,7 +2,7 @@
  * A small store of texts that is written at once, in the task that asks: for the last moment of a
  * page, when a write to the list store may not land before the page is gone.
  */
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /** Texts under keys, written and read synchronously. Failures are silent: it is a second chance only. */
 export interface Journal {

@@ -1,7 +1,7 @@
 import { Directory, Encoding, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
 import type { ShareSheet } from './share';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /**
  * The system share sheet on a phone, through @capacitor/share. Files are written as UTF-8 to the

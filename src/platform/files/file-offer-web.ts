@@ -1,5 +1,5 @@
 import type { FileOffer, OfferOutcome } from './file-offer';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /** The browser's Web Share API, where it exists. */
 export type WebShareApi = Pick<Navigator, 'share' | 'canShare'>;

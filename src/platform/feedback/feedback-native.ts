@@ -1,6 +1,6 @@
 import { ImpactStyle, type HapticsPlugin } from '@capacitor/haptics';
 import type { Haptics, Vibrator } from './feedback';
-import { quietly } from './quietly';
+import { quietly } from '../quietly';
 
 /**
  * Vibrations and haptic impacts on a phone, through @capacitor/haptics. Each call returns at once

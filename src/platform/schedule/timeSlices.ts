@@ -1,8 +1,18 @@
 /** Long work cut into short slices, so that input and drawing go on in between. */
-import { nextTask } from './after-paint';
+import { nextTask } from './tasks';
 
-/** The longest a slice of start-up work runs before it lets other work in. */
+/**
+ * The longest a slice of work runs before it lets input and drawing in, in milliseconds: a key
+ * pressed meanwhile is answered within the same frame.
+ */
 export const SLICE_MS = 8;
+
+/**
+ * The slice of long work that the user waits for behind a progress bar (an export, a backup, a
+ * restore), in milliseconds: four slices, so that each pause (a task hop and often a frame drawn)
+ * holds up fewer steps of the work while a tap is still answered within two frames.
+ */
+export const LONG_SLICE_MS = 4 * SLICE_MS;
 
 /** The slices of one piece of work. */
 export interface TimeSlices {
@@ -15,7 +25,7 @@ export interface TimeSlices {
 /** Makes the slices of one piece of work. */
 export type SliceMaker = () => TimeSlices;
 
-/** Slices of at most `budgetMs` by the page's clock, each in a task of its own. */
+/** Slices of at most `SLICE_MS` by the page's clock, each in a task of its own. */
 export const timeSlices: SliceMaker = () => {
   const now = () => performance.now();
   let started = now();

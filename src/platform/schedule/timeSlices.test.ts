@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { idleSlices, SLICE_MS } from './time-slices';
+import { idleSlices, SLICE_MS } from './timeSlices';
 
 describe('idleSlices', () => {
   afterEach(() => {

@@ -22,7 +22,7 @@ import {
   type RawRecords,
   type StoredList,
 } from './chunked-store';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /** The Filesystem plugin calls this store uses. */
 export type FileCalls = Pick<

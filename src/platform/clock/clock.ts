@@ -1,4 +1,4 @@
-import type { EpochMicros } from '../shared/texts';
+import type { EpochMicros } from '../../shared/texts';
 
 /** The local clock. */
 export interface Clock {

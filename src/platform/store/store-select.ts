@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { FileCalls } from './store-files';
 import { SessionOnlyStore } from './store-session';
 import type { ListChange, ListStore, StoreResult, StoredTexts } from './store';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /** A store that hands each request, in the order issued, to the store it is still opening. */
 class OpeningListStore implements ListStore {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Chunk } from './chunk-plan';
 import { ChunkedListStore, backupTexts, parseManifest, type ChunkCommit } from './chunked-store';
-import { MemoryChunkBackend } from './fakes';
+import { MemoryChunkBackend } from '../fakes';
 
 class MemoryBackend extends MemoryChunkBackend {}
 

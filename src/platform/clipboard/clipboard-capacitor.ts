@@ -1,6 +1,6 @@
 import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { Clipboard } from './clipboard';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /**
  * The system clipboard through @capacitor/clipboard (in a browser, navigator.clipboard). When the

@@ -7,7 +7,7 @@
  */
 import { setSyncHint } from './sync-hint';
 import type { KeptAccount, SyncAccount, SyncVault } from './sync-vault';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 const DATABASE = 'varnel-sync';
 const STORE = 'vault';

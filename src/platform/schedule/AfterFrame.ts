@@ -1,4 +1,4 @@
-import { afterNextPaint, type Scheduler } from './after-paint';
+import { afterNextPaint, type Scheduler } from './tasks';
 
 /**
  * Work that the next frame does not show, held back until that frame has been drawn: a key's task

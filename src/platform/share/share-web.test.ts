@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CanShareResult, ShareOptions, ShareResult } from '@capacitor/share';
 import { WebShareSheet } from './share-web';
-import { RecordingClipboard, RecordingToaster } from './fakes';
+import { RecordingClipboard, RecordingToaster } from '../fakes';
 
 /** A stand-in for @capacitor/share in a browser; `refusal` is what `share` rejects with. */
 class FakeSharePlugin {

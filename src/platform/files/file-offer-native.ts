@@ -1,7 +1,7 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
 import type { FileOffer, OfferOutcome } from './file-offer';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /** A Blob's bytes as base64, the form in which the Filesystem plugin takes binary data. */
 export async function base64Of(data: Blob): Promise<string> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, nextUrgentTask } from './after-paint';
+import { afterNextPaint, nextUrgentTask } from './tasks';
 
 describe('afterNextPaint', () => {
   afterEach(() => {

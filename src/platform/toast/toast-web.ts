@@ -1,6 +1,6 @@
 import { KEEP_MESSAGES_CLASS, type ToastAction, type ToastLook, type Toaster } from './toast';
 import './toast-web.css';
-import { reportError } from '../shared/reportError';
+import { reportError } from '../../shared/reportError';
 
 /** How long each look stays on the screen, in milliseconds. */
 const SHOWN_MS: Readonly<Record<ToastLook, number>> = { toast: 2000, 'snack-bar': 4000 };

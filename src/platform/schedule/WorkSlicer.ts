@@ -3,23 +3,11 @@
  * taps while a report or a backup is made.
  */
 
+import { taskOfItsOwn } from './tasks';
+import { LONG_SLICE_MS } from './timeSlices';
+
 /** Lets the page draw and take input before the next slice of work. */
 export type Pause = () => Promise<void>;
-
-/** Resolves after the tasks already queued, through a message (not clamped like a timer). */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(0);
-  });
-}
-
-/** How long one slice of work may run before the screen gets its turn, in milliseconds. */
-export const SLICE_MS = 30;
 
 /** How many calls of `due` go by between two looks at the clock. */
 const CALLS_PER_LOOK = 16;
@@ -30,8 +18,8 @@ export class WorkSlicer {
   private calls = 0;
 
   constructor(
-    private readonly pause: Pause = nextTask,
-    private readonly sliceMs = SLICE_MS,
+    private readonly pause: Pause = taskOfItsOwn,
+    private readonly sliceMs = LONG_SLICE_MS,
   ) {}
 
   /** Pauses when the slice is used up, calling `beforePause` first; resolves at once otherwise. */

@@ -27,6 +27,7 @@ import type { CashDirection, Key, KeyOperations } from './keypad';
 import { evaluate } from './evaluate';
 import { gstBillItem, untaxedBillItem } from './bill';
 import { GstBill } from './GstBill';
+import { BillOffer } from './BillOffer';
 import { TOTAL_GST, gstTexts, igstTexts } from './gst';
 import { formatIndianCurrency } from './indianFormat';
 import { rewriteKeypadText } from './percent';
@@ -104,11 +105,8 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   readonly wordsConverter = new WordsConverter();
   /** The current GST bill, held by the records owner. */
   readonly bill: GstBill;
-  /**
-   * What "Add to bill" adds: the item of the last GST key or "=", with the result it showed. It
-   * is offered only while the result still shows that text, and once.
-   */
-  private billCandidate: { item: BillItem; result: string } | undefined;
+  /** What "Add to bill" adds: the item of the last GST key or "=" (see `BillOffer`). */
+  private readonly billOffer: BillOffer;
 
   private readonly records: CalculatorRecords;
   private readonly clock: Clock;
@@ -147,6 +145,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.storeLink = storeLink;
     this.afterFrame = afterFrame;
     this.bill = new GstBill(records, clock);
+    this.billOffer = new BillOffer(this.bill, toast);
     records.subscribe(() => {
       if (!this.changingRecords) this.notify();
     });
@@ -422,12 +421,12 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   // Bill
 
   private offerForBill(item: BillItem | undefined): void {
-    this.billCandidate = item && { item, result: this.result };
+    this.billOffer.offer(item, this.result);
   }
 
   /** Whether "Add to bill" is offered: the result still shows what the last GST key or "=" gave. */
   get canAddToBill(): boolean {
-    return this.billCandidate !== undefined && this.billCandidate.result === this.result;
+    return this.billOffer.standsFor(this.result);
   }
 
   /**
@@ -435,11 +434,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
    * tax as the GST lines show them) or of "=" (untaxed, at 0 %) to the bill, once.
    */
   addToBill(): void {
-    if (!this.canAddToBill) return;
-    const { item } = this.billCandidate!;
-    this.billCandidate = undefined;
-    this.bill.add(item);
-    this.toast.show(calculatorTexts().addedToBill);
+    this.billOffer.add(this.result);
   }
 
   /** The bill button's accessible name: "Bill", or "Bill, 3 items" when the bill has lines. */

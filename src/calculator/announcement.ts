@@ -7,6 +7,7 @@ import { isMessage, type BusinessCalculatorState } from './BusinessCalculatorSta
 import { calculatorTexts } from './calculatorTexts';
 import { TOTAL_GST } from './gst';
 import { formatIndianCurrency } from './indianFormat';
+import type { KeyAnnouncement } from './keypad';
 
 /** The display texts an announcement is made of. */
 export type AnnouncedDisplay = Pick<
@@ -14,8 +15,8 @@ export type AnnouncedDisplay = Pick<
   'result' | 'expression' | 'memory' | 'memoryText' | 'totalGstText' | 'resultLineText' | 'wordsLineText'
 >;
 
-/** Which kind of key was pressed. */
-export type AnnouncedKey = 'equals' | 'gst' | 'recall' | 'memory';
+/** Which kind of key was pressed: a GST key, or a keypad key that is announced. */
+export type AnnouncedKey = KeyAnnouncement | 'gst';
 
 /**
  * The announcement after `key`, read from the display, with runs of blanks (the words keep the

@@ -9,7 +9,7 @@ import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { guard } from 'lit/directives/guard.js';
 import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
 import type { BusinessCalculatorState } from './BusinessCalculatorState';
-import { KEYPAD_ROWS, type GstRow, type Key, type KeyRow, type KeypadRow } from './keypad';
+import { KEYPAD_ROWS, keypadKey, type GstRow, type Key, type KeyRow, type KeypadRow } from './keypad';
 import { StateController } from '../ui/StateController';
 import { Announcement, renderAnnouncer } from '../ui/Announcement';
 import { calculatorAnnouncement, type AnnouncedKey } from './announcement';
@@ -249,8 +249,7 @@ export class CalculatorPage extends LitElement {
   /** A keypad key, tapped or typed: the state does the key, and some keys are announced. */
   private press(key: Key): void {
     this.state.pressKey(key);
-    const announced = ANNOUNCED_KEYS[key.label];
-    if (announced) this.announce(announced);
+    if (key.announces) this.announce(key.announces);
   }
 
   /**
@@ -272,7 +271,7 @@ export class CalculatorPage extends LitElement {
       this.state.copyResult();
       return true;
     }
-    const key = findKey(command.label);
+    const key = keypadKey(command.label);
     if (!key) return false;
     this.press(key);
     return true;
@@ -281,22 +280,6 @@ export class CalculatorPage extends LitElement {
 
 /** The calculator's texts in one language. */
 type CalculatorTexts = ReturnType<typeof calculatorTexts>;
-
-/** The keys after which the calculator makes an announcement, and of which kind. */
-const ANNOUNCED_KEYS: Readonly<Record<string, AnnouncedKey>> = {
-  '=': 'equals',
-  MR: 'recall',
-  'M+': 'memory',
-  'M-': 'memory',
-};
-
-function findKey(label: string): Key | undefined {
-  for (const row of KEYPAD_ROWS) {
-    const key = row.kind === 'keys' ? row.keys.find((candidate) => candidate.label === label) : undefined;
-    if (key) return key;
-  }
-  return undefined;
-}
 
 /**
  * The result line's text with a break opportunity after each digit group's comma, so that a

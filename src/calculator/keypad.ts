@@ -1,6 +1,7 @@
 /**
  * The calculator's keypad as data: ten rows that the screen maps over. Each key is one row of a
- * table: its label, its face (a CSS class), the touch feedback it gives and what it does.
+ * table: its label and name, its face (a CSS class), the touch feedback it gives, what it does,
+ * what is announced after it and the keyboard's keys that press it.
  */
 
 import type { enCalculator } from '../i18n/en-calculator';
@@ -34,6 +35,12 @@ export type KeyFace = 'plain' | 'operator' | 'accent' | 'soft' | 'in' | 'out';
  */
 export type KeyFeedback = 'input' | 'action';
 
+/**
+ * What the calculator announces after a key: the result and its words (`equals`), the
+ * expression (`recall`), the memory (`memory`).
+ */
+export type KeyAnnouncement = 'equals' | 'recall' | 'memory';
+
 /** A key's name in the calculator's texts (see `Key.name`). */
 export type KeyName = keyof (typeof enCalculator)['calculator']['keys'];
 
@@ -54,6 +61,10 @@ export interface Key {
   special: boolean;
   /** What the key does. */
   does: (calculator: KeyOperations) => void;
+  /** What is announced after the key, if anything. */
+  announces?: KeyAnnouncement;
+  /** The keyboard's keys (`KeyboardEvent.key`) that press this key, main keys and number pad alike. */
+  hardware?: readonly string[];
 }
 
 /** A row of keys; `short` rows (memory, In/Out) are 33 px tall, the others 42 px. */
@@ -76,35 +87,35 @@ export interface GstRow {
 /** A keypad row, top to bottom. */
 export type KeypadRow = KeyRow | GstRow;
 
+/** What a key may have besides its label, face and action (see `Key`). */
+type KeyExtras = Pick<Key, 'name' | 'hardware' | 'announces'>;
+
 /** A key that types its label. */
-const typed = (label: string, face: KeyFace = 'plain', name?: KeyName): Key => ({
+const typed = (label: string, extras: KeyExtras = {}, face: KeyFace = 'plain'): Key => ({
   label,
-  name,
+  ...extras,
   face,
   feedback: 'input',
   special: false,
   does: (calculator) => calculator.updateExpression(label),
 });
-const operator = (label: string, name: KeyName) => typed(label, 'operator', name);
-/** A key with its own action ("=" is named by its label in every language). */
-const act = (
-  label: string,
-  name: KeyName | undefined,
-  face: KeyFace,
-  does: Key['does'],
-  special = true,
-): Key => ({
+/** A digit, typed by its own key on the keyboard too. */
+const digit = (label: string) => typed(label, { hardware: [label] });
+const operator = (label: string, extras: KeyExtras) => typed(label, extras, 'operator');
+/** A key with its own action. */
+const act = (label: string, face: KeyFace, does: Key['does'], extras: KeyExtras, special = true): Key => ({
   label,
-  name,
+  ...extras,
   face,
   feedback: 'action',
   special,
   does,
 });
-const memory = (label: string, name: KeyName, does: Key['does']) => act(label, name, 'plain', does, false);
+const memory = (label: string, does: Key['does'], extras: KeyExtras) =>
+  act(label, 'plain', does, extras, false);
 /** "In" or "Out", which show their name. */
 const cash = (label: string, name: KeyName, direction: CashDirection): Key => ({
-  ...act(label, name, direction, (c) => c.showCashDialog(direction)),
+  ...act(label, direction, (c) => c.showCashDialog(direction), { name }),
   labelIsName: true,
 });
 
@@ -116,26 +127,53 @@ export const KEYPAD_ROWS: readonly KeypadRow[] = [
     kind: 'keys',
     short: true,
     keys: [
-      memory('MR', 'memoryRecall', (c) => c.memoryRecall()),
-      memory('M+', 'memoryAdd', (c) => c.memoryAdd()),
-      memory('M-', 'memorySubtract', (c) => c.memorySubtract()),
-      memory('MC', 'memoryClear', (c) => c.memoryClear()),
+      memory('MR', (c) => c.memoryRecall(), { name: 'memoryRecall', announces: 'recall' }),
+      memory('M+', (c) => c.memoryAdd(), { name: 'memoryAdd', announces: 'memory' }),
+      memory('M-', (c) => c.memorySubtract(), { name: 'memorySubtract', announces: 'memory' }),
+      memory('MC', (c) => c.memoryClear(), { name: 'memoryClear' }),
     ],
   },
   {
     kind: 'keys',
     keys: [
-      act('AC', 'clearAll', 'accent', (c) => c.clear()),
-      act('⌫', 'backspace', 'soft', (c) => c.delete()),
-      act('C', 'clear', 'soft', (c) => c.clear2()),
-      operator('%', 'percent'),
+      act('AC', 'accent', (c) => c.clear(), { name: 'clearAll', hardware: ['Escape'] }),
+      act('⌫', 'soft', (c) => c.delete(), { name: 'backspace', hardware: ['Backspace'] }),
+      act('C', 'soft', (c) => c.clear2(), { name: 'clear', hardware: ['Delete'] }),
+      operator('%', { name: 'percent', hardware: ['%'] }),
     ],
   },
-  { kind: 'keys', keys: [typed('7'), typed('8'), typed('9'), operator('÷', 'divide')] },
-  { kind: 'keys', keys: [typed('4'), typed('5'), typed('6'), operator('×', 'multiply')] },
-  { kind: 'keys', keys: [typed('1'), typed('2'), typed('3'), operator('-', 'minus')] },
-  { kind: 'keys', keys: [typed('0'), typed('00'), typed('.', 'plain', 'point'), operator('+', 'plus')] },
-  { kind: 'keys', rowLabel: '', keys: [act('=', undefined, 'accent', (c) => c.calculateResult())] },
+  {
+    kind: 'keys',
+    keys: [digit('7'), digit('8'), digit('9'), operator('÷', { name: 'divide', hardware: ['/'] })],
+  },
+  {
+    kind: 'keys',
+    keys: [
+      digit('4'),
+      digit('5'),
+      digit('6'),
+      operator('×', { name: 'multiply', hardware: ['*', 'x', 'X'] }),
+    ],
+  },
+  {
+    kind: 'keys',
+    keys: [digit('1'), digit('2'), digit('3'), operator('-', { name: 'minus', hardware: ['-'] })],
+  },
+  {
+    kind: 'keys',
+    keys: [
+      digit('0'),
+      typed('00'),
+      typed('.', { name: 'point', hardware: ['.', ',', 'Decimal'] }),
+      operator('+', { name: 'plus', hardware: ['+'] }),
+    ],
+  },
+  // "=" is named by its label in every language.
+  {
+    kind: 'keys',
+    rowLabel: '',
+    keys: [act('=', 'accent', (c) => c.calculateResult(), { hardware: ['Enter', '='], announces: 'equals' })],
+  },
   {
     kind: 'keys',
     rowLabel: '',
@@ -143,3 +181,14 @@ export const KEYPAD_ROWS: readonly KeypadRow[] = [
     keys: [cash('In', 'cashIn', 'in'), cash('Out', 'cashOut', 'out')],
   },
 ];
+
+/** Every key of the key rows, by its label. */
+let keysByLabel: ReadonlyMap<string, Key> | undefined;
+
+/** The keypad key labelled `label` (its label is the key's own: no two keys share one). */
+export function keypadKey(label: string): Key | undefined {
+  keysByLabel ??= new Map(
+    KEYPAD_ROWS.flatMap((row) => (row.kind === 'keys' ? row.keys : [])).map((key) => [key.label, key]),
+  );
+  return keysByLabel.get(label);
+}

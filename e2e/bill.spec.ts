@@ -1,6 +1,16 @@
 import { expect, test, type Page } from './fixtures';
-import { backButton, display, key, openApp, openMenu, press, storedList } from './helpers';
-import { pdfPages } from './pdfText';
+import {
+  backButton,
+  display,
+  downloadedBytes,
+  key,
+  openApp,
+  openMenu,
+  press,
+  seedAndReload,
+  storedList,
+} from './helpers';
+import { pdfPages, pdfTextLines } from './pdfText';
 
 function gstKey(page: Page, row: 'GST +' | 'GST -', label: string) {
   return page.getByRole('group', { name: row }).getByRole('button', { name: label, exact: true });
@@ -34,6 +44,16 @@ function bill(page: Page) {
     date: page.getByTestId('bill-date'),
     recorded: page.getByTestId('bill-recorded'),
   };
+}
+
+/** Shares bill 1 as a PDF through the buttons named `share` and `pdfBill`; resolves to the file's bytes. */
+async function sharePdfBill(page: Page, share: string, pdfBill: string): Promise<Uint8Array> {
+  await key(page, share).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: pdfBill, exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('bill-1.pdf');
+  return downloadedBytes(file);
 }
 
 /** Sets a switch to `on`; a tap while the screen is still sliding in can leave it as it was. */
@@ -286,14 +306,7 @@ test('the shop details of Settings head a PDF bill, whose text holds the number,
   await openBill(page);
   await bill(page).lines.nth(0).getByRole('textbox', { name: 'Item name' }).fill('Notebook');
   await expect(page.getByTestId('bill-shop')).toContainText('Varnel Stores');
-  await key(page, 'Share').click();
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'PDF bill', exact: true }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('bill-1.pdf');
-  const chunks: Buffer[] = [];
-  for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
-  const text = (await pdfPages(new Uint8Array(Buffer.concat(chunks)))).flat();
+  const text = (await pdfPages(await sharePdfBill(page, 'Share', 'PDF bill'))).flat();
   expect(text.slice(0, 4)).toEqual([
     'Varnel Stores',
     '12 MG Road, Pune',
@@ -418,4 +431,34 @@ test('two pages of one browser share the bill number: a new bill in one is the n
   await key(b, 'New bill').click();
   await expect(bill(b).number).toHaveText('Bill No. 3');
   await expect.poll(async () => storedList(b, 'gstBillInfo')).toEqual(['{"number":3,"recorded":false}']);
+});
+
+test.describe('on a phone that prefers Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('the bill screen, its "Undo" and its PDF are in Hindi', async ({ page }) => {
+    await seedAndReload(page, 'gstBill', [
+      '{"added":"2027-01-02 20:15:02.123","item":"चाय","quantity":2,"rate":18,"taxable":"100.00"}',
+    ]);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await page.getByTestId('bill-button').click();
+    await expect(page.getByRole('heading', { name: 'बिल', level: 1 })).toBeVisible();
+    await expect(bill(page).number).toHaveText('बिल नं. 1');
+    await expect(bill(page).date).toHaveText('02 जन 2027, 08:15 अपराह्न');
+    await expect(bill(page).grandTotal).toHaveText('कुल योग: 236.00');
+    const line = bill(page).lines.nth(0);
+    await expect(line.getByRole('textbox', { name: 'सामान का नाम' })).toHaveValue('चाय');
+    await line.getByRole('textbox', { name: 'मात्रा' }).fill('0');
+    await expect(line).toContainText('1 से 99999 तक की पूरी संख्या लिखें।');
+    for (const name of ['अंतर-राज्यीय (IGST)', 'बिल का कुल पूरे रुपयों में'])
+      await expect(page.getByRole('switch', { name, exact: true })).toBeVisible();
+
+    await line.getByRole('button', { name: 'पंक्ति 1 हटाएँ', exact: true }).click();
+    await expect(page.getByText('बिल में अभी कोई सामान नहीं है।')).toBeVisible();
+    await page.getByRole('button', { name: 'वापस लें', exact: true }).click();
+    await expect(bill(page).lines).toHaveCount(1);
+
+    const text = (await pdfTextLines(await sharePdfBill(page, 'शेयर करें', 'PDF बिल'))).flat();
+    expect(text).toEqual(expect.arrayContaining(['GST बिल', 'कुल योग: 236.00', 'बिल नं. 1 · पृष्ठ 1 / 1']));
+  });
 });

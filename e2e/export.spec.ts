@@ -1,6 +1,6 @@
 import { parse } from 'csv-parse/sync';
 import { expect, test, type Page } from './fixtures';
-import { key, openApp } from './helpers';
+import { key, openApp, seedAndReload } from './helpers';
 import { pdfPages, pdfTextLines } from './pdfText';
 import type { Download } from '@playwright/test';
 
@@ -138,4 +138,44 @@ test("today's export of an empty day names the file by today and holds only the 
   expect(parse(await textOf(download), { bom: true })).toEqual([
     ['Date', 'Time', 'Description', 'In', 'Out', 'Balance'],
   ]);
+});
+
+test.describe('on a phone that prefers Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('the export sheet asks in Hindi, and the PDF report has Hindi headings and descriptions', async ({
+    page,
+  }) => {
+    await seedAndReload(page, 'cashLedger', [
+      JSON.stringify({ date: '2024-06-05 09:30:00.000', description: 'चाय नाश्ता', amount: 56.0 }),
+      JSON.stringify({ date: '2024-06-06 10:30:00.000', description: 'श्री क्षत्रिय', amount: -20.0 }),
+    ]);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await page.getByTestId('ledger-button').click();
+    await page.getByRole('button', { name: /^(Export|एक्सपोर्ट)/ }).click();
+    await page.getByRole('button', { name: 'PDF रिपोर्ट', exact: true }).click();
+    await page.getByRole('button', { name: 'तारीखें चुनें', exact: true }).click();
+    const dates = page.getByRole('alertdialog', { name: 'तारीखें चुनें' });
+    await dates.getByLabel('से', { exact: true }).fill('2024-06-01');
+    await dates.getByLabel('तक', { exact: true }).fill('2024-06-30');
+    await expect(dates.getByText('30 जून 2024', { exact: true })).toBeVisible();
+    const download = page.waitForEvent('download');
+    await dates.getByRole('button', { name: 'ठीक है', exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('ledger-2024-06-01-to-2024-06-30.pdf');
+    await expect(page.getByText('रिपोर्ट तैयार है', { exact: true })).toBeVisible();
+    const lines = (await pdfTextLines(new Uint8Array(await textOf(file)))).flat();
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'नकद खाता-बही',
+        'अवधि: 01 जून 2024 से 30 जून 2024 तक',
+        '05 जून 2024',
+        'कुल जमा: 56.00',
+        'पृष्ठ 1 / 1',
+      ]),
+    );
+    expect(lines.some((line) => line.endsWith(' चाय नाश्ता 56.00'))).toBe(true);
+    expect(lines.some((line) => line.endsWith(' श्री क्षत्रिय 20.00'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/[?A-Za-z]/);
+  });
 });

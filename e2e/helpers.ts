@@ -1,5 +1,5 @@
 /** Role-based helpers shared by the end-to-end tests; names follow the UI contract. */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Download, type Locator, type Page } from '@playwright/test';
 
 /**
  * Opens the app on a fresh page and waits for the calculator itself: the page first shows a
@@ -134,6 +134,27 @@ export async function storedList(page: Page, key: string): Promise<string[] | un
     const result = await (window as unknown as { __varnelRead: Read }).__varnelRead(name);
     return result.ok ? result.value : undefined;
   }, key);
+}
+
+/** Stores `list` under `key` (e2e build only), then reloads so that the app starts with it. */
+export async function seedAndReload(page: Page, key: string, list: string[]): Promise<void> {
+  await page.waitForFunction(() => '__varnelSeed' in window);
+  await page.evaluate(
+    async ([name, texts]) => {
+      type Seed = (key: string, list: string[]) => Promise<unknown>;
+      await (window as unknown as { __varnelSeed: Seed }).__varnelSeed(name, texts);
+    },
+    [key, list] as const,
+  );
+  await page.reload();
+  await expect(page.getByRole('button', { name: '=', exact: true })).toBeVisible();
+}
+
+/** The bytes of a downloaded file. */
+export async function downloadedBytes(download: Download): Promise<Uint8Array> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  return new Uint8Array(Buffer.concat(chunks));
 }
 
 /** Opens the history screen with the app bar's button and waits for its title. */

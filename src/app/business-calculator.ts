@@ -9,6 +9,7 @@ import type { Services } from '../platform/services';
 import type { Navigation } from './Navigation';
 import type { SettingsParts } from '../settings/SettingsParts';
 import { adoptRoot } from './adoptRoot';
+import { taskOfItsOwn } from '../platform/schedule/tasks';
 import './calculator-home';
 
 /** `<business-calculator>`, the calculator screen; its properties are set before it is connected. */
@@ -48,7 +49,7 @@ export class BusinessCalculator extends LitElement {
     // After the root frame, in a task of its own: each frame's set-up is a long piece of work.
     void this.navigation
       .frame('root')
-      .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+      .then(taskOfItsOwn)
       .then(() => adoptRoot(nav, home))
       .then(() => this.navigation.registerFrame('inner', nav));
   }

@@ -7,7 +7,7 @@ import type { BusinessCalculatorState } from '../calculator/BusinessCalculatorSt
 import type { Services } from '../platform/services';
 import type { SettingsParts } from '../settings/SettingsParts';
 import type { Navigation } from './Navigation';
-import { nextUrgentTask, taskOfItsOwn } from '../platform/schedule/tasks';
+import { afterNextPaint, nextUrgentTask, taskOfItsOwn } from '../platform/schedule/tasks';
 import '../calculator/calculator-page';
 
 /** `<calculator-home>`; its properties are set before it is connected. */
@@ -72,7 +72,7 @@ export class CalculatorHome extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    requestAnimationFrame(() => setTimeout(() => void this.loadMenu(), 0));
+    afterNextPaint(() => void this.loadMenu());
   }
 
   private loadMenu(): Promise<void> {

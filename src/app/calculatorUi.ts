@@ -2,7 +2,6 @@
  * What the calculator's own operations open over the whole calculator, on the root frame: the
  * GST rate dialog, the history, ledger and bill screens and the cash dialog. Each is loaded on demand.
  */
-import type { BillShareKind } from '../calculator/BillScreenState';
 import type { CalculatorUi } from '../calculator/CalculatorUi';
 import type { Services } from '../platform/services';
 import type { ShopDetails } from '../settings/shopDetails';
@@ -11,6 +10,7 @@ import type { ExportServices } from '../records/export/exportRecords';
 import type { RecordDialogs } from '../records/dialogs/RecordDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import { followWhileLoading } from '../records/followList';
+import { languageAmountWords } from '../i18n/language';
 import type { Navigation } from './Navigation';
 import type { LedgerNotes } from '../records/sync/SyncNotes';
 
@@ -117,12 +117,9 @@ export function createCalculatorUi(
         setOptions: (options) => source.setGstOptions(options),
         shop,
         share,
-        async chooseShare() {
+        async chooseShare(header, actions, cancel) {
           const { chooseAction } = await import('../ui/dialog');
-          return chooseAction<BillShareKind>('Share', [
-            { text: 'PDF bill', answer: 'pdf' },
-            { text: 'Text', answer: 'text' },
-          ]);
+          return chooseAction(header, actions, cancel);
         },
         async sharePdf(view, shopDetails, words) {
           const { billPdf, billPdfName } = await import('../calculator/billPdf');
@@ -134,18 +131,14 @@ export function createCalculatorUi(
             new Blob([bytes as BlobPart], { type: PDF_MIME_TYPE }),
           );
         },
-        words: (amount) => source.numberToWords(amount),
+        words: (amount) => languageAmountWords()?.(amount) ?? source.numberToWords(amount),
         recordCashIn: (amount, description, recorded) => source.recordCashIn(amount, description, recorded),
-        async confirmRecordAgain() {
+        async confirmRecordAgain(question) {
           const { confirmDialog } = await import('../ui/dialog');
-          return confirmDialog({
-            header: 'Record again?',
-            message: 'This bill is already recorded in the ledger. Record it once more?',
-            confirm: 'Record',
-            cancel: 'Cancel',
-          });
+          return confirmDialog(question);
         },
-        offerUndo: (text, undo) => toast.show(text, 'snack-bar', { label: 'Undo', run: undo }),
+        offerUndo: (text, label, change) =>
+          toast.show(text, 'snack-bar', { label, run: () => change.undo() }),
       });
       await navigation.pushScreen('root', 'bill-screen', { state });
     },

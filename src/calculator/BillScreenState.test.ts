@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appLanguage } from '../i18n/language';
 import { FixedClock, MemoryStore, RecordingShareSheet, RecordingToaster } from '../platform/fakes';
 import { billLineText, type BillLine } from '../records/billLine';
 import type { GstOptions } from '../records/gstOptions';
@@ -6,7 +7,8 @@ import { RecordBook } from '../records/RecordBook';
 import type { ShopDetails } from '../settings/shopDetails';
 import { gstBillItem, untaxedBillItem } from './bill';
 import type { BillView } from './billView';
-import { BILL_CLEARED_TEXT, BillScreenState, LINE_DELETED_TEXT, type BillShareKind } from './BillScreenState';
+import { enBill } from '../i18n/en-bill';
+import { BillScreenState, type BillShareKind } from './BillScreenState';
 import { GstBill } from './GstBill';
 
 const LINES: BillLine[] = [gstBillItem(100, 5, true)!, untaxedBillItem('0.40')!].map((item, i) => ({
@@ -23,6 +25,8 @@ async function makeScreen({ lines = LINES, round = false, store = new MemoryStor
   const share = new RecordingShareSheet();
   const cashIns: [number, string][] = [];
   const undos: [string, () => void][] = [];
+  const undoLabels: string[] = [];
+  const sheets: string[][] = [];
   const pdfs: [BillView, ShopDetails, string][] = [];
   const asked: string[] = [];
   const answers = { share: 'text' as BillShareKind | undefined, recordAgain: false, cashOk: true };
@@ -34,7 +38,10 @@ async function makeScreen({ lines = LINES, round = false, store = new MemoryStor
     setOptions: (next) => (options = next),
     shop: () => shop,
     share,
-    chooseShare: () => Promise.resolve(answers.share),
+    chooseShare: (header, actions, cancel) => {
+      sheets.push([header, ...actions.map((action) => action.text), cancel]);
+      return Promise.resolve(answers.share);
+    },
     sharePdf: (view, details, words) => {
       pdfs.push([view, details, words]);
       return Promise.resolve();
@@ -44,13 +51,30 @@ async function makeScreen({ lines = LINES, round = false, store = new MemoryStor
       cashIns.push([amount, description]);
       if (answers.cashOk) recorded();
     },
-    confirmRecordAgain: () => {
-      asked.push('Record again?');
+    confirmRecordAgain: (question) => {
+      asked.push(question.header, question.message, question.confirm, question.cancel ?? '');
       return Promise.resolve(answers.recordAgain);
     },
-    offerUndo: (text, undo) => undos.push([text, undo]),
+    offerUndo: (text, undoLabel, change) => {
+      undoLabels.push(undoLabel);
+      undos.push([text, () => change.undo()]);
+    },
   });
-  return { bill, state, share, cashIns, undos, pdfs, asked, answers, store, records, options: () => options };
+  return {
+    bill,
+    state,
+    share,
+    cashIns,
+    undos,
+    undoLabels,
+    sheets,
+    pdfs,
+    asked,
+    answers,
+    store,
+    records,
+    options: () => options,
+  };
 }
 
 describe('BillScreenState', () => {
@@ -59,7 +83,7 @@ describe('BillScreenState', () => {
     state.deleteLine(0);
     expect(bill.lines).toEqual([LINES[1]]);
     expect(state.view.lines).toHaveLength(1);
-    expect(undos.map(([text]) => text)).toEqual([LINE_DELETED_TEXT]);
+    expect(undos.map(([text]) => text)).toEqual([enBill.bill.lineDeleted]);
     undos[0]![1]();
     expect(bill.lines).toEqual(LINES);
   });
@@ -70,7 +94,7 @@ describe('BillScreenState', () => {
     state.newBill();
     expect(state.isEmpty).toBe(true);
     expect([state.view.numberText, state.view.grandTotalText]).toEqual(['Bill No. 2', 'Grand total: 0.00']);
-    expect(undos.map(([text]) => text)).toEqual([BILL_CLEARED_TEXT]);
+    expect(undos.map(([text]) => text)).toEqual([enBill.bill.billCleared]);
     undos[0]![1]();
     expect(bill.lines).toEqual(LINES);
     expect(state.view.numberText).toBe('Bill No. 1');
@@ -94,10 +118,18 @@ describe('BillScreenState', () => {
     await state.recordAsCashIn();
     expect(asked).toEqual([]);
     await state.recordAsCashIn();
-    expect([asked.length, cashIns.length]).toEqual([1, 1]);
+    expect([asked, cashIns.length]).toEqual([
+      [
+        'Record again?',
+        'This bill is already recorded in the ledger. Record it once more?',
+        'Record',
+        'Cancel',
+      ],
+      1,
+    ]);
     answers.recordAgain = true;
     await state.recordAsCashIn();
-    expect([asked.length, cashIns.length]).toEqual([2, 2]);
+    expect([asked.length / 4, cashIns.length]).toEqual([2, 2]);
   });
 
   it('does not mark the bill when the cash dialog was cancelled', async () => {
@@ -116,7 +148,7 @@ describe('BillScreenState', () => {
     await there.state.recordAsCashIn();
     await there.records.idle();
     await here.state.recordAsCashIn();
-    expect(here.asked).toEqual(['Record again?']);
+    expect(here.asked[0]).toBe('Record again?');
     expect(here.cashIns).toEqual([]);
   });
 
@@ -195,5 +227,31 @@ describe('BillScreenState', () => {
     state.setQuantity(0, '2');
     await records.idle();
     expect([share.texts, cashIns, undos, store.writes, pdfs]).toEqual([[], [], [], [], []]);
+  });
+
+  describe('in Hindi', () => {
+    afterEach(() => appLanguage.use('en'));
+
+    it('shows the bill in the language chosen while it is open, and asks and offers in it', async () => {
+      const { state, undos, undoLabels, sheets, asked, cashIns, answers } = await makeScreen();
+      const english = state.view;
+      await appLanguage.use('hi');
+      expect(state.view).not.toBe(english);
+      expect([state.view.numberText, state.view.grandTotalText]).toEqual(['बिल नं. 1', 'कुल योग: 105.40']);
+      state.deleteLine(1);
+      expect([undos[0]![0], undoLabels[0]]).toEqual(['पंक्ति हटाई गई', 'वापस लें']);
+      answers.share = undefined;
+      await state.shareBill();
+      expect(sheets).toEqual([['शेयर करें', 'PDF बिल', 'टेक्स्ट', 'रद्द करें']]);
+      await state.recordAsCashIn();
+      await state.recordAsCashIn();
+      expect(cashIns).toEqual([[105, 'बिल नं. 1']]);
+      expect(asked).toEqual([
+        'फिर से दर्ज करें?',
+        'यह बिल खाता-बही में पहले से दर्ज है। इसे एक बार और दर्ज करें?',
+        'दर्ज करें',
+        'रद्द करें',
+      ]);
+    });
   });
 });

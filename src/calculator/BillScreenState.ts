@@ -7,19 +7,12 @@
  */
 import type { ShareSheet } from '../platform/share/share';
 import type { GstOptions } from '../records/gstOptions';
+import type { RecordChange } from '../records/RecordChange';
 import type { ShopDetails } from '../settings/shopDetails';
-import { billNumberText, billShareText, billView, type BillView } from './billView';
+import type { Confirmation, SheetAction } from '../ui/dialog';
+import { billNumberText, billShareText, billTexts, billView, type BillView } from './billView';
 import type { GstBill } from './GstBill';
 import { Notifier } from '../shared/Notifier';
-
-/** The snack-bar text after a line is deleted. */
-export const LINE_DELETED_TEXT = 'Line deleted';
-/** The snack-bar text after "New bill". */
-export const BILL_CLEARED_TEXT = 'Bill cleared';
-/** What the bill shows once "Record as cash in" recorded it. */
-export const BILL_RECORDED_TEXT = 'Recorded in the ledger';
-/** The message under a "Quantity" field that does not hold a quantity. */
-export const QUANTITY_REFUSED_TEXT = 'Enter a whole number from 1 to 99999.';
 
 /** What "Share" makes: a PDF file of the bill, or its text. */
 export type BillShareKind = 'pdf' | 'text';
@@ -36,8 +29,15 @@ export interface BillScreenDeps {
   shop: () => ShopDetails;
   /** The share sheet, for the bill's text. */
   share: ShareSheet;
-  /** Asks what "Share" makes; `undefined` when the user chose neither. */
-  chooseShare: () => Promise<BillShareKind | undefined>;
+  /**
+   * Asks what "Share" makes, in a sheet titled `header` with `actions` and a `cancel` button;
+   * `undefined` when the user chose neither.
+   */
+  chooseShare: (
+    header: string,
+    actions: readonly SheetAction<BillShareKind>[],
+    cancel: string,
+  ) => Promise<BillShareKind | undefined>;
   /** Makes the PDF bill and hands it to the share sheet. */
   sharePdf: (view: BillView, shop: ShopDetails, words: string) => Promise<void>;
   /** Writes an amount (rupees) in words. */
@@ -47,16 +47,17 @@ export interface BillScreenDeps {
    * then calls `recorded`.
    */
   recordCashIn: (amount: number, description: string, recorded: () => void) => void;
-  /** Asks "Record again?"; true for "Record". */
-  confirmRecordAgain: () => Promise<boolean>;
-  /** Shows a snack bar with `text` and an "Undo" button that calls `undo`. */
-  offerUndo: (text: string, undo: () => void) => void;
+  /** Asks `question` ("Record again?"); true for its yes ("Record"). */
+  confirmRecordAgain: (question: Confirmation) => Promise<boolean>;
+  /** Shows a snack bar with `text` and a button `undoLabel` ("Undo") that undoes `change`. */
+  offerUndo: (text: string, undoLabel: string, change: RecordChange) => void;
 }
 
 /** The state of one showing of the bill screen; it follows the bill's changes. */
 export class BillScreenState extends Notifier {
   private cached:
-    { lines: unknown; number: number; interState: boolean; round: boolean; view: BillView } | undefined;
+    | { lines: unknown; number: number; interState: boolean; round: boolean; texts: unknown; view: BillView }
+    | undefined;
   /** The "Quantity" texts that were refused, by the line's time of adding; shown until put right. */
   private readonly refusedQuantities = new Map<string, string>();
 
@@ -74,22 +75,25 @@ export class BillScreenState extends Notifier {
     };
   }
 
-  /** What the screen shows; made again only when the bill, its number or an option changed. */
+  /** What the screen shows; made again only when the bill, its number, an option or the language changed. */
   get view(): BillView {
     const { lines, number } = this.deps.bill;
     const { interState, roundBillTotal: round } = this.deps.options();
+    const texts = billTexts();
     const cached = this.cached;
     if (
       cached?.lines !== lines ||
       cached.number !== number ||
       cached.interState !== interState ||
-      cached.round !== round
+      cached.round !== round ||
+      cached.texts !== texts
     ) {
       this.cached = {
         lines,
         number,
         interState,
         round,
+        texts,
         view: billView({ number, lines, interState, roundTotal: round }),
       };
     }
@@ -166,19 +170,29 @@ export class BillScreenState extends Notifier {
   /** Deletes line `index` (0-based, in the order shown) and offers to undo it. */
   deleteLine(index: number): void {
     if (!this.deps.bill.lines[index]) return;
-    this.deps.offerUndo(LINE_DELETED_TEXT, this.deps.bill.delete(index));
+    const texts = billTexts();
+    this.deps.offerUndo(texts.lineDeleted, texts.undo, this.deps.bill.delete(index));
   }
 
   /** "New bill": empties the bill, gives it the next number and offers to undo that. */
   newBill(): void {
     if (this.isEmpty) return;
-    this.deps.offerUndo(BILL_CLEARED_TEXT, this.deps.bill.clear());
+    const texts = billTexts();
+    this.deps.offerUndo(texts.billCleared, texts.undo, this.deps.bill.clear());
   }
 
   /** "Share": asks "PDF bill" or "Text", then hands that to the share sheet. */
   async shareBill(): Promise<void> {
     if (this.isEmpty) return;
-    const kind = await this.deps.chooseShare();
+    const texts = billTexts();
+    const kind = await this.deps.chooseShare(
+      texts.share,
+      [
+        { text: texts.pdfBill, answer: 'pdf' },
+        { text: texts.text, answer: 'text' },
+      ],
+      texts.cancel,
+    );
     if (kind === undefined || this.isEmpty) return;
     const view = this.view;
     const shop = this.deps.shop();
@@ -194,10 +208,20 @@ export class BillScreenState extends Notifier {
   async recordAsCashIn(): Promise<void> {
     if (this.isEmpty) return;
     await this.deps.bill.loadNumber();
-    if (this.deps.bill.recorded && !(await this.deps.confirmRecordAgain())) return;
+    if (this.deps.bill.recorded && !(await this.deps.confirmRecordAgain(this.recordAgainQuestion()))) return;
     if (this.isEmpty) return;
     const { bill } = this.deps;
     const number = bill.number;
     this.deps.recordCashIn(this.view.grandTotal, billNumberText(number), () => bill.markRecorded(number));
+  }
+
+  private recordAgainQuestion(): Confirmation {
+    const texts = billTexts();
+    return {
+      header: texts.recordAgain,
+      message: texts.recordAgainMessage,
+      confirm: texts.record,
+      cancel: texts.cancel,
+    };
   }
 }

@@ -73,11 +73,11 @@ describe('GstBill', () => {
   ])('deletes %s and puts it back in its place on undo, once', async (_name, index, after) => {
     const { bill, add, storedItems } = await makeBill();
     add(A, B, C);
-    const undo = bill.delete(index);
+    const change = bill.delete(index);
     expect(items(bill)).toEqual(after);
     expect(await storedItems()).toEqual(after);
-    undo();
-    undo();
+    change.undo();
+    change.undo();
     expect(items(bill)).toEqual([A, B, C]);
     expect(await storedItems()).toHaveLength(3);
   });
@@ -85,30 +85,30 @@ describe('GstBill', () => {
   it('starts a new bill and puts every line back on undo, before lines added since', async () => {
     const { bill, add, storedItems } = await makeBill();
     add(A, B);
-    const undo = bill.clear();
+    const change = bill.clear();
     expect(bill.lines).toEqual([]);
     expect(await storedItems()).toEqual([]);
     add(C);
-    undo();
+    change.undo();
     expect(items(bill)).toEqual([A, B, C]);
   });
 
   it('undoes only the latest removal', async () => {
     const { bill, add } = await makeBill();
     add(A, B, C);
-    const undoFirst = bill.delete(0);
-    const undoSecond = bill.delete(0);
-    undoFirst();
+    const first = bill.delete(0);
+    const second = bill.delete(0);
+    first.undo();
     expect(items(bill)).toEqual([C]);
-    undoSecond();
+    second.undo();
     expect(items(bill)).toEqual([B, C]);
   });
 
   it('changes nothing for a line that is not on the bill, or a new bill when it is empty', async () => {
     const { bill, store, records } = await makeBill();
-    bill.delete(5)();
-    bill.delete(-1)();
-    bill.clear()();
+    bill.delete(5).undo();
+    bill.delete(-1).undo();
+    bill.clear().undo();
     await records.idle();
     expect(store.writes).toEqual([]);
   });
@@ -133,7 +133,7 @@ describe('GstBill', () => {
     let calls = 0;
     bill.subscribe(() => calls++);
     add(A);
-    bill.delete(0)();
+    bill.delete(0).undo();
     // "New bill" takes the lines away and changes the number: two changes.
     bill.clear();
     expect(calls).toBe(5);
@@ -207,9 +207,9 @@ describe('GstBill numbers', () => {
     const { bill, add, records, store } = await makeBill();
     add(A);
     bill.markRecorded(1);
-    const undo = bill.clear();
+    const change = bill.clear();
     expect([bill.number, bill.recorded]).toEqual([2, false]);
-    undo();
+    change.undo();
     expect([bill.number, bill.recorded, items(bill)]).toEqual([1, true, [A]]);
     await records.idle();
     expect(store.data.get('gstBillInfo')).toEqual(['{"number":1,"recorded":true}']);

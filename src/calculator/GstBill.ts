@@ -8,9 +8,13 @@
 import type { Clock } from '../platform/clock/clock';
 import type { BillInfo } from '../records/billInfo';
 import { isQuantity, type BillItem, type BillLine } from '../records/billLine';
+import type { RecordChange } from '../records/RecordChange';
 import type { BillRecords } from '../records/types';
 import { Notifier } from '../shared/Notifier';
 import { formatDateTimeText } from '../shared/texts';
+
+/** The change of a delete or new bill that took nothing away: its undo does nothing. */
+const NO_CHANGE: RecordChange = { undo: () => undefined };
 
 /** The current bill. `lines` is replaced, never changed in place, so a view of it stays valid. */
 export class GstBill extends Notifier {
@@ -111,43 +115,45 @@ export class GstBill extends Notifier {
   }
 
   /**
-   * Deletes the line at `index` (0-based, in the order of `lines`). Gives the undo of this delete,
-   * which puts the line back (see `undo`). Nothing, and an undo that does nothing, for an index not
+   * Deletes the line at `index` (0-based, in the order of `lines`). Gives the change, whose undo
+   * puts the line back (see `putBack`). Nothing, and an undo that does nothing, for an index not
    * on the bill.
    */
-  delete(index: number): () => void {
+  delete(index: number): RecordChange {
     const line = this.lines[index];
-    return line ? this.remove([line]) : () => undefined;
+    return line ? this.remove([line]) : NO_CHANGE;
   }
 
   /**
-   * "New bill": takes every line shown away and gives the bill the next number. Gives the undo
-   * that puts the lines and the number back (see `undo`).
+   * "New bill": takes every line shown away and gives the bill the next number. Gives the change,
+   * whose undo puts the lines and the number back (see `putBack`).
    */
-  clear(): () => void {
+  clear(): RecordChange {
     const shown = this.lines;
-    if (!shown.length) return () => undefined;
+    if (!shown.length) return NO_CHANGE;
     const info = this.records.billInfo;
-    const undoLines = this.remove(shown);
+    const removal = this.remove(shown);
     this.records.changeBillInfo({ kind: 'next', from: info.number });
-    return () => {
-      if (this.removal !== shown) return;
-      this.records.changeBillInfo({ kind: 'back', from: info.number + 1, to: info });
-      undoLines();
+    return {
+      undo: () => {
+        if (this.removal !== shown) return;
+        this.records.changeBillInfo({ kind: 'back', from: info.number + 1, to: info });
+        removal.undo();
+      },
     };
   }
 
-  private remove(lines: readonly BillLine[]): () => void {
+  private remove(lines: readonly BillLine[]): RecordChange {
     this.removal = lines;
     this.records.deleteBillLines(lines);
-    return () => this.undo(lines);
+    return { undo: () => this.putBack(lines) };
   }
 
   /**
    * Puts the lines of a delete or new bill back, each in its place by the time it was added.
    * Only the latest removal can be undone, and only once: an older undo does nothing.
    */
-  private undo(lines: readonly BillLine[]): void {
+  private putBack(lines: readonly BillLine[]): void {
     if (this.removal !== lines) return;
     this.removal = undefined;
     for (const line of lines) this.records.addBillLine(line);

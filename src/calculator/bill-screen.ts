@@ -16,9 +16,10 @@ import { renderBackButton } from '../ui/backButton';
 import { StateController } from '../ui/StateController';
 import { renderAnnouncer } from '../ui/Announcement';
 import { renderTextField } from '../ui/textField';
+import { appLanguage } from '../i18n/language';
 import { shopHeading } from '../settings/shopDetails';
-import type { BillLineTexts, BillRowTexts } from './billView';
-import { BILL_RECORDED_TEXT, QUANTITY_REFUSED_TEXT, type BillScreenState } from './BillScreenState';
+import { billTexts, type BillLineTexts, type BillRowTexts } from './billView';
+import type { BillScreenState } from './BillScreenState';
 import './bill-screen.css';
 
 defineHeader();
@@ -39,6 +40,7 @@ export class BillScreen extends LitElement {
   constructor() {
     super();
     new StateController(this, () => this.state);
+    new StateController(this, () => appLanguage);
   }
 
   protected override createRenderRoot(): HTMLElement {
@@ -50,10 +52,11 @@ export class BillScreen extends LitElement {
     const view = state.view;
     const empty = state.isEmpty;
     const shop = shopHeading(state.shop);
+    const texts = billTexts();
     return html`<ion-header>
         <ion-toolbar>
           ${renderBackButton()}
-          <ion-title><h1 class="screen-title">Bill</h1></ion-title>
+          <ion-title><h1 class="screen-title">${texts.title}</h1></ion-title>
         </ion-toolbar>
       </ion-header>
       <ion-content scroll-y="false">
@@ -75,24 +78,24 @@ export class BillScreen extends LitElement {
               }
             </div>
             <div class="bill-options">
-              ${this.buildToggle('Inter-state (IGST)', state.interState, (on) => state.setInterState(on))}
-              ${this.buildToggle('Round bill total to rupees', state.roundTotal, (on) => state.setRoundTotal(on))}
+              ${this.buildToggle(texts.interState, state.interState, (on) => state.setInterState(on))}
+              ${this.buildToggle(texts.roundTotal, state.roundTotal, (on) => state.setRoundTotal(on))}
             </div>
             <div role="status" class="bill-recorded-status">
               ${
                 state.recorded && !empty
-                  ? html`<p class="bill-recorded" data-testid="bill-recorded">${BILL_RECORDED_TEXT}</p>`
+                  ? html`<p class="bill-recorded" data-testid="bill-recorded">${texts.recorded}</p>`
                   : nothing
               }
             </div>
             ${
               empty
-                ? html`<p class="bill-empty">No items on the bill yet.</p>`
-                : html`<h2 class="bill-section-title">Items</h2>
+                ? html`<p class="bill-empty">${texts.empty}</p>`
+                : html`<h2 class="bill-section-title">${texts.items}</h2>
                   <ul class="bill-lines">
                     ${view.lines.map((row, index) => this.buildLine(row, index))}
                   </ul>
-                  <h2 class="bill-section-title">Subtotals by rate</h2>
+                  <h2 class="bill-section-title">${texts.subtotals}</h2>
                   <ul class="bill-subtotals">
                     ${view.subtotals.map(
                       (row) => html`<li class="bill-rate-subtotal" data-testid="bill-rate-subtotal">
@@ -115,12 +118,12 @@ export class BillScreen extends LitElement {
           </div>
           <div class="bill-actions">
             <button class="bill-action secondary" ?disabled=${empty} @click=${() => void state.shareBill()}>
-              Share
+              ${texts.share}
             </button>
             <button class="bill-action cash-in" ?disabled=${empty} @click=${() => void state.recordAsCashIn()}>
-              Record as cash in
+              ${texts.recordCashIn}
             </button>
-            <button class="bill-action secondary" ?disabled=${empty} @click=${this.newBill}>New bill</button>
+            <button class="bill-action secondary" ?disabled=${empty} @click=${this.newBill}>${texts.newBill}</button>
           </div>
         </div>
       </ion-content>
@@ -140,6 +143,7 @@ export class BillScreen extends LitElement {
   /** One line: its number, item name and quantity fields, its price, rate and amounts, and its delete button. */
   private buildLine(row: BillLineTexts, index: number): TemplateResult {
     const state = this.state;
+    const texts = billTexts();
     const refused = state.refusedQuantity(index);
     const n = index + 1;
     const messageId = `bill-quantity-message-${n}`;
@@ -148,14 +152,14 @@ export class BillScreen extends LitElement {
         <div class="bill-row-head"><span>${n}.</span><span>${row.totalText}</span></div>
         <div class="bill-line-fields">
           ${renderTextField({
-            label: 'Item name',
+            label: texts.itemName,
             value: row.item,
             className: 'bill-field item-field',
             maxLength: 80,
             onInput: (text) => state.setItem(index, text),
           })}
           ${renderTextField({
-            label: 'Quantity',
+            label: texts.quantity,
             value: refused ?? String(row.quantity),
             className: 'bill-field quantity-field',
             maxLength: 5,
@@ -164,11 +168,11 @@ export class BillScreen extends LitElement {
             onInput: (text) => state.setQuantity(index, text),
           })}
         </div>
-        ${refused === undefined ? nothing : html`<p class="bill-field-message" id=${messageId}>${QUANTITY_REFUSED_TEXT}</p>`}
+        ${refused === undefined ? nothing : html`<p class="bill-field-message" id=${messageId}>${texts.quantityRefused}</p>`}
         <div class="bill-row-price"><span>${row.priceText}</span><span>${row.rateText}</span></div>
         ${this.buildParts(row)}
       </div>
-      <button class="delete-icon-button" aria-label=${`Delete line ${n}`} @click=${() => this.deleteLine(index)}>
+      <button class="delete-icon-button" aria-label=${texts.deleteLine(n)} @click=${() => this.deleteLine(index)}>
         <ion-icon .icon=${trash} aria-hidden="true"></ion-icon>
       </button>
     </li>`;

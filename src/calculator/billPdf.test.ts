@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appLanguage } from '../i18n/language';
 import { pdfTextLines, readFontFile } from '../../e2e/pdfText';
 import type { BillItem, BillLine } from '../records/billLine';
 import { NO_SHOP } from '../settings/shopDetails';
 import { gstBillItem } from './bill';
-import { billPdf, billPdfName } from './billPdf';
+import { billPages, billPdf, billPdfName } from './billPdf';
 import { billView } from './billView';
 
 const lines = (...items: Partial<BillItem>[]): BillLine[] =>
@@ -54,5 +55,44 @@ describe('billPdf', () => {
     expect(pages.flat().filter((line) => /^\d+ Item \d+ /.test(line))).toHaveLength(60);
     expect(pages.at(-1)).toContain(`Bill No. 3 · Page ${pages.length} of ${pages.length}`);
     expect(billPdfName(view)).toBe('bill-3.pdf');
+  });
+
+  describe('in Hindi', () => {
+    afterEach(() => appLanguage.use('en'));
+
+    it('prints its headings, column titles, totals and page numbers in Hindi', async () => {
+      await appLanguage.use('hi');
+      const view = billView({
+        number: 12,
+        lines: lines({ item: 'चाय', quantity: 2, includesTax: true, price: '118.00' }),
+        interState: false,
+        roundTotal: false,
+      });
+      const metrics = {
+        measure: (text: string, size: number) => text.length * size * 0.4,
+        printable: String,
+      };
+      const texts = billPages(view, SHOP, 'दो सौ छत्तीस रुपये', metrics).flatMap((page) =>
+        page.texts.map((text) => text.text).filter(Boolean),
+      );
+      expect(texts).toEqual([
+        'Varnel Stores',
+        '12 MG Road, Pune',
+        'GSTIN: 27AAPFU0939F1ZV',
+        'GST बिल',
+        'बिल नं. 12',
+        'तारीख: 02 जन 2027, 08:15 अपराह्न',
+        ...['#', 'सामान', 'मात्रा', 'दाम', 'GST', 'कर-योग्य', 'CGST', 'SGST', 'कुल'],
+        ...['1', 'चाय', '(दाम GST सहित)', '2', '118.00', '18.0%', '200.00', '18.00', '18.00', '236.00'],
+        'दर के अनुसार कुल',
+        ...['18.0%', '200.00', '18.00', '18.00', '236.00'],
+        'कुल योग: 236.00',
+        'शब्दों में: दो सौ छत्तीस रुपये',
+        'बिल नं. 12 · पृष्ठ 1 / 1',
+      ]);
+      const printed = (await pdfTextLines(await billPdf(view, SHOP, 'दो सौ छत्तीस रुपये', readFontFile))).flat();
+      expect(printed).toEqual(expect.arrayContaining(['GST बिल', 'कुल योग: 236.00', 'बिल नं. 12 · पृष्ठ 1 / 1']));
+      expect(printed.join('\n')).not.toContain('?');
+    });
   });
 });

@@ -2,9 +2,9 @@
  * The bill as a PDF, for the customer: an A4 portrait tax invoice with the shop's details, the
  * bill's number and date, one table row per line (item, quantity, price, rate, taxable value,
  * tax parts, total), the subtotals per rate, the round-off and the grand total in figures and in
- * words. A4 because it is what a customer files and what any printer takes, and it holds every
- * column of the invoice side by side, which a receipt-roll width cannot. Drawn with the app's PDF
- * writer; loaded only when a bill is shared as a PDF.
+ * words, in the language shown. A4 because it is what a customer files and what any printer
+ * takes, and it holds every column of the invoice side by side, which a receipt-roll width
+ * cannot. Drawn with the app's PDF writer; loaded only when a bill is shared as a PDF.
  */
 import {
   A4,
@@ -18,7 +18,8 @@ import { numberPages } from '../pdf/pageNumbers';
 import { wrapText } from '../pdf/wrapText';
 import { shopHeading, type ShopDetails } from '../settings/shopDetails';
 import type { LineAmounts } from './bill';
-import { money, type BillView } from './billView';
+import { appLanguage } from '../i18n/language';
+import { billTexts, money, type BillView } from './billView';
 
 const MARGIN = 40;
 const TOP = 56;
@@ -35,18 +36,19 @@ interface Column {
   align: 'left' | 'right';
 }
 
-/** The columns after "Item", by whether the bill is inter-state; "Item" takes the width left. */
+/** The columns, by whether the bill is inter-state; "Item" takes the width the others leave. */
 function columns(interState: boolean): Column[] {
+  const titles = billTexts().columns;
   const amount = (header: string, width = 62): Column => ({ header, width, align: 'right' });
   return [
     { header: '#', width: 16, align: 'right' },
-    { header: 'Item', width: 0, align: 'left' },
-    amount('Qty', 30),
-    amount('Price', 64),
+    { header: titles.item, width: 0, align: 'left' },
+    amount(titles.quantity, 30),
+    amount(titles.price, 64),
     amount('GST', 34),
-    amount('Taxable', 66),
+    amount(titles.taxable, 66),
     ...(interState ? [amount('IGST', 66)] : [amount('CGST', 56), amount('SGST', 56)]),
-    amount('Total', 70),
+    amount(titles.total, 70),
   ];
 }
 
@@ -62,17 +64,21 @@ export function billPdfName(view: BillView): string {
 }
 
 /** Every text of the bill, for the writer to choose its fonts. */
-function* billTexts(view: BillView, shop: ShopDetails, words: string): Generator<string> {
+function* printedTexts(view: BillView, shop: ShopDetails, words: string): Generator<string> {
+  const texts = billTexts();
+  yield* [texts.gstBill, texts.subtotals, texts.priceInclGst, texts.page('', 1, 1)];
+  yield* Object.values(texts.columns);
   yield* shopHeading(shop);
   yield view.numberText;
-  yield view.dateText ?? '';
+  yield texts.date(view.dateText ?? '');
   for (const line of view.lines) yield line.item;
-  yield words;
+  yield* [view.roundOffText ?? '', view.grandTotalText, texts.inWords(words)];
 }
 
 /** Lays a bill out on A4 pages, measuring texts in the fonts they are drawn in. */
 export function billPages(view: BillView, shop: ShopDetails, words: string, metrics: TextMetrics): PdfPage[] {
   const { measure } = metrics;
+  const texts = billTexts();
   const pages: PdfPage[] = [];
   let page: PdfPage = { texts: [], rules: [] };
   let y = TOP;
@@ -102,10 +108,10 @@ export function billPages(view: BillView, shop: ShopDetails, words: string, metr
     centred(line, i === 0 && shop.name.trim() ? 16 : 10, i === 0 && !!shop.name.trim(), i === 0 ? 20 : 13),
   );
   y += 6;
-  centred('GST Bill', 13, true, 18);
+  centred(texts.gstBill, 13, true, 18);
   y += 16;
   put(view.numberText, MARGIN, 11, true);
-  if (view.dateText !== undefined) put(`Date: ${view.dateText}`, RIGHT, 10, false, 'right');
+  if (view.dateText !== undefined) put(texts.date(view.dateText), RIGHT, 10, false, 'right');
   y += 8;
 
   const cols = columns(view.interState);
@@ -152,7 +158,10 @@ export function billPages(view: BillView, shop: ShopDetails, words: string, metr
     const pageBefore = pages.length;
     const cells = [
       [`${i + 1}`],
-      [...cell(line.item.trim() || '—', 1), ...(line.includesTax ? ['(price incl. GST)'] : [])],
+      [
+        ...cell(line.item.trim() || '—', 1),
+        ...(line.includesTax ? [metrics.printable(texts.priceInclGst)] : []),
+      ],
       [String(line.quantity)],
       cell(line.unitPriceText, 3),
       [line.rateText],
@@ -166,7 +175,7 @@ export function billPages(view: BillView, shop: ShopDetails, words: string, metr
 
   room(LINE * (view.subtotals.length + 3));
   y += LINE;
-  put('Subtotals by rate', MARGIN, 10, true);
+  put(texts.subtotals, MARGIN, 10, true);
   y += 2;
   view.totals.subtotals.forEach((subtotal, i) => {
     const cells = [
@@ -182,7 +191,7 @@ export function billPages(view: BillView, shop: ShopDetails, words: string, metr
   page.rules.push({ x1: MARGIN, x2: RIGHT, y: y + 2 });
   y += 10;
 
-  const wordsLines = wrap(`In Words: ${words}`, RIGHT - MARGIN, 10, false);
+  const wordsLines = wrap(texts.inWords(words), RIGHT - MARGIN, 10, false);
   room(40 + wordsLines.length * 13);
   if (view.roundOffText !== undefined) {
     y += 14;
@@ -196,7 +205,7 @@ export function billPages(view: BillView, shop: ShopDetails, words: string, metr
     put(line, MARGIN, 10, false);
   }
   pages.push(page);
-  numberPages(pages, view.numberText);
+  numberPages(pages, (page, count) => texts.page(view.numberText, page, count));
   return pages;
 }
 
@@ -208,9 +217,9 @@ export async function billPdf(
   loadFont?: LoadFont,
 ): Promise<Uint8Array> {
   const writer = await openPdf({
-    title: `${shop.name.trim() || 'GST Bill'} – ${view.numberText}`,
-    texts: billTexts(view, shop, words),
-    lang: 'en-IN',
+    title: `${shop.name.trim() || billTexts().gstBill} – ${view.numberText}`,
+    texts: printedTexts(view, shop, words),
+    lang: `${appLanguage.language}-IN`,
     ...(loadFont ? { loadFont } : {}),
   });
   for (const page of billPages(view, shop, words, writer)) writer.addPage(page);

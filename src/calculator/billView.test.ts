@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appLanguage } from '../i18n/language';
 import type { BillItem, BillLine } from '../records/billLine';
 import { NO_SHOP } from '../settings/shopDetails';
 import { gstBillItem, untaxedBillItem } from './bill';
@@ -145,5 +146,34 @@ describe('billShareText', () => {
     expect(text).toContain('2. Shirt, 1 × 2,000.00, 18.0%: Taxable 2,000.00, IGST 360.00, Total 2,360.00\n');
     expect(text).not.toMatch(/CGST|SGST|Round off|http|Get this app/);
     expect(text.startsWith('GST Bill\nBill No. 12\n')).toBe(true);
+  });
+});
+
+describe('the bill in Hindi', () => {
+  afterEach(() => appLanguage.use('en'));
+
+  it('writes the view and the shared text in Hindi, with Hindi month names and the same figures', async () => {
+    await appLanguage.use('hi');
+    const view = billView(
+      source(lines(gst(118, 18, false, { quantity: 3, item: 'चाय' }), gst(100, 5)), { roundTotal: true }),
+    );
+    expect(billShareText(view, NO_SHOP, (amount) => `<${amount}>`)).toBe(
+      [
+        'GST बिल',
+        'बिल नं. 12',
+        'तारीख: 02 जन 2027, 08:15 अपराह्न',
+        '',
+        '1. चाय, 3 × 118.00 GST सहित, 18.0%: कर-योग्य 300.00, CGST 27.00, SGST 27.00, कुल 354.00',
+        '2. 1 × 100.00, 5.0%: कर-योग्य 100.00, CGST 2.50, SGST 2.50, कुल 105.00',
+        '',
+        'दर के अनुसार कुल:',
+        '5.0%: कर-योग्य 100.00, CGST 2.50, SGST 2.50, कुल 105.00',
+        '18.0%: कर-योग्य 300.00, CGST 27.00, SGST 27.00, कुल 354.00',
+        '',
+        'राउंड ऑफ़: 0.00',
+        'कुल योग: 459.00',
+        'शब्दों में: <459>',
+      ].join('\n'),
+    );
   });
 });

@@ -1,7 +1,7 @@
 /**
  * What the bill screen, the bill's share text and its PDF show: the bill's number and date, every
  * line and subtotal as texts, amounts in two decimals with Indian grouping (1,23,456.00), the
- * round-off and the grand total.
+ * round-off and the grand total, in the language shown (dates with its month names).
  */
 import { gstKeyLabel } from './rates';
 import type { BillLine } from '../records/billLine';
@@ -11,6 +11,13 @@ import { parseDateTimeText } from '../shared/texts';
 import { shopHeading, type ShopDetails } from '../settings/shopDetails';
 import { billTotals, type BillOptions, type BillTotals, type LineAmounts } from './bill';
 import { groupIndianDecimalText } from './indianFormat';
+import { enBill } from '../i18n/en-bill';
+import { areaTexts, dateLocale } from '../i18n/language';
+
+/** The bill's texts in the language shown. */
+export function billTexts(): (typeof enBill)['bill'] {
+  return areaTexts(enBill).bill;
+}
 
 /** The texts of one bill line or one per-rate subtotal. */
 export interface BillRowTexts {
@@ -69,23 +76,24 @@ export function money(paise: Paise): string {
 
 /** "Bill No. 12" */
 export function billNumberText(number: number): string {
-  return `Bill No. ${number}`;
+  return billTexts().number(number);
 }
 
 function rowTexts(rate: number, amounts: LineAmounts, interState: boolean): BillRowTexts {
+  const texts = billTexts();
   return {
     rateText: gstKeyLabel(rate),
-    taxableText: `Taxable ${money(amounts.taxable)}`,
+    taxableText: texts.taxable(money(amounts.taxable)),
     taxTexts: interState
       ? [`IGST ${money(amounts.igst)}`]
       : [`CGST ${money(amounts.cgst)}`, `SGST ${money(amounts.sgst)}`],
-    totalText: `Total ${money(amounts.total)}`,
+    totalText: texts.total(money(amounts.total)),
   };
 }
 
 /** The round-off line: "Round off: -0.40", "Round off: 0.60", "Round off: 0.00". */
 export function roundOffText(roundOff: Paise): string {
-  return `Round off: ${money(roundOff)}`;
+  return billTexts().roundOff(money(roundOff));
 }
 
 /** What a bill view is made of: the bill's number, its lines (oldest first) and the two GST options. */
@@ -94,14 +102,15 @@ export interface BillViewSource extends BillOptions {
   lines: readonly BillLine[];
 }
 
-/** The view of a bill. */
+/** The view of a bill, in the language shown. */
 export function billView({ number, lines, interState, roundTotal }: BillViewSource): BillView {
+  const texts = billTexts();
   const totals = billTotals(lines, { interState, roundTotal });
   const started = lines[0] && parseDateTimeText(lines[0].added);
   return {
     number,
     numberText: billNumberText(number),
-    dateText: started === undefined ? undefined : formatDate(started, 'dd MMM yyyy, hh:mm a'),
+    dateText: started === undefined ? undefined : formatDate(started, 'dd MMM yyyy, hh:mm a', dateLocale()),
     interState,
     lines: lines.map((line, i) => {
       const unitPriceText = money(paiseOf(line.price)!);
@@ -111,12 +120,12 @@ export function billView({ number, lines, interState, roundTotal }: BillViewSour
         quantity: line.quantity,
         unitPriceText,
         includesTax: line.includesTax,
-        priceText: `${line.quantity} × ${unitPriceText}${line.includesTax ? ' incl. GST' : ''}`,
+        priceText: `${line.quantity} × ${unitPriceText}${line.includesTax ? ` ${texts.inclGst}` : ''}`,
       };
     }),
     subtotals: totals.subtotals.map((subtotal) => rowTexts(subtotal.rate, subtotal, interState)),
     roundOffText: totals.roundOff === undefined ? undefined : roundOffText(totals.roundOff),
-    grandTotalText: `Grand total: ${money(totals.payable)}`,
+    grandTotalText: texts.grandTotal(money(totals.payable)),
     grandTotal: paiseToRupees(totals.payable),
     totals,
   };
@@ -139,14 +148,15 @@ export function lineHeading(row: BillLineTexts, index: number): string {
  * with no line feed at the end. `words` writes an amount in words.
  */
 export function billShareText(view: BillView, shop: ShopDetails, words: (amount: number) => string): string {
-  const lines = [...shopHeading(shop), 'GST Bill', view.numberText];
-  if (view.dateText !== undefined) lines.push(`Date: ${view.dateText}`);
+  const texts = billTexts();
+  const lines = [...shopHeading(shop), texts.gstBill, view.numberText];
+  if (view.dateText !== undefined) lines.push(texts.date(view.dateText));
   lines.push('');
   view.lines.forEach((row, i) => lines.push(`${lineHeading(row, i)}: ${rowLine(row)}`));
-  lines.push('', 'Subtotals by rate:');
+  lines.push('', `${texts.subtotals}:`);
   for (const row of view.subtotals) lines.push(`${row.rateText}: ${rowLine(row)}`);
   lines.push('');
   if (view.roundOffText !== undefined) lines.push(view.roundOffText);
-  lines.push(view.grandTotalText, `In Words: ${words(view.grandTotal)}`);
+  lines.push(view.grandTotalText, texts.inWords(words(view.grandTotal)));
   return lines.join('\n');
 }

@@ -21,7 +21,19 @@ const en: Messages = { ...enMain, ...enCalculator, ...enRates, ...enRecords, ...
  * Latin words that Hindi readers see as they are: the brand, and the short forms of terms and
  * units. An example GSTIN is left out before the check.
  */
-const KEPT_WORDS = new Set(['Varnel', 'Calculator', 'SIP', 'GST', 'GSTIN', 'IGST', 'km', 'mph', 'ft']);
+const KEPT_WORDS = new Set([
+  'Varnel',
+  'Calculator',
+  'SIP',
+  'GST',
+  'GSTIN',
+  'IGST',
+  'PDF',
+  'CSV',
+  'km',
+  'mph',
+  'ft',
+]);
 
 /** Texts that are the same in both languages on purpose, by their place in the table. */
 const SAME_IN_BOTH = new Set([
@@ -67,7 +79,7 @@ describe('the Hindi table', () => {
   const hindi = leaves(hi);
 
   it('has a text at every place of the English table and nowhere else', () => {
-    // The parts are spread in another order in each table: the places are compared, not their order.
+    // The parts are spread in another order than the English tables are listed here.
     expect(hindi.map(([path]) => path).sort()).toEqual([...english.keys()].sort());
   });
 

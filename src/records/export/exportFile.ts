@@ -9,6 +9,7 @@ import { CSV_MIME_TYPE, historyCsv, ledgerCsv } from './csv';
 import { ledgerReportSteps } from './ledgerReport';
 import { ledgerTimeText } from './ledgerRows';
 import { coveredDays, exportFileName, resolvePeriod, type DayText, type Period } from './period';
+import { reportTexts } from './reportTexts';
 
 /** What can be exported. */
 export type ExportKind = 'ledger-pdf' | 'ledger-csv' | 'history-csv';
@@ -69,12 +70,14 @@ export async function makeExportFile(
   }
   const { ledgerPdf, PDF_MIME_TYPE } = await import('./pdfReport');
   const slicer = new WorkSlicer(options.pause);
-  const steps = ledgerReportSteps(lists.ledger, range, days, period.kind === 'all');
+  // The report and its pages in one language, even if another is chosen while it is made.
+  const texts = reportTexts();
+  const steps = ledgerReportSteps(lists.ledger, range, days, period.kind === 'all', texts);
   let step = steps.next();
   while (!step.done) {
     await slicer.due();
     step = steps.next();
   }
-  const data = await ledgerPdf(step.value, options);
+  const data = await ledgerPdf(step.value, { ...options, texts });
   return { fileName: exportFileName('ledger', days, 'pdf'), mimeType: PDF_MIME_TYPE, data };
 }

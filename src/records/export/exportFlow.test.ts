@@ -1,12 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appLanguage } from '../../i18n/language';
 import type { ExportFile, ExportKind } from './exportFile';
-import {
-  EXPORT_FAILED_TEXT,
-  HISTORY_EXPORTS,
-  LEDGER_EXPORTS,
-  runExport,
-  type ExportPorts,
-} from './exportFlow';
+import { enReports } from '../../i18n/en-reports';
+import { HISTORY_EXPORTS, LEDGER_EXPORTS, runExport, type ExportPorts } from './exportFlow';
 import type { Period } from './period';
 import type { OfferOutcome } from '../../platform/files/file-offer';
 
@@ -89,6 +85,23 @@ describe('runExport', () => {
   it('says when the file could not be made, and offers nothing', async () => {
     const { ports, events } = makePorts(['ledger-csv', 'all'], true);
     await runExport(LEDGER_EXPORTS, ports);
-    expect(events.slice(-2)).toEqual(['progress closed', `toast ${EXPORT_FAILED_TEXT}`]);
+    expect(events.slice(-2)).toEqual(['progress closed', `toast ${enReports.reports.makeFailed}`]);
+  });
+
+  describe('in Hindi', () => {
+    afterEach(() => appLanguage.use('en'));
+
+    it('asks and tells in Hindi', async () => {
+      await appLanguage.use('hi');
+      const { ports, events } = makePorts(['ledger-pdf', 'all'], false, 'failed');
+      await runExport(LEDGER_EXPORTS, ports);
+      expect(events.filter((event) => !/^(make|offer|at) /.test(event))).toEqual([
+        'एक्सपोर्ट: PDF रिपोर्ट, स्प्रेडशीट (CSV)',
+        'अवधि: आज, इस महीने, सभी, तारीखें चुनें',
+        'progress फ़ाइल बन रही है…',
+        'progress closed',
+        'toast फ़ाइल न सहेजी जा सकी, न शेयर हो सकी।',
+      ]);
+    });
   });
 });

@@ -7,6 +7,7 @@ import { isDelivered, type OfferOutcome } from '../../platform/files/file-offer'
 import type { DayText, Period } from './period';
 import type { ExportFile, ExportKind } from './exportFile';
 import { reportError } from '../../shared/reportError';
+import { reportTexts, type ReportTexts } from './reportTexts';
 
 /** A choice of the export sheet: its button text and what it stands for. */
 export interface Choice<T> {
@@ -14,31 +15,25 @@ export interface Choice<T> {
   value: T;
 }
 
-/** The ledger's file choices. */
-export const LEDGER_EXPORTS: readonly Choice<ExportKind>[] = [
-  { label: 'PDF report', value: 'ledger-pdf' },
-  { label: 'Spreadsheet (CSV)', value: 'ledger-csv' },
-];
-/** The history's file choice. */
-export const HISTORY_EXPORTS: readonly Choice<ExportKind>[] = [
-  { label: 'Spreadsheet (CSV)', value: 'history-csv' },
-];
+/** The ledger's files: "PDF report", "Spreadsheet (CSV)". */
+export const LEDGER_EXPORTS: readonly ExportKind[] = ['ledger-pdf', 'ledger-csv'];
+/** The history's file: "Spreadsheet (CSV)". */
+export const HISTORY_EXPORTS: readonly ExportKind[] = ['history-csv'];
+
+/** A file's choice in the sheet, named in `texts`. */
+function kindChoice(kind: ExportKind, texts: ReportTexts): Choice<ExportKind> {
+  return { label: kind === 'ledger-pdf' ? texts.pdfReport : texts.spreadsheet, value: kind };
+}
 
 /** The period choices; "Choose dates" then asks for the two days. */
-export const PERIOD_CHOICES: readonly Choice<Period['kind']>[] = [
-  { label: 'Today', value: 'today' },
-  { label: 'This month', value: 'month' },
-  { label: 'All', value: 'all' },
-  { label: 'Choose dates', value: 'range' },
-];
-
-/** The texts shown while a file is made and when making it failed. */
-export const MAKING_TEXT = 'Making the file…';
-export const EXPORT_FAILED_TEXT = 'The file could not be made.';
-/** Said once the file was shared or downloaded. */
-export const REPORT_READY_TEXT = 'Report ready';
-/** Said when the made file could be neither shared nor downloaded. */
-export const OFFER_FAILED_TEXT = 'The file could not be saved or shared.';
+function periodChoices(texts: ReportTexts): Choice<Period['kind']>[] {
+  return [
+    { label: texts.today, value: 'today' },
+    { label: texts.thisMonth, value: 'month' },
+    { label: texts.all, value: 'all' },
+    { label: texts.chooseDates, value: 'range' },
+  ];
+}
 
 /** What the export action needs from the screen and the device. */
 export interface ExportPorts {
@@ -57,14 +52,22 @@ export interface ExportPorts {
 }
 
 /**
- * Runs one export: asks what to make (skipped when there is one choice) and for which period,
- * makes the file while the progress shows, then offers it, and says "Report ready" once the file
- * is shared or downloaded. Dismissing any step ends the export without a word; a failure says so.
+ * Runs one export of one of `kinds`: asks what to make (skipped when there is one choice) and for
+ * which period, makes the file while the progress shows, then offers it, and says "Report ready"
+ * once the file is shared or downloaded. Dismissing any step ends the export without a word; a
+ * failure says so. The sheets and messages are in the language shown.
  */
-export async function runExport(kinds: readonly Choice<ExportKind>[], ports: ExportPorts): Promise<void> {
-  const kind = kinds.length === 1 ? kinds[0]!.value : await ports.choose('Export', kinds);
+export async function runExport(kinds: readonly ExportKind[], ports: ExportPorts): Promise<void> {
+  const texts = reportTexts();
+  const kind =
+    kinds.length === 1
+      ? kinds[0]
+      : await ports.choose(
+          texts.exportTitle,
+          kinds.map((each) => kindChoice(each, texts)),
+        );
   if (kind === undefined) return;
-  const periodKind = await ports.choose('Period', PERIOD_CHOICES);
+  const periodKind = await ports.choose(texts.periodTitle, periodChoices(texts));
   if (periodKind === undefined) return;
   let period: Period;
   if (periodKind === 'range') {
@@ -74,7 +77,7 @@ export async function runExport(kinds: readonly Choice<ExportKind>[], ports: Exp
   } else {
     period = { kind: periodKind };
   }
-  const progress = ports.showProgress(MAKING_TEXT);
+  const progress = ports.showProgress(texts.making);
   let file: ExportFile | undefined;
   try {
     file = await ports.make(kind, period, (done) => progress.update(done));
@@ -84,11 +87,11 @@ export async function runExport(kinds: readonly Choice<ExportKind>[], ports: Exp
   }
   progress.close();
   if (!file) {
-    ports.toast(EXPORT_FAILED_TEXT);
+    ports.toast(texts.makeFailed);
     return;
   }
   const outcome = await ports.offer(file);
   // Said only of a file the user has: a sheet closed without a choice says nothing.
-  if (isDelivered(outcome)) ports.toast(REPORT_READY_TEXT);
-  else if (outcome === 'failed') ports.toast(OFFER_FAILED_TEXT);
+  if (isDelivered(outcome)) ports.toast(texts.ready);
+  else if (outcome === 'failed') ports.toast(texts.offerFailed);
 }

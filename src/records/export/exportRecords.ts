@@ -4,7 +4,6 @@
  */
 import type { Services } from '../../platform/services';
 import type { HistoryEntry, LedgerEntry } from '../types';
-import type { Choice } from './exportFlow';
 import type { ExportKind } from './exportFile';
 
 /** The entries an export may use; only the screen's own kind is given. */
@@ -26,7 +25,7 @@ export async function exportRecords(
     import('./exportSheet'),
     import('./exportFlow'),
   ]);
-  const kinds: readonly Choice<ExportKind>[] = screen === 'ledger' ? LEDGER_EXPORTS : HISTORY_EXPORTS;
+  const kinds: readonly ExportKind[] = screen === 'ledger' ? LEDGER_EXPORTS : HISTORY_EXPORTS;
   await openExportSheet(kinds, {
     history: entries.history ?? (() => []),
     ledger: entries.ledger ?? (() => []),

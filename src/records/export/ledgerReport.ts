@@ -1,17 +1,18 @@
 /**
  * What the ledger's PDF report says, before it is laid out on pages: the title, the period, the
- * days oldest first with their entries, day totals and closing balances, and the period's totals.
- * Amounts are written with Indian digit grouping and two decimals (1,23,456.00).
+ * days oldest first with their entries, day totals and closing balances, and the period's totals,
+ * in the language shown. Amounts are written with Indian digit grouping and two decimals
+ * (1,23,456.00).
  */
+import type { Locale } from 'date-fns';
+import { dateLocale } from '../../i18n/language';
 import { formatDate } from '../../shared/dates';
 import { groupIndianDigits, parseDateTimeText } from '../../shared/texts';
 import { RunningSum, sumKindOf } from '../amountSums';
 import type { LedgerEntry } from '../types';
 import { ledgerAmount, ledgerRows, ledgerTimeText } from './ledgerRows';
 import type { DayRange, DayText } from './period';
-
-/** The report's title. */
-export const REPORT_TITLE = 'Cash Ledger';
+import { reportTexts, type ReportTexts } from './reportTexts';
 
 /** One entry's row: its time, description and the amount in the In or the Out column. */
 export interface ReportRow {
@@ -58,33 +59,38 @@ export function indianAmountText(x: number): string {
   return `${x < 0 ? '-' : ''}${groupIndianDigits(fixed.slice(0, point))}${fixed.slice(point)}`;
 }
 
-function dayHeading(day: DayText): string {
+function dayHeading(day: DayText, locale: Locale | undefined): string {
   const micros = parseDateTimeText(`${day} 12:00:00`);
-  return micros === undefined ? day : formatDate(micros, 'dd MMM yyyy');
+  return micros === undefined ? day : formatDate(micros, 'dd MMM yyyy', locale);
 }
 
 const TIME = /^\d{4}-\d{2}-\d{2} (\d{2}):(\d{2})/;
 
-/** "hh:mm a" of a stored time text ("14:07" → "02:07 PM"), without a date library: it runs per entry. */
-function timeOf(timeText: string): string {
+/**
+ * "hh:mm a" of a stored time text ("14:07" → "02:07 PM"), without a date library: it runs per
+ * entry. `texts` name the halves of the day.
+ */
+function timeOf(timeText: string, texts: ReportTexts): string {
   const match = TIME.exec(timeText);
   if (!match) return '';
   const hours = Number(match[1]);
   const twelve = hours % 12 === 0 ? 12 : hours % 12;
-  return `${String(twelve).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${String(twelve).padStart(2, '0')}:${match[2]} ${hours < 12 ? texts.am : texts.pm}`;
 }
 
 /**
  * The report of the ledger entries in `range`; `days` are the first and last day the file covers
- * (for the period line). `all` says the period is every entry, which the period line names.
+ * (for the period line). `all` says the period is every entry, which the period line names. It
+ * is written in `texts` (those of the language shown unless told), dates in that language.
  */
 export function buildLedgerReport(
   entries: readonly LedgerEntry[],
   range: DayRange,
   days: { from: DayText; to: DayText },
   all = false,
+  texts = reportTexts(),
 ): LedgerReport {
-  const steps = ledgerReportSteps(entries, range, days, all);
+  const steps = ledgerReportSteps(entries, range, days, all, texts);
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
@@ -100,7 +106,9 @@ export function* ledgerReportSteps(
   range: DayRange,
   days: { from: DayText; to: DayText },
   all = false,
+  texts = reportTexts(),
 ): Generator<void, LedgerReport> {
+  const locale = dateLocale();
   const { rows, openingBalance } = ledgerRows(entries, range);
   const kind = sumKindOf(rows.map((row) => ledgerAmount(row.entry)));
   const received = new RunningSum(kind);
@@ -110,10 +118,10 @@ export function* ledgerReportSteps(
   const close = () => {
     if (!current) return;
     reportDays.push({
-      heading: dayHeading(current.day),
+      heading: dayHeading(current.day, locale),
       rows: current.rows,
-      totalText: `Day total: ${indianAmountText(current.total.total)}`,
-      balanceText: `Closing balance: ${indianAmountText(current.balance)}`,
+      totalText: texts.dayTotal(indianAmountText(current.total.total)),
+      balanceText: texts.closing(indianAmountText(current.balance)),
     });
   };
   for (const { entry, balance } of rows) {
@@ -127,8 +135,8 @@ export function* ledgerReportSteps(
     const isIn = !(amount < 0);
     const description: unknown = entry.description;
     current.rows.push({
-      time: timeOf(timeText),
-      description: typeof description === 'string' && description !== '' ? description : 'Cash',
+      time: timeOf(timeText, texts),
+      description: typeof description === 'string' && description !== '' ? description : texts.cash,
       inText: isIn ? indianAmountText(amount) : '',
       outText: isIn ? '' : indianAmountText(-amount),
     });
@@ -140,20 +148,22 @@ export function* ledgerReportSteps(
   }
   close();
   const span =
-    days.from === days.to ? dayHeading(days.from) : `${dayHeading(days.from)} to ${dayHeading(days.to)}`;
+    days.from === days.to
+      ? dayHeading(days.from, locale)
+      : texts.span(dayHeading(days.from, locale), dayHeading(days.to, locale));
   const net = new RunningSum(kind);
   for (const row of rows) net.add(ledgerAmount(row.entry));
   const closing = rows.length > 0 ? rows[rows.length - 1]!.balance : openingBalance;
   return {
-    title: REPORT_TITLE,
-    periodText: `Period: ${all ? 'all entries, ' : ''}${span}`,
-    openingText: `Opening balance: ${indianAmountText(openingBalance)}`,
+    title: texts.reportTitle,
+    periodText: all ? texts.allPeriod(span) : texts.period(span),
+    openingText: texts.opening(indianAmountText(openingBalance)),
     days: reportDays,
     totalLines: [
-      `Total in: ${indianAmountText(received.total)}`,
-      `Total out: ${indianAmountText(paid.total)}`,
-      `Net: ${indianAmountText(net.total)}`,
-      `Closing balance: ${indianAmountText(closing)}`,
+      texts.totalIn(indianAmountText(received.total)),
+      texts.totalOut(indianAmountText(paid.total)),
+      texts.net(indianAmountText(net.total)),
+      texts.closing(indianAmountText(closing)),
     ],
   };
 }

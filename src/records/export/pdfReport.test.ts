@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appLanguage } from '../../i18n/language';
 import { pdfPages, pdfTextLines, readFontFile } from '../../../e2e/pdfText';
 import type { LedgerEntry } from '../types';
 import { buildLedgerReport } from './ledgerReport';
 import { ledgerPdf } from './pdfReport';
+import { layoutReport } from './reportPages';
+import { reportTexts } from './reportTexts';
 
 const noPause = { pause: () => Promise.resolve(), loadFont: readFontFile };
 
@@ -75,5 +78,66 @@ describe('ledgerPdf', () => {
       ]),
     );
     expect(lines.join('\n')).not.toContain('?');
+  });
+
+  describe('in Hindi', () => {
+    afterEach(() => appLanguage.use('en'));
+
+    const entries: LedgerEntry[] = [
+      { date: '2026-12-01 09:05:00.000', description: 'चाय नाश्ता', amount: 56 },
+      { date: '2026-12-20 14:05:00.000', description: '', amount: -6.5 },
+    ];
+
+    it('writes its title, period, headings, columns, totals and page numbers in Hindi', async () => {
+      await appLanguage.use('hi');
+      const report = buildLedgerReport(entries, {}, { from: '2026-12-01', to: '2026-12-20' }, true);
+      const pages = layoutReport(report, {
+        measure: (text, size) => text.length * size * 0.3,
+        printable: String,
+      });
+      expect(pages.flatMap((page) => page.texts.map((text) => text.text))).toEqual([
+        'नकद खाता-बही',
+        'अवधि: सभी एंट्री, 01 दिस 2026 से 20 दिस 2026 तक',
+        'शुरुआती बाकी: 0.00',
+        '01 दिस 2026',
+        ...['समय', 'विवरण', 'जमा', 'ख़र्च'],
+        ...['09:05 पूर्वाह्न', 'चाय नाश्ता', '56.00'],
+        'दिन का कुल: 56.00',
+        'अंतिम बाकी: 56.00',
+        '20 दिस 2026',
+        ...['समय', 'विवरण', 'जमा', 'ख़र्च'],
+        ...['02:05 अपराह्न', 'नकद', '6.50'],
+        'दिन का कुल: -6.50',
+        'अंतिम बाकी: 49.50',
+        'कुल जमा: 56.00',
+        'कुल ख़र्च: 6.50',
+        'शुद्ध: 49.50',
+        'अंतिम बाकी: 49.50',
+        'पृष्ठ 1 / 1',
+      ]);
+    });
+
+    it('prints them in the PDF with the Devanagari font, in the language the report was written in', async () => {
+      await appLanguage.use('hi');
+      const report = buildLedgerReport(entries, {}, { from: '2026-12-01', to: '2026-12-20' });
+      const texts = reportTexts();
+      // Chosen while the file is made: the pages stay in the report's language.
+      await appLanguage.use('en');
+      const bytes = await ledgerPdf(report, { ...noPause, texts });
+      const lines = (await pdfTextLines(bytes)).flat();
+      // PDF.js reads a reph ("र्") after the letters it is drawn over, so words with one are left out.
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          'नकद खाता-बही',
+          'शुरुआती बाकी: 0.00',
+          '01 दिस 2026',
+          '02:05 अपराह्न नकद 6.50',
+          'कुल जमा: 56.00',
+          'पृष्ठ 1 / 1',
+        ]),
+      );
+      expect(lines.find((line) => line.startsWith('09:05 '))).toMatch(/ चाय नाश्ता 56\.00$/);
+      expect(lines.join('\n')).not.toMatch(/[?A-Za-z]/);
+    });
   });
 });

@@ -9,6 +9,7 @@ import { A4, type PdfPage, type PlacedText, type TextMetrics } from '../../pdf/p
 import { numberPages } from '../../pdf/pageNumbers';
 import { wrapText } from '../../pdf/wrapText';
 import type { LedgerReport, ReportRow } from './ledgerReport';
+import { reportTexts, type ReportTexts } from './reportTexts';
 
 const MARGIN = 40;
 const TOP = 56;
@@ -30,9 +31,12 @@ const COLUMNS = {
   out: { x: RIGHT - AMOUNT_WIDTH, width: AMOUNT_WIDTH },
 };
 
-/** Lays a report out on pages, measuring texts in the fonts they are drawn in. */
-export function layoutReport(report: LedgerReport, metrics: TextMetrics): PdfPage[] {
-  const steps = reportLayout(report, metrics);
+/**
+ * Lays a report out on pages, measuring texts in the fonts they are drawn in; the column titles
+ * and page numbers are written in `texts` (the report's language).
+ */
+export function layoutReport(report: LedgerReport, metrics: TextMetrics, texts = reportTexts()): PdfPage[] {
+  const steps = reportLayout(report, metrics, texts);
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
@@ -43,7 +47,11 @@ export function layoutReport(report: LedgerReport, metrics: TextMetrics): PdfPag
  * `layoutReport` in small steps: yields after every entry, so that the caller can let the screen
  * draw in between, and returns the pages.
  */
-export function* reportLayout(report: LedgerReport, metrics: TextMetrics): Generator<void, PdfPage[]> {
+export function* reportLayout(
+  report: LedgerReport,
+  metrics: TextMetrics,
+  texts: ReportTexts = reportTexts(),
+): Generator<void, PdfPage[]> {
   const { measure } = metrics;
   const pages: PdfPage[] = [];
   let page: PdfPage = { texts: [], rules: [] };
@@ -72,7 +80,7 @@ export function* reportLayout(report: LedgerReport, metrics: TextMetrics): Gener
   block([report.title], 18, true, 24);
   block([report.periodText, report.openingText], 10, false, 14);
   y += 6;
-  if (report.days.length === 0) block(['No entries in this period.'], 10, false, 14);
+  if (report.days.length === 0) block([texts.empty], 10, false, 14);
 
   for (const day of report.days) {
     const cells = day.rows.map((row) => rowCells(row, wrap));
@@ -82,12 +90,12 @@ export function* reportLayout(report: LedgerReport, metrics: TextMetrics): Gener
     if (y + headingHeight + rowHeight(cells[0]?.lines ?? 1) > BOTTOM && y > TOP) newPage();
     const heading = (continued: boolean) => {
       y += 20;
-      put(continued ? `${day.heading} (continued)` : day.heading, MARGIN, 11, true);
+      put(continued ? texts.continued(day.heading) : day.heading, MARGIN, 11, true);
       y += LINE + 2;
-      put('Time', COLUMNS.time.x, SIZE, true);
-      put('Description', COLUMNS.description.x, SIZE, true);
-      put('In', COLUMNS.in.x + COLUMNS.in.width, SIZE, true, 'right');
-      put('Out', COLUMNS.out.x + COLUMNS.out.width, SIZE, true, 'right');
+      put(texts.columns.time, COLUMNS.time.x, SIZE, true);
+      put(texts.columns.description, COLUMNS.description.x, SIZE, true);
+      put(texts.columns.in, COLUMNS.in.x + COLUMNS.in.width, SIZE, true, 'right');
+      put(texts.columns.out, COLUMNS.out.x + COLUMNS.out.width, SIZE, true, 'right');
       page.rules.push({ x1: MARGIN, x2: RIGHT, y: y + 4 });
       y += 4;
     };
@@ -128,7 +136,7 @@ export function* reportLayout(report: LedgerReport, metrics: TextMetrics): Gener
   y += 16;
   block(report.totalLines, 10, true, 15);
   pages.push(page);
-  numberPages(pages);
+  numberPages(pages, texts.page);
   return pages;
 }
 

@@ -7,6 +7,8 @@ import type { ScheduleMonth, ScheduleYear } from './repaymentSchedule';
 import { StateController } from '../../ui/StateController';
 import { appLanguage } from '../../i18n/language';
 import { texts } from '../../i18n/texts';
+import { afterNextPaint } from '../../platform/schedule/tasks';
+import repaymentScheduleCss from './repayment-schedule.css?inline';
 
 /** A chevron pointing to the end of the line. */
 const CHEVRON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
@@ -27,59 +29,7 @@ export class RepaymentSchedule extends LitElement {
     drawn: { state: true },
   };
 
-  static override styles = [
-    BREAKDOWN_STYLES,
-    styleSheet(`
-      :host {
-        display: block;
-      }
-      table {
-        font-size: 0.8125rem;
-      }
-      th,
-      td {
-        padding-inline: 2px;
-      }
-      .month {
-        color: var(--varnel-muted-text, #9e9e9e);
-        font-size: 0.75rem;
-      }
-      .month th {
-        font-weight: normal;
-        padding-inline-start: 8px;
-        line-height: 1.2;
-      }
-      .toggle {
-        width: 2.25rem;
-        padding-inline: 0;
-      }
-      /* An icon-only button, named by its label: a chevron in a circle, turned down while open. */
-      button {
-        display: grid;
-        place-items: center;
-        width: 2.25rem;
-        height: 2.25rem;
-        padding: 0;
-        border: 1px solid currentColor;
-        border-radius: 50%;
-        background: none;
-        color: var(--varnel-accent, #64b5f6);
-        cursor: pointer;
-      }
-      button:focus-visible {
-        outline: 2px solid #ffffff;
-        outline-offset: 2px;
-      }
-      svg {
-        width: 1.25rem;
-        height: 1.25rem;
-        transition: transform 0.15s;
-      }
-      button[aria-expanded='true'] svg {
-        transform: rotate(90deg);
-      }
-    `),
-  ];
+  static override styles = [BREAKDOWN_STYLES, styleSheet(repaymentScheduleCss)];
 
   /** The schedule's years, in order. */
   years: readonly ScheduleYear[] = [];
@@ -98,7 +48,7 @@ export class RepaymentSchedule extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     // The table starts below the result, off the screen: its rows follow in a task after the next frame.
-    requestAnimationFrame(() => setTimeout(() => (this.drawn = true)));
+    afterNextPaint(() => (this.drawn = true));
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {

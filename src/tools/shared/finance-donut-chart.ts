@@ -3,6 +3,7 @@ import { LitElement, html, nothing, svg, type TemplateResult } from 'lit';
 import { CHART_COLOURS, styleSheet } from './breakdownParts';
 import { figureText, percentText } from './financeFigures';
 import type { Currency } from './money';
+import financeDonutChartCss from './finance-donut-chart.css?inline';
 
 /** One part of the ring: its name in the legend and its amount. */
 export interface DonutSlice {
@@ -28,72 +29,7 @@ export class DonutChart extends LitElement {
     currency: { attribute: false },
   };
 
-  static override styles = [
-    CHART_COLOURS,
-    styleSheet(`
-      :host {
-        display: flex;
-        flex-wrap: wrap;
-        align-items: center;
-        gap: 16px;
-      }
-      svg {
-        width: 112px;
-        height: 112px;
-        flex: none;
-      }
-      .track {
-        stroke: rgba(255, 255, 255, 0.12);
-      }
-      circle {
-        fill: none;
-        stroke-width: 6;
-      }
-      .slice-0 {
-        stroke: var(--breakdown-first);
-      }
-      .slice-1 {
-        stroke: var(--breakdown-second);
-      }
-      ul {
-        flex: 1 1 150px;
-        margin: 0;
-        padding: 0;
-        list-style: none;
-        display: grid;
-        gap: 12px;
-      }
-      li {
-        display: grid;
-        grid-template-columns: 14px 1fr;
-        column-gap: 8px;
-        align-items: baseline;
-      }
-      .swatch {
-        width: 14px;
-        height: 14px;
-        border-radius: 3px;
-        align-self: center;
-      }
-      .swatch-0 {
-        background: var(--breakdown-first);
-      }
-      .swatch-1 {
-        background: var(--breakdown-second);
-      }
-      .amount {
-        grid-column: 2;
-        font-weight: bold;
-        /* Breaks an amount only when it cannot fit a line of its own: enlarged text moves the
-           legend below the ring first. */
-        overflow-wrap: break-word;
-      }
-      .share {
-        color: var(--varnel-muted-text, #9e9e9e);
-        font-weight: normal;
-      }
-    `),
-  ];
+  static override styles = [CHART_COLOURS, styleSheet(financeDonutChartCss)];
 
   /** The chart's accessible name ("Principal and interest"). */
   label = '';

@@ -10,6 +10,7 @@ import '../shared/finance-donut-chart';
 import './sip-growth-chart';
 import type { GrowthYear } from './sipGrowth';
 import type { SipSummary } from './sipSummary';
+import sipDetailsCss from './sip-details.css?inline';
 
 /**
  * The breakdown of a SIP below its result card: the summary card with "Invested amount",
@@ -18,14 +19,7 @@ import type { SipSummary } from './sipSummary';
  */
 export class SipDetails extends LitElement {
   static override properties = { summary: { attribute: false }, currency: { attribute: false } };
-  static override styles = [
-    BREAKDOWN_STYLES,
-    styleSheet(`
-      .growth-table {
-        margin-top: 16px;
-      }
-    `),
-  ];
+  static override styles = [BREAKDOWN_STYLES, styleSheet(sipDetailsCss)];
 
   /** The calculation to break down. */
   summary: SipSummary | undefined;

@@ -7,6 +7,7 @@ import type { GrowthYear } from './sipGrowth';
 import { StateController } from '../../ui/StateController';
 import { appLanguage } from '../../i18n/language';
 import { texts } from '../../i18n/texts';
+import sipGrowthChartCss from './sip-growth-chart.css?inline';
 
 /** Each year's slot in the chart's own units; the bars take 70 % of it. */
 const SLOT = 10;
@@ -23,65 +24,7 @@ const HEIGHT = 100;
 export class GrowthChart extends LitElement {
   static override properties = { rows: { attribute: false }, currency: { attribute: false } };
 
-  static override styles = [
-    CHART_COLOURS,
-    styleSheet(`
-      :host {
-        display: block;
-      }
-      svg {
-        display: block;
-        width: 100%;
-        height: 160px;
-        border-bottom: 1px solid rgba(255, 255, 255, 0.3);
-      }
-      .invested {
-        fill: var(--breakdown-first);
-      }
-      .value {
-        fill: var(--breakdown-second);
-      }
-      .scale,
-      .years {
-        color: var(--varnel-muted-text, #9e9e9e);
-        font-size: 0.8125rem;
-      }
-      .scale {
-        margin-bottom: 4px;
-      }
-      .years {
-        display: flex;
-        flex-wrap: wrap;
-        justify-content: space-between;
-        gap: 8px;
-        margin-top: 4px;
-      }
-      ul {
-        display: flex;
-        flex-wrap: wrap;
-        gap: 8px 20px;
-        margin: 12px 0 0;
-        padding: 0;
-        list-style: none;
-      }
-      li {
-        display: flex;
-        align-items: center;
-        gap: 8px;
-      }
-      .swatch {
-        width: 14px;
-        height: 14px;
-        border-radius: 3px;
-      }
-      .invested-swatch {
-        background: var(--breakdown-first);
-      }
-      .value-swatch {
-        background: var(--breakdown-second);
-      }
-    `),
-  ];
+  static override styles = [CHART_COLOURS, styleSheet(sipGrowthChartCss)];
 
   /** The years to draw, in order. */
   rows: readonly GrowthYear[] = [];

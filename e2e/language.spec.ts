@@ -1,6 +1,18 @@
 import { expect, test, type Page } from './fixtures';
 import { appBarTitle, display, key, openApp, press, storedList } from './helpers';
 
+/**
+ * Latin words that the Hindi screens show as they are: the brands, short forms, and the
+ * language chooser's own names ("भाषा (Language)", "English").
+ */
+const KEPT_LATIN = new Set(['Varnel', 'Calculator', 'SIP', 'GST', 'GSTIN', 'CouchDB', 'Language', 'English']);
+
+/** The Latin words of a part of the page's visible text that are not kept on purpose. */
+async function englishLeft(page: Page, selector: string): Promise<string[]> {
+  const text = await page.locator(selector).innerText();
+  return (text.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !KEPT_LATIN.has(word));
+}
+
 /** Opens the side menu by its test id, which holds in every language. */
 async function openMenuById(page: Page): Promise<void> {
   await page.getByTestId('menu-button').click();
@@ -40,6 +52,9 @@ test('switches to Hindi and back, keeping the choice, with every English text as
   // Without a choice of its own the rupee switch follows the language: on in Hindi.
   await expect(page.getByRole('switch', { name: 'लोन और SIP रुपये (₹) में', exact: true })).toBeChecked();
   await expect.poll(() => storedList(page, 'language')).toEqual(['hi']);
+  // Lines drawn from what was read before the switch are drawn again in Hindi too.
+  await expect(page.getByTestId('last-backup')).toHaveText('पिछला बैकअप: कभी नहीं');
+  await expect(page.getByTestId('sync-status')).toHaveText('बंद');
 
   // The menu under the Settings screen was drawn again in Hindi.
   await page.getByRole('button', { name: 'वापस', exact: true }).click();
@@ -65,6 +80,9 @@ test('switches to Hindi and back, keeping the choice, with every English text as
     page.getByRole('switch', { name: 'Loan and SIP in rupees (₹)', exact: true }),
   ).not.toBeChecked();
   await expect(page.getByRole('button', { name: 'Back up now', exact: true })).toBeVisible();
+  await expect(page.getByTestId('last-backup')).toHaveText('Last backup: Never');
+  await expect(page.getByTestId('sync-status')).toHaveText('Off');
+  await expect(page.getByRole('heading', { name: 'Diagnostics', level: 2 })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   const tools = page.getByRole('navigation', { name: 'Tools' });
@@ -139,5 +157,40 @@ test.describe('on a phone that prefers Hindi', () => {
       await expect(key(page, label)).toHaveText(label);
     await expect(page.getByRole('group', { name: 'GST +', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();
+  });
+
+  test('shows Settings and the menu with no English left, and backs up, restores and refuses in Hindi', async ({
+    page,
+  }, info) => {
+    await openApp(page);
+    await openSettingsById(page);
+    await expect(page.getByRole('heading', { name: 'सेटिंग्स', level: 1 })).toBeVisible();
+    await expect(page.getByTestId('last-backup')).toHaveText('पिछला बैकअप: कभी नहीं');
+    await expect(page.getByTestId('sync-status')).toHaveText('बंद');
+    expect(await englishLeft(page, 'settings-screen')).toEqual([]);
+    expect(await englishLeft(page, 'custom-drawer')).toEqual([]);
+
+    const download = page.waitForEvent('download');
+    await key(page, 'अभी बैकअप लें').click();
+    const path = info.outputPath('backup.json');
+    await (await download).saveAs(path);
+    await expect(page.getByText('बैकअप सहेजा गया', { exact: true })).toBeVisible();
+    // "02 जन 2027, 08:15 अपराह्न": Hindi month and time of day, Latin digits.
+    await expect(page.getByTestId('last-backup')).toHaveText(
+      /^पिछला बैकअप: \d{2} \p{Script=Devanagari}+ \d{4}, \d{2}:\d{2} \p{Script=Devanagari}+$/u,
+    );
+
+    const chooser = page.waitForEvent('filechooser');
+    await key(page, 'फ़ाइल से बैकअप वापस लाएँ').click();
+    await (await chooser).setFiles(path);
+    const dialog = page.getByRole('alertdialog', { name: 'बैकअप वापस लाएँ' });
+    await expect(dialog).toContainText('इतिहास की 0 प्रविष्टियाँ, खाता-बही की 0 प्रविष्टियाँ, 5 GST दरें');
+    await dialog.getByRole('button', { name: 'बदलें', exact: true }).click();
+    await expect(page.getByText('बैकअप वापस आ गया।')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'वापस लें', exact: true })).toBeVisible();
+
+    await page.getByRole('textbox', { name: 'सर्वर का पता' }).fill('http://couch.example.in/shop');
+    await key(page, 'सिंक शुरू करें').click();
+    await expect(page.getByRole('alert')).toHaveText(/^पता https:\/\/ से शुरू होना चाहिए/);
   });
 });

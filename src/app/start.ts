@@ -63,7 +63,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     // The calculator's English texts come with it; another language's table loads once chosen.
     (chosen) => appLanguage.use(chosen),
   );
-  void language.load();
+  const languageShown = language.load();
   // In Hindi the loan and SIP tools show rupees unless chosen otherwise.
   const settings = new AppSettings(deviceServices.store, () => language.language === 'hi');
   void settings.load();
@@ -175,7 +175,10 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   // wait for it, and its initialisation gives up after a bounded time.
   afterNextPaint(() => void services.analytics.init());
   // A restore the app ended inside is told of once, whichever way it went.
-  afterNextPaint(() => void tellUnfinishedRestore(services.store, services.toast));
+  // Its words, in the language shown, are loaded only when there is something to tell.
+  const restoreTexts = () =>
+    languageShown.then(() => import('../i18n/texts')).then(({ texts }) => texts().backup);
+  afterNextPaint(() => void tellUnfinishedRestore(services.store, services.toast, restoreTexts));
   if (syncMayBeOn()) afterNextPaint(() => void loadSync());
 }
 

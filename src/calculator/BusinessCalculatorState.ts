@@ -35,6 +35,7 @@ import { DEFAULT_RATES, rateListFromRowTexts } from './rates';
 import { shareSummaryText } from './shareSummary';
 import { WordsConverter, numberToWords } from './words';
 import { calculatorTexts } from './calculatorTexts';
+import { frameTexts } from '../i18n/frameTexts';
 import { appLanguage, languageAmountWords, type LanguagePack } from '../i18n/language';
 
 export { isMessage } from './displayValue';
@@ -687,7 +688,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     if (this.records.history.stale && !this.records.history.loading) await this.loadHistory();
     await this.ui.openHistory(this.historyList, {
       useResult: (result) => this.useResult(result),
-      copyText: (text) => this.copy(text, calculatorTexts().copied),
+      copyText: (text) => this.copy(text, frameTexts().copied),
     });
     if (this.records.history.stale) await this.loadHistory();
   }

@@ -55,8 +55,6 @@ export const enCalculator = {
     expressionCopied: 'Expression copied!',
     resultCopied: 'Result copied!',
     wordsCopied: 'Words copied!',
-    /** The toast after a history entry's "Copy". */
-    copied: 'Copied to clipboard',
     /** The lines of the shared summary. */
     summary: {
       original: (expression: string) => `Original: ${expression}`,

@@ -5,6 +5,7 @@
  * of them; a text that follows a count takes its plural form through `plural`.
  */
 import type { DatePattern } from '../shared/dates';
+import { groupIndianDigits } from '../shared/texts';
 import { plural } from './plural';
 
 const SPEED_UNITS = { 'm/s': 'm/s', 'km/h': 'km/h', mph: 'mph', 'ft/s': 'ft/s', knots: 'knots' };
@@ -23,6 +24,10 @@ const LENGTH_UNITS = {
 };
 const TEMPERATURE_UNITS = { Celsius: 'Celsius', Fahrenheit: 'Fahrenheit', Kelvin: 'Kelvin' };
 
+/** A count in Indian grouping with its word: "1 history entry", "1,234 history entries". */
+const counted = (count: number, one: string, other: string): string =>
+  `${groupIndianDigits(String(count))} ${plural('en', count, { one, other })}`;
+
 /** "30 years", "1 year", "2.5 years". */
 const years = (count: number | bigint): string =>
   `${String(count)} ${plural('en', count, { one: 'year', other: 'years' })}`;
@@ -34,6 +39,7 @@ export const en = {
     share: 'Share',
     ok: 'OK',
     cancel: 'Cancel',
+    undo: 'Undo',
   },
   menu: {
     header: 'Varnel Calculator',
@@ -200,5 +206,103 @@ export const en = {
     backUpNow: 'Back up now',
     restoreFromFile: 'Restore from file',
     undoRestore: 'Undo restore',
+    /** The line `last-backup`: "Last backup: 02 Jan 2027, 08:15 PM", or "Last backup: Never". */
+    lastBackup: (date: string | undefined) => `Last backup: ${date ?? 'Never'}`,
+    makingBackup: 'Making the backup…',
+    readingBackup: 'Reading the backup…',
+    restoring: 'Restoring…',
+    restored: 'Backup restored.',
+    undone: 'Restore undone.',
+    restoreTitle: 'Restore backup',
+    /** The restore dialog's text, with what the backup holds (`backup.summary`). */
+    restoreMessage: (summary: string) =>
+      `This backup holds ${summary}. Merge adds its entries to those on this phone; Replace puts its lists in place of them (the current ones are kept in the app, and the restore can be undone).`,
+    merge: 'Merge',
+    replace: 'Replace',
+  },
+  /** What making, checking and restoring a backup tells the user. */
+  backup: {
+    saved: 'Backup saved',
+    notSaved: 'The backup file could not be saved or shared.',
+    failed: 'The saved entries could not be read, so no backup was made.',
+    notABackup: 'This file is not a Varnel Calculator backup.',
+    newerVersion: 'This backup was made by a newer version of the app.',
+    tooLarge: 'This file is too large to be a backup.',
+    damaged: (unreadable: number, total: number) =>
+      `This backup is damaged: ${groupIndianDigits(String(unreadable))} of ` +
+      `${groupIndianDigits(String(total))} entries cannot be read. Nothing was changed.`,
+    /** A file holding what the app never writes: "…: history entry 3 has the time …. Nothing was changed." */
+    cannotRestore: (where: string, fault: string) =>
+      `This backup cannot be restored: ${where} ${fault}. Nothing was changed.`,
+    listsUnreadable: 'The saved entries could not be read. Nothing was changed.',
+    notKept: 'The current entries could not be kept, so nothing was changed.',
+    notStored: 'Could not save. Your latest entries may be lost.',
+    notFinished: 'The last restore was not finished. Your entries were left as they were before it.',
+    finished: 'The last restore was finished: the entries of the backup are in place.',
+    /** The parts of what a backup holds: "1,234 history entries, 56 ledger entries, 5 GST rates, made …". */
+    summary: {
+      history: (count: number) => counted(count, 'history entry', 'history entries'),
+      ledger: (count: number) => counted(count, 'ledger entry', 'ledger entries'),
+      rates: (count: number) => counted(count, 'GST rate', 'GST rates'),
+      made: (date: string) => `made ${date}`,
+    },
+    /** What a refusal names, numbered from 1. */
+    places: {
+      historyEntry: (n: number) => `history entry ${n}`,
+      ledgerEntry: (n: number) => `ledger entry ${n}`,
+      gstRate: (n: number) => `GST rate ${n}`,
+      billLine: (n: number) => `line ${n} of the GST bill`,
+      gstOptions: 'the GST options',
+      billNumber: "the GST bill's number",
+      setting: (key: string) => `the setting "${key}"`,
+      element: (n: number) => `element ${n}`,
+      backup: 'the backup',
+    },
+    /** What is wrong with the place named; a quoted text is the file's own. */
+    faults: {
+      badTime: (text: string) => `has the time ${text}, which is not a real date and time`,
+      badDate: (text: string) => `has the date ${text}, which is not a real date and time`,
+      badRate: (text: string) => `is ${text}, which is not a GST rate`,
+      rateForm: (text: string) => `is ${text}, not written as the app writes rates`,
+      billRate: (rate: string) => `has the rate ${rate}, which is not a GST rate`,
+      billForm: 'is not written as the app writes bill lines',
+      notInForm: 'is not in the form the app writes',
+      madeAt: (text: string) => `says it was made at ${text}`,
+      noTime: 'does not say when it was made',
+    },
+  },
+  sync: {
+    heading: 'Sync',
+    note: 'Share the cash ledger with the shop’s other phones through the shop’s own CouchDB server. The history, the bill and the settings stay on this phone.',
+    server: 'Server address',
+    user: 'User name',
+    password: 'Password',
+    start: 'Start sync',
+    stop: 'Stop sync',
+    status: 'Status:',
+    /** The status line's words, by sync's status. */
+    statuses: {
+      Off: 'Off',
+      Syncing: 'Syncing',
+      Synced: 'Synced',
+      'Offline, will retry': 'Offline, will retry',
+      'Sign-in failed': 'Sign-in failed',
+    },
+    /** Why "Start sync" did not start. */
+    refusals: {
+      notAddress:
+        'Enter the address of the shop’s database, for example https://couch.example.in/gupta-store.',
+      notSecure:
+        'The address must start with https:// (plain http:// is allowed only for 127.0.0.1 and localhost).',
+      noDatabase: 'Add the database’s name to the address, for example https://couch.example.in/gupta-store.',
+      hasAccount: 'Put the user name and the password in their own fields, not in the address.',
+      needsUser: 'Enter the user name.',
+      needsPassword: 'Enter the password.',
+    },
+  },
+  diagnostics: {
+    heading: 'Diagnostics',
+    none: 'No errors recorded.',
+    copy: 'Copy',
   },
 };

@@ -50,7 +50,6 @@ export const hiCalculator: typeof enCalculator = {
     expressionCopied: 'गणना कॉपी हो गई!',
     resultCopied: 'परिणाम कॉपी हो गया!',
     wordsCopied: 'शब्द कॉपी हो गए!',
-    copied: 'क्लिपबोर्ड पर कॉपी हो गया',
     summary: {
       original: (expression) => `गणना: ${expression}`,
       totalGst: 'कुल GST: ',

@@ -7,11 +7,13 @@ import { hi as hindiDates } from 'date-fns/locale/hi';
 import { hiBill } from './hi-bill';
 import { hindiAmountWords } from './hindiWords';
 import { hiCalculator } from './hi-calculator';
+import { hiFrame } from './hi-frame';
 import { hiRates } from './hi-rates';
 import { hiRecords } from './hi-records';
 import { hiReports } from './hi-reports';
 import type { LanguagePack, Messages } from './messages';
 import { plural } from './plural';
+import { groupIndianDigits } from '../shared/texts';
 
 const SPEED_UNITS = {
   'm/s': 'मीटर प्रति सेकंड (m/s)',
@@ -36,11 +38,16 @@ const LENGTH_UNITS = {
 };
 const TEMPERATURE_UNITS = { Celsius: 'सेल्सियस', Fahrenheit: 'फ़ारेनहाइट', Kelvin: 'केल्विन' };
 
+/** "1 प्रविष्टि", "3 प्रविष्टियाँ", "0 प्रविष्टियाँ", in Indian grouping. */
+const entries = (count: number): string =>
+  `${groupIndianDigits(String(count))} ${plural('hi', count, { one: 'प्रविष्टि', other: 'प्रविष्टियाँ', zero: 'प्रविष्टियाँ' })}`;
+
 /** "1 महीना", "3 महीने", "0 महीने". */
 const months = (count: number): string =>
   `${count} ${plural('hi', count, { one: 'महीना', other: 'महीने', zero: 'महीने' })}`;
 
 const hi: Messages = {
+  ...hiFrame,
   ...hiCalculator,
   ...hiRates,
   ...hiRecords,
@@ -52,6 +59,7 @@ const hi: Messages = {
     share: 'शेयर करें',
     ok: 'ठीक है',
     cancel: 'रद्द करें',
+    undo: 'वापस लें',
   },
   menu: {
     header: 'Varnel Calculator',
@@ -199,6 +207,93 @@ const hi: Messages = {
     backUpNow: 'अभी बैकअप लें',
     restoreFromFile: 'फ़ाइल से बैकअप वापस लाएँ',
     undoRestore: 'बैकअप वापस लाना रद्द करें',
+    lastBackup: (date) => `पिछला बैकअप: ${date ?? 'कभी नहीं'}`,
+    makingBackup: 'बैकअप बन रहा है…',
+    readingBackup: 'बैकअप पढ़ा जा रहा है…',
+    restoring: 'बैकअप वापस लाया जा रहा है…',
+    restored: 'बैकअप वापस आ गया।',
+    undone: 'बैकअप वापस लाना रद्द हो गया।',
+    restoreTitle: 'बैकअप वापस लाएँ',
+    restoreMessage: (summary) =>
+      `यह बैकअप: ${summary}। "मिलाएँ" इसकी प्रविष्टियाँ इस फ़ोन की प्रविष्टियों में जोड़ देता है; "बदलें" इसकी सूचियाँ उनकी जगह रख देता है (अभी वाली सूचियाँ ऐप में रखी रहती हैं, और यह बदलाव रद्द किया जा सकता है)।`,
+    merge: 'मिलाएँ',
+    replace: 'बदलें',
+  },
+  backup: {
+    saved: 'बैकअप सहेजा गया',
+    notSaved: 'बैकअप फ़ाइल न सहेजी जा सकी, न शेयर हो सकी।',
+    failed: 'सहेजी गई प्रविष्टियाँ पढ़ी नहीं जा सकीं, इसलिए बैकअप नहीं बना।',
+    notABackup: 'यह फ़ाइल Varnel Calculator का बैकअप नहीं है।',
+    newerVersion: 'यह बैकअप ऐप के नए संस्करण से बना है।',
+    tooLarge: 'यह फ़ाइल बैकअप होने के लिए बहुत बड़ी है।',
+    damaged: (unreadable, total) =>
+      `यह बैकअप खराब है: ${groupIndianDigits(String(total))} में से ${groupIndianDigits(String(unreadable))} ` +
+      `${plural('hi', unreadable, { one: 'प्रविष्टि पढ़ी नहीं जा सकती', other: 'प्रविष्टियाँ पढ़ी नहीं जा सकतीं' })}। कुछ भी नहीं बदला गया।`,
+    cannotRestore: (where, fault) => `यह बैकअप वापस नहीं लाया जा सकता: ${where} ${fault}। कुछ भी नहीं बदला गया।`,
+    listsUnreadable: 'सहेजी गई प्रविष्टियाँ पढ़ी नहीं जा सकीं। कुछ भी नहीं बदला गया।',
+    notKept: 'अभी की प्रविष्टियाँ रखी नहीं जा सकीं, इसलिए कुछ भी नहीं बदला गया।',
+    notStored: 'सहेजा नहीं जा सका। आपकी हाल की प्रविष्टियाँ खो सकती हैं।',
+    notFinished: 'पिछली बार बैकअप वापस लाना पूरा नहीं हुआ। आपकी प्रविष्टियाँ पहले जैसी ही हैं।',
+    finished: 'पिछली बार बैकअप वापस लाना पूरा हो गया था: बैकअप की प्रविष्टियाँ अपनी जगह हैं।',
+    summary: {
+      history: (count) => `इतिहास की ${entries(count)}`,
+      ledger: (count) => `खाता-बही की ${entries(count)}`,
+      rates: (count) =>
+        `${groupIndianDigits(String(count))} GST ${plural('hi', count, { one: 'दर', other: 'दरें', zero: 'दरें' })}`,
+      made: (date) => `${date} को बना`,
+    },
+    places: {
+      historyEntry: (n) => `इतिहास की प्रविष्टि ${n}`,
+      ledgerEntry: (n) => `खाता-बही की प्रविष्टि ${n}`,
+      gstRate: (n) => `GST दर ${n}`,
+      billLine: (n) => `GST बिल की पंक्ति ${n}`,
+      gstOptions: 'GST के विकल्प',
+      billNumber: 'GST बिल का नंबर',
+      setting: (key) => `सेटिंग "${key}"`,
+      element: (n) => `तत्व ${n}`,
+      backup: 'बैकअप',
+    },
+    faults: {
+      badTime: (text) => `में समय ${text} है, जो असली तारीख और समय नहीं है`,
+      badDate: (text) => `में तारीख ${text} है, जो असली तारीख और समय नहीं है`,
+      badRate: (text) => `${text} है, जो GST दर नहीं है`,
+      rateForm: (text) => `${text} है, जो ऐप के दर लिखने के ढंग से नहीं लिखी गई`,
+      billRate: (rate) => `में दर ${rate} है, जो GST दर नहीं है`,
+      billForm: 'ऐप के बिल की पंक्तियाँ लिखने के ढंग से नहीं लिखी गई',
+      notInForm: 'उस रूप में नहीं है जिसमें ऐप लिखता है',
+      madeAt: (text) => `के अनुसार वह ${text} को बना`,
+      noTime: 'में यह नहीं लिखा कि वह कब बना',
+    },
+  },
+  sync: {
+    heading: 'सिंक',
+    note: 'दुकान के अपने CouchDB सर्वर से नकद खाता-बही दुकान के दूसरे फ़ोनों के साथ साझा करें। इतिहास, बिल और सेटिंग्स इसी फ़ोन पर रहते हैं।',
+    server: 'सर्वर का पता',
+    user: 'यूज़र नाम',
+    password: 'पासवर्ड',
+    start: 'सिंक शुरू करें',
+    stop: 'सिंक बंद करें',
+    status: 'स्थिति:',
+    statuses: {
+      Off: 'बंद',
+      Syncing: 'सिंक हो रहा है',
+      Synced: 'सिंक हो गया',
+      'Offline, will retry': 'ऑफ़लाइन, फिर कोशिश होगी',
+      'Sign-in failed': 'साइन-इन नहीं हो सका',
+    },
+    refusals: {
+      notAddress: 'दुकान के डेटाबेस का पता लिखें, जैसे https://couch.example.in/gupta-store',
+      notSecure: 'पता https:// से शुरू होना चाहिए (सादा http:// सिर्फ़ 127.0.0.1 और localhost के लिए चलता है)।',
+      noDatabase: 'पते में डेटाबेस का नाम जोड़ें, जैसे https://couch.example.in/gupta-store',
+      hasAccount: 'यूज़र नाम और पासवर्ड पते में नहीं, उनके अपने खानों में लिखें।',
+      needsUser: 'यूज़र नाम लिखें।',
+      needsPassword: 'पासवर्ड लिखें।',
+    },
+  },
+  diagnostics: {
+    heading: 'गड़बड़ियों की जानकारी',
+    none: 'कोई गड़बड़ी दर्ज नहीं हुई।',
+    copy: 'कॉपी करें',
   },
 };
 

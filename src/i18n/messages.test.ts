@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { en as enMain } from './en';
 import { enBill } from './en-bill';
 import { enCalculator } from './en-calculator';
+import { enFrame } from './en-frame';
 import { enRates } from './en-rates';
 import { enRecords } from './en-records';
 import { enReports } from './en-reports';
 import type { Messages } from './messages';
 import { HINDI } from './lang-hi';
 import { appLanguage } from './language';
+import { frameTexts } from './frameTexts';
 import { phoneLanguage } from './languageTags';
 import { plural } from './plural';
 import { texts } from './texts';
@@ -15,11 +17,20 @@ import { formatDate } from '../shared/dates';
 
 const hi = HINDI.messages;
 /** Every English part in one table, as a whole language's table is. */
-const en: Messages = { ...enMain, ...enCalculator, ...enRates, ...enRecords, ...enReports, ...enBill };
+const en: Messages = {
+  ...enMain,
+  ...enFrame,
+  ...enCalculator,
+  ...enRates,
+  ...enRecords,
+  ...enReports,
+  ...enBill,
+};
 
 /**
- * Latin words that Hindi readers see as they are: the brand, and the short forms of terms and
- * units. An example GSTIN is left out before the check.
+ * Latin words that Hindi readers see as they are: the brands (the app's, the sync server's), the
+ * short forms of terms and units, and a host name typed as it is. An example GSTIN and example
+ * addresses are left out before the check.
  */
 const KEPT_WORDS = new Set([
   'Varnel',
@@ -33,6 +44,8 @@ const KEPT_WORDS = new Set([
   'km',
   'mph',
   'ft',
+  'CouchDB',
+  'localhost',
 ]);
 
 /** Texts that are the same in both languages on purpose, by their place in the table. */
@@ -79,12 +92,14 @@ describe('the Hindi table', () => {
   const hindi = leaves(hi);
 
   it('has a text at every place of the English table and nowhere else', () => {
-    // The parts are spread in another order than the English tables are listed here.
+    // The parts are spread in another order in the two tables: the places count, not their order.
     expect(hindi.map(([path]) => path).sort()).toEqual([...english.keys()].sort());
   });
 
   it.each(hindi)('leaves no English at %s', (path, text) => {
-    const withoutExamples = text.replace(/\b\d{2}[A-Z]{5}\d{4}[A-Z]\d[A-Z\d]{2}\b/g, '');
+    const withoutExamples = text
+      .replace(/\b\d{2}[A-Z]{5}\d{4}[A-Z]\d[A-Z\d]{2}\b/g, '')
+      .replace(/\bhttps?:\/\/\S*/g, '');
     const latinWords = (withoutExamples.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !KEPT_WORDS.has(word));
     expect(latinWords).toEqual([]);
     if (!SAME_IN_BOTH.has(path)) expect(text).not.toBe(english.get(path));
@@ -153,6 +168,14 @@ describe('appLanguage', () => {
     expect(texts()).toBe(hi);
     expect(appLanguage.language).toBe('hi');
     expect(told).toBe(1);
+  });
+
+  it("hands the frame's first-load texts the language shown, and English back", async () => {
+    expect(frameTexts()).toBe(enFrame.frame);
+    await appLanguage.use('hi');
+    expect(frameTexts()).toBe(hi.frame);
+    await appLanguage.use('en');
+    expect(frameTexts()).toBe(enFrame.frame);
   });
 
   it('keeps the later of two choices made in a row', async () => {

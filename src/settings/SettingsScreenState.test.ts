@@ -4,7 +4,8 @@ import { BackupService } from '../records/backup/BackupService';
 import { BookRecordLists } from '../records/backup/BookRecordLists';
 import { RecordBook } from '../records/RecordBook';
 import { RecordingToaster } from '../platform/fakes';
-import { backupSummary, NOT_A_BACKUP } from '../records/backup/backupFile';
+import { backupSummary } from '../records/backup/backupFile';
+import { en } from '../i18n/en';
 import { historyEntryText } from '../records/encoding';
 import { AppSettings } from './AppSettings';
 import { BackupLog } from '../records/backup/backupLog';
@@ -47,9 +48,9 @@ function makeState(
       return Promise.resolve(script.mode);
     },
     showMessage: (text) => events.push(`message ${text}`),
-    showUndoSnackBar: (text, action) => {
+    showUndoSnackBar: (text, change) => {
       events.push(`snack ${text}`);
-      undo = action;
+      undo = () => change.undo();
     },
     toast: (text) => events.push(`toast ${text}`),
     listsReplaced: () => events.push('replaced'),
@@ -110,7 +111,11 @@ describe('SettingsScreenState', () => {
   );
 
   it.each([
-    ['a bad file', { file: new Blob(['hello']), mode: 'replace' as const }, [`message ${NOT_A_BACKUP}`]],
+    [
+      'a bad file',
+      { file: new Blob(['hello']), mode: 'replace' as const },
+      [`message ${en.backup.notABackup}`],
+    ],
     ['no file chosen', { mode: 'replace' as const }, []],
   ])('changes nothing for %s', async (_name, script, events) => {
     const store = new MemoryStore();

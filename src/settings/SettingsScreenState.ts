@@ -5,15 +5,12 @@
  */
 import type { OfferOutcome } from '../platform/files/file-offer';
 import type { PickedFile, RestoreMode, RestoreOutcome } from '../records/backup/BackupService';
-import {
-  BACKUP_FAILED_TEXT,
-  BACKUP_NOT_SAVED_TEXT,
-  BACKUP_SAVED_TEXT,
-  lastBackupText,
-  type BackupLog,
-} from '../records/backup/backupLog';
+import { lastBackupText, type BackupLog } from '../records/backup/backupLog';
 import type { Backup, BackupReading } from '../records/backup/backupFile';
+import type { RecordChange } from '../records/RecordChange';
 import { Notifier } from '../shared/Notifier';
+import type { EpochMicros } from '../shared/texts';
+import { texts } from '../i18n/texts';
 import type { AppSettings } from './AppSettings';
 
 /** What the screen needs of the backup service (loaded on first use). */
@@ -24,18 +21,6 @@ export interface Backups {
   canUndo(): Promise<boolean>;
   undoRestore(): Promise<RestoreOutcome>;
 }
-
-/** The texts of the Backup section. */
-export const SETTINGS_TEXTS = {
-  makingBackup: 'Making the backup…',
-  backupFailed: BACKUP_FAILED_TEXT,
-  backupNotSaved: BACKUP_NOT_SAVED_TEXT,
-  backupSaved: BACKUP_SAVED_TEXT,
-  readingBackup: 'Reading the backup…',
-  restoring: 'Restoring…',
-  restored: 'Backup restored.',
-  undone: 'Restore undone.',
-};
 
 /** What the Settings screen needs from the toolkit and the device. */
 export interface SettingsPorts {
@@ -51,8 +36,8 @@ export interface SettingsPorts {
   askRestore(summary: string): Promise<RestoreMode | undefined>;
   /** Shows a message that must be read, such as why a file cannot be restored. */
   showMessage(text: string): void;
-  /** Shows a snack bar with an "Undo" button that undoes the restore. */
-  showUndoSnackBar(text: string, undo: () => void): void;
+  /** Shows a snack bar with an "Undo" button, which undoes `change`. */
+  showUndoSnackBar(text: string, change: RecordChange): void;
   /** Shows a short message. */
   toast(text: string): void;
   /** Tells the app that the stored lists were replaced, so it shows them. */
@@ -67,11 +52,16 @@ export class SettingsScreenState extends Notifier {
   busyText: string | undefined;
   /** Whether "Undo restore" is offered. */
   canUndo = false;
-  /** "Last backup: 02 Jan 2027, 08:15 PM" or "Last backup: Never"; "" until it was read. */
-  lastBackup = '';
+  /** When the last backup was made (`undefined`: never); `null` until it was read. */
+  private lastBackupAt: EpochMicros | undefined | null = null;
 
   constructor(private readonly ports: SettingsPorts) {
     super();
+  }
+
+  /** "Last backup: 02 Jan 2027, 08:15 PM" or "Last backup: Never", in the language shown; "" until it was read. */
+  get lastBackup(): string {
+    return this.lastBackupAt === null ? '' : lastBackupText(this.lastBackupAt);
   }
 
   /** Whether the keys vibrate when pressed. */
@@ -104,7 +94,7 @@ export class SettingsScreenState extends Notifier {
   }
 
   private async readLastBackup(): Promise<void> {
-    this.lastBackup = lastBackupText(await this.ports.log.lastBackup());
+    this.lastBackupAt = await this.ports.log.lastBackup();
     this.notify();
   }
 
@@ -114,14 +104,15 @@ export class SettingsScreenState extends Notifier {
    */
   async backUpNow(): Promise<void> {
     if (this.busyText) return;
-    const made = await this.busy(SETTINGS_TEXTS.makingBackup, async () =>
+    const made = await this.busy(texts().settings.makingBackup, async () =>
       (await this.ports.backups()).makeBackup(),
     );
     const outcome = await this.ports.log.offer(made, { offer: this.ports.offer });
-    if (outcome === 'unreadable') this.ports.showMessage(SETTINGS_TEXTS.backupFailed);
-    if (outcome === 'failed') this.ports.showMessage(SETTINGS_TEXTS.backupNotSaved);
+    const m = texts().backup;
+    if (outcome === 'unreadable') this.ports.showMessage(m.failed);
+    if (outcome === 'failed') this.ports.showMessage(m.notSaved);
     if (outcome !== 'saved') return;
-    this.ports.toast(SETTINGS_TEXTS.backupSaved);
+    this.ports.toast(m.saved);
     await this.readLastBackup();
   }
 
@@ -134,35 +125,35 @@ export class SettingsScreenState extends Notifier {
     const file = await this.ports.pickFile();
     if (!file) return;
     const backups = await this.ports.backups();
-    const reading = await this.busy(SETTINGS_TEXTS.readingBackup, () => backups.readFile(file));
+    const reading = await this.busy(texts().settings.readingBackup, () => backups.readFile(file));
     if (!reading.ok) {
       this.ports.showMessage(reading.message);
       return;
     }
     const mode = await this.ports.askRestore(this.ports.summary(reading.backup));
     if (!mode) return;
-    const outcome = await this.busy(SETTINGS_TEXTS.restoring, () => backups.restore(reading.backup, mode));
+    const outcome = await this.busy(texts().settings.restoring, () => backups.restore(reading.backup, mode));
     if (!outcome.ok) {
       this.ports.showMessage(outcome.message);
       return;
     }
     this.ports.listsReplaced();
     await this.refresh();
-    this.ports.showUndoSnackBar(SETTINGS_TEXTS.restored, () => void this.undoRestore());
+    this.ports.showUndoSnackBar(texts().settings.restored, { undo: () => void this.undoRestore() });
   }
 
   /** Undoes the last restore, keeping what was entered since. */
   async undoRestore(): Promise<void> {
     if (this.busyText) return;
     const backups = await this.ports.backups();
-    const outcome = await this.busy(SETTINGS_TEXTS.restoring, () => backups.undoRestore());
+    const outcome = await this.busy(texts().settings.restoring, () => backups.undoRestore());
     if (!outcome.ok) {
       this.ports.showMessage(outcome.message);
       return;
     }
     this.ports.listsReplaced();
     await this.refresh();
-    this.ports.toast(SETTINGS_TEXTS.undone);
+    this.ports.toast(texts().settings.undone);
   }
 
   private async busy<T>(text: string, work: () => Promise<T>): Promise<T> {

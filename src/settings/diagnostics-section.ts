@@ -7,18 +7,14 @@ import { LitElement, html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import type { Clipboard } from '../platform/clipboard/clipboard';
 import type { Toaster } from '../platform/toast/toast';
-import { COPIED_TO_CLIPBOARD } from '../platform/share/share-web';
 import { onErrorReported, reportedErrors, reportedErrorsText } from '../shared/reportError';
+import { frameTexts } from '../i18n/frameTexts';
+import { texts } from '../i18n/texts';
+import { appLanguage } from '../i18n/language';
+import { StateController } from '../ui/StateController';
 import './diagnostics-section.css';
 
 defineButton();
-
-/** The section's texts. */
-export const DIAGNOSTICS_TEXTS = {
-  heading: 'Diagnostics',
-  none: 'No errors recorded.',
-  copy: 'Copy',
-} as const;
 
 /** The section; `clipboard` and `toast` are set before it is shown. */
 export class DiagnosticsSection extends LitElement {
@@ -27,6 +23,11 @@ export class DiagnosticsSection extends LitElement {
   clipboard!: Clipboard;
   toast!: Toaster;
   private stopListening?: () => void;
+
+  constructor() {
+    super();
+    new StateController(this, () => appLanguage);
+  }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -45,25 +46,26 @@ export class DiagnosticsSection extends LitElement {
 
   override render(): TemplateResult {
     const errors = reportedErrors();
+    const m = texts().diagnostics;
     return html`<section class="settings-diagnostics" aria-labelledby="settings-diagnostics-heading">
-      <h2 id="settings-diagnostics-heading">${DIAGNOSTICS_TEXTS.heading}</h2>
+      <h2 id="settings-diagnostics-heading">${m.heading}</h2>
       ${
         errors.length === 0
-          ? html`<p class="settings-note">${DIAGNOSTICS_TEXTS.none}</p>`
+          ? html`<p class="settings-note">${m.none}</p>`
           : html`<ol class="diagnostics-list">
             ${reportedErrorsText(errors)
               .split('\n')
               .map((line) => html`<li>${line}</li>`)}
           </ol>`
       }
-      <ion-button expand="block" fill="outline" @click=${() => void this.copy()}>${DIAGNOSTICS_TEXTS.copy}</ion-button>
+      <ion-button expand="block" fill="outline" @click=${() => void this.copy()}>${m.copy}</ion-button>
     </section>`;
   }
 
   private async copy(): Promise<void> {
     const errors = reportedErrors();
-    await this.clipboard.setText(errors.length === 0 ? DIAGNOSTICS_TEXTS.none : reportedErrorsText(errors));
-    this.toast.show(COPIED_TO_CLIPBOARD);
+    await this.clipboard.setText(errors.length === 0 ? texts().diagnostics.none : reportedErrorsText(errors));
+    this.toast.show(frameTexts().copied);
   }
 }
 

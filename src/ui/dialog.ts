@@ -1,10 +1,10 @@
 /**
  * The one way to open a dialog over the whole app. `openDialog` shows any content in an
  * `ion-modal` (by default styled as a small centred dialog on the dark dialog background);
- * `confirmDialog` asks a question, or shows a message, in an `ion-alert` of the same look;
- * `chooseAction` offers choices in an action sheet; `askDays` asks for days in date fields;
- * `showProgress` shows a loading indicator. A tap outside and the back action close any but
- * the indicator.
+ * `confirmDialog` asks a question, or shows a message, and `askDialog` offers several answers, in
+ * an `ion-alert` of the same look; `chooseAction` offers choices in an action sheet; `askDays`
+ * asks for days in date fields; `showProgress` shows a loading indicator. A tap outside and the
+ * back action close any but the indicator.
  */
 import {
   actionSheetController,
@@ -13,6 +13,7 @@ import {
   modalController,
 } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { texts } from '../i18n/texts';
 import './dialog.css';
 
 /** An open dialog: `close(role)` dismisses it; `closed` settles with the role it was closed with. */
@@ -81,6 +82,35 @@ export async function confirmDialog({
   cancel,
   danger = false,
 }: Confirmation): Promise<boolean> {
+  const answer = await askDialog({
+    header,
+    message,
+    cancel,
+    answers: [{ text: confirm, answer: 'confirm', danger }],
+  });
+  return answer === 'confirm';
+}
+
+/** The question of `askDialog`: its answers' buttons, after the no button when there is one. */
+export interface Question<Answer extends string> {
+  header: string;
+  message: string;
+  answers: readonly SheetAction<Answer>[];
+  /** The button that answers no ("Cancel"); none for a plain message. */
+  cancel?: string;
+}
+
+/**
+ * Shows an alert dialog named `header` with a button per answer ("Merge", "Replace"); resolves
+ * to the answer of the button pressed, `undefined` on the no button, a tap outside or the back
+ * action.
+ */
+export async function askDialog<Answer extends string>({
+  header,
+  message,
+  answers,
+  cancel,
+}: Question<Answer>): Promise<Answer | undefined> {
   // Loaded on first use, so that the screens with dialogs do not wait for the alert component.
   const { defineCustomElement: defineAlert } = await import('@ionic/core/components/ion-alert.js');
   defineAlert();
@@ -90,15 +120,19 @@ export async function confirmDialog({
     message,
     buttons: [
       ...(cancel === undefined ? [] : [{ text: cancel, role: 'cancel' }]),
-      { text: confirm, role: 'confirm', ...(danger ? { cssClass: 'danger-button' } : {}) },
+      ...answers.map(({ text, answer, danger }) => ({
+        text,
+        role: answer,
+        ...(danger ? { cssClass: 'danger-button' } : {}),
+      })),
     ],
   });
   await alert.present();
   const { role } = await alert.onDidDismiss();
-  return role === 'confirm';
+  return answers.find(({ answer }) => answer === role)?.answer;
 }
 
-/** One button of `chooseAction`: its label and the answer it gives. */
+/** One button of `chooseAction` or `askDialog`: its label and the answer it gives. */
 export interface SheetAction<Answer extends string> {
   text: string;
   answer: Answer;
@@ -107,13 +141,14 @@ export interface SheetAction<Answer extends string> {
 }
 
 /**
- * Shows an action sheet named `header` with `actions` and a `cancel` button ("Cancel"); resolves
- * to the answer of the button pressed, `undefined` on `cancel`, a tap outside or the back action.
+ * Shows an action sheet named `header` with `actions` and a `cancel` button ("Cancel" in the
+ * language shown unless given); resolves to the answer of the button pressed, `undefined` on
+ * `cancel`, a tap outside or the back action.
  */
 export async function chooseAction<Answer extends string>(
   header: string,
   actions: readonly SheetAction<Answer>[],
-  cancel = 'Cancel',
+  cancel = texts().common.cancel,
 ): Promise<Answer | undefined> {
   const { defineCustomElement: defineSheet } = await import('@ionic/core/components/ion-action-sheet.js');
   defineSheet();

@@ -4,9 +4,7 @@ import { downloadBlob } from '../files/file-offer-web';
 import type { ShareSheet } from './share';
 import type { Toaster } from '../toast/toast';
 import { reportError } from '../../shared/reportError';
-
-/** The toast shown when a text went to the clipboard because the browser has no share sheet. */
-export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
+import { frameTexts } from '../../i18n/frameTexts';
 
 /** Hands a text over as a file: `fileName` such as "birthday.ics", `mimeType` such as "text/calendar". */
 export type FileSaver = (fileName: string, mimeType: string, content: string) => void;
@@ -14,7 +12,7 @@ export type FileSaver = (fileName: string, mimeType: string, content: string) =>
 /**
  * The share sheet in a browser: the Web Share API through @capacitor/share. Where the browser has
  * no share sheet, or refuses it for any reason other than the user cancelling, the text goes to
- * the clipboard with the toast "Copied to clipboard". Files are downloaded.
+ * the clipboard with the toast "Copied to clipboard" (in the language shown). Files are downloaded.
  */
 export class WebShareSheet implements ShareSheet {
   constructor(
@@ -35,7 +33,7 @@ export class WebShareSheet implements ShareSheet {
       }
     }
     await this.clipboard.setText(text);
-    this.toast.show(COPIED_TO_CLIPBOARD);
+    this.toast.show(frameTexts().copied);
   }
 
   shareFile(fileName: string, mimeType: string, content: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { KEEP_MESSAGES_CLASS, type ToastAction, type ToastLook, type Toaster } from './toast';
 import './toast-web.css';
 import { reportError } from '../../shared/reportError';
+import { frameTexts } from '../../i18n/frameTexts';
 
 /** How long each look stays on the screen, in milliseconds. */
 const SHOWN_MS: Readonly<Record<ToastLook, number>> = { toast: 2000, 'snack-bar': 4000 };
@@ -68,7 +69,7 @@ export class WebToaster implements Toaster {
         });
       }
       const keep = this.doc.documentElement.classList.contains(KEEP_MESSAGES_CLASS);
-      if (keep) bubble.append(this.button('app-message-close', 'Close', () => this.close(bubble)));
+      if (keep) bubble.append(this.button('app-message-close', frameTexts().close, () => this.close(bubble)));
       const kept = look === 'toast' && this.actionBar?.isConnected ? this.actionBar : undefined;
       for (const shown of [...this.timers.keys(), ...this.region.children]) {
         if (shown !== kept && shown instanceof HTMLElement) this.close(shown);

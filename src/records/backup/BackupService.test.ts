@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import { FixedClock, MemoryStore } from '../../platform/fakes';
 import { historyEntryText, ledgerEntryText } from '../encoding';
 import type { ListStore } from '../../platform/store/store';
-import { BackupService, NOT_KEPT, type RecordLists } from './BackupService';
+import { BackupService, type RecordLists } from './BackupService';
+import { en } from '../../i18n/en';
 import { RESTORE_POINTS_KEY } from './RestorePoints';
 
 const noPause = () => Promise.resolve();
@@ -161,7 +162,7 @@ describe('BackupService', () => {
     const { store, service } = makeService();
     seed(store, [h(2)], [l(2)]);
     store.failWrites = true;
-    expect(await service.restore(backup, 'replace')).toEqual({ ok: false, message: NOT_KEPT });
+    expect(await service.restore(backup, 'replace')).toEqual({ ok: false, message: en.backup.notKept });
     store.failWrites = false;
     expect(store.data.get('calculatorHistory')).toEqual([h(2)]);
     expect(store.data.get('cashLedger')).toEqual([l(2)]);

@@ -17,9 +17,8 @@ import {
   LEDGER_LIST,
   RATES_LIST,
   MAX_BACKUP_BYTES,
-  NOT_A_BACKUP,
-  TOO_LARGE,
   backupFileName,
+  refusal,
   buildBackup,
   checkBackup,
   type Backup,
@@ -33,6 +32,7 @@ import type { ListForm } from './backupChecks';
 import { RESTORE_MARK_KEY, restoreMarkTexts } from './restoreMark';
 import { LAST_BACKUP_KEY } from './backupLog';
 import { reportError } from '../../shared/reportError';
+import { texts } from '../../i18n/texts';
 
 /** The lists the records owner holds, reached for a backup and a restore. */
 export interface RecordLists {
@@ -57,12 +57,17 @@ export interface RecordLists {
 /** A file picked by the user. */
 export type PickedFile = Blob;
 
-/** The text shown when the lists on this device cannot be read for a backup or a restore. */
-export const LISTS_UNREADABLE = 'The saved entries could not be read. Nothing was changed.';
-/** The text shown when the lists could not be kept before a restore. */
-export const NOT_KEPT = 'The current entries could not be kept, so nothing was changed.';
-/** The text shown when a restore or its undo could not be stored. */
-export const NOT_STORED = 'Could not save. Your latest entries may be lost.';
+/**
+ * A restore or undo that did not happen, with its message in the language shown: the lists on
+ * this device cannot be read (`listsUnreadable`), could not be kept before a restore
+ * (`notKept`), or the restore or its undo could not be stored (`notStored`).
+ */
+export function notRestored(kind: 'listsUnreadable' | 'notKept' | 'notStored'): {
+  ok: false;
+  message: string;
+} {
+  return { ok: false, message: texts().backup[kind] };
+}
 
 /** How a backup is restored. */
 export type RestoreMode = 'merge' | 'replace';
@@ -138,10 +143,10 @@ export class BackupService {
 
   /** Reads and checks a picked file; a file over the size limit is not read at all. */
   async readFile(file: PickedFile): Promise<BackupReading> {
-    if (file.size > MAX_BACKUP_BYTES) return { ok: false, message: TOO_LARGE };
+    if (file.size > MAX_BACKUP_BYTES) return refusal('tooLarge');
     try {
       const parsed = await (this.options.parse ?? parseBackupFile)(file);
-      if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
+      if (!parsed.ok) return refusal('notABackup');
       return await checkBackup(parsed.value, {
         pause: this.options.pause,
         forms: this.options.forms,
@@ -149,7 +154,7 @@ export class BackupService {
     } catch (error) {
       reportError('backup restore read', error);
       // Whatever went wrong in reading it, the file is not restored, and the user hears why.
-      return { ok: false, message: NOT_A_BACKUP };
+      return refusal('notABackup');
     }
   }
 
@@ -161,7 +166,7 @@ export class BackupService {
    */
   async restore(backup: Backup, mode: RestoreMode): Promise<RestoreOutcome> {
     const current = await this.readLists();
-    if (!current) return { ok: false, message: LISTS_UNREADABLE };
+    if (!current) return notRestored('listsUnreadable');
     const incoming = this.known(backup.lists);
     const next = mode === 'replace' ? incoming : mergedLists(current, incoming);
     const changed = changedLists(current, next);
@@ -172,12 +177,12 @@ export class BackupService {
       return { ok: true };
     }
     if (!(await store.write(RESTORE_MARK_KEY, restoreMarkTexts('started'))).ok) {
-      return { ok: false, message: NOT_KEPT };
+      return notRestored('notKept');
     }
     const before = await this.points.keep(current, formatDateTimeText(this.options.clock.now()));
     if (!before) {
       await store.write(RESTORE_MARK_KEY, restoreMarkTexts(undefined));
-      return { ok: false, message: NOT_KEPT };
+      return notRestored('notKept');
     }
     const undo: UndoRecord = { before };
     const stored = await this.options.lists.replace(changed, current, {
@@ -188,7 +193,7 @@ export class BackupService {
     });
     // Nothing of a restore that was not stored is in the store: the mark goes either way.
     await store.write(RESTORE_MARK_KEY, restoreMarkTexts(undefined));
-    return stored ? { ok: true } : { ok: false, message: NOT_STORED };
+    return stored ? { ok: true } : notRestored('notStored');
   }
 
   /**
@@ -214,17 +219,17 @@ export class BackupService {
    */
   async undoRestore(): Promise<RestoreOutcome> {
     const record = await this.undoRecord();
-    if (!record) return { ok: false, message: LISTS_UNREADABLE };
+    if (!record) return notRestored('listsUnreadable');
     const before = await this.points.lists(record.before);
     const current = await this.readLists();
-    if (!before || !current) return { ok: false, message: LISTS_UNREADABLE };
+    if (!before || !current) return notRestored('listsUnreadable');
     const next = undoneLists(before, current, record.before.created);
     const created = formatDateTimeText(this.options.clock.now());
-    if (!(await this.points.keep(current, created))) return { ok: false, message: NOT_KEPT };
+    if (!(await this.points.keep(current, created))) return notRestored('notKept');
     const undone = await this.options.lists.replace(changedLists(current, next), current, {
       [RESTORE_UNDO_KEY]: [],
     });
-    return undone ? { ok: true } : { ok: false, message: NOT_STORED };
+    return undone ? { ok: true } : notRestored('notStored');
   }
 
   private async undoRecord(): Promise<UndoRecord | undefined> {

@@ -5,7 +5,8 @@ import { historyEntryText, ledgerEntryText } from '../encoding';
 import { RecordBook } from '../RecordBook';
 import { BackupService } from './BackupService';
 import { BookRecordLists } from './BookRecordLists';
-import { RESTORE_FINISHED, RESTORE_NOT_FINISHED, unfinishedRestoreMessage } from './restoreMark';
+import { unfinishedRestoreMessage } from './restoreMark';
+import { en } from '../../i18n/en';
 
 /**
  * A database that the app is cut off from at a write of several keys (a restore): just before it
@@ -103,8 +104,8 @@ describe('BookRecordLists', () => {
   });
 
   it.each([
-    ['before the restore lands', RESTORE_NOT_FINISHED, 'old'],
-    ['after the restore lands', RESTORE_FINISHED, 'new'],
+    ['before the restore lands', en.backup.notFinished, 'old'],
+    ['after the restore lands', en.backup.finished, 'new'],
   ] as const)(
     'leaves all the old lists or all the new ones when the app is cut off %s, and the next start says which',
     async (closeAt, message, expected) => {
@@ -132,8 +133,10 @@ describe('BookRecordLists', () => {
       backend.closeAt = undefined;
       Object.assign(backend, { closed: false });
       expect(await lists(restarted)).toEqual(expected === 'old' ? old : await lists(phone));
-      expect(await unfinishedRestoreMessage(restarted.store)).toBe(message);
-      expect(await unfinishedRestoreMessage(restarted.store)).toBeUndefined();
+      expect(await unfinishedRestoreMessage(restarted.store, () => Promise.resolve(en.backup))).toBe(message);
+      expect(
+        await unfinishedRestoreMessage(restarted.store, () => Promise.resolve(en.backup)),
+      ).toBeUndefined();
       expect(await restarted.service.canUndo()).toBe(expected === 'new');
     },
   );

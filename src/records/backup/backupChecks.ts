@@ -11,6 +11,12 @@ import { billLineText, decodeBillLine, BILL_KEY } from '../billLine';
 import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts } from '../gstOptions';
 import { BILL_INFO_KEY, billInfoTexts, decodeBillInfo } from '../billInfo';
 import { reportError } from '../../shared/reportError';
+import type { MainMessages } from '../../i18n/messages';
+
+/** The words of a backup's refusals (`backup` of the message table). */
+type BackupTexts = MainMessages['backup'];
+/** The fault of an element, in the words of a language's table. */
+export type Fault = (faults: BackupTexts['faults']) => string;
 
 /** The lists every backup holds. */
 export const HISTORY_LIST = 'calculatorHistory';
@@ -22,7 +28,7 @@ export const RATES_LIST = 'gstRates';
  * an element of its list at all (the file is damaged), or the fault of an element that reads but
  * holds what this app never writes ("has the time \"2024-13-05 99:99:99\", which is no real time").
  */
-export type Verdict = true | false | string;
+export type Verdict = true | false | Fault;
 
 /** Checks one element of a list; `index` counts from 0. */
 export type ElementCheck = (text: unknown, index: number) => Verdict;
@@ -50,10 +56,10 @@ export function isStoredDateTime(text: string): boolean {
 }
 
 /** `true` when `text` is a stored time; else the fault, or `false` when it is no time at all. */
-function timeVerdict(name: string, text: string): Verdict {
+function timeVerdict(name: 'badTime' | 'badDate', text: string): Verdict {
   if (isStoredDateTime(text)) return true;
   if (!READ_DATE_TIME.test(text)) return false;
-  return `has the ${name} ${JSON.stringify(text)}, which is not a real date and time`;
+  return (faults) => faults[name](JSON.stringify(text));
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -87,17 +93,17 @@ const LEDGER_TEXT = new RegExp(
  */
 function historyVerdict(text: unknown): Verdict {
   const written = typeof text === 'string' ? HISTORY_TEXT.exec(text) : null;
-  if (written) return timeVerdict('time', written[1]!);
+  if (written) return timeVerdict('badTime', written[1]!);
   const entry = objectOf(text);
   if (typeof entry?.calculation !== 'string' || typeof entry.timestamp !== 'string') return false;
-  return timeVerdict('time', entry.timestamp);
+  return timeVerdict('badTime', entry.timestamp);
 }
 
 /** A ledger entry, as `historyVerdict`; its amount must be a finite number. */
 function ledgerVerdict(text: unknown): Verdict {
   const written = typeof text === 'string' ? LEDGER_TEXT.exec(text) : null;
   // A JSON number may still be too large for a double ("1e999").
-  if (written) return Number.isFinite(Number(written[2])) && timeVerdict('date', written[1]!);
+  if (written) return Number.isFinite(Number(written[2])) && timeVerdict('badDate', written[1]!);
   const entry = objectOf(text);
   if (
     typeof entry?.date !== 'string' ||
@@ -107,7 +113,7 @@ function ledgerVerdict(text: unknown): Verdict {
   ) {
     return false;
   }
-  return timeVerdict('date', entry.date);
+  return timeVerdict('badDate', entry.date);
 }
 
 /** A GST rate: its default number text, finite and from 0 up. */
@@ -115,9 +121,8 @@ function rateVerdict(text: unknown): Verdict {
   if (typeof text !== 'string') return false;
   const rate = readDecimal(text);
   if (rate === undefined) return false;
-  if (!Number.isFinite(rate) || rate < 0) return `is ${JSON.stringify(text)}, which is not a GST rate`;
-  if (defaultNumberText(rate) !== text)
-    return `is ${JSON.stringify(text)}, not written as the app writes rates`;
+  if (!Number.isFinite(rate) || rate < 0) return (faults) => faults.badRate(JSON.stringify(text));
+  if (defaultNumberText(rate) !== text) return (faults) => faults.rateForm(JSON.stringify(text));
   return true;
 }
 
@@ -148,14 +153,14 @@ function earlierBillText(value: Record<string, unknown>): string | undefined {
 function billVerdict(text: unknown): Verdict {
   if (typeof text !== 'string') return false;
   const value = objectOf(text);
-  if (typeof value?.added === 'string' && !isStoredDateTime(value.added)) {
-    return `has the time ${JSON.stringify(value.added)}, which is not a real date and time`;
-  }
-  if (typeof value?.rate === 'number' && !(value.rate >= 0))
-    return `has the rate ${value.rate}, which is not a GST rate`;
+  const added = value?.added;
+  if (typeof added === 'string' && !isStoredDateTime(added))
+    return (faults) => faults.badTime(JSON.stringify(added));
+  const rate = value?.rate;
+  if (typeof rate === 'number' && !(rate >= 0)) return (faults) => faults.billRate(String(rate));
   const line = decodeBillLine(text);
   const written = line !== undefined && (billLineText(line) === text || earlierBillText(value!) === text);
-  return written ? true : 'is not written as the app writes bill lines';
+  return written ? true : (faults) => faults.billForm;
 }
 
 /** Any other list, such as copies of unreadable data: its elements are texts, kept as they are. */
@@ -191,39 +196,33 @@ export interface ListShape {
 }
 
 /**
- * How the lists are checked, by their keys; `forms` gives the forms of the settings' lists (the
- * app's settings are stored beside the records, in forms their own modules define).
+ * How the lists are checked, by their keys, their elements named in the words of `m`; `forms`
+ * gives the forms of the settings' lists (the app's settings are stored beside the records, in
+ * forms their own modules define). A list of any other key is checked as `other`.
  */
-export function listShapes(forms: Readonly<Record<string, ListForm>>): Record<string, ListShape> {
+export function listShapes(
+  forms: Readonly<Record<string, ListForm>>,
+  m: BackupTexts,
+): { shapes: Record<string, ListShape>; other: ListShape } {
+  const at = m.places;
   // No prototype: a list may be under any key, "__proto__" included.
   const shapes = Object.create(null) as Record<string, ListShape>;
-  shapes[HISTORY_LIST] = { check: historyVerdict, name: (i) => `history entry ${i + 1}` };
-  shapes[LEDGER_LIST] = { check: ledgerVerdict, name: (i) => `ledger entry ${i + 1}` };
-  shapes[RATES_LIST] = { check: rateVerdict, name: (i) => `GST rate ${i + 1}` };
-  shapes[BILL_KEY] = { check: billVerdict, name: (i) => `line ${i + 1} of the GST bill` };
+  shapes[HISTORY_LIST] = { check: historyVerdict, name: (i) => at.historyEntry(i + 1) };
+  shapes[LEDGER_LIST] = { check: ledgerVerdict, name: (i) => at.ledgerEntry(i + 1) };
+  shapes[RATES_LIST] = { check: rateVerdict, name: (i) => at.gstRate(i + 1) };
+  shapes[BILL_KEY] = { check: billVerdict, name: (i) => at.billLine(i + 1) };
   shapes[GST_OPTIONS_KEY] = {
     check: textVerdict,
     form: writtenForm(decodeGstOptions, gstOptionsTexts),
-    name: () => 'the GST options',
+    name: () => at.gstOptions,
   };
   shapes[BILL_INFO_KEY] = {
     check: textVerdict,
     form: writtenForm(decodeBillInfo, billInfoTexts),
-    name: () => "the GST bill's number",
+    name: () => at.billNumber,
   };
   for (const [key, form] of Object.entries(forms)) {
-    shapes[key] = { check: textVerdict, form, name: () => `the setting "${key}"` };
+    shapes[key] = { check: textVerdict, form, name: () => at.setting(key) };
   }
-  return shapes;
-}
-
-/** The check of a list of any other key. */
-export const OTHER_LIST: ListShape = { check: textVerdict, name: (i) => `element ${i + 1}` };
-
-/** The fault of a list read whole that is not in its form. */
-export const NOT_IN_FORM = 'is not in the form the app writes';
-
-/** The message of a backup that holds what this app never writes; nothing is restored. */
-export function faultMessage(where: string, fault: string): string {
-  return `This backup cannot be restored: ${where} ${fault}. Nothing was changed.`;
+  return { shapes, other: { check: textVerdict, name: (i) => at.element(i + 1) } };
 }

@@ -4,9 +4,6 @@ import { defaultNumberText, formatDateTimeText } from '../../shared/texts';
 import { historyEntryText, ledgerEntryText } from '../encoding';
 import {
   MAX_BACKUP_BYTES,
-  NEWER_VERSION,
-  NOT_A_BACKUP,
-  TOO_LARGE,
   backupSummary,
   buildBackup,
   canonicalText,
@@ -16,6 +13,8 @@ import {
   sha256Hex,
   type BackupLists,
 } from './backupFile';
+import { en } from '../../i18n/en';
+import { appLanguage } from '../../i18n/language';
 
 const noPause = { pause: () => Promise.resolve() };
 const header = { created: '2026-12-12 15:15:09.123', app: '1.0.0' };
@@ -109,18 +108,18 @@ describe('readBackup', () => {
     ['no version', '{"format":"varnel-backup"}'],
     ['a version that is not a whole number', '{"format":"varnel-backup","version":"1"}'],
   ])('refuses %s as not a backup', async (_name, text) => {
-    expect(await read(text)).toEqual({ ok: false, message: NOT_A_BACKUP });
+    expect(await read(text)).toEqual({ ok: false, message: en.backup.notABackup });
   });
 
   it('refuses a newer version', async () => {
     const text = await edited((file) => {
       file.version = 2;
     });
-    expect(await read(text)).toEqual({ ok: false, message: NEWER_VERSION });
+    expect(await read(text)).toEqual({ ok: false, message: en.backup.newerVersion });
   });
 
   it('refuses a file over 50 MB before reading it', async () => {
-    expect(await readBackup('{}', MAX_BACKUP_BYTES + 1)).toEqual({ ok: false, message: TOO_LARGE });
+    expect(await readBackup('{}', MAX_BACKUP_BYTES + 1)).toEqual({ ok: false, message: en.backup.tooLarge });
   });
 
   it('says how many of the entries cannot be read', async () => {
@@ -364,6 +363,18 @@ describe('checkBackup', () => {
       message: `This backup cannot be restored: the backup ${fault}. Nothing was changed.`,
     });
   });
+
+  it('names the fault in Hindi when Hindi is shown', async () => {
+    await appLanguage.use('hi');
+    try {
+      expect(await check({ gstRates: ['-5.0'] })).toEqual({
+        ok: false,
+        message: 'यह बैकअप वापस नहीं लाया जा सकता: GST दर 1 "-5.0" है, जो GST दर नहीं है। कुछ भी नहीं बदला गया।',
+      });
+    } finally {
+      await appLanguage.use('en');
+    }
+  });
 });
 
 describe('backupSummary', () => {
@@ -376,5 +387,17 @@ describe('backupSummary', () => {
     [makeLists(1, 1, { gstRates: ['18.0'] }), '', '1 history entry, 1 ledger entry, 1 GST rate'],
   ])('tells what the backup holds', (lists, created, summary) => {
     expect(backupSummary({ created, lists })).toBe(summary);
+  });
+
+  it('tells it in Hindi when Hindi is shown', async () => {
+    await appLanguage.use('hi');
+    try {
+      const lists = makeLists(1234, 1, { gstRates: ['18.0'] });
+      expect(backupSummary({ created: '2026-12-12 15:15:09.123', lists })).toBe(
+        'इतिहास की 1,234 प्रविष्टियाँ, खाता-बही की 1 प्रविष्टि, 1 GST दर, 12 दिस 2026, 03:15 अपराह्न को बना',
+      );
+    } finally {
+      await appLanguage.use('en');
+    }
   });
 });

@@ -10,22 +10,20 @@
  * Long lists are written and checked in slices of work (`WorkSlicer`), so the screen keeps
  * answering while a backup of a hundred thousand entries is made or read.
  */
-import { formatDate } from '../../shared/dates';
-import { groupIndianDigits, parseDateTimeText } from '../../shared/texts';
+import { parseDateTimeText } from '../../shared/texts';
 import {
   HISTORY_LIST,
   LEDGER_LIST,
-  NOT_IN_FORM,
-  OTHER_LIST,
   RATES_LIST,
-  faultMessage,
   isStoredDateTime,
   listShapes,
   type ListForm,
   type ListShape,
 } from './backupChecks';
 import { WorkSlicer, type Pause } from '../../platform/schedule/WorkSlicer';
-import { reportError } from '../../shared/reportError';
+import { parseBackupText } from './parseBackupText';
+import { backupTimeText } from './backupLog';
+import { texts } from '../../i18n/texts';
 
 /** The value of the file's "format" member. */
 export const BACKUP_FORMAT = 'varnel-backup';
@@ -36,19 +34,14 @@ export const MAX_BACKUP_BYTES = 50 * 1024 * 1024;
 /** The MIME type of a backup file. */
 export const BACKUP_MIME_TYPE = 'application/json';
 
-/** A file that is not JSON, or not this app's backup. */
-export const NOT_A_BACKUP = 'This file is not a Varnel Calculator backup.';
-/** A backup of a layout newer than this app reads. */
-export const NEWER_VERSION = 'This backup was made by a newer version of the app.';
-/** A file larger than `MAX_BACKUP_BYTES`. */
-export const TOO_LARGE = 'This file is too large to be a backup.';
+/** A refusal of a file, in the language shown: not JSON or not this app's backup (`notABackup`), made by a newer app (`newerVersion`), larger than `MAX_BACKUP_BYTES` (`tooLarge`). */
+export function refusal(kind: 'notABackup' | 'newerVersion' | 'tooLarge'): { ok: false; message: string } {
+  return { ok: false, message: texts().backup[kind] };
+}
 
 /** The message for a backup whose checksum does not match or some of whose entries do not read. */
 export function damagedMessage(unreadable: number, total: number): string {
-  return (
-    `This backup is damaged: ${groupIndianDigits(String(unreadable))} of ` +
-    `${groupIndianDigits(String(total))} entries cannot be read. Nothing was changed.`
-  );
+  return texts().backup.damaged(unreadable, total);
 }
 
 export { HISTORY_LIST, LEDGER_LIST, RATES_LIST } from './backupChecks';
@@ -195,22 +188,12 @@ export async function readBackup(
   byteLength: number,
   options: CheckOptions = {},
 ): Promise<BackupReading> {
-  if (byteLength > MAX_BACKUP_BYTES) return { ok: false, message: TOO_LARGE };
+  if (byteLength > MAX_BACKUP_BYTES) return refusal('tooLarge');
   const parsed = parseBackupText(text);
-  if (!parsed.ok) return { ok: false, message: NOT_A_BACKUP };
+  if (!parsed.ok) return refusal('notABackup');
   const slicer = new WorkSlicer(options.pause);
   await slicer.now();
   return checkBackup(parsed.value, options);
-}
-
-/** A file's text read as JSON; a leading byte-order mark (a text editor's) is skipped. */
-export function parseBackupText(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text) };
-  } catch (error) {
-    reportError('backup file parse', error);
-    return { ok: false };
-  }
 }
 
 /** What `checkBackup` needs besides the file. */
@@ -227,16 +210,17 @@ export interface CheckOptions {
  */
 export async function checkBackup(file: unknown, options: CheckOptions = {}): Promise<BackupReading> {
   const slicer = new WorkSlicer(options.pause);
-  if (!isObject(file) || file.format !== BACKUP_FORMAT) return { ok: false, message: NOT_A_BACKUP };
+  if (!isObject(file) || file.format !== BACKUP_FORMAT) return refusal('notABackup');
   const version = file.version;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
-    return { ok: false, message: NOT_A_BACKUP };
+    return refusal('notABackup');
   }
-  if (version > BACKUP_VERSION) return { ok: false, message: NEWER_VERSION };
+  if (version > BACKUP_VERSION) return refusal('newerVersion');
 
   const rawLists = isObject(file.lists) ? file.lists : {};
   const counts = isObject(file.counts) ? file.counts : {};
-  const shapes = listShapes(options.forms ?? {});
+  const m = texts().backup;
+  const { shapes, other } = listShapes(options.forms ?? {}, m);
   // No prototype: a list may be under any key, "__proto__" included.
   const lists = Object.create(null) as Record<string, string[]>;
   let total = 0;
@@ -245,7 +229,7 @@ export async function checkBackup(file: unknown, options: CheckOptions = {}): Pr
   for (const key of new Set([...REQUIRED_LISTS, ...Object.keys(rawLists)])) {
     const raw = rawLists[key];
     const list = Array.isArray(raw) ? (raw as unknown[]) : [];
-    const shape: ListShape = shapes[key] ?? OTHER_LIST;
+    const shape: ListShape = shapes[key] ?? other;
     const counted = counts[key];
     const expected = typeof counted === 'number' && Number.isInteger(counted) ? counted : list.length;
     // A list that is not there, or not a list, has lost at least one entry.
@@ -254,11 +238,11 @@ export async function checkBackup(file: unknown, options: CheckOptions = {}): Pr
     for (let i = 0; i < list.length; i++) {
       const verdict = shape.check(list[i], i);
       if (verdict === false) bad++;
-      else if (verdict !== true) fault ??= faultMessage(shape.name(i), verdict);
+      else if (verdict !== true) fault ??= m.cannotRestore(shape.name(i), verdict(m.faults));
       if (i % STEP === STEP - 1) await slicer.due();
     }
     if (shape.form && Array.isArray(raw) && bad === 0 && !shape.form(list as string[])) {
-      fault ??= faultMessage(shape.name(0), NOT_IN_FORM);
+      fault ??= m.cannotRestore(shape.name(0), m.faults.notInForm);
     }
     // The entries counted are those of the history and the ledger; other lists count when damaged.
     const isEntries = key === HISTORY_LIST || key === LEDGER_LIST;
@@ -277,17 +261,10 @@ export async function checkBackup(file: unknown, options: CheckOptions = {}): Pr
   if (fault !== undefined) return { ok: false, message: fault };
   const created = file.created;
   if (typeof created !== 'string' || !isStoredDateTime(created)) {
-    const fault =
-      typeof created === 'string'
-        ? `says it was made at ${JSON.stringify(created)}`
-        : 'does not say when it was made';
-    return { ok: false, message: faultMessage('the backup', fault) };
+    const fault = typeof created === 'string' ? m.faults.madeAt(JSON.stringify(created)) : m.faults.noTime;
+    return { ok: false, message: m.cannotRestore(m.places.backup, fault) };
   }
   return { ok: true, backup: { created, lists: lists as unknown as BackupLists } };
-}
-
-function counted(count: number, one: string, many: string): string {
-  return `${groupIndianDigits(String(count))} ${count === 1 ? one : many}`;
 }
 
 /**
@@ -295,12 +272,13 @@ function counted(count: number, one: string, many: string): string {
  * 5 GST rates, made 12 Dec 2026, 03:15 PM" (the time left out when the file does not say it).
  */
 export function backupSummary(backup: Backup): string {
+  const m = texts().backup.summary;
   const parts = [
-    counted(backup.lists.calculatorHistory.length, 'history entry', 'history entries'),
-    counted(backup.lists.cashLedger.length, 'ledger entry', 'ledger entries'),
-    counted(backup.lists.gstRates.length, 'GST rate', 'GST rates'),
+    m.history(backup.lists.calculatorHistory.length),
+    m.ledger(backup.lists.cashLedger.length),
+    m.rates(backup.lists.gstRates.length),
   ];
   const micros = parseDateTimeText(backup.created);
-  if (micros !== undefined) parts.push(`made ${formatDate(micros, 'dd MMM yyyy, hh:mm a')}`);
+  if (micros !== undefined) parts.push(m.made(backupTimeText(micros)));
   return parts.join(', ');
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appLanguage } from '../../i18n/language';
 import { FixedClock, MemoryStore, RecordingToaster } from '../../platform/fakes';
 import type { OfferOutcome } from '../../platform/files/file-offer';
 import { formatDateTimeText } from '../../shared/texts';
@@ -28,6 +29,18 @@ describe('lastBackupText', () => {
     [undefined, 'Last backup: Never'],
   ])('writes %s', (at, text) => {
     expect(lastBackupText(at)).toBe(text);
+  });
+
+  describe('in Hindi', () => {
+    afterEach(() => appLanguage.use('en'));
+
+    it.each([
+      [NOW, 'पिछला बैकअप: 02 जन 2027, 08:15 अपराह्न'],
+      [undefined, 'पिछला बैकअप: कभी नहीं'],
+    ])('writes %s with Hindi names and Latin digits', async (at, text) => {
+      await appLanguage.use('hi');
+      expect(lastBackupText(at)).toBe(text);
+    });
   });
 });
 

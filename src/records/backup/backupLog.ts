@@ -11,6 +11,8 @@ import type { ListStore } from '../../platform/store/store';
 import type { Toaster } from '../../platform/toast/toast';
 import { formatDate } from '../../shared/dates';
 import { formatDateTimeText, parseDateTimeText, type EpochMicros } from '../../shared/texts';
+import { dateLocale } from '../../i18n/language';
+import { texts } from '../../i18n/texts';
 import type { LedgerEntry } from '../types';
 
 /** The store key of the time of the last backup: one stored date-time text. */
@@ -21,16 +23,17 @@ export const REMINDER_DISMISSED_KEY = 'backupReminderDismissed';
 /** How long after the last backup (or dismissal) the reminder comes: 7 days, in microseconds. */
 export const REMINDER_AFTER_MICROS = 7 * 24 * 60 * 60 * 1_000_000;
 
-/** Said once a backup file was shared or downloaded. */
-export const BACKUP_SAVED_TEXT = 'Backup saved';
-/** Said when the backup file could be neither shared nor downloaded. */
-export const BACKUP_NOT_SAVED_TEXT = 'The backup file could not be saved or shared.';
-/** Said when the saved entries could not be read for a backup. */
-export const BACKUP_FAILED_TEXT = 'The saved entries could not be read, so no backup was made.';
+/** How the Settings line and the restore dialog write a backup's time: "02 Jan 2027, 08:15 PM". */
+export const BACKUP_TIME_PATTERN = 'dd MMM yyyy, hh:mm a';
 
-/** The Settings line: "Last backup: 02 Jan 2027, 08:15 PM", or "Last backup: Never". */
+/** A backup's time as `BACKUP_TIME_PATTERN` writes it, in the language shown. */
+export function backupTimeText(at: EpochMicros): string {
+  return formatDate(at, BACKUP_TIME_PATTERN, dateLocale());
+}
+
+/** The Settings line, in the language shown: "Last backup: 02 Jan 2027, 08:15 PM", or "Last backup: Never". */
 export function lastBackupText(at: EpochMicros | undefined): string {
-  return `Last backup: ${at === undefined ? 'Never' : formatDate(at, 'dd MMM yyyy, hh:mm a')}`;
+  return texts().settings.lastBackup(at === undefined ? undefined : backupTimeText(at));
 }
 
 /**
@@ -135,11 +138,8 @@ export function backupReminder(
     dismiss: () => log.dismissReminder(),
     async backUpNow() {
       const outcome = await log.offer(await makeBackup(), files);
-      const said = {
-        saved: BACKUP_SAVED_TEXT,
-        unreadable: BACKUP_FAILED_TEXT,
-        failed: BACKUP_NOT_SAVED_TEXT,
-      };
+      const m = texts().backup;
+      const said = { saved: m.saved, unreadable: m.failed, failed: m.notSaved };
       if (outcome !== 'cancelled') toast.show(said[outcome]);
       return outcome === 'saved';
     },

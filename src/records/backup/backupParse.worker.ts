@@ -4,7 +4,7 @@
  * Every outcome is answered: a value that cannot be sent back (nested too deeply to copy) or any
  * other failure answers that the file is no backup.
  */
-import { parseBackupText } from './backupFile';
+import { parseBackupText } from './parseBackupText';
 
 self.addEventListener('message', (event: MessageEvent<Blob>) => {
   void event.data

@@ -1,5 +1,5 @@
 /** Parsing a picked backup file as JSON, in a worker where the browser has one. */
-import { parseBackupText } from './backupFile';
+import { parseBackupText } from './parseBackupText';
 import { reportError } from '../../shared/reportError';
 
 /** The outcome of parsing: the JSON value, or that the file is no JSON (or could not be read). */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemorySyncVault } from '../../platform/sync/sync-vault';
 import { LedgerSync, type EngineOptions, type SyncEngine, type StartEngine } from './LedgerSync';
 import type { MirrorLedger } from './LedgerMirror';
-import { ADDRESS_TEXTS } from './serverAddress';
+import { en } from '../../i18n/en';
 import { SyncNotes } from './SyncNotes';
 
 const ledger: MirrorLedger = {
@@ -56,7 +56,7 @@ describe('LedgerSync', () => {
   });
 
   it.each([
-    ['http://couch.example.in/shop', 'counter', 'secret', ADDRESS_TEXTS.notSecure],
+    ['http://couch.example.in/shop', 'counter', 'secret', en.sync.refusals.notSecure],
     ['https://couch.example.in/shop', ' ', 'secret', 'Enter the user name.'],
     ['https://couch.example.in/shop', 'counter', '', 'Enter the password.'],
   ])('starts nothing and keeps nothing for %j, %j, %j', async (server, user, password, message) => {

@@ -6,7 +6,8 @@
 import { Notifier } from '../../shared/Notifier';
 import type { SyncAccount, SyncVault } from '../../platform/sync/sync-vault';
 import type { MirrorLedger } from './LedgerMirror';
-import { readServerAddress } from './serverAddress';
+import { readServerAddress, type AddressRefusal } from './serverAddress';
+import { texts } from '../../i18n/texts';
 import type { SyncNotes } from './SyncNotes';
 
 /** The status line of sync. */
@@ -33,19 +34,16 @@ export interface SyncEngine {
 /** Starts the replication of the ledger. */
 export type StartEngine = (options: EngineOptions) => Promise<SyncEngine>;
 
-/** The texts of the Sync section besides the status. */
-export const SYNC_TEXTS = {
-  needsUser: 'Enter the user name.',
-  needsPassword: 'Enter the password.',
-};
+/** Why "Start sync" did not start: a refused address, or an empty user name or password. */
+export type SyncRefusal = AddressRefusal | 'needsUser' | 'needsPassword';
 
 /** Sync's state: the account kept, the status, and the running replication. */
 export class LedgerSync extends Notifier {
   status: SyncStatus = 'Off';
   /** The account kept; its password is never held here. */
   account: SyncAccount | undefined;
-  /** Why "Start sync" did not start ("The address must start with https://…"); `undefined` when it did. */
-  message: string | undefined;
+  /** Why the last "Start sync" did not start; `undefined` when it did. */
+  refusal: SyncRefusal | undefined;
   private engine: SyncEngine | undefined;
   /** Counts the starts and stops, so that a start overtaken by a stop does not go on. */
   private generation = 0;
@@ -58,6 +56,11 @@ export class LedgerSync extends Notifier {
   ) {
     super();
     notes.keep = (id, text) => this.engine?.keep(id, text) ?? Promise.resolve();
+  }
+
+  /** Why "Start sync" did not start, in the language shown ("The address must start with https://…"). */
+  get message(): string | undefined {
+    return this.refusal && texts().sync.refusals[this.refusal];
   }
 
   /** Whether sync is on (replicating, or trying to). */
@@ -83,14 +86,14 @@ export class LedgerSync extends Notifier {
   /** "Start sync" with what the fields hold; a refused address or an empty field says why and starts nothing. */
   async start(server: string, user: string, password: string): Promise<void> {
     const address = readServerAddress(server);
-    this.message = !address.ok
-      ? address.message
+    this.refusal = !address.ok
+      ? address.refusal
       : user.trim() === ''
-        ? SYNC_TEXTS.needsUser
+        ? 'needsUser'
         : password === ''
-          ? SYNC_TEXTS.needsPassword
+          ? 'needsPassword'
           : undefined;
-    if (!address.ok || this.message !== undefined) {
+    if (!address.ok || this.refusal !== undefined) {
       this.notify();
       return;
     }

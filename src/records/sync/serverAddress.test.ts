@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ADDRESS_TEXTS, readServerAddress } from './serverAddress';
+import { readServerAddress } from './serverAddress';
 
 describe('readServerAddress', () => {
   it.each([
@@ -13,17 +13,17 @@ describe('readServerAddress', () => {
   });
 
   it.each([
-    ['http://couch.example.in/gupta-store', ADDRESS_TEXTS.notSecure],
-    ['http://192.168.1.5:5984/shop', ADDRESS_TEXTS.notSecure],
-    ['http://127.0.0.1.example.in/shop', ADDRESS_TEXTS.notSecure],
-    ['https://shop:secret@couch.example.in/gupta-store', ADDRESS_TEXTS.hasAccount],
-    ['https://couch.example.in', ADDRESS_TEXTS.noDatabase],
-    ['https://couch.example.in/a/b', ADDRESS_TEXTS.noDatabase],
-    ['couch.example.in/gupta-store', ADDRESS_TEXTS.notAddress],
-    ['ftp://couch.example.in/gupta-store', ADDRESS_TEXTS.notAddress],
-    ['https://couch.example.in/shop?x=1', ADDRESS_TEXTS.notAddress],
-    ['', ADDRESS_TEXTS.notAddress],
-  ])('refuses %s', (text, message) => {
-    expect(readServerAddress(text)).toEqual({ ok: false, message });
+    ['http://couch.example.in/gupta-store', 'notSecure'],
+    ['http://192.168.1.5:5984/shop', 'notSecure'],
+    ['http://127.0.0.1.example.in/shop', 'notSecure'],
+    ['https://shop:secret@couch.example.in/gupta-store', 'hasAccount'],
+    ['https://couch.example.in', 'noDatabase'],
+    ['https://couch.example.in/a/b', 'noDatabase'],
+    ['couch.example.in/gupta-store', 'notAddress'],
+    ['ftp://couch.example.in/gupta-store', 'notAddress'],
+    ['https://couch.example.in/shop?x=1', 'notAddress'],
+    ['', 'notAddress'],
+  ])('refuses %s', (text, refusal) => {
+    expect(readServerAddress(text)).toEqual({ ok: false, refusal });
   });
 });

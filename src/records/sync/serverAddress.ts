@@ -4,17 +4,14 @@
  * carries no user name or password of its own.
  */
 
-/** The outcome of reading a server address: the database's address, or why it is refused. */
-export type ServerAddress = { ok: true; url: string } | { ok: false; message: string };
+/**
+ * Why an address is refused: it is no address of a database, plain http:// to another device, with
+ * no database's name, or with a user name or password in it (the words: `sync.refusals`).
+ */
+export type AddressRefusal = 'notAddress' | 'notSecure' | 'noDatabase' | 'hasAccount';
 
-/** The texts of a refused address. */
-export const ADDRESS_TEXTS = {
-  notAddress: 'Enter the address of the shop’s database, for example https://couch.example.in/gupta-store.',
-  notSecure:
-    'The address must start with https:// (plain http:// is allowed only for 127.0.0.1 and localhost).',
-  noDatabase: 'Add the database’s name to the address, for example https://couch.example.in/gupta-store.',
-  hasAccount: 'Put the user name and the password in their own fields, not in the address.',
-};
+/** The outcome of reading a server address: the database's address, or why it is refused. */
+export type ServerAddress = { ok: true; url: string } | { ok: false; refusal: AddressRefusal };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -24,15 +21,13 @@ export function readServerAddress(text: string): ServerAddress {
   try {
     url = new URL(text.trim());
   } catch {
-    return { ok: false, message: ADDRESS_TEXTS.notAddress };
+    return { ok: false, refusal: 'notAddress' };
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:')
-    return { ok: false, message: ADDRESS_TEXTS.notAddress };
-  if (url.protocol === 'http:' && !LOOPBACK.has(url.hostname))
-    return { ok: false, message: ADDRESS_TEXTS.notSecure };
-  if (url.username || url.password) return { ok: false, message: ADDRESS_TEXTS.hasAccount };
-  if (url.search || url.hash) return { ok: false, message: ADDRESS_TEXTS.notAddress };
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return { ok: false, refusal: 'notAddress' };
+  if (url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) return { ok: false, refusal: 'notSecure' };
+  if (url.username || url.password) return { ok: false, refusal: 'hasAccount' };
+  if (url.search || url.hash) return { ok: false, refusal: 'notAddress' };
   const path = url.pathname.replace(/\/+$/, '');
-  if (path === '' || path.slice(1).includes('/')) return { ok: false, message: ADDRESS_TEXTS.noDatabase };
+  if (path === '' || path.slice(1).includes('/')) return { ok: false, refusal: 'noDatabase' };
   return { ok: true, url: `${url.origin}${path}` };
 }

@@ -1,0 +1,11 @@
+/**
+ * The English texts of the app's frame that the first load shows: the message bar's own button
+ * and the word that a copy was made. Read with `frameTexts()`.
+ */
+export const enFrame = {
+  frame: {
+    /** The button of a message kept until closed. */
+    close: 'Close',
+    copied: 'Copied to clipboard',
+  },
+};

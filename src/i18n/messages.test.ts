@@ -39,6 +39,10 @@ const KEPT_WORDS = new Set([
   'GST',
   'GSTIN',
   'IGST',
+  // The calculator keys' labels, which their Hindi names start with.
+  'MR',
+  'MC',
+  'AC',
   'PDF',
   'CSV',
   'km',

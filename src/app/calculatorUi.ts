@@ -9,7 +9,6 @@ import type { ShareSheet } from '../platform/share/share';
 import type { ExportServices } from '../records/export/exportRecords';
 import type { RecordDialogs } from '../records/dialogs/RecordDialogs';
 import type { RecordBook } from '../records/RecordBook';
-import { followWhileLoading } from '../records/followList';
 import { languageAmountWords } from '../i18n/language';
 import type { Navigation } from './Navigation';
 import type { LedgerNotes } from '../records/sync/SyncNotes';
@@ -37,27 +36,21 @@ export function createCalculatorUi(
   // Each screen and dialog defines toolkit components, which wait for the toolkit's set-up: it is
   // done once the root frame is ready.
   const toolkit = () => navigation.frame('root');
-  // The dialog helper is loaded on the first delete-all, so that opening a records screen does
-  // not wait for it.
-  const dialogs: RecordDialogs = {
-    async confirm(header, message) {
-      await toolkit();
-      const { confirmDialog } = await import('../ui/dialog');
-      return confirmDialog({ header, message, confirm: 'Delete', cancel: 'Cancel', danger: true });
-    },
-    showSnackBar: (text, undo) =>
-      toast.show(text, 'snack-bar', undo ? { label: 'Undo', run: undo } : undefined),
-  };
+  // The records screens' dialogs come with the screens, in the language shown.
+  let dialogs: Promise<RecordDialogs> | undefined;
+  const recordDialogs = () =>
+    (dialogs ??= import('../records/dialogs/toolkitRecordDialogs').then(({ toolkitRecordDialogs }) =>
+      toolkitRecordDialogs(toast, toolkit),
+    ));
   return {
     openRatesDialog(rates) {
       void toolkit()
         .then(() => import('../calculator/gst-rates-dialog'))
         .then(({ showRatesDialog }) => showRatesDialog(rates));
     },
-    async openHistory(list, use) {
+    async openHistory(use) {
       await toolkit();
-      await import('../records/history/history-screen');
-      const followList = followWhileLoading(records.history, records.lists, list);
+      const [dialogs] = await Promise.all([recordDialogs(), import('../records/history/history-screen')]);
       const actions = use && {
         useResult(result: string) {
           use.useResult(result);
@@ -66,37 +59,25 @@ export function createCalculatorUi(
         copyText: (text: string) => use.copyText(text),
       };
       await navigation.pushScreen('root', 'history-screen', {
-        list,
         records,
         dialogs,
         exporting: services,
-        followList,
         actions,
       });
     },
-    async openLedger(list) {
+    async openLedger() {
       await toolkit();
       // The backup reminder's code (dates, the backup log) comes with the ledger, not at start.
-      const [{ ledgerBackupReminder }] = await Promise.all([
+      const [{ ledgerBackupReminder }, dialogs] = await Promise.all([
         import('../settings/backups'),
+        recordDialogs(),
         import('../records/ledger/cash-ledger-screen'),
       ]);
-      const notes = sync?.();
-      // While sync runs, entries from other phones come in with the screen open.
-      const followList = followWhileLoading(
-        records.ledger,
-        records.lists,
-        list,
-        requestAnimationFrame,
-        !!notes,
-      );
       await navigation.pushScreen('root', 'cash-ledger-screen', {
-        list,
-        notes,
+        notes: sync?.(),
         records,
         dialogs,
         exporting: services,
-        followList,
         reminder: ledgerBackupReminder(records, services),
       });
     },

@@ -87,6 +87,8 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     clock: services.clock,
     changes: createListChanges(),
     journal: createWebJournal(),
+    // The records' save toasts follow the language shown.
+    texts: () => appLanguage.pack?.messages.saving,
   });
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   // A key's work that its frame does not show (the history entry of "=") waits for that frame;

@@ -5,7 +5,6 @@ import { BusinessCalculatorState, isMessage } from './BusinessCalculatorState';
 import type { CalculatorUi } from './CalculatorUi';
 import type { GstRateEditor } from './GstRateEditor';
 import { KEYPAD_ROWS } from './keypad';
-import type { HistoryEntry, LedgerEntry } from '../records/types';
 import { RecordBook } from '../records/RecordBook';
 import { MemoryStore, RecordingToaster, makeCalculatorServices } from '../platform/fakes';
 import { defaultNumberText } from '../shared/texts';
@@ -70,11 +69,11 @@ class FakeUi implements CalculatorUi {
   openRatesDialog(rates: GstRateEditor) {
     this.opened.push({ what: 'rates', list: rates });
   }
-  openHistory(list: readonly HistoryEntry[]) {
-    return this.openScreen('history', list);
+  openHistory() {
+    return this.openScreen('history');
   }
-  openLedger(list: readonly LedgerEntry[]) {
-    return this.openScreen('ledger', list);
+  openLedger() {
+    return this.openScreen('ledger');
   }
   openCashDialog(
     amount: number,
@@ -99,9 +98,9 @@ class FakeUi implements CalculatorUi {
   close() {
     this.closeScreen?.();
   }
-  private openScreen(what: string, list: unknown) {
+  private openScreen(what: string) {
     this.calls.push(`open ${what}`);
-    this.opened.push({ what, list });
+    this.opened.push({ what });
     return new Promise<void>((resolve) => (this.closeScreen = resolve));
   }
 }
@@ -609,7 +608,7 @@ describe('BusinessCalculatorState', () => {
       const done = state.navigateToHistory();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(calls).toEqual(['loadHistory', 'open history']);
-      expect(ui.opened).toEqual([{ what: 'history', list: state.historyList }]);
+      expect(ui.opened).toEqual([{ what: 'history' }]);
       expect(state.historyList.map((entry) => entry.calculation)).toEqual(['2 = 2', '1 = 1']);
       ui.close();
       await done;
@@ -623,7 +622,7 @@ describe('BusinessCalculatorState', () => {
       const done = state.navigateToCashLedger();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(calls).toEqual(['loadCashLedger', 'open ledger']);
-      expect(ui.opened[0]?.list).toBe(state.ledgerList);
+      expect(ui.opened).toEqual([{ what: 'ledger' }]);
       expect(state.ledgerList).toEqual([stored]);
       ui.close();
       await done;

@@ -686,7 +686,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.afterFrame.flush();
     // A load that is running fills the screen in as it goes: the screen opens at once.
     if (this.records.history.stale && !this.records.history.loading) await this.loadHistory();
-    await this.ui.openHistory(this.historyList, {
+    await this.ui.openHistory({
       useResult: (result) => this.useResult(result),
       copyText: (text) => this.copy(text, frameTexts().copied),
     });
@@ -699,7 +699,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
    */
   async navigateToCashLedger(): Promise<void> {
     if (this.records.ledger.stale && !this.records.ledger.loading) await this.loadCashLedger();
-    await this.ui.openLedger(this.ledgerList);
+    await this.ui.openLedger();
     if (this.records.ledger.stale) await this.loadCashLedger();
   }
 

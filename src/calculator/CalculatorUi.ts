@@ -1,4 +1,3 @@
-import type { HistoryEntry, LedgerEntry } from '../records/types';
 import type { HistoryActions } from '../records/history/HistoryScreenState';
 import type { GstOptions } from '../records/gstOptions';
 import type { GstBill } from './GstBill';
@@ -9,12 +8,12 @@ export interface CalculatorUi {
   /** Opens the GST rate dialog on the calculator's rates. */
   openRatesDialog(rates: GstRateEditor): void;
   /**
-   * Opens the history screen on the given list, with what its "Use" and "Copy" do (the screen
-   * closes after "Use"); resolves when the screen has been closed.
+   * Opens the history screen on the records' history, with what its "Use" and "Copy" do (the
+   * screen closes after "Use"); resolves when the screen has been closed.
    */
-  openHistory(list: readonly HistoryEntry[], actions?: HistoryActions): Promise<void>;
-  /** Opens the ledger screen on the given list; resolves when the screen has been closed. */
-  openLedger(list: readonly LedgerEntry[]): Promise<void>;
+  openHistory(actions?: HistoryActions): Promise<void>;
+  /** Opens the ledger screen on the records' ledger; resolves when the screen has been closed. */
+  openLedger(): Promise<void>;
   /**
    * Opens the cash dialog starting at `amount` and `description` (empty unless given), offering
    * to fill in the amount `offered` when given; `onOk` gets the confirmed amount and description.

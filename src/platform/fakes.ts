@@ -271,8 +271,8 @@ export class ScriptedDialogs {
   readonly questions: string[] = [];
   /** Each snack bar text shown, in order. */
   readonly snackBars: string[] = [];
-  /** What the last snack bar's "Undo" runs; undefined when it offered none. */
-  undo: (() => void) | undefined;
+  /** The change the last snack bar's "Undo" undoes; undefined when it offered none. */
+  undo: { undo(): void } | undefined;
 
   /** Answers every confirmation with `answer` (true: "Delete"). */
   constructor(private readonly answer = true) {}
@@ -282,9 +282,9 @@ export class ScriptedDialogs {
     return Promise.resolve(this.answer);
   }
 
-  showSnackBar(text: string, undo?: () => void): void {
+  showSnackBar(text: string, change?: { undo(): void }): void {
     this.snackBars.push(text);
-    this.undo = undo;
+    this.undo = change;
   }
 }
 

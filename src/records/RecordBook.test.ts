@@ -11,7 +11,14 @@ import {
 import type { Timer } from '../platform/schedule/retryTimer';
 import type { SliceMaker } from '../platform/schedule/timeSlices';
 import { ledgerEntryText, historyEntryText } from './encoding';
-import { RecordBook, SAVED_TEXT, SAVE_FAILED_TEXT, UNREADABLE_TEXT } from './RecordBook';
+import {
+  RecordBook,
+  SAVED_TEXT,
+  SAVE_FAILED_TEXT,
+  UNREADABLE_TEXT,
+  type RecordBookOptions,
+} from './RecordBook';
+import { HINDI } from '../i18n/lang-hi';
 import { entryId } from './RecordList';
 import type { HistoryEntry, LedgerEntry } from './types';
 import { billLineText, type BillLine } from './billLine';
@@ -74,6 +81,7 @@ function makeBook(
   time = new ManualTime(),
   slices?: SliceMaker,
   journal?: MemoryJournal,
+  texts?: RecordBookOptions['texts'],
 ) {
   const toast = new RecordingToaster();
   const clock = new FixedClock();
@@ -86,6 +94,7 @@ function makeBook(
     timer: time.timer,
     slices,
     journal,
+    texts,
   });
   return { book, backend, time, toast, clock, store };
 }
@@ -205,6 +214,24 @@ describe('RecordBook', () => {
     expect(await storedTexts(backend, 'cashLedger')).toEqual(
       [1, 2].map((n) => ledgerEntryText(makeLedgerEntry(n))),
     );
+  });
+
+  it('says a failed save and the save after it in the language shown when they happen, keeping the entry', async () => {
+    let shown: typeof HINDI.messages.saving | undefined;
+    const { book, backend, time, toast } = makeBook(undefined, undefined, undefined, undefined, () => shown);
+    await book.loadCashLedger();
+    backend.failCommits = 1;
+    shown = HINDI.messages.saving;
+    book.addLedgerEntry(makeLedgerEntry(1));
+    time.paint();
+    await settle();
+    shown = undefined;
+    time.fire();
+    await settle();
+    await book.idle();
+    expect(toast.texts).toEqual([HINDI.messages.saving.failed, SAVED_TEXT]);
+    expect(HINDI.messages.saving.failed).not.toBe(SAVE_FAILED_TEXT);
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
   });
 
   it('writes a list still waiting for its next try as soon as another list is saved', async () => {

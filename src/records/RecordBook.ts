@@ -28,6 +28,7 @@ import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts, type GstOptions } f
 import { RecordList, type ListOwner, type Removal } from './RecordList';
 import type { Deletion, RecordChange } from './RecordChange';
 import { SaveLane } from './SaveLane';
+import { SAVING_TEXTS, type SavingTexts } from './savingTexts';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from './types';
 
 /** The store key of the history. */
@@ -37,13 +38,13 @@ export const LEDGER_KEY = 'cashLedger';
 /** The store key of the GST rates. */
 export const RATES_KEY = 'gstRates';
 /** The toast shown when a save fails. */
-export const SAVE_FAILED_TEXT = 'Could not save. Your latest entries may be lost.';
+export const SAVE_FAILED_TEXT = SAVING_TEXTS.failed;
 /** The toast shown when saving works again after a failure. */
-export const SAVED_TEXT = 'Saved.';
+export const SAVED_TEXT = SAVING_TEXTS.saved;
 /** Said when an edit could not apply, its entry edited or deleted in another window first, and was stored as a new entry. */
-export const EDIT_KEPT_TEXT = 'This entry was changed in another window. Your edit was kept as a new entry.';
+export const EDIT_KEPT_TEXT = SAVING_TEXTS.editKept;
 /** The toast shown once when stored entries could not be read. */
-export const UNREADABLE_TEXT = 'Some saved entries could not be read. A copy was kept.';
+export const UNREADABLE_TEXT = SAVING_TEXTS.unreadable;
 
 const TOAST_INTERVAL_MICROS = 60_000_000;
 
@@ -78,6 +79,8 @@ export interface RecordBookOptions {
    * so that the next start stores them when the page's last write did not land; none unless given.
    */
   journal?: Journal;
+  /** The toasts' texts in the language shown; English while it gives none. */
+  texts?: () => SavingTexts | undefined;
 }
 
 /**
@@ -125,7 +128,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
       changed: () => this.lists.tell(),
       grew: () => this.lists.tell(),
       unreadable: () => this.tellUnreadable(),
-      editsKept: () => options.toast.show(EDIT_KEPT_TEXT, 'snack-bar'),
+      editsKept: () => options.toast.show(this.texts().editKept, 'snack-bar'),
       announce: (key) => options.changes?.announce(key),
       slices: options.slices ?? timeSlices,
       idleSlices: options.slices ?? idleSlices,
@@ -427,7 +430,7 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     const now = this.options.clock.now();
     if (this.lastToast !== undefined && now - this.lastToast < TOAST_INTERVAL_MICROS) return;
     this.lastToast = now;
-    this.options.toast.show(SAVE_FAILED_TEXT);
+    this.options.toast.show(this.texts().failed);
   }
 
   private saveLanded(lane: SaveLane): void {
@@ -438,12 +441,16 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     }
     if (!this.failing.delete(lane) || this.failing.size > 0) return;
     this.lastToast = undefined;
-    this.options.toast.show(SAVED_TEXT);
+    this.options.toast.show(this.texts().saved);
   }
 
   private tellUnreadable(): void {
     if (this.toldUnreadable) return;
     this.toldUnreadable = true;
-    this.options.toast.show(UNREADABLE_TEXT);
+    this.options.toast.show(this.texts().unreadable);
+  }
+
+  private texts(): SavingTexts {
+    return this.options.texts?.() ?? SAVING_TEXTS;
   }
 }

@@ -1,7 +1,7 @@
 /**
- * What the history and ledger screens share: the element that takes the calculator's list and
- * the save port, builds its state once per opening and redraws when it notifies, and the page
- * with the back arrow, the title, the "Delete all" button and the empty-list text.
+ * What the history and ledger screens share: the element that takes the records' owner, builds
+ * its state once per opening, follows the owner's list and redraws when the state notifies, and
+ * the page with the back arrow, the title, the "Delete all" button and the empty-list text.
  */
 import { html, LitElement } from 'lit';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
@@ -13,11 +13,14 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { shareSocial, trash } from 'ionicons/icons';
 import { renderBackButton } from '../ui/backButton';
-import type { FollowList } from './followList';
+import { followWhileLoading, type FollowList } from './followList';
+import type { HeldList } from './types';
 import { StateController, type Subscribable } from '../ui/StateController';
 import type { RecordDialogs } from './dialogs/RecordDialogs';
 import type { ExportServices } from './export/exportRecords';
 import { renderAnnouncer } from '../ui/Announcement';
+import { appLanguage } from '../i18n/language';
+import { recordsTexts } from './recordsTexts';
 import './RecordsScreen.css';
 
 defineHeader();
@@ -48,36 +51,34 @@ export interface RecordsPage {
 }
 
 /**
- * A records screen: given `list` (the records owner's list, which the screen shows sorted),
- * `records` (the owner's delete-all and save) and `dialogs` before it opens, it builds its state with
- * `createState` on the first connection and redraws whenever that state notifies.
+ * A records screen: given `records` (the records' owner: its list, which the screen shows
+ * sorted, its changes, deletes and saves) and `dialogs` before it opens, it builds its state with
+ * `createState` on the first connection, hands that state each newer copy of the owner's list
+ * while it is read from storage, and redraws whenever the state notifies.
  */
 export abstract class RecordsScreen<
   Entry,
-  Records,
-  State extends Subscribable & { showList(list: readonly Entry[]): void },
+  Records extends { readonly lists: Subscribable },
+  State extends Subscribable & { showList(list: readonly Entry[]): void; languageChanged(): void },
 > extends LitElement {
   static override properties = {
-    list: { attribute: false },
     records: { attribute: false },
     dialogs: { attribute: false },
-    followList: { attribute: false },
     exporting: { attribute: false },
   };
 
-  /** The records owner's list; the screen shows a sorted copy of it. */
-  list: readonly Entry[] = [];
-  /** Where the screen's own save goes. */
+  /** The records' owner: the one source of the list shown, and where its changes go. */
   records!: Records;
   /** The delete-all confirmation and its snack bar. */
   dialogs!: RecordDialogs;
-  /** While the list is still being read from storage: hands the screen each newer copy of it. */
-  followList?: FollowList<Entry>;
+  /** Hands the state each newer copy of the owner's list, from the one it was built on. */
+  private followList?: FollowList<Entry>;
   private stopFollowing?: () => void;
+  private stopLanguage?: () => void;
   /** What "Export" needs: the clock for the period, the hand-off of the file and the toast. */
   exporting!: ExportServices;
 
-  /** The screen's state, built from `list` and `records` once per opening. */
+  /** The screen's state, built from `records` once per opening. */
   protected state?: State;
 
   constructor() {
@@ -85,8 +86,19 @@ export abstract class RecordsScreen<
     new StateController(this, () => this.state);
   }
 
-  /** Builds the screen's state from `list` and `records`. */
+  /** Builds the screen's state from `records`. */
   protected abstract createState(): State;
+
+  /** The owner's list the screen shows. */
+  protected abstract heldList(): HeldList<Entry>;
+
+  /**
+   * Whether the screen takes every newer copy of the list until it closes (the ledger while it
+   * syncs with other phones); else only while a load runs.
+   */
+  protected followsAlways(): boolean {
+    return false;
+  }
 
   /** What the screen's live region says now. */
   protected announcementText(): string {
@@ -98,32 +110,48 @@ export abstract class RecordsScreen<
   }
 
   override connectedCallback(): void {
-    // Created once per opening, before the controller subscribes in super.connectedCallback().
-    this.state ??= this.createState();
+    // Created once per opening, before the controller subscribes in super.connectedCallback(),
+    // and followed from the copy of the list it was built on.
+    if (!this.state) {
+      const held = this.heldList();
+      const opened = held.entries;
+      this.state = this.createState();
+      this.followList = followWhileLoading(
+        held,
+        this.records.lists,
+        opened,
+        requestAnimationFrame,
+        this.followsAlways(),
+      );
+    }
     super.connectedCallback();
     this.classList.add(RECORDS_SCREEN_CLASS);
     const state = this.state;
     this.stopFollowing ??= this.followList?.((list) => state.showList(list));
+    this.stopLanguage ??= appLanguage.subscribe(() => state.languageChanged());
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.stopFollowing?.();
     this.stopFollowing = undefined;
+    this.stopLanguage?.();
+    this.stopLanguage = undefined;
   }
 
   /** The page: the app bar with the back arrow, the title, "Export" and "Delete all", over the list. */
   protected renderPage({ title, onDeleteAll, onExport, empty, emptyText, renderList }: RecordsPage) {
+    const texts = recordsTexts().records;
     return html`
       <ion-header>
         <ion-toolbar>
           ${renderBackButton()}
           <ion-title><h1 class="screen-title">${title}</h1></ion-title>
           <ion-buttons slot="end">
-            <ion-button aria-label="Export" @click=${onExport}>
+            <ion-button aria-label=${texts.export} @click=${onExport}>
               <ion-icon slot="icon-only" .icon=${shareSocial} aria-hidden="true"></ion-icon>
             </ion-button>
-            <ion-button aria-label="Delete all" @click=${onDeleteAll}>
+            <ion-button aria-label=${texts.deleteAll} @click=${onDeleteAll}>
               <ion-icon slot="icon-only" .icon=${trash} aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>

@@ -1,6 +1,7 @@
 import type { RecordDialogs } from './dialogs/RecordDialogs';
 import { Notifier } from '../shared/Notifier';
-import type { Deletion } from './RecordChange';
+import type { Deletion, RecordChange } from './RecordChange';
+import { recordsTexts } from './recordsTexts';
 
 /** The deletes a records screen's state makes through the records' owner, for one list. */
 export interface ListDeletes<Entry> {
@@ -46,16 +47,25 @@ export abstract class RecordsScreenState<Entry> extends Notifier {
   /** Shows an empty list, without redrawing. */
   protected abstract showNothing(): void;
 
+  /** Another language shows: redraws in it. */
+  languageChanged(): void {
+    this.notify();
+  }
+
   /** Deletes one entry and offers "Undo", which puts it back in its place. */
   deleteEntry(entry: Entry): void {
     const removal = this.deletes.deleteOne(entry);
     if (removal.entries.length === 0) return;
     this.follow();
-    this.dialogs.showSnackBar('Entry deleted', () => this.undoDelete(removal));
+    this.dialogs.showSnackBar(recordsTexts().records.entryDeleted, this.undoing(removal));
   }
 
-  /** Asks `texts`' question; only on "Delete" empties the list, saves it, redraws and offers "Undo". */
-  protected async deleteAllAfterAsking(texts: DeleteAllTexts): Promise<void> {
+  /**
+   * Asks the question of `texts` (taken in the language shown when asked); only on "Delete"
+   * empties the list, saves it, redraws and offers "Undo".
+   */
+  protected async deleteAllAfterAsking(textsNow: () => DeleteAllTexts): Promise<void> {
+    const texts = textsNow();
     const yes = await this.dialogs.confirm(texts.header, texts.message);
     if (!yes) return;
     const removal = this.deletes.deleteAll(this.entries);
@@ -63,13 +73,19 @@ export abstract class RecordsScreenState<Entry> extends Notifier {
     this.showNothing();
     this.deletes.save();
     this.notify();
-    this.dialogs.showSnackBar(texts.done, () => this.undoDelete(removal));
+    this.dialogs.showSnackBar(texts.done, this.undoing(removal));
+  }
+
+  /** The delete `removal` as the snack bar undoes it: put back, shown and said. */
+  private undoing(removal: Deletion<Entry>): RecordChange {
+    return { undo: () => this.undoDelete(removal) };
   }
 
   private undoDelete(removal: Deletion<Entry>): void {
     removal.undo();
     this.deleted = false;
     this.follow();
-    this.announce(removal.entries.length === 1 ? 'Entry restored' : 'Entries restored');
+    const texts = recordsTexts().records;
+    this.announce(removal.entries.length === 1 ? texts.entryRestored : texts.entriesRestored);
   }
 }

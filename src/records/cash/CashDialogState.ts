@@ -1,9 +1,7 @@
 import { defaultNumberText, readDecimal, twoDecimalText } from '../../shared/texts';
 import { groupIndianDecimalText } from '../../calculator/indianFormat';
 import { Notifier } from '../../shared/Notifier';
-
-/** The message under the amount field when "OK" refuses the amount. */
-export const INVALID_AMOUNT_MESSAGE = 'Enter a valid amount';
+import { recordsTexts } from '../recordsTexts';
 
 /** What "OK" does with the dialog's values: record them, or refuse and say why. */
 export type CashOkDecision =
@@ -32,7 +30,7 @@ export function readAmountText(text: string): number | undefined {
 export function decideCashOk(amount: number | undefined, description: string): CashOkDecision {
   return amount !== undefined && Number.isFinite(amount)
     ? { kind: 'record', amount, description }
-    : { kind: 'refuse', message: INVALID_AMOUNT_MESSAGE };
+    : { kind: 'refuse', message: recordsTexts().cash.invalidAmount };
 }
 
 /** Whether the dialog records money received ("In") or paid ("Out"). */
@@ -99,7 +97,9 @@ export class CashDialogState extends Notifier {
 
   /** The name of the button that fills in the offered amount ("Use 2,500.00"); "" without one. */
   offerLabel(): string {
-    return this.offered === undefined ? '' : `Use ${groupedTwoDecimalText(this.offered)}`;
+    return this.offered === undefined
+      ? ''
+      : recordsTexts().cash.useAmount(groupedTwoDecimalText(this.offered));
   }
 
   /** "Use …": the amount field takes the offered amount, in its default number text (2500.0). */

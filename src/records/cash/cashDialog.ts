@@ -9,6 +9,8 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { openDialog } from '../../ui/dialog';
 import { CashDialogState, type CashDialogStart, type CashKind } from './CashDialogState';
+import { recordsTexts } from '../recordsTexts';
+import { texts as commonTexts } from '../../i18n/texts';
 import './cashDialog.css';
 
 type InputEvent = CustomEvent<{ value?: string | null }>;
@@ -17,6 +19,7 @@ let shown = 0;
 
 function renderKind(state: CashDialogState) {
   if (state.kind === undefined) return '';
+  const texts = recordsTexts().cash;
   const choice = (kind: CashKind, label: string) =>
     html`<label class="cash-kind-choice"
       ><input
@@ -26,20 +29,22 @@ function renderKind(state: CashDialogState) {
         @change=${() => state.changeKind(kind)}
       />${label}</label
     >`;
-  return html`<div class="cash-kind" role="radiogroup" aria-label="Kind">
-    ${choice('in', 'In')} ${choice('out', 'Out')}
+  return html`<div class="cash-kind" role="radiogroup" aria-label=${texts.kind}>
+    ${choice('in', texts.in)} ${choice('out', texts.out)}
   </div>`;
 }
 
 function renderDialog(state: CashDialogState, title: string, titleId: string, cancel: () => void) {
   const offer = state.offerLabel();
+  const texts = recordsTexts().cash;
+  const common = commonTexts().common;
   // The field's text follows the state only when "Use …" fills it in: `live` compares with what
   // the field holds, which is what the user typed, so typing is never written over.
   return html`<h2 id=${titleId}>${title}</h2>
     <div class="cash-amount-row">
       <ion-input
         class=${classMap({ 'cash-amount': true, 'ion-invalid': !!state.errorText, 'ion-touched': !!state.errorText })}
-        label="Amount"
+        label=${texts.amount}
         label-placement="floating"
         fill="outline"
         type="text"
@@ -57,7 +62,7 @@ function renderDialog(state: CashDialogState, title: string, titleId: string, ca
       }
     </div>
     <ion-input
-      label="Description (Optional)"
+      label=${texts.description}
       label-placement="floating"
       fill="outline"
       type="text"
@@ -67,8 +72,8 @@ function renderDialog(state: CashDialogState, title: string, titleId: string, ca
     ></ion-input>
     ${renderKind(state)}
     <div class="cash-dialog-actions">
-      <ion-button fill="clear" @click=${cancel}>Cancel</ion-button>
-      <ion-button fill="clear" @click=${() => state.confirm()}>OK</ion-button>
+      <ion-button fill="clear" @click=${cancel}>${common.cancel}</ion-button>
+      <ion-button fill="clear" @click=${() => state.confirm()}>${common.ok}</ion-button>
     </div>`;
 }
 
@@ -84,7 +89,10 @@ export function showCashDialogUi(
 ): void {
   defineInput();
   defineButton();
-  openCashDialog(new CashDialogState(amount, onOk, { description, offered }), 'Enter Amount');
+  openCashDialog(
+    new CashDialogState(amount, onOk, { description, offered }),
+    recordsTexts().cash.enterAmount,
+  );
 }
 
 /**
@@ -103,7 +111,7 @@ export function showEditDialogUi(
     description,
     kind,
   });
-  openCashDialog(state, 'Edit Entry');
+  openCashDialog(state, recordsTexts().cash.editEntry);
 }
 
 function openCashDialog(state: CashDialogState, title: string): void {

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { HistoryScreenState } from './HistoryScreenState';
 import { ScriptedDialogs } from '../../platform/fakes';
 import type { HistoryEntry } from '../types';
 import { formatDateTimeText, parseDateTimeText } from '../../shared/texts';
+import { formatDate } from '../../shared/dates';
+import { appLanguage } from '../../i18n/language';
+import { HINDI } from '../../i18n/lang-hi';
+import { recordsTexts } from '../recordsTexts';
 
 function makeEntry(overrides: Partial<HistoryEntry> = {}): HistoryEntry {
   return { calculation: '12×3 = 36', timestamp: '2024-03-05 14:07:09.123', ...overrides };
@@ -30,7 +34,7 @@ function makeState({
     }),
     saveHistory: () => void saves.push([]),
   };
-  const state = new HistoryScreenState(entries, records, dialogs);
+  const state = new HistoryScreenState(records, dialogs);
   return { state, saves, deleted, dialogs, entries };
 }
 
@@ -153,5 +157,34 @@ describe('HistoryScreenState', () => {
     state.showList([older, newer, makeEntry()]);
     expect(state.entries).toEqual([]);
     expect(redraws).toBe(2);
+  });
+});
+
+describe('HistoryScreenState in Hindi', () => {
+  afterEach(() => appLanguage.use('en'));
+
+  it('writes the cards, the question and the snack bar in the language shown, the stored times as they were', async () => {
+    const { state, dialogs, entries } = makeState();
+    expect(state.buildHistoryCard(entries[0]!).time).toBe('05 Mar 2024, 02:07 PM');
+    await appLanguage.use('hi');
+    expect(state.buildHistoryCard(entries[0]!)).toEqual({
+      time: formatDate(new Date(2024, 2, 5, 14, 7), 'dd MMM yyyy, hh:mm a', HINDI.dateLocale),
+      lines: ['12×3 = 36'],
+    });
+    expect(state.buildHistoryCard(entries[0]!).time).toMatch(/^05 मार्च 2024, 02:07 /);
+    await state.deleteAllHistory();
+    expect(dialogs.questions).toEqual(['पूरा इतिहास हटाएँ|क्या आप इतिहास की सारी एंट्रियाँ हटाना चाहते हैं?']);
+    expect(dialogs.snackBars).toEqual(['इतिहास की सारी एंट्रियाँ हटा दी गईं!']);
+    expect(entries[0]!.timestamp).toBe('2024-03-05 14:07:09.123');
+  });
+
+  it.each([
+    [0, '0 गणनाएँ', '0 calculations'],
+    [1, '1 गणना', '1 calculation'],
+    [2, '2 गणनाएँ', '2 calculations'],
+  ])('names a list of %s as %j (English %j)', async (count, hindi, english) => {
+    expect(recordsTexts().history.count(count)).toBe(english);
+    await appLanguage.use('hi');
+    expect(recordsTexts().history.count(count)).toBe(hindi);
   });
 });

@@ -3,7 +3,8 @@ import type { RecordDialogs } from '../dialogs/RecordDialogs';
 import { parseDateTimeText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { RecordsScreenState, type DeleteAllTexts } from '../RecordsScreenState';
-import { madeOnce } from '../../shared/madeOnce';
+import { dateLocale } from '../../i18n/language';
+import { recordsTexts, TextsByLanguage } from '../recordsTexts';
 import { sortedNewestFirst } from '../sortNewestFirst';
 import type { Deletion } from '../RecordChange';
 import type { HeldList } from '../types';
@@ -62,20 +63,20 @@ function timestampOf(entry: HistoryEntry): string {
 function historyCard(entry: HistoryEntry): HistoryCard {
   const timestamp = textOf(entry, 'timestamp');
   const micros = timestamp === undefined ? undefined : parseDateTimeText(timestamp);
-  const time = micros === undefined ? (timestamp ?? '') : formatDate(micros, 'dd MMM yyyy, hh:mm a');
+  const time =
+    micros === undefined ? (timestamp ?? '') : formatDate(micros, 'dd MMM yyyy, hh:mm a', dateLocale());
   const calculation = textOf(entry, 'calculation');
   return { time, lines: calculation === undefined ? [] : calculation.split('\n') };
 }
 
-/** The question and the snack bar of "Delete all". */
-const DELETE_ALL_HISTORY: DeleteAllTexts = {
-  header: 'Delete All History',
-  message: 'Are you sure you want to delete all history entries?',
-  done: 'All history entries deleted!',
-};
+/** The question and the snack bar of "Delete all", in the language shown. */
+function deleteAllHistoryTexts(): DeleteAllTexts {
+  const texts = recordsTexts().history;
+  return { header: texts.deleteAllHeader, message: texts.deleteAllMessage, done: texts.allDeleted };
+}
 
 /** The texts of each entry's card: entries are replaced, never changed, so they stay right. */
-const cards = new WeakMap<HistoryEntry, HistoryCard>();
+const cards = new TextsByLanguage<HistoryEntry, HistoryCard>(historyCard);
 
 /**
  * The history screen's state: shows the owner's history sorted newest first (a copy; the owner's
@@ -86,11 +87,10 @@ export class HistoryScreenState extends RecordsScreenState<HistoryEntry> {
   entries: readonly HistoryEntry[];
 
   /**
-   * Shows `list` newest first. Stored times are texts of one fixed form, which sort as text in
-   * time order; an entry without a time sorts last.
+   * Shows the owner's history newest first. Stored times are texts of one fixed form, which sort
+   * as text in time order; an entry without a time sorts last.
    */
   constructor(
-    list: readonly HistoryEntry[],
     private readonly records: HistoryRecords,
     dialogs: RecordDialogs,
     private readonly actions?: HistoryActions,
@@ -105,7 +105,7 @@ export class HistoryScreenState extends RecordsScreenState<HistoryEntry> {
       },
       announce,
     );
-    this.entries = sortedNewestFirst(list, timestampOf);
+    this.entries = sortedNewestFirst(records.history.entries, timestampOf);
   }
 
   /** Shows a newer copy of the list (more of it read from storage), unless all was deleted. */
@@ -142,7 +142,7 @@ export class HistoryScreenState extends RecordsScreenState<HistoryEntry> {
 
   /** The texts of one card, formatted when the card is first drawn. */
   buildHistoryCard(entry: HistoryEntry): HistoryCard {
-    return madeOnce(cards, entry, historyCard);
+    return cards.of(entry);
   }
 
   /**
@@ -150,7 +150,7 @@ export class HistoryScreenState extends RecordsScreenState<HistoryEntry> {
    * "All history entries deleted!".
    */
   deleteAllHistory(): Promise<void> {
-    return this.deleteAllAfterAsking(DELETE_ALL_HISTORY);
+    return this.deleteAllAfterAsking(deleteAllHistoryTexts);
   }
 
   /** Starts storing the history as it stands now. */

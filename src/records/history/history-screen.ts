@@ -5,7 +5,8 @@
  */
 import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import type { HistoryEntry } from '../types';
+import type { HeldList, HistoryEntry } from '../types';
+import type { Subscribable } from '../../ui/StateController';
 import { RecordsScreen } from '../RecordsScreen';
 import { MORE_ICON } from '../rowIcons';
 import { exportRecords } from '../export/exportRecords';
@@ -15,6 +16,7 @@ import { rowGestures, type RowGestures } from '../../ui/entryGestures';
 import { whenIdle } from '../../platform/schedule/whenIdle';
 import { WindowedList } from '../../ui/WindowedList';
 import { CardHeights } from './CardHeights';
+import { recordsTexts } from '../recordsTexts';
 import './history-screen.css';
 
 const TAG = 'history-screen';
@@ -30,8 +32,11 @@ function middleOf(values: readonly number[]): number | undefined {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
-/** The history screen; given `list` (the calculator's history) and `records` before it opens. */
-export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, HistoryScreenState> {
+/** What the history screen reads and changes: the records' owner, which tells of its lists' changes. */
+export type HistoryScreenRecords = HistoryRecords & { readonly lists: Subscribable };
+
+/** The history screen; given `records` (the records' owner) before it opens. */
+export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryScreenRecords, HistoryScreenState> {
   static override properties = { ...RecordsScreen.properties, actions: { attribute: false } };
 
   /** What "Use" and "Copy" do. */
@@ -65,9 +70,13 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
   private cancelMeasure?: () => void;
 
   protected override createState(): HistoryScreenState {
-    return new HistoryScreenState(this.list, this.records, this.dialogs, this.actions, (text) =>
+    return new HistoryScreenState(this.records, this.dialogs, this.actions, (text) =>
       this.announcement.say(text),
     );
+  }
+
+  protected override heldList(): HeldList<HistoryEntry> {
+    return this.records.history;
   }
 
   protected override announcementText(): string {
@@ -181,12 +190,13 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
   protected override render() {
     const state = this.state;
     if (!state) return html``;
+    const texts = recordsTexts().history;
     return this.renderPage({
-      title: 'Calculation History',
+      title: texts.title,
       onDeleteAll: () => void state.deleteAllHistory(),
       onExport: () => void exportRecords('history', { history: () => state.entries }, this.exporting),
       empty: state.entries.length === 0,
-      emptyText: 'No history yet!',
+      emptyText: texts.empty,
       renderList: () => this.renderCards(state),
     });
   }
@@ -206,7 +216,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
       class="history-list"
       data-takes-message-focus
       role="list"
-      aria-label=${entries.length === 1 ? '1 calculation' : `${entries.length} calculations`}
+      aria-label=${recordsTexts().history.count(entries.length)}
       @scroll=${this.windowed.scrollListener}
     >
       <div class="history-room" style="height: ${cards.topOf(first)}px"></div>
@@ -224,6 +234,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
 
   private renderEntry(state: HistoryScreenState, entry: HistoryEntry, index: number, count: number) {
     const card = state.buildHistoryCard(entry);
+    const texts = recordsTexts();
     // Each entry's buttons say which calculation they act on.
     const what = card.lines.join(' ');
     const revealed = this.revealed === entry;
@@ -247,7 +258,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
         <button
           type="button"
           class="history-more"
-          aria-label=${`Actions for ${what}`}
+          aria-label=${texts.history.actionsFor(what)}
           aria-expanded=${revealed ? 'true' : 'false'}
           @click=${() => this.reveal(revealed ? undefined : entry)}
         >
@@ -261,20 +272,28 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryRecords, H
               ${
                 !state.canUse(entry)
                   ? ''
-                  : html`<button type="button" aria-label=${`Use ${what}`} @click=${act(() => state.useEntry(entry))}>
-                      Use
+                  : html`<button
+                      type="button"
+                      aria-label=${texts.history.useThis(what)}
+                      @click=${act(() => state.useEntry(entry))}
+                    >
+                      ${texts.history.use}
                     </button>`
               }
-              <button type="button" aria-label=${`Copy ${what}`} @click=${act(() => state.copyEntry(entry))}>
-                Copy
+              <button
+                type="button"
+                aria-label=${texts.history.copyThis(what)}
+                @click=${act(() => state.copyEntry(entry))}
+              >
+                ${texts.history.copy}
               </button>
               <button
                 type="button"
                 class="history-delete"
-                aria-label=${`Delete ${what}`}
+                aria-label=${texts.history.deleteThis(what)}
                 @click=${act(() => state.deleteEntry(entry))}
               >
-                Delete
+                ${texts.records.delete}
               </button>
             </div>`
             : ''

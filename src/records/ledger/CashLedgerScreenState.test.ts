@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { CashLedgerScreenState } from './CashLedgerScreenState';
 import { ScriptedDialogs } from '../../platform/fakes';
 import type { LedgerEntry } from '../types';
 import { formatDateTimeText } from '../../shared/texts';
+import { formatDate } from '../../shared/dates';
+import { appLanguage } from '../../i18n/language';
+import { HINDI } from '../../i18n/lang-hi';
+import { groupByDay, regroupDays } from './ledgerDays';
 
 function makeEntry(overrides: Partial<LedgerEntry> = {}): LedgerEntry {
   return { date: '2024-03-05 14:07:09.123', description: '', amount: 150.0, ...overrides };
@@ -17,7 +21,6 @@ function makeState({
   const deleted: LedgerEntry[][] = [];
   const dialogs = new ScriptedDialogs(answer);
   const state = new CashLedgerScreenState(
-    entries,
     {
       ledger: { entries, stale: false, loading: false },
       deleteAllEntries: (shown: readonly LedgerEntry[]) => {
@@ -181,5 +184,57 @@ describe('CashLedgerScreenState', () => {
       expect(saves).toEqual([[]]);
       expect(dialogs.snackBars).toEqual(['All entries deleted!']);
     });
+  });
+});
+
+describe('CashLedgerScreenState in Hindi', () => {
+  afterEach(() => appLanguage.use('en'));
+
+  it('writes the days, the summary, the tiles and the snack bars anew when Hindi shows, dates stored as they were', async () => {
+    const entries = [
+      makeEntry({ date: '2024-03-05 14:07:09.123', amount: 150.0 }),
+      makeEntry({ date: '2024-03-04 09:00:00.000', description: 'चाय', amount: -50.0 }),
+    ];
+    const { state, dialogs } = makeState({ entries });
+    expect(outline(state)[0]).toEqual(['05 Mar 2024', '', 'Total: 150.00']);
+    const englishTile = state.buildTransactionTile(entries[0]!);
+    await appLanguage.use('hi');
+    let redraws = 0;
+    state.subscribe(() => redraws++);
+    state.languageChanged();
+    expect(redraws).toBe(1);
+    expect(outline(state)).toEqual([
+      ['05 मार्च 2024', '', 'कुल: 150.00'],
+      ['04 मार्च 2024', 'चाय', 'कुल: -50.00'],
+    ]);
+    expect(state.days.map((day) => day.balanceText)).toEqual(['बाकी: 100.00', 'बाकी: -50.00']);
+    expect(state.summary.balanceText).toBe('बाकी: 100.00');
+    expect(englishTile).toEqual({ isIn: true, title: 'Cash', time: '02:07 PM', amountText: '+150.00' });
+    expect(state.buildTransactionTile(entries[0]!)).toEqual({
+      isIn: true,
+      title: 'नकद',
+      time: formatDate(new Date(2024, 2, 5, 14, 7), 'hh:mm a', HINDI.dateLocale),
+      amountText: '+150.00',
+    });
+    state.deleteEntry(state.entries[0]!);
+    await state.deleteAllEntries();
+    expect(dialogs.snackBars).toEqual(['एंट्री हटाई गई', 'सारी एंट्रियाँ हटा दी गईं!']);
+    expect(dialogs.questions).toEqual(['सारी एंट्रियाँ हटाएँ|क्या आप सारी एंट्रियाँ हटाना चाहते हैं?']);
+    expect(entries.map((entry) => entry.date)).toEqual([
+      '2024-03-05 14:07:09.123',
+      '2024-03-04 09:00:00.000',
+    ]);
+  });
+
+  it('regroups a change made in Hindi as a whole grouping in Hindi would', async () => {
+    const entries = [
+      makeEntry({ date: '2024-03-05 14:07:09.123', amount: 150.0 }),
+      makeEntry({ date: '2024-03-04 09:00:00.000', amount: -50.0 }),
+    ];
+    const before = groupByDay(entries, '2024-03-05');
+    await appLanguage.use('hi');
+    const after = [makeEntry({ date: '2024-03-05 15:00:00.000', amount: 10 }), ...entries];
+    expect(regroupDays(before, entries, after, '2024-03-05')).toEqual(groupByDay(after, '2024-03-05'));
+    expect(groupByDay(after, '2024-03-05').summary.inText).toBe('आज जमा: 160.00');
   });
 });

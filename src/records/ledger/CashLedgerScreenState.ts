@@ -3,11 +3,13 @@ import type { RecordDialogs } from '../dialogs/RecordDialogs';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { RecordsScreenState, type DeleteAllTexts } from '../RecordsScreenState';
-import { madeOnce } from '../../shared/madeOnce';
+import { dateLocale } from '../../i18n/language';
+import { recordsTexts, TextsByLanguage, type RecordsTexts } from '../recordsTexts';
 import { sortedNewestFirst } from '../sortNewestFirst';
 import {
   amountOf,
   dateOf,
+  dayWords,
   groupByDay,
   regroupDays,
   summaryOf,
@@ -66,29 +68,28 @@ export interface LedgerScreenOptions {
 /** The grouping of each sorted list, made once per list and day. */
 const shownLists = new WeakMap<readonly LedgerEntry[], LedgerDays>();
 
-/** The question and the snack bar of "Delete all". */
-const DELETE_ALL_ENTRIES: DeleteAllTexts = {
-  header: 'Delete All Entries',
-  message: 'Are you sure you want to delete all entries?',
-  done: 'All entries deleted!',
-};
-
-/** The texts of each entry's tile: entries are replaced, never changed, so they stay right. */
-const tiles = new WeakMap<LedgerEntry, TransactionTile>();
+/** The question and the snack bar of "Delete all", in the language shown. */
+function deleteAllEntriesTexts(): DeleteAllTexts {
+  const texts = recordsTexts().ledger;
+  return { header: texts.deleteAllHeader, message: texts.deleteAllMessage, done: texts.allDeleted };
+}
 
 /** The texts of one entry's tile. */
-function transactionTile(entry: LedgerEntry): TransactionTile {
+function transactionTile(entry: LedgerEntry, texts: RecordsTexts): TransactionTile {
   const amount = amountOf(entry);
   const isIn = amount >= 0;
   const description: unknown = (entry as Partial<LedgerEntry> | null)?.description;
   const micros = parseDateTimeText(dateOf(entry));
   return {
     isIn,
-    title: typeof description === 'string' && description !== '' ? description : 'Cash',
-    time: micros === undefined ? '' : formatDate(micros, 'hh:mm a'),
+    title: typeof description === 'string' && description !== '' ? description : texts.ledger.cash,
+    time: micros === undefined ? '' : formatDate(micros, 'hh:mm a', dateLocale()),
     amountText: (isIn ? '+' : '-') + twoDecimalText(Math.abs(amount)),
   };
 }
+
+/** The texts of each entry's tile: entries are replaced, never changed, so they stay right. */
+const tiles = new TextsByLanguage<LedgerEntry, TransactionTile>(transactionTile);
 
 /**
  * The ledger screen's state: shows the owner's ledger sorted newest first and grouped by day (a
@@ -116,11 +117,10 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
   private grouped: { sorted: readonly LedgerEntry[]; days: LedgerDays } | undefined;
 
   /**
-   * Shows `list` newest first, grouped by day. Stored dates are texts of one fixed form, which
-   * sort as text in time order.
+   * Shows the owner's ledger newest first, grouped by day. Stored dates are texts of one fixed
+   * form, which sort as text in time order.
    */
   constructor(
-    list: readonly LedgerEntry[],
     private readonly records: LedgerRecords,
     dialogs: RecordDialogs,
     { today, announce, reminder, entryDialogs }: LedgerScreenOptions = {},
@@ -137,7 +137,7 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
     this.today = today ?? '';
     this.reminder = reminder;
     this.entryDialogs = entryDialogs;
-    this.show(list);
+    this.show(records.ledger.entries);
     void this.checkReminder();
   }
 
@@ -183,11 +183,14 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
 
   private show(list: readonly LedgerEntry[]): void {
     const sorted = sortedNewestFirst(list, dateOf);
+    const words = dayWords();
     let shown = shownLists.get(sorted);
-    if (!shown || shown.today !== this.today) {
+    if (!shown || shown.today !== this.today || shown.words !== words) {
       // After a change only the days it touched are grouped again.
       const last = this.grouped;
-      shown = last ? regroupDays(last.days, last.sorted, sorted, this.today) : groupByDay(sorted, this.today);
+      shown = last
+        ? regroupDays(last.days, last.sorted, sorted, this.today, words)
+        : groupByDay(sorted, this.today, words);
       shownLists.set(sorted, shown);
     }
     this.grouped = { sorted, days: shown };
@@ -209,7 +212,7 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
 
   /** The texts of one entry's tile, formatted when the tile is drawn. */
   buildTransactionTile(entry: LedgerEntry): TransactionTile {
-    return madeOnce(tiles, entry, transactionTile);
+    return tiles.of(entry);
   }
 
   /**
@@ -217,7 +220,7 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
    * "All entries deleted!".
    */
   deleteAllEntries(): Promise<void> {
-    return this.deleteAllAfterAsking(DELETE_ALL_ENTRIES);
+    return this.deleteAllAfterAsking(deleteAllEntriesTexts);
   }
 
   protected override showNothing(): void {
@@ -269,14 +272,22 @@ export class CashLedgerScreenState extends RecordsScreenState<LedgerEntry> {
     if (!edit) return;
     this.follow();
     // The snack bars sit in a live region of their own, so their texts are read out already.
-    this.dialogs.showSnackBar('Entry updated', () => {
-      const shown = this.records.ledger.entries;
-      edit.undo();
-      // The list is replaced on every change: the same list means the entry was changed elsewhere.
-      if (this.records.ledger.entries === shown) return;
-      this.follow();
-      this.announce('Change undone');
+    this.dialogs.showSnackBar(recordsTexts().ledger.updated, {
+      undo: () => {
+        const shown = this.records.ledger.entries;
+        edit.undo();
+        // The list is replaced on every change: the same list means the entry was changed elsewhere.
+        if (this.records.ledger.entries === shown) return;
+        this.follow();
+        this.announce(recordsTexts().ledger.changeUndone);
+      },
     });
+  }
+
+  /** Another language shows: the days and the summary are written anew in it. */
+  override languageChanged(): void {
+    if (!this.deleted) this.show(this.entries);
+    super.languageChanged();
   }
 
   protected override follow(): void {

@@ -5,7 +5,8 @@
  */
 import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import type { LedgerEntry } from '../types';
+import type { HeldList, LedgerEntry } from '../types';
+import type { Subscribable } from '../../ui/StateController';
 import { formatDateTimeText } from '../../shared/texts';
 import { Announcement } from '../../ui/Announcement';
 import { rowGestures, type RowGestures } from '../../ui/entryGestures';
@@ -27,6 +28,8 @@ import type { LedgerNotes } from '../sync/SyncNotes';
 import type { LedgerDialogs } from './LedgerDialogs';
 import { toolkitLedgerDialogs } from './toolkitLedgerDialogs';
 import { noteView } from '../sync/syncNoteTexts';
+import { recordsTexts } from '../recordsTexts';
+import { texts as commonTexts } from '../../i18n/texts';
 import './cash-ledger-screen.css';
 
 const TAG = 'cash-ledger-screen';
@@ -36,8 +39,11 @@ function textScale(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) / 16;
 }
 
-/** The ledger screen; given `list` (the calculator's ledger) and `records` before it opens. */
-export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, CashLedgerScreenState> {
+/** What the ledger screen reads and changes: the records' owner, which tells of its lists' changes. */
+export type LedgerScreenRecords = LedgerRecords & { readonly lists: Subscribable };
+
+/** The ledger screen; given `records` (the records' owner) before it opens. */
+export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerScreenRecords, CashLedgerScreenState> {
   private layout?: { days: readonly DayGroup[]; rows: LedgerRowHeights; layout: LedgerLayout };
   /** The rows' heights at the text size of the last draw. */
   private rows: LedgerRowHeights = scaledRowHeights(1);
@@ -74,12 +80,21 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   entryDialogs: LedgerDialogs = toolkitLedgerDialogs;
 
   protected override createState(): CashLedgerScreenState {
-    return new CashLedgerScreenState(this.list, this.records, this.dialogs, {
+    return new CashLedgerScreenState(this.records, this.dialogs, {
       today: formatDateTimeText(Date.now() * 1000).slice(0, 10),
       announce: (text) => this.announcement.say(text),
       reminder: this.reminder,
       entryDialogs: this.entryDialogs,
     });
+  }
+
+  protected override heldList(): HeldList<LedgerEntry> {
+    return this.records.ledger;
+  }
+
+  /** While sync runs, entries from other phones come in with the screen open. */
+  protected override followsAlways(): boolean {
+    return this.notes !== undefined;
   }
 
   protected override announcementText(): string {
@@ -130,12 +145,13 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   protected override render() {
     const state = this.state;
     if (!state) return html``;
+    const texts = recordsTexts().ledger;
     return this.renderPage({
-      title: 'Ledger',
+      title: texts.title,
       onDeleteAll: () => void state.deleteAllEntries(),
       onExport: () => void exportRecords('ledger', { ledger: () => state.entries }, this.exporting),
       empty: state.days.length === 0,
-      emptyText: 'No transactions yet!',
+      emptyText: texts.empty,
       renderList: () => this.renderDays(state),
     });
   }
@@ -154,7 +170,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
     const sizes = `--ledger-heading: ${rows.heading}px; --ledger-tile: ${rows.tile}px; --ledger-total: ${rows.total}px`;
     const summary = state.summary;
     const summaryTone = summary.balanceIsGain ? 'ledger-gain' : 'ledger-loss';
-    return html`${this.renderReminder(state)}${this.renderNotes(state)}<section class="ledger-summary" data-testid="ledger-summary" aria-label="Summary">
+    return html`${this.renderReminder(state)}${this.renderNotes(state)}<section class="ledger-summary" data-testid="ledger-summary" aria-label=${recordsTexts().ledger.summary}>
         <p class="ledger-gain" data-testid="ledger-summary-in">${summary.inText}</p>
         <p class="ledger-loss" data-testid="ledger-summary-out">${summary.outText}</p>
         <p class=${summaryTone} data-testid="ledger-summary-balance">${summary.balanceText}</p>
@@ -182,13 +198,15 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   private renderNotes(state: CashLedgerScreenState) {
     const notes = this.notes;
     if (!notes || notes.notes.all().size === 0) return '';
+    const texts = recordsTexts();
+    const words = { ledger: texts.ledger, ok: commonTexts().common.ok };
     const noted = state.entries.flatMap((entry) => {
       const id = notes.idOf(entry);
       const note = id === undefined ? undefined : notes.notes.get(id);
-      return id !== undefined && note ? [{ id, entry, view: noteView(note) }] : [];
+      return id !== undefined && note ? [{ id, entry, view: noteView(note, words) }] : [];
     });
     if (noted.length === 0) return '';
-    return html`<section class="ledger-sync-notes" aria-label="Changes from other phones">
+    return html`<section class="ledger-sync-notes" aria-label=${texts.ledger.syncNotes}>
       ${noted.map(({ id, entry, view }) => {
         const tile = state.buildTransactionTile(entry);
         return html`<div class="ledger-sync-note" data-testid="sync-note">
@@ -210,15 +228,16 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   /** The one-line reminder to back up, with "Back up now" and a button that dismisses it. */
   private renderReminder(state: CashLedgerScreenState) {
     if (!state.showsBackupReminder) return '';
+    const texts = recordsTexts().ledger;
     return html`<div class="ledger-backup-reminder" data-testid="backup-reminder" role="note">
-      <span class="ledger-backup-reminder-text">No backup in 7 days.</span>
+      <span class="ledger-backup-reminder-text">${texts.noBackup}</span>
       <button type="button" ?disabled=${state.backingUp} @click=${() => void state.backUpFromReminder()}>
-        Back up now
+        ${texts.backUpNow}
       </button>
       <button
         type="button"
         class="ledger-backup-reminder-dismiss"
-        aria-label="Dismiss"
+        aria-label=${texts.dismiss}
         @click=${() => state.dismissBackupReminder()}
       >
         ✕
@@ -257,6 +276,7 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
   private renderTile(state: CashLedgerScreenState, entry: LedgerEntry | undefined, index: number) {
     if (!entry) return html``;
     const tile = state.buildTransactionTile(entry);
+    const texts = recordsTexts();
     const revealed = this.revealed === entry;
     let gestures = this.gestures.get(entry);
     if (!gestures) {
@@ -295,18 +315,18 @@ export class CashLedgerScreen extends RecordsScreen<LedgerEntry, LedgerRecords, 
             <button
               type="button"
               class="swipe-edit"
-              aria-label=${`Edit ${tile.title}, ${tile.amountText}`}
+              aria-label=${texts.ledger.editThis(tile.title, tile.amountText)}
               @click=${() => this.edit(state, entry)}
             >
-              Edit
+              ${texts.records.edit}
             </button>
             <button
               type="button"
               class="swipe-delete"
-              aria-label=${`Delete ${tile.title}, ${tile.amountText}`}
+              aria-label=${texts.ledger.deleteThis(tile.title, tile.amountText)}
               @click=${() => this.deleteOne(state, entry)}
             >
-              Delete
+              ${texts.records.delete}
             </button>
           </div>`
           : ''

@@ -31,7 +31,7 @@ function makeState(entries: readonly LedgerEntry[] = ENTRIES) {
   for (const entry of entries) book.addLedgerEntry(entry);
   const dialogs = new ScriptedDialogs();
   const said: string[] = [];
-  const state = new CashLedgerScreenState(book.ledger.entries, book, dialogs, {
+  const state = new CashLedgerScreenState(book, dialogs, {
     today: '2024-03-05',
     announce: (text) => said.push(text),
   });
@@ -73,7 +73,7 @@ describe('CashLedgerScreenState corrections', () => {
     expect(book.ledger.entries[2]).toEqual(makeEntry(rent.date, -250, 'rent March'));
     expect(figures(state).days[0]).toEqual(['05 Mar 2024', 'Total: 250.00', 'Balance: 1250.00']);
     expect(dialogs.snackBars).toEqual(['Entry updated']);
-    dialogs.undo?.();
+    dialogs.undo?.undo();
     expect(book.ledger.entries).toEqual(ENTRIES);
     expect(figures(state).days[0]).toEqual(['05 Mar 2024', 'Total: 300.00', 'Balance: 1300.00']);
     expect(said).toEqual(['Change undone']);
@@ -86,7 +86,7 @@ describe('CashLedgerScreenState corrections', () => {
     const edited = book.ledger.entries[2]!;
     const elsewhere = makeEntry(rent.date, -300, 'rent April');
     expect(book.replaceLedgerEntry(edited, elsewhere)).toBe(true);
-    dialogs.undo?.();
+    dialogs.undo?.undo();
     expect(book.ledger.entries[2]).toEqual(elsewhere);
     expect(said).toEqual([]);
   });
@@ -122,7 +122,7 @@ describe('CashLedgerScreenState corrections', () => {
       for (const entry of ENTRIES) book.addLedgerEntry(entry);
       const dialogs = new ScriptedDialogs();
       const { entryDialogs, asked, starts } = makeEntryDialogs(answer, edit);
-      const state = new CashLedgerScreenState(book.ledger.entries, book, dialogs, {
+      const state = new CashLedgerScreenState(book, dialogs, {
         today: '2024-03-05',
         entryDialogs,
       });
@@ -150,7 +150,7 @@ describe('CashLedgerScreenState corrections', () => {
       const { book, state, dialogs } = makeOpened('delete');
       await state.openEntry(ENTRIES[1]!);
       expect(book.ledger.entries).toEqual([ENTRIES[0], ENTRIES[2]]);
-      dialogs.undo?.();
+      dialogs.undo?.undo();
       expect(book.ledger.entries).toEqual(ENTRIES);
     });
 
@@ -204,7 +204,7 @@ describe('CashLedgerScreenState corrections', () => {
     expect(state.entries.map((entry) => entry.description)).toEqual(['rent', 'opening']);
     expect(state.summary.balanceText).toBe('Balance: 800.00');
     expect(dialogs.snackBars).toEqual(['Entry deleted']);
-    dialogs.undo?.();
+    dialogs.undo?.undo();
     expect(book.ledger.entries).toEqual(ENTRIES);
     expect(said).toEqual(['Entry restored']);
   });
@@ -214,7 +214,7 @@ describe('CashLedgerScreenState corrections', () => {
     await state.deleteAllEntries();
     expect(state.days).toEqual([]);
     expect(dialogs.snackBars).toEqual(['All entries deleted!']);
-    dialogs.undo?.();
+    dialogs.undo?.undo();
     expect(book.ledger.entries).toEqual(ENTRIES);
     expect(state.days).toHaveLength(2);
   });
@@ -254,7 +254,7 @@ describe('CashLedgerScreenState corrections', () => {
           const entry = state.entries[at % Math.max(1, state.entries.length)];
           if (kind === 'edit' && entry) state.editEntry(entry, paise / 100, 'edited', out ? 'out' : 'in');
           if (kind === 'delete' && entry) state.deleteEntry(entry);
-          if (kind === 'undo') dialogs.undo?.();
+          if (kind === 'undo') dialogs.undo?.undo();
           const fresh = groupByDay(state.entries, '2024-03-05');
           expect({ days: state.days, summary: state.summary }).toEqual({
             days: fresh.days,
@@ -264,5 +264,71 @@ describe('CashLedgerScreenState corrections', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('the ledger screen over a record book that stores', () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const byDate = (entries: readonly LedgerEntry[]) =>
+    [...entries].sort((a, b) => a.date.localeCompare(b.date));
+
+  /** A tab: a record book on its own store over `backend`, saving at once, with the ledger screen's state. */
+  async function openTab(backend: MemoryChunkBackend) {
+    const book = makeBook(new ChunkedListStore(backend, 3), (run) => run());
+    await book.loadCashLedger();
+    const dialogs = new ScriptedDialogs();
+    const state = new CashLedgerScreenState(book, dialogs, { today: '2024-03-05' });
+    return { book, dialogs, state };
+  }
+
+  /** What a tab opened now reads from `backend`. */
+  async function stored(backend: MemoryChunkBackend): Promise<readonly LedgerEntry[]> {
+    const book = makeBook(new ChunkedListStore(backend, 3));
+    await book.loadCashLedger();
+    return book.ledger.entries;
+  }
+
+  it('undoes an edit and a delete made while saving fails, and stores the entries as they were once it works', async () => {
+    const backend = new MemoryChunkBackend();
+    const first = await openTab(backend);
+    for (const entry of ENTRIES) first.book.addLedgerEntry(entry);
+    await first.book.idle();
+    const { book, dialogs, state } = await openTab(backend);
+    backend.failCommits = 1_000;
+    state.editEntry(ENTRIES[2]!, 250, 'rent March', 'out');
+    const edit = dialogs.undo;
+    state.deleteEntry(ENTRIES[1]!);
+    await settle();
+    dialogs.undo?.undo();
+    edit?.undo();
+    expect(state.entries).toEqual([...ENTRIES].reverse());
+    expect(figures(state).summary).toEqual(['In today: 500.00', 'Out today: 200.00', 'Balance: 1300.00']);
+    backend.failCommits = 0;
+    book.flush();
+    await book.idle();
+    expect(byDate(await stored(backend))).toEqual(ENTRIES);
+  });
+
+  it('keeps an entry another tab stored while the screen was open through a delete and its undo', async () => {
+    const backend = new MemoryChunkBackend();
+    const a = await openTab(backend);
+    for (const entry of ENTRIES) a.book.addLedgerEntry(entry);
+    await a.book.idle();
+    const b = await openTab(backend);
+    const other = makeEntry('2024-03-05 12:00:00.000', 75, 'other tab');
+    b.book.addLedgerEntry(other);
+    await b.book.idle();
+    a.state.deleteEntry(ENTRIES[1]!);
+    await a.book.idle();
+    a.dialogs.undo?.undo();
+    await a.book.idle();
+    await settle();
+    expect(byDate(await stored(backend))).toEqual(byDate([...ENTRIES, other]));
+    await a.book.loadCashLedger();
+    a.state.showList(a.book.ledger.entries);
+    expect(byDate(a.state.entries)).toEqual(byDate([...ENTRIES, other]));
+    expect(figures(a.state).summary[2]).toBe('Balance: 1375.00');
   });
 });

@@ -3,11 +3,30 @@
  * newest first: in one pass over the whole list, or after a change by regrouping only the days
  * the change touched and carrying the others over.
  */
+import type { Locale } from 'date-fns';
 import type { LedgerEntry } from '../types';
 import { parseDateTimeText, twoDecimalText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { RunningSum, sumKindOf, type SumKind } from '../amountSums';
 import { ledgerAmount, ledgerTimeText } from '../export/ledgerRows';
+import { dateLocale } from '../../i18n/language';
+import { recordsTexts, type RecordsTexts } from '../recordsTexts';
+
+/** The words of the day groups and the summary, and the locale of the days' headings. */
+export interface DayWords {
+  readonly texts: Pick<RecordsTexts['ledger'], 'inToday' | 'outToday' | 'balance' | 'dayTotal'>;
+  readonly locale: Locale | undefined;
+}
+
+let shownWords: DayWords | undefined;
+
+/** The day groups' words in the language shown; the same object for as long as it shows. */
+export function dayWords(): DayWords {
+  const texts = recordsTexts().ledger;
+  const locale = dateLocale();
+  if (shownWords?.texts !== texts || shownWords.locale !== locale) shownWords = { texts, locale };
+  return shownWords;
+}
 
 /** One calendar day of the ledger: its entries newest first and their net total. */
 export interface DayGroup {
@@ -48,6 +67,8 @@ interface DayPaise {
 export interface LedgerDays {
   /** Today's date part ("2024-03-05") the summary was made for. */
   readonly today: string;
+  /** The words the texts were written in. */
+  readonly words: DayWords;
   readonly days: DayGroup[];
   readonly summary: LedgerSummary;
   /**
@@ -61,16 +82,17 @@ export interface LedgerDays {
 /** An entry's stored date text ("" when it holds none) and its amount (NaN when it holds none). */
 export { ledgerTimeText as dateOf, ledgerAmount as amountOf };
 
-function moneyText(label: string, amount: number): string {
-  return `${label}${twoDecimalText(amount)}`;
-}
-
 /** The summary card's texts for today's money in and out and the balance now, in rupees. */
-export function summaryOf(inToday: number, outToday: number, balance: number): LedgerSummary {
+export function summaryOf(
+  inToday: number,
+  outToday: number,
+  balance: number,
+  { texts }: DayWords = dayWords(),
+): LedgerSummary {
   return {
-    inText: moneyText('In today: ', inToday),
-    outText: moneyText('Out today: ', outToday),
-    balanceText: moneyText('Balance: ', balance),
+    inText: texts.inToday(twoDecimalText(inToday)),
+    outText: texts.outToday(twoDecimalText(outToday)),
+    balanceText: texts.balance(twoDecimalText(balance)),
     balanceIsGain: balance >= 0,
   };
 }
@@ -80,13 +102,19 @@ function* amountsOf(entries: readonly LedgerEntry[]): Iterable<number> {
 }
 
 /** Headings of date parts ("2024-03-05" → "05 Mar 2024"); "" for one that is not a date. */
-const headings = new Map<string, string>();
+let headings = new Map<string, string>();
+/** The locale `headings` are written in. */
+let headingsLocale: Locale | undefined;
 
-function headingOf(datePart: string): string {
+function headingOf(datePart: string, locale: Locale | undefined): string {
+  if (locale !== headingsLocale) {
+    headingsLocale = locale;
+    headings = new Map();
+  }
   let heading = headings.get(datePart);
   if (heading === undefined) {
     const micros = parseDateTimeText(`${datePart} 12:00:00`);
-    heading = micros === undefined ? '' : formatDate(micros, 'dd MMM yyyy');
+    heading = micros === undefined ? '' : formatDate(micros, 'dd MMM yyyy', locale);
     // A damaged ledger may hold any number of odd dates: they are not all kept.
     if (headings.size > 10_000) headings.clear();
     headings.set(datePart, heading);
@@ -94,13 +122,19 @@ function headingOf(datePart: string): string {
   return heading;
 }
 
-function dayGroup(heading: string, entries: LedgerEntry[], total: number, balance: number): DayGroup {
+function dayGroup(
+  heading: string,
+  entries: LedgerEntry[],
+  total: number,
+  balance: number,
+  { texts }: DayWords,
+): DayGroup {
   return {
     heading,
     entries,
-    totalText: `Total: ${twoDecimalText(total)}`,
+    totalText: texts.dayTotal(twoDecimalText(total)),
     totalIsGain: total >= 0,
-    balanceText: moneyText('Balance: ', balance),
+    balanceText: texts.balance(twoDecimalText(balance)),
     balanceIsGain: balance >= 0,
   };
 }
@@ -110,8 +144,13 @@ function dayGroup(heading: string, entries: LedgerEntry[], total: number, balanc
  * group at the end, later entries of that day join it, and each group's total is 0.0 plus its
  * amounts in group order. Each day's balance holds every entry up to its end, summed from the
  * oldest entry up; today's money in and out counts the entries dated `today` ("2024-03-05").
+ * The texts are in `words` (those of the language shown unless given).
  */
-export function groupByDay(sorted: readonly LedgerEntry[], today: string): LedgerDays {
+export function groupByDay(
+  sorted: readonly LedgerEntry[],
+  today: string,
+  words: DayWords = dayWords(),
+): LedgerDays {
   const groups = new Map<string, { heading: string; entries: LedgerEntry[]; total: number }>();
   // Whole paise when every amount has at most two decimals, else a compensated sum.
   const kind: SumKind = sumKindOf(amountsOf(sorted));
@@ -122,7 +161,7 @@ export function groupByDay(sorted: readonly LedgerEntry[], today: string): Ledge
   let last: { heading: string } | undefined;
   for (const entry of sorted) {
     const datePart = ledgerTimeText(entry).slice(0, 10);
-    const heading = headingOf(datePart);
+    const heading = headingOf(datePart, words.locale);
     let group = groups.get(heading);
     if (!group || group !== last) runs++;
     if (!group) {
@@ -147,17 +186,20 @@ export function groupByDay(sorted: readonly LedgerEntry[], today: string): Ledge
     for (let index = entries.length - 1; index >= 0; index--) running.add(ledgerAmount(entries[index]!));
     balances[day] = running.total;
   }
-  if (paise) for (const group of list) paise.push(paiseOfDay(group.entries, today));
+  if (paise) for (const group of list) paise.push(paiseOfDay(group.entries, today, words.locale));
   return {
     today,
-    days: list.map(({ heading, entries, total }, day) => dayGroup(heading, entries, total, balances[day]!)),
-    summary: summaryOf(inToday.total, outToday.total, running.total),
+    words,
+    days: list.map(({ heading, entries, total }, day) =>
+      dayGroup(heading, entries, total, balances[day]!, words),
+    ),
+    summary: summaryOf(inToday.total, outToday.total, running.total, words),
     paise,
   };
 }
 
 /** The day's sums in paise, as `RunningSum` makes them; every amount must be whole paise. */
-function paiseOfDay(entries: readonly LedgerEntry[], today: string): DayPaise {
+function paiseOfDay(entries: readonly LedgerEntry[], today: string, locale: Locale | undefined): DayPaise {
   let net = 0;
   let inToday = 0;
   let outToday = 0;
@@ -165,7 +207,7 @@ function paiseOfDay(entries: readonly LedgerEntry[], today: string): DayPaise {
     const amount = ledgerAmount(entry);
     net += Math.round(amount * 100);
     const datePart = ledgerTimeText(entry).slice(0, 10);
-    if (datePart === today && headingOf(datePart) !== '') {
+    if (datePart === today && headingOf(datePart, locale) !== '') {
       if (amount >= 0) inToday += Math.round(amount * 100);
       else outToday += Math.round(-amount * 100);
     }
@@ -195,17 +237,20 @@ function dayAt(starts: readonly number[], at: number): number {
  * until now) by regrouping only the days that hold an entry that changed place or identity: the
  * same result as `groupByDay(sorted, today)`, in a time that grows with the changed days and the
  * number of days rather than with the number of entries. Falls back to the full pass where the
- * shortcut cannot give the same result (amounts not in whole paise, a day heading met twice).
+ * shortcut cannot give the same result (amounts not in whole paise, a day heading met twice, the
+ * texts in other words).
  */
 export function regroupDays(
   previous: LedgerDays,
   before: readonly LedgerEntry[],
   sorted: readonly LedgerEntry[],
   today: string,
+  words: DayWords = dayWords(),
 ): LedgerDays {
   const oldPaise = previous.paise;
   const oldDays = previous.days;
-  if (!oldPaise || previous.today !== today || oldDays.length === 0) return groupByDay(sorted, today);
+  if (!oldPaise || previous.today !== today || previous.words !== words || oldDays.length === 0)
+    return groupByDay(sorted, today, words);
   // The entries kept in place at both ends, compared by identity.
   const shorter = Math.min(before.length, sorted.length);
   let head = 0;
@@ -229,7 +274,7 @@ export function regroupDays(
   const to = oldEnd - before.length + sorted.length;
 
   const changed = sorted.slice(from, to);
-  if (!allPaise(changed)) return groupByDay(sorted, today);
+  if (!allPaise(changed)) return groupByDay(sorted, today, words);
   // The changed part's days, as runs of one heading each.
   const runs: { heading: string; entries: LedgerEntry[]; total: number }[] = [];
   let run: (typeof runs)[number] | undefined;
@@ -238,7 +283,7 @@ export function regroupDays(
     const datePart = ledgerTimeText(entry).slice(0, 10);
     if (datePart !== runDate) {
       runDate = datePart;
-      const heading = headingOf(datePart);
+      const heading = headingOf(datePart, words.locale);
       if (run?.heading !== heading) {
         run = { heading, entries: [], total: 0.0 };
         runs.push(run);
@@ -253,11 +298,11 @@ export function regroupDays(
   for (const day of [...keptBefore, ...runs, ...keptAfter]) {
     // A heading met twice (dates that are not read, or two dates of one heading) groups entries
     // that are apart in the list: only the full pass groups those.
-    if (seen.has(day.heading)) return groupByDay(sorted, today);
+    if (seen.has(day.heading)) return groupByDay(sorted, today, words);
     seen.add(day.heading);
   }
 
-  const runPaise = runs.map((group) => paiseOfDay(group.entries, today));
+  const runPaise = runs.map((group) => paiseOfDay(group.entries, today, words.locale));
   const paise = [...oldPaise.slice(0, first), ...runPaise, ...oldPaise.slice(last + 1)];
   const days: DayGroup[] = new Array<DayGroup>(paise.length);
   // Balances from the oldest day up; the days after the changed ones keep theirs.
@@ -268,12 +313,12 @@ export function regroupDays(
   for (let index = runs.length - 1; index >= 0; index--) {
     const group = runs[index]!;
     balance += runPaise[index]!.net;
-    days[first + index] = dayGroup(group.heading, group.entries, group.total, balance / 100);
+    days[first + index] = dayGroup(group.heading, group.entries, group.total, balance / 100, words);
   }
   for (let day = first - 1; day >= 0; day--) {
     balance += paise[day]!.net;
     const old = oldDays[day]!;
-    const balanceText = moneyText('Balance: ', balance / 100);
+    const balanceText = words.texts.balance(twoDecimalText(balance / 100));
     days[day] =
       old.balanceText === balanceText ? old : { ...old, balanceText, balanceIsGain: balance / 100 >= 0 };
   }
@@ -283,5 +328,11 @@ export function regroupDays(
     inToday += sums.inToday;
     outToday += sums.outToday;
   }
-  return { today, days, summary: summaryOf(inToday / 100, outToday / 100, balance / 100), paise };
+  return {
+    today,
+    words,
+    days,
+    summary: summaryOf(inToday / 100, outToday / 100, balance / 100, words),
+    paise,
+  };
 }

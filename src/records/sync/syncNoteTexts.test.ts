@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KEPT_OVER_DELETE_TEXT, noteAmountText, noteView } from './syncNoteTexts';
+import { HINDI } from '../../i18n/lang-hi';
 
 const entry = (amount: string, description = '') =>
   `{"date":"2027-01-02 10:00:00.000","description":"${description}","amount":${amount}}`;
@@ -19,6 +20,14 @@ describe('noteView', () => {
     expect(view.choices.map((choice) => choice.label)).toEqual(['Keep 50.00 “Tea”', 'Keep 50.00 “Milk”']);
   });
 
+  it('offers to keep each of two damaged versions rather than failing to draw the ledger', () => {
+    const view = noteView({ kind: 'conflict', versions: ['{"amount":', 'null'] });
+    expect(view.choices).toEqual([
+      { label: 'Keep NaN.00 “”', keep: '{"amount":' },
+      { label: 'Keep NaN.00 “”', keep: 'null' },
+    ]);
+  });
+
   it('says a change was kept over a delete, with OK keeping what is shown', () => {
     expect(noteView({ kind: 'keptOverDelete' })).toEqual({
       text: KEPT_OVER_DELETE_TEXT,
@@ -35,5 +44,18 @@ describe('noteAmountText', () => {
     [0, '0.00'],
   ])('writes %s as %s', (amount, text) => {
     expect(noteAmountText(amount)).toBe(text);
+  });
+});
+
+describe('noteView in Hindi', () => {
+  const words = { ledger: HINDI.messages.ledger, ok: HINDI.messages.common.ok };
+
+  it('names the amounts and the choices in the words given', () => {
+    const view = noteView({ kind: 'conflict', versions: [entry('50.0', 'चाय'), entry('50.0', 'दूध')] }, words);
+    expect(view.text).toBe('दो फ़ोन पर बदली गई: 50.00 / 50.00 — एक रखें');
+    expect(view.choices.map((choice) => choice.label)).toEqual(['50.00 “चाय” रखें', '50.00 “दूध” रखें']);
+    expect(noteView({ kind: 'keptOverDelete' }, words).choices).toEqual([
+      { label: 'ठीक है', keep: undefined },
+    ]);
   });
 });

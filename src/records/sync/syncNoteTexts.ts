@@ -2,6 +2,8 @@
 import { groupIndianDigits, twoDecimalText } from '../../shared/texts';
 import type { SyncNote } from './SyncNotes';
 import { reportError } from '../../shared/reportError';
+import { en } from '../../i18n/en';
+import { enRecords } from '../../i18n/en-records';
 
 /** One choice of a note: its button's label and the version (stored text) it keeps; `undefined` for the one shown. */
 export interface NoteChoice {
@@ -16,12 +18,34 @@ export interface NoteView {
 }
 
 /** The text of a kept change over a delete. */
-export const KEPT_OVER_DELETE_TEXT = 'Deleted on one phone and changed on another: the change was kept.';
+export const KEPT_OVER_DELETE_TEXT = enRecords.ledger.keptOverDelete;
+
+/** The words of the notes: the ledger's texts and "OK". */
+export interface NoteWords {
+  readonly ledger: Pick<
+    (typeof enRecords)['ledger'],
+    'changedOnTwoPhones' | 'keep' | 'keepDescribed' | 'keptOverDelete'
+  >;
+  readonly ok: string;
+}
+
+const ENGLISH: NoteWords = { ledger: enRecords.ledger, ok: en.common.ok };
 
 /** An amount in Indian grouping with two decimals, "-" before money paid ("1,100.00", "-75.50"). */
 export function noteAmountText(amount: number): string {
   const [whole = '0', fraction = '00'] = twoDecimalText(Math.abs(amount)).split('.');
   return `${amount < 0 ? '-' : ''}${groupIndianDigits(whole)}.${fraction}`;
+}
+
+/** The description a version holds; "" when it holds none or cannot be read. */
+function descriptionIn(text: string): string {
+  try {
+    const description: unknown = (JSON.parse(text) as { description?: unknown }).description;
+    return typeof description === 'string' ? description : '';
+  } catch (error) {
+    reportError('sync note description', error);
+    return '';
+  }
 }
 
 function amountIn(text: string): number {
@@ -36,19 +60,19 @@ function amountIn(text: string): number {
 
 /**
  * What the note `note` of an entry says: "Changed on two phones: 1,100.00 / 1,200.00 — keep one"
- * with a "Keep …" button per version, or the kept change with "OK".
+ * with a "Keep …" button per version, or the kept change with "OK", in `words` (English unless given).
  */
-export function noteView(note: SyncNote): NoteView {
+export function noteView(note: SyncNote, { ledger, ok }: NoteWords = ENGLISH): NoteView {
   if (note.kind === 'keptOverDelete')
-    return { text: KEPT_OVER_DELETE_TEXT, choices: [{ label: 'OK', keep: undefined }] };
+    return { text: ledger.keptOverDelete, choices: [{ label: ok, keep: undefined }] };
   const amounts = note.versions.map((version) => noteAmountText(amountIn(version)));
   // Versions of the same amount differ in their descriptions: the buttons then say which.
   const label = (version: string, i: number) =>
     amounts.indexOf(amounts[i]!) === amounts.lastIndexOf(amounts[i]!)
-      ? `Keep ${amounts[i]!}`
-      : `Keep ${amounts[i]!} “${(JSON.parse(version) as { description?: string }).description ?? ''}”`;
+      ? ledger.keep(amounts[i]!)
+      : ledger.keepDescribed(amounts[i]!, descriptionIn(version));
   return {
-    text: `Changed on two phones: ${amounts.join(' / ')} — keep one`,
+    text: ledger.changedOnTwoPhones(amounts.join(' / ')),
     choices: note.versions.map((version, i) => ({ label: label(version, i), keep: version })),
   };
 }

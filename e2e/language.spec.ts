@@ -136,24 +136,7 @@ test.describe('on a phone that prefers Hindi', () => {
     );
     for (const name of ['Menu', 'Bill', 'GST rates', 'History', 'Cash ledger', 'Share', 'Add to bill'])
       await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
-    for (const label of [
-      'MR',
-      'M+',
-      'M-',
-      'MC',
-      'AC',
-      '⌫',
-      'C',
-      '%',
-      '÷',
-      '×',
-      '-',
-      '+',
-      '.',
-      '=',
-      'In',
-      'Out',
-    ])
+    for (const label of 'MR M+ M- MC AC ⌫ C % ÷ × - + . = In Out'.split(' '))
       await expect(key(page, label)).toHaveText(label);
     await expect(page.getByRole('group', { name: 'GST +', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();

@@ -232,7 +232,7 @@ export class CalculatorPage extends LitElement {
    */
   private buildButton(key: Key, row: KeyRow, texts: CalculatorTexts): TemplateResult {
     const classes = `key key-${key.face}${row.short ? ' key-short' : ''}${key.special ? ' special' : ''}`;
-    const name = key.name ? texts.keys[key.name] : key.label;
+    const name = keyName(key, texts);
     const label = key.labelIsName ? name : key.label;
     return html`<button class=${classes} aria-label=${name === label ? nothing : name} @click=${() => this.press(key)}>${label}</button>`;
   }
@@ -280,6 +280,11 @@ export class CalculatorPage extends LitElement {
 
 /** The calculator's texts in one language. */
 type CalculatorTexts = ReturnType<typeof calculatorTexts>;
+
+/** A key's name in `texts`: its own, or its label (a digit's). */
+function keyName(key: Key, texts: CalculatorTexts): string {
+  return (texts.keys as Readonly<Record<string, string | undefined>>)[key.label] ?? key.label;
+}
 
 /**
  * The result line's text with a break opportunity after each digit group's comma, so that a

@@ -1,10 +1,8 @@
 /**
  * The calculator's keypad as data: ten rows that the screen maps over. Each key is one row of a
- * table: its label and name, its face (a CSS class), the touch feedback it gives, what it does,
+ * table: its label, its face (a CSS class), the touch feedback it gives, what it does,
  * what is announced after it and the keyboard's keys that press it.
  */
-
-import type { enCalculator } from '../i18n/en-calculator';
 
 /** The direction of a cash entry: money received ("In") or paid ("Out"). */
 export type CashDirection = 'in' | 'out';
@@ -41,18 +39,13 @@ export type KeyFeedback = 'input' | 'action';
  */
 export type KeyAnnouncement = 'equals' | 'recall' | 'memory';
 
-/** A key's name in the calculator's texts (see `Key.name`). */
-export type KeyName = keyof (typeof enCalculator)['calculator']['keys'];
-
 /** One keypad key. */
 export interface Key {
-  /** What the key types and shows: the same in every language, but for `labelIsName`. */
-  label: string;
   /**
-   * The key's accessible name in the calculator's texts, where it may differ from its label
-   * (in English it is the label); digits have none.
+   * What the key types and shows, the same in every language but for `labelIsName`; its name is
+   * the calculator's texts' `keys[label]`, or the label itself where they have none (digits).
    */
-  name?: KeyName;
+  label: string;
   /** Whether the key shows its name as its label ("In" and "Out"). */
   labelIsName?: boolean;
   face: KeyFace;
@@ -88,7 +81,7 @@ export interface GstRow {
 export type KeypadRow = KeyRow | GstRow;
 
 /** What a key may have besides its label, face and action (see `Key`). */
-type KeyExtras = Pick<Key, 'name' | 'hardware' | 'announces'>;
+type KeyExtras = Pick<Key, 'hardware' | 'announces'>;
 
 /** A key that types its label. */
 const typed = (label: string, extras: KeyExtras = {}, face: KeyFace = 'plain'): Key => ({
@@ -103,7 +96,13 @@ const typed = (label: string, extras: KeyExtras = {}, face: KeyFace = 'plain'): 
 const digit = (label: string) => typed(label, { hardware: [label] });
 const operator = (label: string, extras: KeyExtras) => typed(label, extras, 'operator');
 /** A key with its own action. */
-const act = (label: string, face: KeyFace, does: Key['does'], extras: KeyExtras, special = true): Key => ({
+const act = (
+  label: string,
+  face: KeyFace,
+  does: Key['does'],
+  extras: KeyExtras = {},
+  special = true,
+): Key => ({
   label,
   ...extras,
   face,
@@ -111,11 +110,11 @@ const act = (label: string, face: KeyFace, does: Key['does'], extras: KeyExtras,
   special,
   does,
 });
-const memory = (label: string, does: Key['does'], extras: KeyExtras) =>
+const memory = (label: string, does: Key['does'], extras: KeyExtras = {}) =>
   act(label, 'plain', does, extras, false);
 /** "In" or "Out", which show their name. */
-const cash = (label: string, name: KeyName, direction: CashDirection): Key => ({
-  ...act(label, direction, (c) => c.showCashDialog(direction), { name }),
+const cash = (label: string, direction: CashDirection): Key => ({
+  ...act(label, direction, (c) => c.showCashDialog(direction)),
   labelIsName: true,
 });
 
@@ -127,45 +126,40 @@ export const KEYPAD_ROWS: readonly KeypadRow[] = [
     kind: 'keys',
     short: true,
     keys: [
-      memory('MR', (c) => c.memoryRecall(), { name: 'memoryRecall', announces: 'recall' }),
-      memory('M+', (c) => c.memoryAdd(), { name: 'memoryAdd', announces: 'memory' }),
-      memory('M-', (c) => c.memorySubtract(), { name: 'memorySubtract', announces: 'memory' }),
-      memory('MC', (c) => c.memoryClear(), { name: 'memoryClear' }),
+      memory('MR', (c) => c.memoryRecall(), { announces: 'recall' }),
+      memory('M+', (c) => c.memoryAdd(), { announces: 'memory' }),
+      memory('M-', (c) => c.memorySubtract(), { announces: 'memory' }),
+      memory('MC', (c) => c.memoryClear()),
     ],
   },
   {
     kind: 'keys',
     keys: [
-      act('AC', 'accent', (c) => c.clear(), { name: 'clearAll', hardware: ['Escape'] }),
-      act('⌫', 'soft', (c) => c.delete(), { name: 'backspace', hardware: ['Backspace'] }),
-      act('C', 'soft', (c) => c.clear2(), { name: 'clear', hardware: ['Delete'] }),
-      operator('%', { name: 'percent', hardware: ['%'] }),
+      act('AC', 'accent', (c) => c.clear(), { hardware: ['Escape'] }),
+      act('⌫', 'soft', (c) => c.delete(), { hardware: ['Backspace'] }),
+      act('C', 'soft', (c) => c.clear2(), { hardware: ['Delete'] }),
+      operator('%', { hardware: ['%'] }),
     ],
   },
   {
     kind: 'keys',
-    keys: [digit('7'), digit('8'), digit('9'), operator('÷', { name: 'divide', hardware: ['/'] })],
+    keys: [digit('7'), digit('8'), digit('9'), operator('÷', { hardware: ['/'] })],
   },
   {
     kind: 'keys',
-    keys: [
-      digit('4'),
-      digit('5'),
-      digit('6'),
-      operator('×', { name: 'multiply', hardware: ['*', 'x', 'X'] }),
-    ],
+    keys: [digit('4'), digit('5'), digit('6'), operator('×', { hardware: ['*', 'x', 'X'] })],
   },
   {
     kind: 'keys',
-    keys: [digit('1'), digit('2'), digit('3'), operator('-', { name: 'minus', hardware: ['-'] })],
+    keys: [digit('1'), digit('2'), digit('3'), operator('-', { hardware: ['-'] })],
   },
   {
     kind: 'keys',
     keys: [
       digit('0'),
       typed('00'),
-      typed('.', { name: 'point', hardware: ['.', ',', 'Decimal'] }),
-      operator('+', { name: 'plus', hardware: ['+'] }),
+      typed('.', { hardware: ['.', ',', 'Decimal'] }),
+      operator('+', { hardware: ['+'] }),
     ],
   },
   // "=" is named by its label in every language.
@@ -178,7 +172,7 @@ export const KEYPAD_ROWS: readonly KeypadRow[] = [
     kind: 'keys',
     rowLabel: '',
     short: true,
-    keys: [cash('In', 'cashIn', 'in'), cash('Out', 'cashOut', 'out')],
+    keys: [cash('In', 'in'), cash('Out', 'out')],
   },
 ];
 

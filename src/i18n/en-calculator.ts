@@ -2,6 +2,25 @@
  * The calculator screen's English texts: the keys, the display, its dialogs and messages. They
  * come with the first load, so they stay few and short.
  */
+/** The labels of the keys that have a name of their own in some language: all but the digits, "00" and "=". */
+const NAMED_KEYS = [
+  'MR',
+  'M+',
+  'M-',
+  'MC',
+  'AC',
+  '⌫',
+  'C',
+  '%',
+  '÷',
+  '×',
+  '-',
+  '+',
+  '.',
+  'In',
+  'Out',
+] as const;
+
 export const enCalculator = {
   calculator: {
     title: 'Calculator',
@@ -19,26 +38,14 @@ export const enCalculator = {
     gstAdd: 'GST +',
     gstRemove: 'GST -',
     /**
-     * The names of the keys whose name is not their digit; "In" and "Out" also show their name
-     * as their label.
+     * The names of the keys whose name is not their digit, by their labels; "In" and "Out" also
+     * show their name as their label.
      */
-    keys: {
-      memoryRecall: 'MR',
-      memoryAdd: 'M+',
-      memorySubtract: 'M-',
-      memoryClear: 'MC',
-      clearAll: 'AC',
-      backspace: '⌫',
-      clear: 'C',
-      percent: '%',
-      divide: '÷',
-      multiply: '×',
-      minus: '-',
-      plus: '+',
-      point: '.',
-      cashIn: 'In',
-      cashOut: 'Out',
-    },
+    // In English every key is named by its label.
+    keys: Object.fromEntries(NAMED_KEYS.map((label) => [label, label])) as Record<
+      (typeof NAMED_KEYS)[number],
+      string
+    >,
     /** The result line's messages, by the message the result holds. */
     results: {
       Error: 'Error',

@@ -57,11 +57,16 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   const phoneLanguages = () => navigator.languages ?? [navigator.language];
   // The phone's language is known at once: its table loads while the stored choice is read.
   preloadLanguage(phoneLanguage(phoneLanguages()));
+  // The taps made on the picture are replayed on the page's controls of the same names, the
+  // picture's English ones: the language chosen is shown once the page has taken its place (in
+  // that same task, when its table is in by then).
+  let pageLive!: () => void;
+  const live = new Promise<void>((resolve) => (pageLive = resolve));
   const language = new LanguageChoice(
     deviceServices.store,
     phoneLanguages,
     // The calculator's English texts come with it; another language's table loads once chosen.
-    (chosen) => appLanguage.use(chosen),
+    (chosen) => live.then(() => appLanguage.use(chosen)),
   );
   const languageShown = language.load();
   // In Hindi the loan and SIP tools show rupees unless chosen otherwise.
@@ -151,7 +156,11 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   calculator.classList.add('ion-page');
   nav.append(calculator);
   navigation.startBackHandling(window, document);
-  await showCalculator(app, nav, calculator, early);
+  try {
+    await showCalculator(app, nav, calculator, early);
+  } finally {
+    pageLive();
+  }
   requestAnimationFrame(() => performance.mark('keypad-painted'));
 
   await nextPaint();

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, runnerImport, type Plugin } from 'vite';
@@ -8,6 +8,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { OutputBundle, PreRenderedAsset, PreRenderedChunk } from 'rolldown';
 import type * as CalculatorShell from './src/calculator/calculatorShell';
 import type * as ServiceWorkerParts from './src/platform/serviceWorkerParts';
+import type * as MaterialStyles from './scripts/materialStyles';
+import type * as UnusedSelectParts from './scripts/unusedSelectParts';
 
 // Logic tests depend on the local time zone; they all run in India's.
 process.env.TZ = 'Asia/Kolkata';
@@ -151,6 +153,33 @@ function calculatorShell(): Plugin {
 }
 
 /**
+ * Leaves out of the toolkit's code what the app never uses: its iOS style sheets (the app runs in
+ * Material Design mode) and the parts of its select that the app's choosers never open.
+ */
+function toolkitTrims(
+  { isToolkitComponent, withoutIosStyles }: typeof MaterialStyles,
+  { UNUSED_SELECT_PARTS, ownTag, withoutDefines }: typeof UnusedSelectParts,
+): Plugin {
+  const tags = new Map<string, string | undefined>();
+  const tagOf = (file: string) => {
+    if (!tags.has(file)) tags.set(file, existsSync(file) ? ownTag(readFileSync(file, 'utf8')) : undefined);
+    return tags.get(file);
+  };
+  return {
+    name: 'varnel-toolkit-trims',
+    apply: 'build',
+    transform(code, id) {
+      if (!isToolkitComponent(id)) return null;
+      const styled = withoutIosStyles(code);
+      const trimmed = withoutDefines(styled.code, UNUSED_SELECT_PARTS, (path) =>
+        tagOf(join(dirname(id), path)),
+      );
+      return styled.emptied || trimmed.dropped.length ? { code: trimmed.code, map: null } : null;
+    },
+  };
+}
+
+/**
  * Parts of the app that few users ever need and that are large: the PDF engine and its fonts,
  * the sync code, other languages' texts, and the analytics SDK (loaded only in a build configured
  * for it). They are not downloaded with the offline copy of the app; the service worker fetches
@@ -158,13 +187,18 @@ function calculatorShell(): Plugin {
  * and by the packages they are made of.
  */
 const ON_DEMAND_NAMES =
-  /^assets\/(?:pdfReport|pdf-engine|pdf-font|devanagari|sync|pouchdb|locale|lang|i18n)[-.][^/]*$/i;
+  /^assets\/(?:pdfReport|billPdf|pdf-engine|pdf-font|devanagari|sync|pouchdb|locale|lang|i18n|analytics-firebase)[-.][^/]*$/i;
 const ON_DEMAND_FILES = /\.(?:ttf|otf|afm|woff)$/i;
 const ON_DEMAND_PACKAGES =
   /[\\/]node_modules[\\/](?:jspdf|fflate|pdfkit|fontkit|@foliojs[\\/][^\\/]+|linebreak|brotli|restructure|pouchdb[^\\/]*|@firebase[\\/][^\\/]+|firebase|@capacitor-firebase[\\/][^\\/]+)[\\/]/;
-/** Modules that only the Android app or the tests load: a browser never asks for them. */
+/**
+ * Modules that only the Android app or the tests load: a browser never asks for them. Among them
+ * the browser stand-ins of the device plugins that the app calls on a phone only (a browser's
+ * vibration, files and messages are the app's own), and the app plugin, used by the phone's
+ * start-up alone.
+ */
 const NOT_FOR_THE_WEB =
-  /[\\/]src[\\/](?:platform[\\/][\w-]+-native|platform[\\/]store-files|app[\\/]nativeApp|app[\\/]benchHooks)\.ts$/;
+  /[\\/]src[\\/](?:platform[\\/](?:[\w-]+[\\/])?(?:[\w-]+-native|store-files)|app[\\/]nativeApp|app[\\/]benchHooks)\.ts$|[\\/]node_modules[\\/]@capacitor[\\/](?:app[\\/]|(?:filesystem|haptics|toast)[\\/]dist[\\/]esm[\\/]web\.js$)/;
 /** The runtime cache of the parts fetched on first use. */
 const ON_DEMAND_CACHE = 'varnel-on-demand';
 
@@ -173,7 +207,7 @@ const APP_FILES_SCRIPT = 'sw-app-files.js';
 
 /**
  * Sorts the built files for the service worker: the start (the page, the entry script and what it
- * imports, styles, fonts, icons), precached; the app's other files, fetched as the worker
+ * imports, the styles the page does not hold inline, fonts), precached; the app's other files, fetched as the worker
  * installs unless the browser asks to save data (the list goes into `APP_FILES_SCRIPT`); and the
  * parts left for their first use (see `ON_DEMAND_NAMES`). `isPrecached` tells, for a file of the
  * last build, whether the precache holds it.
@@ -206,11 +240,20 @@ function offlineParts({
             modules.every((id) => ON_DEMAND_PACKAGES.test(id) || NOT_FOR_THE_WEB.test(id));
           return ON_DEMAND_NAMES.test(file) || ON_DEMAND_FILES.test(file) || heavy;
         };
+        // The styles index.html holds inline: the page never asks for their files.
+        const page = bundle['index.html'];
+        const inlined = new Set(
+          page?.type === 'asset'
+            ? [...String(page.source).matchAll(/<link disabled [^>]*href="\/([^"]+)"/g)].map(
+                (match) => match[1]!,
+              )
+            : [],
+        );
         // What a start loads: the entry, its static imports and their styles and assets.
         const start = new Set<string>();
         const addStart = (file: string) => {
           const output = bundle[file];
-          if (start.has(file) || !output) return;
+          if (start.has(file) || !output || inlined.has(file)) return;
           start.add(file);
           if (output.type === 'chunk')
             for (const imported of [...output.imports, ...assetsOf(output)]) addStart(imported);
@@ -242,6 +285,7 @@ function offlineParts({
         for (const file of Object.keys(bundle)) {
           if (file.endsWith('.map') || start.has(file)) continue;
           notPrecached.add(file);
+          if (inlined.has(file)) continue;
           // A file that no chunk names (an asset of the styles) stays with the app.
           if (reached.has(file) || (!referenced.has(file) && !isLeft(file))) appFiles.push(`/${file}`);
         }
@@ -269,6 +313,14 @@ export default defineConfig(async ({ mode }) => {
     { configFile: false, logLevel: 'error' },
   );
   const { APP_CACHE } = workerParts;
+  const { module: materialStyles } = await runnerImport<typeof MaterialStyles>(
+    fileURLToPath(new URL('./scripts/materialStyles.ts', import.meta.url)),
+    { configFile: false, logLevel: 'error' },
+  );
+  const { module: unusedSelectParts } = await runnerImport<typeof UnusedSelectParts>(
+    fileURLToPath(new URL('./scripts/unusedSelectParts.ts', import.meta.url)),
+    { configFile: false, logLevel: 'error' },
+  );
   const offline = offlineParts(workerParts);
   return {
     build: {
@@ -307,6 +359,7 @@ export default defineConfig(async ({ mode }) => {
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     plugins: [
+      toolkitTrims(materialStyles, unusedSelectParts),
       contentSecurityPolicy(analytics, env.VITE_SYNC_ORIGINS),
       calculatorShell(),
       preloadDisplayFont(),
@@ -315,7 +368,7 @@ export default defineConfig(async ({ mode }) => {
         // A new version installs in the background and takes over at the next start.
         registerType: 'prompt',
         injectRegister: false,
-        includeAssets: ['icons/*.png', 'icons/*.svg'],
+        includeManifestIcons: false,
         manifest: {
           name: 'Varnel Calculator',
           short_name: 'Varnel',
@@ -333,7 +386,9 @@ export default defineConfig(async ({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,ttf,otf,png,svg,webmanifest}'],
+          // The icons are not kept: the browser asks for them while online (an installed app's
+          // icons are kept by the system), and the app's screens draw none of them.
+          globPatterns: ['**/*.{js,css,html,woff2,ttf,otf,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           manifestTransforms: [
             (entries) => ({
@@ -379,6 +434,7 @@ export default defineConfig(async ({ mode }) => {
     test: {
       environment: 'node',
       include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/records/entryEquality.ts'],
     },
   };
 });

@@ -97,6 +97,12 @@ test.describe('offline from the first visit', () => {
     const cached = await cachedFiles(page);
     expect(cached).toContain('/index.html');
     expect(cached.filter((file) => /pdfReport|pdf-engine|devanagari/.test(file))).toEqual([]);
+    // Nor what the page never asks for: the icons, and the files of the styles it holds inline.
+    const inlined = await page
+      .locator('link[disabled][rel="stylesheet"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    expect(inlined.length).toBeGreaterThan(0);
+    expect(cached.filter((file) => file.startsWith('/icons/') || inlined.includes(file))).toEqual([]);
     await context.setOffline(true);
     await page.reload();
     await expect(key(page, '=')).toBeVisible();

@@ -747,24 +747,33 @@ if (wants('download')) {
   try {
     await waitForServer(`http://127.0.0.1:${webPort}/`);
     const browser = await chromium.launch({ executablePath });
-    const { sizes, offline } = await firstVisitDownload(
-      browser,
-      `http://127.0.0.1:${webPort}/`,
-      join(root, dir),
-    );
+    const { responses, offline } = await firstVisitDownload(browser, `http://127.0.0.1:${webPort}/`);
     await browser.close();
-    const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+    const total = responses.reduce((sum, response) => sum + response.gzip, 0);
+    const bodies = responses.filter((response) => response.gzip > 0);
     row(
-      'first visit: whole download, offline copy included (gzip)',
-      `${kb(total)} in ${sizes.size} files (${offline.size} of them kept for offline use)`,
+      'first visit: whole download, offline copy included (every response, gzip)',
+      `${kb(total)} in ${bodies.length} responses (${responses.length - bodies.length} more without a body; ${offline.size} files kept for offline use)`,
       '≤ 250 KB',
     );
-    const biggest = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    // A body sent again for a file already sent ("/" is index.html; a 304 has no body).
+    const fileOf = (path) => (path.endsWith('/') ? `${path}index.html` : path);
+    const sent = new Set();
+    const twice = [];
+    for (const response of bodies) {
+      if (sent.has(fileOf(response.path))) twice.push(response);
+      sent.add(fileOf(response.path));
+    }
+    row(
+      'first visit: sent more than once',
+      twice.length ? twice.map(({ path, gzip }) => `${path} ${kb(gzip)}`).join(', ') : 'none',
+    );
+    const biggest = [...bodies].sort((a, b) => b.gzip - a.gzip).slice(0, 8);
     row(
       'first visit: its largest files (gzip)',
-      biggest.map(([file, size]) => `${file.replace(/^\/assets\//, '')} ${kb(size)}`).join(', '),
+      biggest.map(({ path, gzip }) => `${path.replace(/^\/assets\//, '')} ${kb(gzip)}`).join(', '),
     );
-    const left = assetsLeft(join(root, dir), new Set(sizes.keys()));
+    const left = assetsLeft(join(root, dir), responses);
     row(
       'left for their first use (PDF engine, fonts, sync, languages, analytics SDK; gzip)',
       `${kb([...left.values()].reduce((a, b) => a + b, 0))} in ${left.size} files: ` +

@@ -8,7 +8,7 @@ import { LitElement, html, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { trash } from 'ionicons/icons';
 import type { GstRateEditor } from './GstRateEditor';
 import { openDialog, type OpenDialog } from '../ui/dialog';

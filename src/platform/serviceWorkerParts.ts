@@ -1,7 +1,7 @@
 /**
  * The part of the service worker that keeps the app's screens for offline use. The worker's
- * precache holds only what a start needs (the page, the start-up code, styles, fonts, icons),
- * which the first visit downloads anyway; the app's other files (its screens, tools and dialogs)
+ * precache holds only what a start needs (the page, the start-up code, fonts), which the first
+ * visit downloads anyway; the app's other files (its screens, tools and dialogs)
  * are fetched by `keepAppFiles` while the worker installs, unless the browser asks to save data:
  * then nothing is fetched ahead (only what the browser holds already, which the first visit's
  * page loaded, is kept), and each other file is kept when the app first asks for it (the

@@ -12,6 +12,7 @@ import { DEFAULT_RATES, gstKeyLabel } from './rates';
 import { formatIndianCurrency } from './indianFormat';
 import { numberToWords } from './words';
 import { copyButtonName } from './copyNames';
+import { enCalculator } from '../i18n/en-calculator';
 import { iconSvgMarkup } from '../ui/iconSvg';
 import { FIRST_INPUT_GLOBAL, RECORDED_EVENTS, SHELL_CLASS } from './earlyInput';
 import { answerOnPicture, pictureKeyOf, type PictureKey, type PictureRules } from './pictureAnswers';
@@ -20,6 +21,9 @@ import { keyboardCommand } from './keyboardInput';
 import { nameWithText } from './copyNames';
 
 export { SHELL_CLASS };
+
+/** The picture is English: the page, once live, shows the language chosen. */
+const TEXTS = enCalculator.calculator;
 
 /** The expression line at start: no memory indicator, its nine blanks, no expression. */
 const START_EXPRESSION_LINE = ' '.repeat(9);
@@ -39,7 +43,7 @@ function buildButtonRow(row: KeypadRow): string {
     const keys = DEFAULT_RATES.map(
       (rate) => `<button class="key gst-key">${escape(gstKeyLabel(rate))}</button>`,
     );
-    return `<div class="key-row gst-row" role="group" aria-label="${escape(row.groupName)}">${label}${keys.join('')}</div>`;
+    return `<div class="key-row gst-row" role="group" aria-label="${escape(TEXTS[row.name])}">${label}${keys.join('')}</div>`;
   }
   const keys = row.keys.map((key) => {
     const classes = `key key-${key.face}${row.short ? ' key-short' : ''}${key.special ? ' special' : ''}`;
@@ -59,17 +63,17 @@ export function calculatorShellHtml(): string {
     `<div class="line total-gst-line"></div>` +
     `<button class="line result-line" aria-label="${escape(copyButtonName('result', formatIndianCurrency(0)))}">${escape(formatIndianCurrency(0))}</button>` +
     `<div class="words-row">` +
-    `<button class="share-button" aria-label="Share">${iconSvgMarkup(shareSocial)}</button>` +
+    `<button class="share-button" aria-label="${escape(TEXTS.share)}">${iconSvgMarkup(shareSocial)}</button>` +
     `<button class="line words-line" aria-label="${escape(copyButtonName('words', numberToWords(0)))}">${escape(numberToWords(0))}</button>` +
     `</div></div>`;
   const bar =
     `<header class="calculator-bar">` +
-    barButton('Menu', menuSharp, ' menu-button') +
-    `<h1 class="bar-title">Calculator</h1>` +
-    barButton('Bill', receipt, ' bill-button') +
-    barButton('GST rates', settingsSharp) +
-    barButton('History', time) +
-    barButton('Cash ledger', wallet) +
+    barButton(TEXTS.menu, menuSharp, ' menu-button') +
+    `<h1 class="bar-title">${escape(TEXTS.title)}</h1>` +
+    barButton(TEXTS.bill, receipt, ' bill-button') +
+    barButton(TEXTS.gstRates, settingsSharp) +
+    barButton(TEXTS.history, time) +
+    barButton(TEXTS.ledger, wallet) +
     `</header>`;
   const keypad = `<div class="keypad">${KEYPAD_ROWS.map(buildButtonRow).join('')}</div>`;
   return (
@@ -88,11 +92,14 @@ function pictureRules(): PictureRules {
       if (does) keys[key.label] = does;
     }
   }
-  // The keyboard's keys that stand for a keypad key: each printable character and named key that
-  // the calculator's own keyboard rule maps to one.
+  // The keyboard's keys that stand for a keypad key: each printable character and each key named
+  // by the keypad that the calculator's own keyboard rule maps to one.
   const keyboard: Record<string, string> = {};
   const printable = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i));
-  for (const key of [...printable, 'Enter', 'Backspace', 'Delete', 'Escape', 'Decimal']) {
+  const named = KEYPAD_ROWS.flatMap((row) => (row.kind === 'keys' ? row.keys : [])).flatMap(
+    (key) => key.hardware ?? [],
+  );
+  for (const key of new Set([...printable, ...named])) {
     const command = keyboardCommand({ key });
     if (command?.kind === 'key') keyboard[key] = command.label;
   }

@@ -56,7 +56,7 @@ export function createCalculatorUi(
           use.useResult(result);
           history.back();
         },
-        copyText: (text: string) => use.copyText(text),
+        copyText: (text: string, said: string) => use.copyText(text, said),
       };
       await navigation.pushScreen('root', 'history-screen', {
         records,

@@ -36,7 +36,6 @@ import { DEFAULT_RATES, rateListFromRowTexts } from './rates';
 import { shareSummaryText } from './shareSummary';
 import { WordsConverter, numberToWords } from './words';
 import { calculatorTexts } from './calculatorTexts';
-import { frameTexts } from '../i18n/frameTexts';
 import { appLanguage, languageAmountWords, type LanguagePack } from '../i18n/language';
 
 export { isMessage } from './displayValue';
@@ -672,7 +671,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     if (this.records.history.stale && !this.records.history.loading) await this.loadHistory();
     await this.ui.openHistory({
       useResult: (result) => this.useResult(result),
-      copyText: (text) => this.copy(text, frameTexts().copied),
+      copyText: (text, said) => this.copy(text, said),
     });
     if (this.records.history.stale) await this.loadHistory();
   }

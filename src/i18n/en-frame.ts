@@ -1,6 +1,6 @@
 /**
- * The English texts of the app's frame that the first load shows: the message bar's own button
- * and the word that a copy was made. Read with `frameTexts()`.
+ * The English texts of the app's frame: the message bar's own button and the word that a copy was
+ * made. Read with `frameTexts()`.
  */
 export const enFrame = {
   frame: {

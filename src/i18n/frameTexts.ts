@@ -1,18 +1,11 @@
 /**
- * The frame's texts in the language shown, for code of the first load (the message bar, the copy
- * to the clipboard), which does not wait for the language module: that module hands the frame
- * the table of the language it shows.
+ * The frame's texts in the language shown: the message bar's button and the word that a copy was
+ * made, said by the services and screens that load after the start.
  */
 import { enFrame } from './en-frame';
-
-let shown: typeof enFrame = enFrame;
+import { areaTexts } from './language';
 
 /** The frame's texts in the language shown (English until another language is in place). */
 export function frameTexts(): (typeof enFrame)['frame'] {
-  return shown.frame;
-}
-
-/** Has the frame speak the language of `messages`; `undefined` for English. */
-export function showFrameTexts(messages: typeof enFrame | undefined): void {
-  shown = messages ?? enFrame;
+  return areaTexts(enFrame).frame;
 }

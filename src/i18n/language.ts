@@ -6,7 +6,6 @@
 import type { Locale } from 'date-fns';
 import { Notifier } from '../shared/Notifier';
 import { reportError } from '../shared/reportError';
-import { showFrameTexts } from './frameTexts';
 import type { LanguagePack, Messages } from './messages';
 import type { Language } from './languageTags';
 
@@ -42,7 +41,6 @@ export class AppLanguage extends Notifier {
     if (this.wanted !== language || pack === null) return;
     this.language = language;
     this.pack = pack;
-    showFrameTexts(pack?.messages);
     if (typeof document !== 'undefined') document.documentElement.lang = language;
     this.notify();
   }

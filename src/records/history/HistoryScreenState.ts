@@ -4,6 +4,7 @@ import { parseDateTimeText } from '../../shared/texts';
 import { formatDate } from '../../shared/dates';
 import { RecordsScreenState, type DeleteAllTexts } from '../RecordsScreenState';
 import { dateLocale } from '../../i18n/language';
+import { frameTexts } from '../../i18n/frameTexts';
 import { recordsTexts, TextsByLanguage } from '../recordsTexts';
 import { sortedNewestFirst } from '../sortNewestFirst';
 import type { Deletion } from '../RecordChange';
@@ -22,8 +23,8 @@ export interface HistoryCard {
 export interface HistoryActions {
   /** Goes back to the calculator with `result` (a number text) as expression and result. */
   useResult(result: string): void;
-  /** Copies `text` to the clipboard and says "Copied to clipboard". */
-  copyText(text: string): void;
+  /** Copies `text` to the clipboard and says `said` ("Copied to clipboard"). */
+  copyText(text: string, said: string): void;
 }
 
 /**
@@ -128,7 +129,7 @@ export class HistoryScreenState extends RecordsScreenState<HistoryEntry> {
 
   /** "Copy": the whole calculation line to the clipboard. */
   copyEntry(entry: HistoryEntry): void {
-    this.actions?.copyText(textOf(entry, 'calculation') ?? '');
+    this.actions?.copyText(textOf(entry, 'calculation') ?? '', frameTexts().copied);
   }
 
   protected override follow(): void {

@@ -636,10 +636,10 @@ describe('BusinessCalculatorState', () => {
   });
 
   describe('shareCalculatorInfo', () => {
-    it('shares the summary of a GST calculation', () => {
+    it('shares the summary of a GST calculation', async () => {
       const { state, share } = makeState();
       press(state, '1 0 0 0 G+18');
-      state.shareCalculatorInfo();
+      await state.shareCalculatorInfo();
       expect(share.texts).toEqual([
         'Original: 1000\nCGST: 90.00\nSGST: 90.00\nTOTAL GST: 180.00\nNet Result: 1180.00 \n' +
           'In Words: One Thousand One Hundred  and Eighty    Rupees \n\n\nGet this app! Easy GST calculations ' +
@@ -647,18 +647,27 @@ describe('BusinessCalculatorState', () => {
       ]);
     });
 
-    it('shares the expression equal to the result after "="', () => {
+    it('shares the expression equal to the result after "="', async () => {
       const { state, share } = makeState();
       press(state, '1 2 × 3 =');
-      state.shareCalculatorInfo();
+      await state.shareCalculatorInfo();
       expect(share.texts[0]).toMatch(/^Original: 36\nNet Result: 36 \nIn Words: Thirty Six {3}Rupees \n/);
     });
 
-    it('shares nothing while the result is a message', () => {
+    it('shares nothing while the result is a message', async () => {
       const { state, share } = makeState();
       press(state, 'G+18');
-      state.shareCalculatorInfo();
+      await state.shareCalculatorInfo();
       expect(share.texts).toEqual([]);
+    });
+
+    it('shares the calculation shown at the tap, whatever keys follow while the summary loads', async () => {
+      const { state, share } = makeState();
+      press(state, '1 0 0 0 G+18');
+      const shared = state.shareCalculatorInfo();
+      press(state, 'AC 7 =');
+      await shared;
+      expect(share.texts[0]).toMatch(/^Original: 1000\nCGST: 90.00\n.*\nNet Result: 1180.00 \n/s);
     });
   });
 
@@ -840,7 +849,7 @@ describe('BusinessCalculatorState, GST bill and options', () => {
   it('shares IGST for an inter-state sale', async () => {
     const { state, share } = await startedState({ interState: true, roundBillTotal: false });
     press(state, '1 0 0 0 G+18');
-    state.shareCalculatorInfo();
+    await state.shareCalculatorInfo();
     expect(share.texts[0]?.split('\n').slice(1, 3)).toEqual(['IGST: 180.00', 'TOTAL GST: 180.00']);
   });
 

@@ -33,7 +33,7 @@ import { formatIndianCurrency } from './indianFormat';
 import { rewriteKeypadText } from './percent';
 import { typedExpression } from './typedExpression';
 import { DEFAULT_RATES, rateListFromRowTexts } from './rates';
-import { shareSummaryText } from './shareSummary';
+import type { ShareDisplay } from './shareSummary';
 import { WordsConverter, numberToWords } from './words';
 import { calculatorTexts } from './calculatorTexts';
 import { appLanguage, languageAmountWords, type LanguagePack } from '../i18n/language';
@@ -698,9 +698,15 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.notify();
   }
 
-  /** Hands the calculation summary to the share sheet; nothing when the result is a message. */
-  shareCalculatorInfo(): void {
-    const text = shareSummaryText(this, this.storeLink, (amount) => this.amountWords(amount));
+  /**
+   * Hands the summary of the calculation shown to the share sheet; nothing when the result is a
+   * message. The summary's code loads with its first use: what a key changes meanwhile is not in it.
+   */
+  async shareCalculatorInfo(): Promise<void> {
+    const { expression, result, cgstText, sgstText, totalGstText, igstText } = this;
+    const shown: ShareDisplay = { expression, result, cgstText, sgstText, totalGstText, igstText };
+    const { shareSummaryText } = await import('./shareSummary');
+    const text = shareSummaryText(shown, this.storeLink, (amount) => this.amountWords(amount));
     if (text !== undefined) void this.share.shareText(text);
   }
 }

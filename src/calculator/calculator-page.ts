@@ -193,7 +193,7 @@ export class CalculatorPage extends LitElement {
       <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstLineText()}</div>
       <button class="line result-line" data-testid="result-line" aria-label=${copyButtonName('result', s.resultLineText())} @click=${() => s.copyResult()}>${groupBreaks(s.resultLineText())}</button>
       <div class="words-row">
-        <button class="share-button" aria-label=${texts.share} @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
+        <button class="share-button" aria-label=${texts.share} @click=${() => void s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
         ${s.canAddToBill ? html`<button class="add-to-bill" @click=${this.addToBill}>${texts.addToBill}</button>` : nothing}
         <button class="line words-line" data-testid="words-line" aria-label=${copyButtonName('words', s.wordsLineText())} @click=${() => s.copyWords()}>${s.wordsLineText()}</button>
       </div>

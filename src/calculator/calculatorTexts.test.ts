@@ -36,7 +36,7 @@ describe('the calculator in the language shown', () => {
     });
     expect(copyButtonName('result', state.resultLineText())).toBe('परिणाम कॉपी करें, 1,23,456.50');
     state.copyResult();
-    state.shareCalculatorInfo();
+    await state.shareCalculatorInfo();
     expect(toast.texts).toEqual(['परिणाम कॉपी हो गया!']);
     expect(share.texts[0]).toMatch(/^गणना: 123456.50\nपरिणाम: 123456.50 \nशब्दों में: एक लाख .* पचास पैसे \n/);
 

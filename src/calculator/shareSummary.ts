@@ -1,9 +1,11 @@
 /**
  * The plain-text summary of the current calculation that the share button hands to the share
  * sheet: the expression, the GST lines when shown, the result and its words, and the store link.
+ * It loads, with its texts, when the button is tapped.
  */
 import { readDecimal } from '../shared/texts';
-import { calculatorTexts } from './calculatorTexts';
+import { enShare } from '../i18n/en-share';
+import { areaTexts } from '../i18n/language';
 import { TOTAL_GST } from './gst';
 import { numberToWords } from './words';
 
@@ -37,7 +39,7 @@ export function shareSummaryText(
 ): string | undefined {
   const amount = readDecimal(display.result);
   if (amount === undefined) return undefined;
-  const texts = calculatorTexts().summary;
+  const texts = areaTexts(enShare).shareSummary;
   const lines = [texts.original(display.expression)];
   const igstText = display.igstText ?? '';
   if (igstText !== '' && display.totalGstText !== '') {

@@ -62,13 +62,5 @@ export const enCalculator = {
     expressionCopied: 'Expression copied!',
     resultCopied: 'Result copied!',
     wordsCopied: 'Words copied!',
-    /** The lines of the shared summary. */
-    summary: {
-      original: (expression: string) => `Original: ${expression}`,
-      totalGst: 'TOTAL GST: ',
-      netResult: (result: string) => `Net Result: ${result} `,
-      inWords: (words: string) => `In Words: ${words} `,
-      getApp: (link: string) => `Get this app! Easy GST calculations ${link}`,
-    },
   },
 };

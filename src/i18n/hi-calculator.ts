@@ -51,12 +51,5 @@ export const hiCalculator: typeof enCalculator = {
     expressionCopied: 'गणना कॉपी हो गई!',
     resultCopied: 'परिणाम कॉपी हो गया!',
     wordsCopied: 'शब्द कॉपी हो गए!',
-    summary: {
-      original: (expression) => `गणना: ${expression}`,
-      totalGst: 'कुल GST: ',
-      netResult: (result) => `परिणाम: ${result} `,
-      inWords: (words) => `शब्दों में: ${words} `,
-      getApp: (link) => `यह ऐप पाएँ! GST की आसान गणना ${link}`,
-    },
   },
 };

@@ -11,6 +11,7 @@ import { hiFrame } from './hi-frame';
 import { hiRates } from './hi-rates';
 import { hiRecords } from './hi-records';
 import { hiReports } from './hi-reports';
+import { hiShare } from './hi-share';
 import type { LanguagePack, Messages } from './messages';
 import { plural } from './plural';
 import { groupIndianDigits } from '../shared/texts';
@@ -52,6 +53,7 @@ const hi: Messages = {
   ...hiRates,
   ...hiRecords,
   ...hiReports,
+  ...hiShare,
   ...hiBill,
   common: {
     back: 'वापस',

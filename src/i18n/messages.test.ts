@@ -6,6 +6,7 @@ import { enFrame } from './en-frame';
 import { enRates } from './en-rates';
 import { enRecords } from './en-records';
 import { enReports } from './en-reports';
+import { enShare } from './en-share';
 import type { Messages } from './messages';
 import { HINDI } from './lang-hi';
 import { appLanguage } from './language';
@@ -24,6 +25,7 @@ const en: Messages = {
   ...enRates,
   ...enRecords,
   ...enReports,
+  ...enShare,
   ...enBill,
 };
 

@@ -4,8 +4,9 @@
  * and Settings; `enCalculator` with the calculator at start; `enFrame`, the frame's few texts,
  * with the services that say them; `enRecords` with the history, the ledger and their dialogs;
  * `enReports` with the exports; `enBill` with the customer bill; `enRates` with the calculator's
- * GST rate dialog), so the first load carries only the calculator's texts. Every other language
- * is one table of this type, in a chunk of its own.
+ * GST rate dialog; `enShare` with the calculator's shared summary), so the first load carries
+ * only the calculator's texts. Every other language is one table of this type, in a chunk of its
+ * own.
  */
 import type { Locale } from 'date-fns';
 import type { en } from './en';
@@ -15,6 +16,7 @@ import type { enFrame } from './en-frame';
 import type { enRecords } from './en-records';
 import type { enRates } from './en-rates';
 import type { enReports } from './en-reports';
+import type { enShare } from './en-share';
 
 export type Messages = typeof en &
   typeof enFrame &
@@ -22,6 +24,7 @@ export type Messages = typeof en &
   typeof enRates &
   typeof enRecords &
   typeof enReports &
+  typeof enShare &
   typeof enBill;
 
 /** The texts of the menu, the tools and Settings, which their screens take from `texts()`. */

@@ -9,14 +9,12 @@ import { calculatorTexts } from './calculatorTexts';
 /** The three copy buttons of the display. */
 export type CopyLine = 'expression' | 'result' | 'words';
 
-const ACTIONS = { expression: 'copyExpression', result: 'copyResult', words: 'copyWords' } as const;
-
 /**
  * The name of the copy button of `line` showing `text`, in the language shown (runs of blanks
  * read as one; none when empty).
  */
 export function copyButtonName(line: CopyLine, text: string): string {
-  return nameWithText(calculatorTexts()[ACTIONS[line]], text);
+  return nameWithText(calculatorTexts().copy[line], text);
 }
 
 /**

@@ -56,9 +56,12 @@ export const enCalculator = {
     totalGst: 'Total GST: ',
     /** The memory as said after "M+" and "M-": "M: 5.0". */
     memorySaid: (memory: string) => `M: ${memory}`,
-    copyExpression: 'Copy expression',
-    copyResult: 'Copy result',
-    copyWords: 'Copy amount in words',
+    /** The names of the display lines' copy buttons, by line; the line's text follows. */
+    copy: {
+      expression: 'Copy expression',
+      result: 'Copy result',
+      words: 'Copy amount in words',
+    },
     expressionCopied: 'Expression copied!',
     resultCopied: 'Result copied!',
     wordsCopied: 'Words copied!',

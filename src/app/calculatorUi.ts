@@ -9,7 +9,6 @@ import type { ShareSheet } from '../platform/share/share';
 import type { ExportServices } from '../records/export/exportRecords';
 import type { RecordDialogs } from '../records/dialogs/RecordDialogs';
 import type { RecordBook } from '../records/RecordBook';
-import { languageAmountWords } from '../i18n/language';
 import type { Navigation } from './Navigation';
 import type { LedgerNotes } from '../records/sync/SyncNotes';
 
@@ -112,7 +111,7 @@ export function createCalculatorUi(
             new Blob([bytes as BlobPart], { type: PDF_MIME_TYPE }),
           );
         },
-        words: (amount) => languageAmountWords()?.(amount) ?? source.numberToWords(amount),
+        words: (amount) => source.amountWords(amount),
         recordCashIn: (amount, description, recorded) => source.recordCashIn(amount, description, recorded),
         async confirmRecordAgain(question) {
           const { confirmDialog } = await import('../ui/dialog');

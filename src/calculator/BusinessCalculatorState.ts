@@ -36,7 +36,7 @@ import { DEFAULT_RATES, rateListFromRowTexts } from './rates';
 import type { ShareDisplay } from './shareSummary';
 import { WordsConverter, numberToWords } from './words';
 import { calculatorTexts } from './calculatorTexts';
-import { appLanguage, languageAmountWords, type LanguagePack } from '../i18n/language';
+import { appLanguage, type LanguagePack } from '../i18n/language';
 
 export { isMessage } from './displayValue';
 
@@ -461,7 +461,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
 
   /** An amount in words in the language shown (the calculator's own converter in English). */
   amountWords(x: number): string {
-    return languageAmountWords()?.(x) ?? this.numberToWords(x);
+    return appLanguage.pack?.amountWords(x) ?? this.numberToWords(x);
   }
 
   /** The expression line: the memory indicator, nine blanks, the expression. */

@@ -35,8 +35,8 @@ export interface BillSource {
   readonly gstOptions: GstOptions;
   /** Changes and stores the two GST options. */
   setGstOptions(options: GstOptions): void;
-  /** An amount in rupees in words. */
-  numberToWords(x: number): string;
+  /** An amount in rupees in words, in the language shown. */
+  amountWords(x: number): string;
   /**
    * Opens the cash dialog at `amount` with `description`; its "OK" records money received and
    * then calls `recorded`.

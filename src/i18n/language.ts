@@ -65,11 +65,6 @@ export function areaTexts<K extends keyof Messages>(english: Pick<Messages, K>):
   return appLanguage.pack?.messages ?? english;
 }
 
-/** The words of an amount in the language shown; `undefined` for English (the calculator's own). */
-export function languageAmountWords(): ((amount: number) => string) | undefined {
-  return appLanguage.pack?.amountWords;
-}
-
 /** date-fns's locale for the dates of the language shown; `undefined` for English (US symbols). */
 export function dateLocale(): Locale | undefined {
   return appLanguage.pack?.dateLocale;

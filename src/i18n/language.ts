@@ -14,7 +14,7 @@ export type { LanguagePack } from './messages';
 
 function loadPack(language: Language): Promise<LanguagePack | undefined> {
   if (language === 'en') return Promise.resolve(undefined);
-  return import('./lang-hi').then(({ HINDI }) => HINDI);
+  return import('./lang-hi').then((table) => table.HINDI);
 }
 
 /**

@@ -227,7 +227,8 @@ const hi: Messages = {
     damaged: (unreadable, total) =>
       `यह बैकअप खराब है: ${groupIndianDigits(String(total))} में से ${groupIndianDigits(String(unreadable))} ` +
       `${plural('hi', unreadable, { one: 'एंट्री पढ़ी नहीं जा सकती', other: 'एंट्रियाँ पढ़ी नहीं जा सकतीं' })}। कुछ भी नहीं बदला गया।`,
-    cannotRestore: (where, fault) => `यह बैकअप रीस्टोर नहीं किया जा सकता: ${where} ${fault}। कुछ भी नहीं बदला गया।`,
+    cannotRestore: (where, fault) =>
+      `यह बैकअप रीस्टोर नहीं किया जा सकता: ${where} ${fault}। कुछ भी नहीं बदला गया।`,
     listsUnreadable: 'सहेजी गई एंट्रियाँ पढ़ी नहीं जा सकीं। कुछ भी नहीं बदला गया।',
     notKept: 'अभी की एंट्रियाँ रखी नहीं जा सकीं, इसलिए कुछ भी नहीं बदला गया।',
     notStored: 'सहेजा नहीं जा सका। आपकी हाल की एंट्रियाँ खो सकती हैं।',

@@ -22,6 +22,7 @@ import { billTexts, type BillLineTexts, type BillRowTexts } from './billView';
 import type { BillScreenState } from './BillScreenState';
 import { withWholeFigures } from '../ui/figures';
 import './bill-screen.css';
+import '../ui/scriptSpacing.css';
 
 defineHeader();
 defineToolbar();

@@ -21,7 +21,8 @@ function withinAMinute(promise) {
 }
 ensureDependencies();
 const executablePath = findChromium();
-const dist = 'dist-page-close';
+// Its own build folder when given (two runs at once must not share one).
+const dist = process.env.PAGE_CLOSE_DIST ?? 'dist-page-close';
 runBin('vite', ['build', '--mode', 'e2e', '--logLevel', 'warn'], {
   env: { ...process.env, VARNEL_OUT_DIR: dist },
 });

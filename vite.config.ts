@@ -434,6 +434,7 @@ export default defineConfig(async ({ mode }) => {
     test: {
       environment: 'node',
       include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/records/entryEquality.ts'],
     },
   };
 });

@@ -21,6 +21,11 @@ import {
 import { HINDI } from '../i18n/lang-hi';
 import { entryId } from './RecordList';
 import type { HistoryEntry, LedgerEntry } from './types';
+
+/** A plain copy of a ledger entry's members (one read from the store holds only its text). */
+function membersOf(entry: LedgerEntry): LedgerEntry {
+  return { date: entry.date, description: entry.description, amount: entry.amount };
+}
 import { billLineText, type BillLine } from './billLine';
 
 /** Collects scheduled work and timers until the test runs them. */
@@ -492,10 +497,10 @@ describe('RecordBook, two tabs editing the ledger', () => {
             // An equal copy, as a restored backup may hold.
             const text = book.ledger.textOf(chosen);
             twinned.add(text);
-            book.addLedgerEntry({ ...chosen });
+            book.addLedgerEntry(membersOf(chosen));
             change(text, 1);
           } else if (kind === 'edit' && chosen) {
-            const next = { ...chosen, description: `${chosen.description} e${++n}` };
+            const next = { ...membersOf(chosen), description: `${chosen.description} e${++n}` };
             change(book.ledger.textOf(chosen), -1);
             change(ledgerEntryText(next), 1);
             expect(book.replaceLedgerEntry(chosen, next)).toBe(true);
@@ -603,7 +608,7 @@ describe('RecordBook loading in slices', () => {
     await slices.step();
     expect(book.ledger.loading).toBe(true);
     const [gone, undone, edited] = book.ledger.entries.slice(-3);
-    const next = { ...edited!, amount: 999, description: 'corrected' };
+    const next = { ...membersOf(edited!), amount: 999, description: 'corrected' };
     expect(book.replaceLedgerEntry(edited!, next)).toBe(true);
     const removal = book.deleteLedgerEntry(undone!);
     book.deleteLedgerEntry(gone!);
@@ -731,7 +736,7 @@ describe('RecordBook loading in slices', () => {
       other.time.paint();
       await other.book.idle();
       const old = book.ledger.entries[42]!;
-      const next = { ...old, description: 'fixed' };
+      const next = { ...membersOf(old), description: 'fixed' };
       expect(book.replaceLedgerEntry(old, next)).toBe(true);
       await save();
       expect((await storedTexts(backend, 'cashLedger'))?.[42]).toBe(ledgerEntryText(next));
@@ -822,7 +827,7 @@ describe('RecordBook entry identities', () => {
     const [first, , second] = book.ledger.entries as LedgerEntry[];
     const ids = [book.ledger.idOf(first!), book.ledger.idOf(second!)];
     expect(new Set(ids).size).toBe(2);
-    const edited = { ...second!, description: 'edited' };
+    const edited = { ...membersOf(second!), description: 'edited' };
     book.replaceLedgerEntry(second!, edited);
     expect(book.ledger.idOf(edited)).toBe(ids[1]);
     expect(book.ledger.entryWithId(ids[1]!)).toBe(edited);

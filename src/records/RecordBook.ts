@@ -14,11 +14,10 @@ import { idleSlices, timeSlices, type SliceMaker } from '../platform/schedule/ti
 import { Notifier } from '../shared/Notifier';
 import {
   decodeRates,
+  heldEntryText,
   historyEntryText,
   ledgerEntryText,
   rateTexts,
-  readCanonicalHistoryEntry,
-  readCanonicalLedgerEntry,
   readHistoryEntry,
   readLedgerEntry,
 } from './encoding';
@@ -137,13 +136,13 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.history = new RecordList(HISTORY_KEY, owner, {
       encode: historyEntryText,
       decode: readHistoryEntry,
-      decodeCanonical: readCanonicalHistoryEntry,
+      heldText: heldEntryText,
       addAt: 'front',
     });
     this.ledger = new RecordList(LEDGER_KEY, owner, {
       encode: ledgerEntryText,
       decode: readLedgerEntry,
-      decodeCanonical: readCanonicalLedgerEntry,
+      heldText: heldEntryText,
       addAt: 'end',
     });
     // The calculator shows the bill's line count, so a change of the bill redraws it; one of the

@@ -25,10 +25,10 @@ export interface EntryCodec<Entry> {
   /** The entry of a stored text; `undefined` when the text is not an entry of the right shape. */
   decode(text: string): Entry | undefined;
   /**
-   * The entry of a text exactly as `encode` writes it, read quickly; `undefined` for any other
-   * text, which `decode` then reads. `encode` of the entry must give the text back.
+   * The stored text an entry holds itself (one `decode` read lazily from its text), which
+   * `encode` gives back; `undefined` for any other entry, whose text the list keeps.
    */
-  readonly decodeCanonical?: (text: string) => Entry | undefined;
+  readonly heldText?: (entry: Entry) => string | undefined;
   readonly addAt: AddAt;
 }
 
@@ -69,6 +69,8 @@ export interface ListOwner extends LaneOwner {
 const DECODE_STEP = 64;
 /** The longest a first load leaves the entries shown unchanged while it decodes more of them. */
 const SHOW_EVERY_MS = 100;
+/** Up to how many entries decoded a first load shows them every `SHOW_EVERY_MS`, not only when they doubled. */
+const FEW_TO_SHOW = 20_000;
 
 /** Entries with their stored texts, at the same places, waiting to go into the text index. */
 interface Unindexed<Entry> {
@@ -171,12 +173,12 @@ export class RecordList<Entry extends object> {
   /**
    * The stored text of each entry this list has held. A Map, not a WeakMap: a WeakMap made
    * decoding a long list several times slower. Entries that left the list keep their texts, so
-   * that an undo can put them back exactly as they were stored. An entry read from a text that
-   * `encode` gives back exactly comes in later, from `unindexed`: filling the map while a long
-   * list loads would make the load much slower.
+   * that an undo can put them back exactly as they were stored. An entry that holds its text
+   * (`heldText`: most entries read from the store) is never in it, so a long list read costs no
+   * place in it; restored entries come in later, from `unindexed`.
    */
   private readonly texts = new Map<Entry, string>();
-  /** Entries not yet in `texts`, each with the text `encode` gives it; put in after a load, in idle slices. */
+  /** Entries not yet in `texts`, each with its stored text; put in after a restore, in idle slices. */
   private unindexed: Unindexed<Entry>[] = [];
   /** Whether slices putting `unindexed` in `texts` are running. */
   private indexing = false;
@@ -238,7 +240,7 @@ export class RecordList<Entry extends object> {
 
   /** The stored text of an entry of this list. */
   textOf(entry: Entry): string {
-    let text = this.texts.get(entry);
+    let text = this.codec.heldText?.(entry) ?? this.texts.get(entry);
     if (text === undefined && this.unindexed.length > 0) {
       // Most likely one of many entries asked for in turn: putting them all in the index costs
       // less than encoding each.
@@ -309,7 +311,7 @@ export class RecordList<Entry extends object> {
 
   /** The stored text of an entry that may be new to this list, without filling the text index for it. */
   private textOfNew(entry: Entry): string {
-    let text = this.texts.get(entry);
+    let text = this.codec.heldText?.(entry) ?? this.texts.get(entry);
     if (text === undefined) {
       text = this.codec.encode(entry);
       this.remember(entry, text);
@@ -580,8 +582,6 @@ export class RecordList<Entry extends object> {
    * back); `undefined` when the text is not one.
    */
   decode(text: string): Entry | undefined {
-    const canonical = this.codec.decodeCanonical?.(text);
-    if (canonical !== undefined) return canonical;
     const entry = this.codec.decode(text);
     if (entry !== undefined) this.remember(entry, text);
     return entry;
@@ -707,13 +707,14 @@ export class RecordList<Entry extends object> {
    * The entries of stored texts, decoded newest first (from the front of a list that adds at the
    * front, from the end of one that adds at the end) in slices, with their texts and the texts
    * that do not decode apart. With `show`, the entries decoded so far are shown after the first
-   * slice, and again once they have doubled or `SHOW_EVERY_MS` has passed: showing them after
-   * every slice would copy the list decoded so far each time.
+   * slice, and again once they have doubled, or `SHOW_EVERY_MS` has passed while they are few:
+   * each showing copies the list decoded so far, so a long list is copied a few times, not once
+   * every slice.
    */
   private async decodeInSlices(
     texts: readonly string[],
     show: boolean,
-  ): Promise<{ entries: Entry[]; texts: string[]; unreadable: string[] }> {
+  ): Promise<{ entries: Entry[]; texts: readonly string[]; unreadable: string[] }> {
     const fromEnd = this.codec.addAt === 'end';
     // Held entries are taken newest first, as the texts are read, so that of equal texts each
     // keeps its place among them.
@@ -724,31 +725,44 @@ export class RecordList<Entry extends object> {
       const i = fromEnd ? heldEntries.length - 1 - k : k;
       held.put(heldTexts[i]!, heldEntries[i]!);
     }
+    const textAt = (k: number) => texts[fromEnd ? texts.length - 1 - k : k]!;
     const decoded: Entry[] = [];
-    const decodedTexts: string[] = [];
+    // The texts of the entries decoded, in the order read: made only once a text does not
+    // decode, as until then they are the texts read so far.
+    let decodedTexts: string[] | undefined;
+    /** The stored texts of the entries decoded so far, in stored order, in an array of their own. */
+    const textsSoFar = () => {
+      if (decodedTexts) return fromEnd ? decodedTexts.slice().reverse() : decodedTexts.slice();
+      return fromEnd ? texts.slice(texts.length - decoded.length) : texts.slice(0, decoded.length);
+    };
     const unreadable: string[] = [];
-    const fresh = { entries: [] as Entry[], texts: [] as string[] };
     const slices: TimeSlices = this.owner.slices();
     let shownLength = 0;
     let shownAt = -Infinity;
     for (let done = 0; done < texts.length;) {
       const end = Math.min(texts.length, done + DECODE_STEP);
       for (; done < end; done++) {
-        const text = texts[fromEnd ? texts.length - 1 - done : done]!;
-        const entry = this.decodeOne(text, held, fresh);
-        if (entry === undefined) unreadable.push(text);
-        else {
+        const text = textAt(done);
+        const entry = this.decodeOne(text, held);
+        if (entry === undefined) {
+          if (!decodedTexts) {
+            decodedTexts = textsSoFar();
+            if (fromEnd) decodedTexts.reverse();
+          }
+          unreadable.push(text);
+        } else {
           decoded.push(entry);
-          decodedTexts.push(text);
+          decodedTexts?.push(text);
         }
       }
       if (done < texts.length && slices.spent()) {
         const now = performance.now();
-        if (show && (decoded.length >= 2 * shownLength || now - shownAt >= SHOW_EVERY_MS)) {
+        const few = decoded.length <= FEW_TO_SHOW;
+        if (show && (decoded.length >= 2 * shownLength || (few && now - shownAt >= SHOW_EVERY_MS))) {
           shownLength = decoded.length;
           shownAt = now;
           const part = fromEnd ? decoded.slice().reverse() : decoded.slice();
-          const partTexts = fromEnd ? decodedTexts.slice().reverse() : decodedTexts.slice();
+          const partTexts = textsSoFar();
           this.listTexts.set(part, partTexts);
           this.entries = this.withPending(part, partTexts);
           this.owner.grew();
@@ -756,49 +770,33 @@ export class RecordList<Entry extends object> {
         await slices.next();
       }
     }
+    // An array grown by adding holds room to spare: the list kept is copied to its size.
+    const entries = fromEnd ? decoded.reverse() : decoded.slice();
     if (fromEnd) {
-      decoded.reverse();
-      decodedTexts.reverse();
+      decodedTexts?.reverse();
       unreadable.reverse();
     }
-    this.indexLater(fresh.entries, fresh.texts);
+    // With every text read, the texts decoded are the stored ones: that list is kept, not a copy.
+    const keptTexts = decodedTexts ?? texts;
     if (held.exhausted) {
       // The store holds more entries of some text than were held: the held ones, read newest
       // first, may have gone to newer entries of their text than their own. Matched again
       // oldest first, each keeps its place among its equals.
       const pool = this.poolOf(heldEntries);
-      for (let k = 0; k < decoded.length; k++) {
-        const i = fromEnd ? k : decoded.length - 1 - k;
-        pool.put(decodedTexts[i]!, decoded[i]!);
+      for (let k = 0; k < entries.length; k++) {
+        const i = fromEnd ? k : entries.length - 1 - k;
+        pool.put(keptTexts[i]!, entries[i]!);
       }
-      const entries = this.entriesOf(decodedTexts, pool);
-      return { entries, texts: decodedTexts, unreadable };
+      return { entries: this.entriesOf(keptTexts, pool), texts: keptTexts, unreadable };
     }
-    return { entries: decoded, texts: decodedTexts, unreadable };
+    return { entries, texts: keptTexts, unreadable };
   }
 
-  /**
-   * The entry of a stored text: the next one held for it, if any, or else a decoded one. An
-   * entry read from a text `encode` gives back goes into `fresh` with its text, for the text
-   * index to take in later; any other keeps its text in the index at once.
-   */
-  private decodeOne(
-    text: string,
-    held: EntryPool<Entry>,
-    fresh: { entries: Entry[]; texts: string[] },
-  ): Entry | undefined {
-    let entry = held.size > 0 ? held.take(text) : undefined;
-    if (entry !== undefined) return entry;
-    entry = this.codec.decodeCanonical?.(text);
-    if (entry !== undefined) {
-      fresh.entries.push(entry);
-      fresh.texts.push(text);
-      return entry;
-    }
-    entry = this.codec.decode(text);
-    if (entry !== undefined) this.remember(entry, text);
-    return entry;
+  /** The entry of a stored text: the next one held for it, if any, or else a decoded one. */
+  private decodeOne(text: string, held: EntryPool<Entry>): Entry | undefined {
+    return (held.size > 0 ? held.take(text) : undefined) ?? this.decode(text);
   }
+
   /**
    * Puts `entries` in the text index with the texts at the same places of `texts`, in idle slices
    * from the next one on, or at once when `textOf` misses an entry meanwhile.
@@ -819,7 +817,7 @@ export class RecordList<Entry extends object> {
         const { entries, texts } = part;
         while (part.done < entries.length) {
           const end = Math.min(entries.length, part.done + DECODE_STEP);
-          for (let i = part.done; i < end; i++) this.texts.set(entries[i]!, texts[i]!);
+          for (let i = part.done; i < end; i++) this.remember(entries[i]!, texts[i]!);
           part.done = end;
           if (part.done < entries.length && slices.spent()) {
             await slices.next();
@@ -838,7 +836,7 @@ export class RecordList<Entry extends object> {
   private indexAll(): void {
     for (const part of this.unindexed) {
       const { entries, texts } = part;
-      for (let i = part.done; i < entries.length; i++) this.texts.set(entries[i]!, texts[i]!);
+      for (let i = part.done; i < entries.length; i++) this.remember(entries[i]!, texts[i]!);
       part.done = entries.length;
     }
     this.unindexed = [];
@@ -890,6 +888,6 @@ export class RecordList<Entry extends object> {
   }
 
   private remember(entry: Entry, text: string): void {
-    this.texts.set(entry, text);
+    if (this.codec.heldText?.(entry) === undefined) this.texts.set(entry, text);
   }
 }

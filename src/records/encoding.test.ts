@@ -10,6 +10,8 @@ import {
   parseLedgerEntry,
   rateTexts,
   readCanonicalHistoryEntry,
+  StoredHistoryEntry,
+  StoredLedgerEntry,
   readCanonicalLedgerEntry,
   readHistoryEntry,
   readLedgerEntry,
@@ -99,10 +101,15 @@ describe('decodeEntries', () => {
 });
 
 /** Whether two read entries are the same: both none, or the same members in the same order with the same values (-0 apart from 0). */
+/** The members of an entry: those an entry holding its stored text reads from it. */
+function membersOf(entry: object): object {
+  return entry instanceof StoredHistoryEntry || entry instanceof StoredLedgerEntry ? entry.toJSON() : entry;
+}
+
 function sameEntry(a: object | undefined, b: object | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
-  const x = Object.entries(a);
-  const y = Object.entries(b);
+  const x = Object.entries(membersOf(a));
+  const y = Object.entries(membersOf(b));
   return (
     x.length === y.length && x.every(([key, value], i) => key === y[i]![0] && Object.is(value, y[i]![1]))
   );
@@ -193,7 +200,11 @@ describe.each([
   function checkText(text: string): void {
     expect(sameEntry(read(text), parse(text))).toBe(true);
     const quick = canonical(text);
-    if (quick !== undefined) expect(encode(quick)).toBe(text);
+    if (quick !== undefined) {
+      expect(encode(quick)).toBe(text);
+      // The members read are those the text was written from.
+      expect(encode(membersOf(quick))).toBe(text);
+    }
   }
 
   it('reads every entry this app writes quickly, to the same entry as a JSON parse', () => {

@@ -11,6 +11,7 @@ import { reportError } from '../shared/reportError';
  * characters outside ASCII are written as themselves: {"calculation":"2×3 = 6","timestamp":"…"}.
  */
 export function historyEntryText(entry: HistoryEntry): string {
+  if (entry instanceof StoredHistoryEntry) return entry.text;
   return `{"calculation":${JSON.stringify(entry.calculation)},"timestamp":${JSON.stringify(entry.timestamp)}}`;
 }
 
@@ -21,6 +22,7 @@ export function historyEntryText(entry: HistoryEntry): string {
  * unreadable.
  */
 export function ledgerEntryText(entry: LedgerEntry): string {
+  if (entry instanceof StoredLedgerEntry) return entry.text;
   if (!Number.isFinite(entry.amount)) {
     throw new RangeError(`A ledger amount must be a finite number, not ${entry.amount}`);
   }
@@ -80,42 +82,86 @@ const CALCULATION_AT = '{"calculation":"'.length;
 const TIMESTAMP_AFTER_CALCULATION = '","timestamp":"'.length;
 const DATE_AT = '{"date":"'.length;
 const DESCRIPTION_AFTER_DATE = '","description":"'.length;
-const AMOUNT_AFTER_DESCRIPTION = '","amount":'.length;
 
 /**
- * The history entry of a text exactly as `historyEntryText` writes it, read without a JSON
- * parse; `undefined` for any other text, even a readable one. A text read here is the entry's
+ * An entry read from a text exactly as this app writes it, holding only that text: its members
+ * are read from it each time they are asked for. A long list costs its stored texts and one small
+ * object per entry; the members of the few entries shown are read when they are drawn.
+ */
+abstract class StoredEntry {
+  constructor(
+    /** The entry's stored text, which the list's `encode` gives back. */
+    readonly text: string,
+  ) {}
+}
+
+/** A history entry holding its stored text (see `StoredEntry`). */
+export class StoredHistoryEntry extends StoredEntry implements HistoryEntry {
+  get calculation(): string {
+    // The strings hold no quotation mark: the first one after a string's start ends it.
+    return this.text.slice(CALCULATION_AT, this.text.indexOf('"', CALCULATION_AT));
+  }
+
+  get timestamp(): string {
+    const text = this.text;
+    return text.slice(text.indexOf('"', CALCULATION_AT) + TIMESTAMP_AFTER_CALCULATION, text.length - 2);
+  }
+
+  /** The plain entry, for JSON and copies: the members, not the text. */
+  toJSON(): HistoryEntry {
+    return { calculation: this.calculation, timestamp: this.timestamp };
+  }
+}
+
+/** A ledger entry holding its stored text (see `StoredEntry`). */
+export class StoredLedgerEntry extends StoredEntry implements LedgerEntry {
+  get date(): string {
+    return this.text.slice(DATE_AT, this.text.indexOf('"', DATE_AT));
+  }
+
+  get description(): string {
+    const text = this.text;
+    const at = text.indexOf('"', DATE_AT) + DESCRIPTION_AFTER_DATE;
+    return text.slice(at, text.indexOf('"', at));
+  }
+
+  get amount(): number {
+    const text = this.text;
+    return Number(text.slice(text.lastIndexOf(':') + 1, text.length - 1));
+  }
+
+  /** The plain entry, for JSON and copies: the members, not the text. */
+  toJSON(): LedgerEntry {
+    return { date: this.date, description: this.description, amount: this.amount };
+  }
+}
+
+/** The stored text an entry holds itself (one read from a text this app writes); `undefined` for another. */
+export function heldEntryText(entry: object): string | undefined {
+  return entry instanceof StoredEntry ? entry.text : undefined;
+}
+
+/**
+ * The history entry of a text exactly as `historyEntryText` writes it, a `StoredHistoryEntry`
+ * holding the text; `undefined` for any other text, even a readable one. A text read here is the entry's
  * stored text: `historyEntryText` of the entry gives it back.
  */
-export function readCanonicalHistoryEntry(text: string): HistoryEntry | undefined {
-  if (!CANONICAL_HISTORY.test(text)) return undefined;
-  // The strings hold no quotation mark: the first one after a string's start ends it.
-  const calculationEnd = text.indexOf('"', CALCULATION_AT);
-  return {
-    calculation: text.slice(CALCULATION_AT, calculationEnd),
-    timestamp: text.slice(calculationEnd + TIMESTAMP_AFTER_CALCULATION, text.length - 2),
-  };
+export function readCanonicalHistoryEntry(text: string): StoredHistoryEntry | undefined {
+  return CANONICAL_HISTORY.test(text) ? new StoredHistoryEntry(text) : undefined;
 }
 
 /**
  * The ledger entry of a text exactly as `ledgerEntryText` writes it (the amount in the default
- * number text of its value), read without a JSON parse; `undefined` for any other text. A text
- * read here is the entry's stored text: `ledgerEntryText` of the entry gives it back.
+ * number text of its value), a `StoredLedgerEntry` holding the text; `undefined` for any other
+ * text. A text read here is the entry's stored text: `ledgerEntryText` of the entry gives it back.
  */
-export function readCanonicalLedgerEntry(text: string): LedgerEntry | undefined {
+export function readCanonicalLedgerEntry(text: string): StoredLedgerEntry | undefined {
   if (!CANONICAL_LEDGER.test(text)) return undefined;
-  const dateEnd = text.indexOf('"', DATE_AT);
-  const descriptionAt = dateEnd + DESCRIPTION_AFTER_DATE;
-  const descriptionEnd = text.indexOf('"', descriptionAt);
-  const amountText = text.slice(descriptionEnd + AMOUNT_AFTER_DESCRIPTION, text.length - 1);
-  const amount = Number(amountText);
+  // The description holds no quotation mark, so the last colon starts the amount.
+  const amountText = text.slice(text.lastIndexOf(':') + 1, text.length - 1);
   // Only a finite number's own text matches, and for a JSON number Number() reads the same double.
-  if (defaultNumberText(amount) !== amountText) return undefined;
-  return {
-    date: text.slice(DATE_AT, dateEnd),
-    description: text.slice(descriptionAt, descriptionEnd),
-    amount,
-  };
+  if (defaultNumberText(Number(amountText)) !== amountText) return undefined;
+  return new StoredLedgerEntry(text);
 }
 
 /**

@@ -4,9 +4,10 @@
  * chunks whose contents changed. The backends only store and fetch; planning, checking, recovery
  * of damaged data and the order of requests live here.
  */
-import { CHUNK_TEXTS, planChunks, type Chunk } from './chunk-plan';
+import { CHUNK_TEXTS, planChunks, type Chunk, type ChunkRef } from './chunk-plan';
 import { backupKey, type ListChange, type ListStore, type StoreResult, type StoredTexts } from './store';
 import { reportError } from '../../shared/reportError';
+import { timeSlices } from '../schedule/timeSlices';
 
 /** The record that makes a key's list: its chunks in list order, with the number of texts in each. */
 export interface Manifest {
@@ -148,7 +149,9 @@ export function sameVersion(a: ManifestVersion, b: ManifestVersion): boolean {
 }
 
 function isTextList(value: unknown): value is readonly string[] {
-  return Array.isArray(value) && value.every((text) => typeof text === 'string');
+  if (!Array.isArray(value)) return false;
+  for (const text of value as unknown[]) if (typeof text !== 'string') return false;
+  return true;
 }
 
 function field(value: unknown, name: string): unknown {
@@ -218,8 +221,11 @@ interface KeyState {
   /** The generation the next write gives its manifest. */
   readonly nextGeneration: number;
   readonly nextId: number;
-  /** The stored chunks that a write may keep; none when they could not all be read. */
-  readonly chunks: readonly Chunk[];
+  /**
+   * The stored chunks that a write may keep, which hold `texts` in order; none when they could
+   * not all be read. Their texts are not kept apart from `texts`: a long list is held once.
+   */
+  readonly chunks: readonly ChunkRef[];
   /** The stored list (what could be read of it); `undefined` when the key is absent. */
   readonly texts: readonly string[] | undefined;
   /** Whether the stored chunks are not all known, so the next write sweeps them. */
@@ -317,7 +323,14 @@ export class ChunkedListStore implements ListStore {
   private async readNow(key: string, recover: true): Promise<StoredTexts | undefined>;
   private async readNow(key: string, recover: false): Promise<StoredTexts | 'damaged' | undefined>;
   private async readNow(key: string, recover: boolean): Promise<StoredTexts | 'damaged' | undefined> {
-    const held = new Map((this.known.get(key)?.chunks ?? []).map((chunk) => [chunk.id, chunk.texts]));
+    const before = this.known.get(key);
+    /** Where each chunk known before lies in the list known before. */
+    const held = new Map<number, { from: number; count: number }>();
+    let at = 0;
+    for (const { id, count } of before?.chunks ?? []) {
+      held.set(id, { from: at, count });
+      at += count;
+    }
     this.known.delete(key);
     const stored = await this.backend.load(key, new Set(held.keys()));
     if (!stored) {
@@ -325,14 +338,21 @@ export class ChunkedListStore implements ListStore {
       return undefined;
     }
     const manifest = stored.manifest;
-    const chunks: Chunk[] = [];
+    const parts: (readonly string[])[] = [];
+    // A long list is checked in slices, so that the page answers in between.
+    const slices = timeSlices();
     for (const { id, count } of manifest?.chunks ?? []) {
-      const texts = stored.chunks.has(id) ? stored.chunks.get(id) : held.get(id);
-      if (!isTextList(texts) || texts.length !== count) break;
-      chunks.push({ id, texts });
+      const place = held.get(id);
+      const part = stored.chunks.has(id)
+        ? stored.chunks.get(id)
+        : place && before?.texts?.slice(place.from, place.from + place.count);
+      if (!isTextList(part) || part.length !== count) break;
+      parts.push(part);
+      if (slices.spent()) await slices.next();
     }
-    if (manifest && chunks.length === manifest.chunks.length) {
-      const texts = ([] as string[]).concat(...chunks.map((chunk) => chunk.texts));
+    if (manifest && parts.length === manifest.chunks.length) {
+      const texts = ([] as string[]).concat(...parts);
+      const chunks = manifest.chunks;
       this.known.set(key, {
         version: { generation: manifest.generation, stamp: manifest.stamp },
         nextGeneration: manifest.generation + 1,
@@ -389,7 +409,7 @@ export class ChunkedListStore implements ListStore {
       const planned: {
         key: string;
         list: readonly string[];
-        chunks: readonly Chunk[];
+        chunks: readonly ChunkRef[];
         commit: ChunkCommit;
         /** What was known of the key before this write. */
         before: KeyState;
@@ -400,12 +420,12 @@ export class ChunkedListStore implements ListStore {
         if (!state) throw new Error(`The list under ${key} cannot be reached`);
         // `change` gives a list of its own, which the caller does not change afterwards.
         const list = changes[key]!(state.texts);
-        const plan = planChunks(state.chunks, list, state.nextId, this.maxTexts);
+        const plan = planChunks(state.chunks, state.texts ?? [], list, state.nextId, this.maxTexts);
         const manifest: Manifest = {
           generation: state.nextGeneration,
           stamp: newStamp(),
           nextId: plan.nextId,
-          chunks: plan.chunks.map((chunk) => ({ id: chunk.id, count: chunk.texts.length })),
+          chunks: plan.chunks.map((chunk) => ({ id: chunk.id, count: chunk.count })),
         };
         const commit: ChunkCommit = {
           expected: state.version,

@@ -37,6 +37,9 @@ export interface ListDatabase extends DBSchema {
 const DATABASE = 'varnel-lists';
 const VERSION = 2;
 
+/** How many chunk reads of one load are in flight at once. */
+const READS_AT_ONCE = 8;
+
 /** How many generation records of a key are kept; another page hears of each write long before. */
 const KEPT_GENERATIONS = 10_000;
 
@@ -68,10 +71,19 @@ export class IdbChunkBackend implements ChunkBackend {
       const manifest = parseManifest(raw);
       const chunks = new Map<number, unknown>();
       const store = tx.objectStore('chunks');
-      // Every chunk is asked for at once, so the database serves them without waiting for the
-      // page in between; each still arrives (and is deserialised) in an event of its own.
+      // A few chunks are asked for at a time, each next one as soon as one arrives: the
+      // database serves them without waiting for the page, and no more than a few wait to be
+      // deserialised in one task, as a thousand asked for at once (a million entries) did.
       const wanted = (manifest?.chunks ?? []).filter(({ id }) => !known.has(id));
-      const found = await Promise.all(wanted.map(({ id }) => store.get([key, id])));
+      const found = new Array<unknown>(wanted.length);
+      let next = 0;
+      const readOn = async () => {
+        while (next < wanted.length) {
+          const i = next++;
+          found[i] = await store.get([key, wanted[i]!.id]);
+        }
+      };
+      await Promise.all(Array.from({ length: Math.min(READS_AT_ONCE, wanted.length) }, readOn));
       wanted.forEach(({ id }, i) => {
         if (found[i] !== undefined) chunks.set(id, found[i]);
       });

@@ -311,6 +311,198 @@ describe('RecordBook', () => {
     expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
   });
 
+  it('notes the adds of the write under way as the page goes, for a page gone before that write lands', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const store = new ChunkedListStore(backend, 3);
+    // The page is gone before its write lands: the write never answers.
+    const dying = Object.assign(Object.create(store) as ChunkedListStore, {
+      update: () => new Promise<never>(() => undefined),
+    });
+    const time = new ManualTime();
+    const book = new RecordBook({
+      store: dying,
+      toast: new RecordingToaster(),
+      clock: new FixedClock(),
+      schedule: time.schedule,
+      journal,
+    });
+    await book.loadHistory();
+    book.addHistoryEntry(makeHistoryEntry(1));
+    time.paint();
+    book.flush();
+    const next = makeBook(backend, new ManualTime(), undefined, journal);
+    await next.book.loadHistory();
+    next.book.flush();
+    await next.book.idle();
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual([historyEntryText(makeHistoryEntry(1))]);
+    expect(journal.texts.size).toBe(0);
+  });
+
+  it('keeps an entry noted ahead of its add in the journal while an earlier write lands, and adds it once', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const { book, time } = makeBook(backend, new ManualTime(), undefined, journal);
+    // Noted before the first load, as a key pressed on the picture of the page is.
+    book.noteHistoryEntry(makeHistoryEntry(2));
+    await book.loadHistory();
+    expect(book.history.entries).toEqual([]);
+    book.addHistoryEntry(makeHistoryEntry(1));
+    book.noteHistoryEntry(makeHistoryEntry(3));
+    time.paint();
+    await book.idle();
+    const noted = JSON.parse(journal.read('calculatorHistory.unsaved')!) as string[];
+    expect(noted).toEqual([2, 3].map((n) => historyEntryText(makeHistoryEntry(n))));
+    book.addHistoryEntry(makeHistoryEntry(2));
+    book.addHistoryEntry(makeHistoryEntry(3));
+    time.paint();
+    await book.idle();
+    expect(book.history.entries).toEqual([3, 2, 1].map((n) => makeHistoryEntry(n)));
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual(
+      [3, 2, 1].map((n) => historyEntryText(makeHistoryEntry(n))),
+    );
+    expect(journal.texts.size).toBe(0);
+  });
+
+  it('stores an entry once when a page opened between its note and its add took it up from the journal', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const a = makeBook(backend, new ManualTime(), undefined, journal);
+    await a.book.loadHistory();
+    a.book.noteHistoryEntry(makeHistoryEntry(1));
+    const b = makeBook(backend, new ManualTime(), undefined, journal);
+    await b.book.loadHistory();
+    b.time.paint();
+    await b.book.idle();
+    a.book.addHistoryEntry(makeHistoryEntry(1));
+    a.time.paint();
+    await a.book.idle();
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual([historyEntryText(makeHistoryEntry(1))]);
+    await storeEverything(backend, [a, b]);
+    await a.book.loadHistory();
+    expect(a.book.history.entries).toEqual([makeHistoryEntry(1)]);
+    expect(journal.texts.size).toBe(0);
+  });
+
+  it.each([
+    ['a text that is not JSON', () => 'not json', []],
+    ['JSON that is not a list', () => '{"a":1}', []],
+    [
+      'a list with a number among its texts',
+      () => `[${JSON.stringify(historyEntryText(makeHistoryEntry(1)))},5]`,
+      [1],
+    ],
+  ])(
+    'keeps a journal holding %s aside, says so, and stores what can be read of it',
+    async (_name, damaged, readable) => {
+      const backend = new MemoryChunkBackend();
+      const journal = new MemoryJournal();
+      journal.write('calculatorHistory.unsaved', damaged());
+      const { book, toast, time } = makeBook(backend, new ManualTime(), undefined, journal);
+      // Found as "=" notes its entry: said after the next paint.
+      book.noteHistoryEntry(makeHistoryEntry(7));
+      await book.loadHistory();
+      book.addHistoryEntry(makeHistoryEntry(7));
+      time.paint();
+      await book.idle();
+      expect(journal.read('calculatorHistory.unsaved.unreadable')).toBe(damaged());
+      expect(toast.texts).toEqual([UNREADABLE_TEXT]);
+      expect(await storedTexts(backend, 'calculatorHistory')).toEqual(
+        [7, ...readable].map((n) => historyEntryText(makeHistoryEntry(n))),
+      );
+      expect(journal.read('calculatorHistory.unsaved')).toBeUndefined();
+    },
+  );
+
+  it('keeps noted texts that are no entry aside, next to damaged data kept before', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    journal.write('cashLedger.unsaved.unreadable', 'kept before');
+    journal.write(
+      'cashLedger.unsaved',
+      JSON.stringify(['{"date":"x"}', ledgerEntryText(makeLedgerEntry(1))]),
+    );
+    const { book, toast } = makeBook(backend, new ManualTime(), undefined, journal);
+    await book.loadCashLedger();
+    book.flush();
+    await book.idle();
+    expect(journal.read('cashLedger.unsaved.unreadable')).toBe('kept before');
+    expect(journal.read('cashLedger.unsaved.unreadable.2')).toBe('["{\\"date\\":\\"x\\"}"]');
+    expect(toast.texts).toEqual([UNREADABLE_TEXT]);
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
+    expect(journal.read('cashLedger.unsaved')).toBeUndefined();
+  });
+
+  it('stores every entry noted and added once, whichever tab is closed when, without hearing of it', async () => {
+    type Step = {
+      kind: 'make' | 'frame' | 'paint' | 'flush' | 'fail' | 'close' | 'reload';
+      who: 0 | 1;
+      wait: boolean;
+    };
+    const step = fc.record({
+      kind: fc.constantFrom('make', 'make', 'make', 'frame', 'paint', 'flush', 'fail', 'close', 'reload'),
+      who: fc.constantFrom(0 as const, 1 as const),
+      wait: fc.boolean(),
+    }) as fc.Arbitrary<Step>;
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 30 }), fc.boolean(), async (steps, ledger) => {
+        const backend = new MemoryChunkBackend();
+        const journal = new MemoryJournal();
+        const key = ledger ? 'cashLedger' : 'calculatorHistory';
+        /** A page: its record book and the adds waiting for its next frame. */
+        const open = () => {
+          const page = {
+            ...makeBook(backend, new ManualTime(), undefined, journal),
+            held: [] as (() => void)[],
+          };
+          void (ledger ? page.book.loadCashLedger() : page.book.loadHistory());
+          return page;
+        };
+        const pages = [open(), open()];
+        const made: string[] = [];
+        for (const { kind, who, wait } of steps) {
+          const page = pages[who]!;
+          const { book } = page;
+          if (kind === 'make') {
+            const n = made.length + 1;
+            if (ledger) {
+              const entry = makeLedgerEntry(n, String(who));
+              book.noteLedgerEntry(entry);
+              page.held.push(() => book.addLedgerEntry(entry));
+              made.push(ledgerEntryText(entry));
+            } else {
+              const entry = makeHistoryEntry(n, `w${who}:`);
+              book.noteHistoryEntry(entry);
+              page.held.push(() => book.addHistoryEntry(entry));
+              made.push(historyEntryText(entry));
+            }
+          } else if (kind === 'frame' || kind === 'flush') {
+            for (const add of page.held.splice(0)) add();
+            if (kind === 'flush') book.flush();
+          } else if (kind === 'paint') {
+            page.time.paint();
+          } else if (kind === 'fail') {
+            backend.failCommits++;
+          } else if (kind === 'close') {
+            // Gone at once: its held adds and its waiting writes never run; a new page opens.
+            pages[who] = open();
+          } else {
+            void (ledger ? book.loadCashLedger() : book.loadHistory());
+          }
+          if (wait) await settle();
+        }
+        for (const page of pages) for (const add of page.held.splice(0)) add();
+        await storeEverything(backend, pages);
+        // The next start takes up what pages closed before storing it noted.
+        const last = open();
+        await storeEverything(backend, [last]);
+        expect([...((await storedTexts(backend, key)) ?? [])].sort()).toEqual([...made].sort());
+        expect(journal.texts.size).toBe(0);
+      }),
+      { numRuns: 150 },
+    );
+  }, 60_000);
+
   it('keeps entries not yet stored when it reloads during a failure', async () => {
     const { book, backend, time } = makeBook();
     const stored = makeLedgerEntry(1);

@@ -16,7 +16,7 @@ import {
   type ListOperation,
 } from './listOperations';
 import { SaveLane, type LaneOwner } from './SaveLane';
-import { keepAside, noteUnsaved, readUnsaved, writeUnsaved } from './unsavedJournal';
+import { keepAside, noteUnsaved, readUnsaved, writeUnsaved, type Unsaved } from './unsavedJournal';
 
 /** How a list's entries are written and read. */
 export interface EntryCodec<Entry> {
@@ -343,7 +343,8 @@ export class RecordList<Entry extends object> {
     const journal = this.owner.journal;
     if (!journal) return;
     const text = this.textOfNew(entry);
-    if (!noteUnsaved(journal, this.key, [text])) return;
+    const unsaved = this.readJournal(journal);
+    if (!unsaved || !noteUnsaved(journal, this.key, unsaved, [text])) return;
     this.noted.add(text);
     this.ahead.add(text);
   }
@@ -351,7 +352,9 @@ export class RecordList<Entry extends object> {
   /** Adds an entry by an operation of `kind` and starts storing it. */
   private bringIn(entry: Entry, kind: 'add' | 'addMissing'): void {
     const text = this.textOfNew(entry);
-    const operation: ListOperation = { kind: this.ahead.delete(text) ? 'addMissing' : kind, text };
+    this.ahead.delete(text);
+    // Another page may take a noted entry up from the journal and store it first.
+    const operation: ListOperation = { kind: this.noted.has(text) ? 'addMissing' : kind, text };
     this.pending.push(operation);
     this.brought.set(operation, [entry]);
     this.newer.push(entry);
@@ -379,8 +382,10 @@ export class RecordList<Entry extends object> {
       if (entry !== undefined && (held ? held.has(entry) : this.entries.includes(entry)))
         texts.push(operation.text);
     }
+    if (texts.length === 0) return;
     // Other pages of the app note theirs under the same key: theirs stay.
-    if (texts.length === 0 || !noteUnsaved(journal, this.key, texts)) return;
+    const unsaved = this.readJournal(journal);
+    if (!unsaved || !noteUnsaved(journal, this.key, unsaved, texts)) return;
     for (const text of texts) this.noted.add(text);
     // Another page may take a noted entry up and store it first: from now on it is added only
     // when it is not there yet, by the write under way too should it be tried again.
@@ -401,7 +406,7 @@ export class RecordList<Entry extends object> {
   private unsavedStored(): void {
     const journal = this.owner.journal;
     if (!journal || this.noted.size === this.ahead.size) return;
-    const unsaved = readUnsaved(journal, this.key);
+    const unsaved = this.readJournal(journal);
     if (!unsaved) return;
     const done = (text: string) => this.noted.has(text) && !this.ahead.has(text);
     writeUnsaved(
@@ -410,6 +415,16 @@ export class RecordList<Entry extends object> {
       unsaved.texts.filter((text) => !done(text)),
     );
     this.noted = new Set(this.ahead);
+  }
+
+  /**
+   * What the journal holds for this list; `undefined` when it must not be written over. Damage
+   * found in it is told after the next paint, not in the task of a key.
+   */
+  private readJournal(journal: Journal): Unsaved | undefined {
+    const unsaved = readUnsaved(journal, this.key);
+    if (!unsaved || unsaved.damaged) this.owner.schedule(() => this.owner.unreadable());
+    return unsaved;
   }
 
   /**

@@ -65,12 +65,15 @@ export function writeUnsaved(journal: Journal, key: string, texts: readonly stri
 }
 
 /**
- * Adds `texts` to the journal of the list under `key` (those of other pages stay); whether they
- * are in it now.
+ * Adds `texts` to the journal of the list under `key`, which holds `unsaved` (read just before;
+ * those of other pages stay); whether they are in it now.
  */
-export function noteUnsaved(journal: Journal, key: string, texts: readonly string[]): boolean {
-  const unsaved = readUnsaved(journal, key);
-  if (!unsaved) return false;
+export function noteUnsaved(
+  journal: Journal,
+  key: string,
+  unsaved: Unsaved,
+  texts: readonly string[],
+): boolean {
   const all = new Set(unsaved.texts);
   const before = all.size;
   for (const text of texts) all.add(text);

@@ -121,6 +121,32 @@ async function storeEverything(
   }
 }
 
+/**
+ * Up to 30 steps of two tabs: each a kind (a kind given more often comes more often), the tab
+ * that takes it, and whether the tasks waiting run after it.
+ */
+function twoTabSteps<Kind extends string>(...kinds: Kind[]) {
+  const step = fc.record({
+    kind: fc.constantFrom(...kinds),
+    who: fc.constantFrom(0 as const, 1 as const),
+    wait: fc.boolean(),
+  });
+  return fc.array(step, { maxLength: 30 });
+}
+
+/** A page of the app with a journal of its own. */
+function makeJournaledBook(backend = new MemoryChunkBackend(), journal = new MemoryJournal()) {
+  return { ...makeBook(backend, new ManualTime(), undefined, journal), journal };
+}
+
+/** The app started again on `backend` and `journal`: it reads both lists and stores what it took up. */
+async function startAgain(backend: MemoryChunkBackend, journal: MemoryJournal): Promise<void> {
+  const { book } = makeBook(backend, new ManualTime(), undefined, journal);
+  await Promise.all([book.loadCashLedger(), book.loadHistory()]);
+  book.flush();
+  await book.idle();
+}
+
 async function storedTexts(backend: MemoryChunkBackend, key: string): Promise<string[] | undefined> {
   const result = await new ChunkedListStore(backend, 3).read(key);
   return result.ok ? result.value : undefined;
@@ -269,10 +295,7 @@ describe('RecordBook', () => {
     // The page goes: its flush notes the new entries before it starts their writes.
     first.book.flush();
     await first.book.idle();
-    const next = makeBook(backend, new ManualTime(), undefined, journal);
-    await Promise.all([next.book.loadCashLedger(), next.book.loadHistory()]);
-    next.book.flush();
-    await next.book.idle();
+    await startAgain(backend, journal);
     expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
     expect(await storedTexts(backend, 'calculatorHistory')).toEqual([historyEntryText(makeHistoryEntry(1))]);
     expect(journal.texts.size).toBe(0);
@@ -296,18 +319,13 @@ describe('RecordBook', () => {
   });
 
   it('notes an entry in the journal as soon as its write fails, for a page killed before it goes', async () => {
-    const backend = new MemoryChunkBackend();
-    const journal = new MemoryJournal();
-    const { book, time } = makeBook(backend, new ManualTime(), undefined, journal);
+    const { book, time, backend, journal } = makeJournaledBook();
     await book.loadCashLedger();
     backend.failCommits = 1;
     book.addLedgerEntry(makeLedgerEntry(1));
     time.paint();
     await book.idle();
-    const next = makeBook(backend, new ManualTime(), undefined, journal);
-    await next.book.loadCashLedger();
-    next.book.flush();
-    await next.book.idle();
+    await startAgain(backend, journal);
     expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
   });
 
@@ -331,18 +349,13 @@ describe('RecordBook', () => {
     book.addHistoryEntry(makeHistoryEntry(1));
     time.paint();
     book.flush();
-    const next = makeBook(backend, new ManualTime(), undefined, journal);
-    await next.book.loadHistory();
-    next.book.flush();
-    await next.book.idle();
+    await startAgain(backend, journal);
     expect(await storedTexts(backend, 'calculatorHistory')).toEqual([historyEntryText(makeHistoryEntry(1))]);
     expect(journal.texts.size).toBe(0);
   });
 
   it('keeps an entry noted ahead of its add in the journal while an earlier write lands, and adds it once', async () => {
-    const backend = new MemoryChunkBackend();
-    const journal = new MemoryJournal();
-    const { book, time } = makeBook(backend, new ManualTime(), undefined, journal);
+    const { book, time, backend, journal } = makeJournaledBook();
     // Noted before the first load, as a key pressed on the picture of the page is.
     book.noteHistoryEntry(makeHistoryEntry(2));
     await book.loadHistory();
@@ -365,12 +378,11 @@ describe('RecordBook', () => {
   });
 
   it('stores an entry once when a page opened between its note and its add took it up from the journal', async () => {
-    const backend = new MemoryChunkBackend();
-    const journal = new MemoryJournal();
-    const a = makeBook(backend, new ManualTime(), undefined, journal);
+    const a = makeJournaledBook();
+    const { backend, journal } = a;
     await a.book.loadHistory();
     a.book.noteHistoryEntry(makeHistoryEntry(1));
-    const b = makeBook(backend, new ManualTime(), undefined, journal);
+    const b = makeJournaledBook(backend, journal);
     await b.book.loadHistory();
     b.time.paint();
     await b.book.idle();
@@ -395,10 +407,8 @@ describe('RecordBook', () => {
   ])(
     'keeps a journal holding %s aside, says so, and stores what can be read of it',
     async (_name, damaged, readable) => {
-      const backend = new MemoryChunkBackend();
-      const journal = new MemoryJournal();
+      const { book, toast, time, backend, journal } = makeJournaledBook();
       journal.write('calculatorHistory.unsaved', damaged());
-      const { book, toast, time } = makeBook(backend, new ManualTime(), undefined, journal);
       // Found as "=" notes its entry: said after the next paint.
       book.noteHistoryEntry(makeHistoryEntry(7));
       await book.loadHistory();
@@ -415,14 +425,12 @@ describe('RecordBook', () => {
   );
 
   it('keeps noted texts that are no entry aside, next to damaged data kept before', async () => {
-    const backend = new MemoryChunkBackend();
-    const journal = new MemoryJournal();
+    const { book, toast, backend, journal } = makeJournaledBook();
     journal.write('cashLedger.unsaved.unreadable', 'kept before');
     journal.write(
       'cashLedger.unsaved',
       JSON.stringify(['{"date":"x"}', ledgerEntryText(makeLedgerEntry(1))]),
     );
-    const { book, toast } = makeBook(backend, new ManualTime(), undefined, journal);
     await book.loadCashLedger();
     book.flush();
     await book.idle();
@@ -434,25 +442,16 @@ describe('RecordBook', () => {
   });
 
   it('stores every entry noted and added once, whichever tab is closed when, without hearing of it', async () => {
-    type Step = {
-      kind: 'make' | 'frame' | 'paint' | 'flush' | 'fail' | 'close' | 'reload';
-      who: 0 | 1;
-      wait: boolean;
-    };
-    const step = fc.record({
-      kind: fc.constantFrom('make', 'make', 'make', 'frame', 'paint', 'flush', 'fail', 'close', 'reload'),
-      who: fc.constantFrom(0 as const, 1 as const),
-      wait: fc.boolean(),
-    }) as fc.Arbitrary<Step>;
+    const steps = twoTabSteps('make', 'make', 'make', 'frame', 'paint', 'flush', 'fail', 'close', 'reload');
     await fc.assert(
-      fc.asyncProperty(fc.array(step, { maxLength: 30 }), fc.boolean(), async (steps, ledger) => {
+      fc.asyncProperty(steps, fc.boolean(), async (steps, ledger) => {
         const backend = new MemoryChunkBackend();
         const journal = new MemoryJournal();
         const key = ledger ? 'cashLedger' : 'calculatorHistory';
         /** A page: its record book and the adds waiting for its next frame. */
         const open = () => {
           const page = {
-            ...makeBook(backend, new ManualTime(), undefined, journal),
+            ...makeJournaledBook(backend, journal),
             held: [] as (() => void)[],
           };
           void (ledger ? page.book.loadCashLedger() : page.book.loadHistory());
@@ -579,16 +578,9 @@ describe('RecordBook', () => {
   });
 
   it('ends, after any interleaving of two tabs, with every entry added and not deleted stored once', async () => {
-    type Step =
-      | { kind: 'add' | 'deleteAll' | 'reload' | 'flush' | 'fail'; who: 0 | 1; wait: boolean }
-      | { kind: 'paint'; who: 0 | 1; wait: boolean };
-    const step = fc.record({
-      kind: fc.constantFrom('add', 'add', 'add', 'deleteAll', 'reload', 'flush', 'fail', 'paint'),
-      who: fc.constantFrom(0 as const, 1 as const),
-      wait: fc.boolean(),
-    }) as fc.Arbitrary<Step>;
+    const steps = twoTabSteps('add', 'add', 'add', 'deleteAll', 'reload', 'flush', 'fail', 'paint');
     await fc.assert(
-      fc.asyncProperty(fc.array(step, { maxLength: 30 }), fc.boolean(), async (steps, ledger) => {
+      fc.asyncProperty(steps, fc.boolean(), async (steps, ledger) => {
         const backend = new MemoryChunkBackend();
         const tabs = [makeBook(backend), makeBook(backend)];
         const key = ledger ? 'cashLedger' : 'calculatorHistory';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appBarTitle, key, openApp, storedList } from './helpers';
+import { appBarTitle, display, key, openApp, press, storedList } from './helpers';
 
 /**
  * Latin words that the Hindi screens show as they are: the brands, short forms, and the
@@ -114,6 +114,34 @@ test.describe('on a phone that prefers Hindi', () => {
     await expect(page.getByTestId('today-date')).toHaveText(/^\d{2} \p{Script=Devanagari}+ \d{4}$/u);
     expect(await storedList(page, 'language')).toBeUndefined();
   });
+
+  test('the calculator speaks Hindi, its words with paise, and English again as before', async ({ page }) => {
+    await openApp(page);
+    await expect(key(page, 'जमा')).toBeVisible();
+    await expect(page.getByTestId('ledger-button')).toHaveAccessibleName('खाता-बही');
+    await press(page, '1', '2', '3', '4', '5', '6', 'दशमलव', '5', '=');
+    await expect(display(page).words).toHaveText('एक लाख तेईस हज़ार चार सौ छप्पन रुपये और पचास पैसे');
+    await expect(display(page).result).toHaveAccessibleName('परिणाम कॉपी करें, 1,23,456.50');
+
+    await openSettingsById(page);
+    await chooseLanguage(page, 'English');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The back action closes the side menu over the calculator.
+    const menu = page.getByRole('navigation', { name: 'Tools' });
+    await expect(menu).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(display(page).words).toHaveText(
+      'One Lakh Twenty Three Thousands Four Hundred and Fifty Six Rupees',
+    );
+    for (const name of ['Menu', 'Bill', 'GST rates', 'History', 'Cash ledger', 'Share', 'Add to bill'])
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    for (const label of 'MR M+ M- MC AC ⌫ C % ÷ × - + . = In Out'.split(' '))
+      await expect(key(page, label)).toHaveText(label);
+    await expect(page.getByRole('group', { name: 'GST +', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();
+  });
+
   test('shows Settings and the menu with no English left, and backs up, restores and refuses in Hindi', async ({
     page,
   }, info) => {

@@ -222,4 +222,26 @@ test.describe('start-up', () => {
       await expect(display(page).expression).toHaveText(`         ${'7'.repeat(taps)}`);
     });
   });
+
+  test.describe('on a phone that prefers Hindi', () => {
+    test.use({ locale: 'hi-IN' });
+
+    test('the taps and the press made on the English picture count on the Hindi page', async ({ page }) => {
+      const release = await holdFiles(page, '**/assets/start-*.js');
+      await page.goto('/');
+      const picture = (label: string) =>
+        page.locator('.calculator-shell').getByRole('button', { name: label, exact: true });
+      for (const label of ['1', '.', '5']) await picture(label).click();
+      // A press held on the picture's "+" keeps it in place until the Hindi table is in.
+      const plus = await centre(picture('+'));
+      await page.mouse.move(plus.x, plus.y);
+      await page.mouse.down();
+      release();
+      await page.waitForFunction(() => document.documentElement.lang === 'hi');
+      await page.mouse.up();
+      await key(page, '7').click();
+      await expect(display(page).expression).toHaveText('         1.5+7');
+      await expect(key(page, 'जमा')).toBeVisible();
+    });
+  });
 });

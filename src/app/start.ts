@@ -15,6 +15,8 @@ import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { ShopSettings } from '../settings/ShopSettings';
 import { LanguageChoice } from '../settings/LanguageChoice';
+import { appLanguage, preloadLanguage } from '../i18n/language';
+import { phoneLanguage } from '../i18n/languageTags';
 import { SwitchableFeedback } from '../platform/feedback/feedback-switch';
 import { createServices } from '../platform';
 import type { ListStore } from '../platform/store/store';
@@ -32,7 +34,6 @@ import { syncMayBeOn } from '../platform/sync/sync-hint';
 import type { createLedgerSync } from '../records/sync/createLedgerSync';
 import './business-calculator';
 import { reportError } from '../shared/reportError';
-import type { AppLanguage } from '../i18n/language';
 
 /** The store page link at the end of the share summary; a build setting. */
 const STORE_LINK: string =
@@ -53,17 +54,19 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   await taskOfItsOwn();
   registerFonts();
   const deviceServices = createServices(store);
-  // The language shown, once its module is loaded: the records' save toasts follow it.
-  let shownLanguage: AppLanguage | undefined;
+  const phoneLanguages = () => navigator.languages ?? [navigator.language];
+  // The phone's language is known at once: its table loads while the stored choice is read.
+  preloadLanguage(phoneLanguage(phoneLanguages()));
+  // The taps made on the picture are replayed on the page's controls of the same names, the
+  // picture's English ones: the language chosen is shown once the page has taken its place (in
+  // that same task, when its table is in by then).
+  let pageLive!: () => void;
+  const live = new Promise<void>((resolve) => (pageLive = resolve));
   const language = new LanguageChoice(
     deviceServices.store,
-    () => navigator.languages ?? [navigator.language],
-    // The tables come with the screens that show them, after the first paint.
-    (chosen) =>
-      import('../i18n/language').then(({ appLanguage }) => {
-        shownLanguage = appLanguage;
-        return appLanguage.use(chosen);
-      }),
+    phoneLanguages,
+    // The calculator's English texts come with it; another language's table loads once chosen.
+    (chosen) => live.then(() => appLanguage.use(chosen)),
   );
   const languageShown = language.load();
   // In Hindi the loan and SIP tools show rupees unless chosen otherwise.
@@ -89,7 +92,8 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     clock: services.clock,
     changes: createListChanges(),
     journal: createWebJournal(),
-    texts: () => shownLanguage?.pack?.messages.saving,
+    // The records' save toasts follow the language shown.
+    texts: () => appLanguage.pack?.messages.saving,
   });
   if (import.meta.env.MODE === 'e2e') exposeTestHooks(services.store, records);
   // A key's work that its frame does not show (the history entry of "=") waits for that frame;
@@ -152,7 +156,11 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   calculator.classList.add('ion-page');
   nav.append(calculator);
   navigation.startBackHandling(window, document);
-  await showCalculator(app, nav, calculator, early);
+  try {
+    await showCalculator(app, nav, calculator, early);
+  } finally {
+    pageLive();
+  }
   requestAnimationFrame(() => performance.mark('keypad-painted'));
 
   await nextPaint();

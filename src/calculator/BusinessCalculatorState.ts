@@ -27,12 +27,16 @@ import type { CashDirection, Key, KeyOperations } from './keypad';
 import { evaluate } from './evaluate';
 import { gstBillItem, untaxedBillItem } from './bill';
 import { GstBill } from './GstBill';
-import { gstTexts, igstTexts } from './gst';
+import { BillOffer } from './BillOffer';
+import { TOTAL_GST, gstTexts, igstTexts } from './gst';
 import { formatIndianCurrency } from './indianFormat';
 import { rewriteKeypadText } from './percent';
 import { DEFAULT_RATES, rateListFromRowTexts } from './rates';
 import { shareSummaryText } from './shareSummary';
 import { WordsConverter, numberToWords } from './words';
+import { calculatorTexts } from './calculatorTexts';
+import { frameTexts } from '../i18n/frameTexts';
+import { appLanguage, languageAmountWords, type LanguagePack } from '../i18n/language';
 
 export { isMessage } from './displayValue';
 
@@ -70,22 +74,24 @@ export interface BusinessCalculatorDeps {
   afterFrame?: Pick<AfterFrame, 'later' | 'flush'>;
 }
 
-/** The toast after "Add to bill". */
-export const ADDED_TO_BILL_TEXT = 'Added to bill';
-
 /** The calculator's state and key operations; every operation changes fields and then notifies. */
 export class BusinessCalculatorState extends Notifier implements KeyOperations {
   /** What the user has typed, in keypad notation ("200+10%", "5×3"). */
   expression = '';
   /** The last result: a number with its text, or a message. */
   private display: DisplayValue = ZERO;
-  /** The line texts of `display`, once worked out (see `shownTexts`). */
-  private lineTexts: { of: DisplayValue; result?: string; words?: string } = { of: ZERO };
+  /** The line texts of `display` in a language, once worked out (see `shownTexts`). */
+  private lineTexts: { of: DisplayValue; language?: LanguagePack; result?: string; words?: string } = {
+    of: ZERO,
+  };
   /** "CGST: " and the half tax of the last GST calculation, or "". */
   cgstText = '';
   /** "SGST: " and the half tax of the last GST calculation, or "". */
   sgstText = '';
-  /** "Total GST: " and the tax of the last GST calculation, or "". */
+  /**
+   * "Total GST: " and the tax of the last GST calculation, or "" (held in English; the line
+   * shows `totalGstLineText`).
+   */
   totalGstText = '';
   /**
    * "IGST: " and the tax of the last GST calculation made with "Inter-state (IGST)" on, or "";
@@ -100,11 +106,8 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   readonly wordsConverter = new WordsConverter();
   /** The current GST bill, held by the records owner. */
   readonly bill: GstBill;
-  /**
-   * What "Add to bill" adds: the item of the last GST key or "=", with the result it showed. It
-   * is offered only while the result still shows that text, and once.
-   */
-  private billCandidate: { item: BillItem; result: string } | undefined;
+  /** What "Add to bill" adds: the item of the last GST key or "=" (see `BillOffer`). */
+  private readonly billOffer: BillOffer;
 
   private readonly records: CalculatorRecords;
   private readonly clock: Clock;
@@ -143,6 +146,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     this.storeLink = storeLink;
     this.afterFrame = afterFrame;
     this.bill = new GstBill(records, clock);
+    this.billOffer = new BillOffer(this.bill, toast);
     records.subscribe(() => {
       if (!this.changingRecords) this.notify();
     });
@@ -420,12 +424,12 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   // Bill
 
   private offerForBill(item: BillItem | undefined): void {
-    this.billCandidate = item && { item, result: this.result };
+    this.billOffer.offer(item, this.result);
   }
 
   /** Whether "Add to bill" is offered: the result still shows what the last GST key or "=" gave. */
   get canAddToBill(): boolean {
-    return this.billCandidate !== undefined && this.billCandidate.result === this.result;
+    return this.billOffer.standsFor(this.result);
   }
 
   /**
@@ -433,18 +437,14 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
    * tax as the GST lines show them) or of "=" (untaxed, at 0 %) to the bill, once.
    */
   addToBill(): void {
-    if (!this.canAddToBill) return;
-    const { item } = this.billCandidate!;
-    this.billCandidate = undefined;
-    this.bill.add(item);
-    this.toast.show(ADDED_TO_BILL_TEXT);
+    this.billOffer.add(this.result);
   }
 
   /** The bill button's accessible name: "Bill", or "Bill, 3 items" when the bill has lines. */
   billButtonName(): string {
     const count = this.bill.count;
-    if (count === 0) return 'Bill';
-    return `Bill, ${count} ${count === 1 ? 'item' : 'items'}`;
+    const texts = calculatorTexts();
+    return count === 0 ? texts.bill : texts.billLines(count);
   }
 
   /**
@@ -473,9 +473,14 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     return formatIndianCurrency(x);
   }
 
-  /** An amount in words, with the calculator's own converter. */
+  /** An amount in English words, with the calculator's own converter. */
   numberToWords(x: number): string {
     return numberToWords(x, this.wordsConverter);
+  }
+
+  /** An amount in words in the language shown (the calculator's own converter in English). */
+  amountWords(x: number): string {
+    return languageAmountWords()?.(x) ?? this.numberToWords(x);
   }
 
   /** The expression line: the memory indicator, nine blanks, the expression. */
@@ -483,28 +488,43 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     return this.memoryText + MEMORY_GAP + this.expression;
   }
 
-  /** The result line: a message as it is, a number in Indian grouping. */
+  /** The result line: a message in the language shown, a number in Indian grouping. */
   resultLineText(): string {
     const texts = this.shownTexts();
     texts.result ??=
-      this.display.kind === 'number' ? this.formatIndianCurrency(this.display.value) : this.display.text;
+      this.display.kind === 'number' ? this.formatIndianCurrency(this.display.value) : this.messageText();
     return texts.result;
   }
 
-  /** The words line: a message as it is, a number in words. */
+  /** The words line: a message in the language shown, a number in words. */
   wordsLineText(): string {
     const texts = this.shownTexts();
     texts.words ??=
-      this.display.kind === 'number' ? this.numberToWords(this.display.value) : this.display.text;
+      this.display.kind === 'number' ? this.amountWords(this.display.value) : this.messageText();
     return texts.words;
   }
 
+  /** The total GST line: `totalGstText` in the language shown. */
+  totalGstLineText(): string {
+    const label = calculatorTexts().totalGst;
+    if (this.totalGstText === '' || label === TOTAL_GST) return this.totalGstText;
+    return label + this.totalGstText.slice(TOTAL_GST.length);
+  }
+
+  /** The message the result shows, in the language shown ('' for a number). */
+  private messageText(): string {
+    return this.display.kind === 'message' ? calculatorTexts().results[this.display.text] : '';
+  }
+
   /**
-   * The result and words lines of the result shown, worked out once for it: a key that leaves
-   * the result as it is (a digit, an operator) redraws them without working them out again.
+   * The result and words lines of the result shown, worked out once for it in the language
+   * shown: a key that leaves the result as it is (a digit, an operator) redraws them without
+   * working them out again.
    */
   private shownTexts(): { result?: string; words?: string } {
-    if (this.lineTexts.of !== this.display) this.lineTexts = { of: this.display };
+    const language = appLanguage.pack;
+    if (this.lineTexts.of !== this.display || this.lineTexts.language !== language)
+      this.lineTexts = { of: this.display, language };
     return this.lineTexts;
   }
 
@@ -512,17 +532,18 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
 
   /** A tap on the expression line: copies the expression and says so. */
   copyExpression(): void {
-    this.copy(this.expression, 'Expression copied!');
+    this.copy(this.expression, calculatorTexts().expressionCopied);
   }
 
-  /** A tap on the result line: copies the result text (a message too) and says so. */
+  /** A tap on the result line: copies the result text (a message as shown) and says so. */
   copyResult(): void {
-    this.copy(this.display.text, 'Result copied!');
+    const text = this.display.kind === 'number' ? this.display.text : this.messageText();
+    this.copy(text, calculatorTexts().resultCopied);
   }
 
   /** A tap on the words line: copies the amount in words and says so; nothing for a message. */
   copyWords(): void {
-    if (this.display.kind === 'number') this.copy(this.wordsLineText(), 'Words copied!');
+    if (this.display.kind === 'number') this.copy(this.wordsLineText(), calculatorTexts().wordsCopied);
   }
 
   private copy(text: string, toast: string): void {
@@ -671,7 +692,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
     if (this.records.history.stale && !this.records.history.loading) await this.loadHistory();
     await this.ui.openHistory({
       useResult: (result) => this.useResult(result),
-      copyText: (text) => this.copy(text, 'Copied to clipboard'),
+      copyText: (text) => this.copy(text, frameTexts().copied),
     });
     if (this.records.history.stale) await this.loadHistory();
   }
@@ -700,7 +721,7 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
 
   /** Hands the calculation summary to the share sheet; nothing when the result is a message. */
   shareCalculatorInfo(): void {
-    const text = shareSummaryText(this, this.storeLink, (amount) => this.numberToWords(amount));
+    const text = shareSummaryText(this, this.storeLink, (amount) => this.amountWords(amount));
     if (text !== undefined) void this.share.shareText(text);
   }
 }

@@ -2,13 +2,14 @@
  * The calculator page: the title bar, the LCD display and the keypad. It renders the state's
  * texts and calls one state operation per tap; it computes nothing itself. It is built from
  * plain elements, so that it paints before any toolkit component has loaded and each key press
- * redraws only what changed.
+ * redraws only what changed. Its texts are those of the language shown, and it is drawn again
+ * when that changes.
  */
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { guard } from 'lit/directives/guard.js';
 import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
 import type { BusinessCalculatorState } from './BusinessCalculatorState';
-import { KEYPAD_ROWS, type GstRow, type Key, type KeyRow, type KeypadRow } from './keypad';
+import { KEYPAD_ROWS, keypadKey, type GstRow, type Key, type KeyRow, type KeypadRow } from './keypad';
 import { StateController } from '../ui/StateController';
 import { Announcement, renderAnnouncer } from '../ui/Announcement';
 import { calculatorAnnouncement, type AnnouncedKey } from './announcement';
@@ -19,6 +20,8 @@ import { gstKeyLabel } from './rates';
 import { copyButtonName } from './copyNames';
 import { renderIcon } from '../ui/icon';
 import { afterNextPaint, nextUrgentTask } from '../platform/schedule/tasks';
+import { appLanguage } from '../i18n/language';
+import { calculatorTexts } from './calculatorTexts';
 import './calculator-page.css';
 
 /** How many keypad rows a page drawn in steps adds in each step. */
@@ -59,6 +62,7 @@ export class CalculatorPage extends LitElement {
     super();
     this.whole = new Promise((resolve) => (this.markWhole = resolve));
     new StateController(this, () => this.state);
+    new StateController(this, () => appLanguage);
     // The result keeps at least half its size, and never goes below 24 px so it stays readable.
     // The words row below it is as wide as the result line.
     new FitLineController(this, {
@@ -139,25 +143,29 @@ export class CalculatorPage extends LitElement {
     `;
   }
 
-  /** The title bar; only the bill button's count changes in it, so it is drawn again only then. */
+  /**
+   * The title bar; only the bill button's count and the language change in it, so it is drawn
+   * again only then.
+   */
   private buildTitleBar(): unknown {
     const s = this.state;
+    const texts = calculatorTexts();
     return guard(
-      [s.bill.count],
+      [s.bill.count, texts],
       () => html`
         <header class="calculator-bar">
-          <button class="bar-button menu-button" data-testid="menu-button" aria-label="Menu" @click=${() => this.openMenu()}>${renderIcon(menuSharp)}</button>
-          <h1 class="bar-title">Calculator</h1>
+          <button class="bar-button menu-button" data-testid="menu-button" aria-label=${texts.menu} @click=${() => this.openMenu()}>${renderIcon(menuSharp)}</button>
+          <h1 class="bar-title">${texts.title}</h1>
           <button class="bar-button bill-button" data-testid="bill-button" aria-label=${s.billButtonName()} @click=${() => void s.navigateToBill()}>
             ${renderIcon(receipt)}${s.bill.count > 0 ? html`<span class="bill-count" aria-hidden="true">${s.bill.count}</span>` : nothing}
           </button>
-          <button class="bar-button" aria-label="GST rates" @click=${() => s.showChangeGSTRatesDialog()}>
+          <button class="bar-button" aria-label=${texts.gstRates} @click=${() => s.showChangeGSTRatesDialog()}>
             ${renderIcon(settingsSharp)}
           </button>
-          <button class="bar-button" data-testid="history-button" aria-label="History" @click=${() => void s.navigateToHistory()}>
+          <button class="bar-button" data-testid="history-button" aria-label=${texts.history} @click=${() => void s.navigateToHistory()}>
             ${renderIcon(time)}
           </button>
-          <button class="bar-button" data-testid="ledger-button" aria-label="Cash ledger" @click=${() => void s.navigateToCashLedger()}>
+          <button class="bar-button" data-testid="ledger-button" aria-label=${texts.ledger} @click=${() => void s.navigateToCashLedger()}>
             ${renderIcon(wallet)}
           </button>
         </header>
@@ -176,50 +184,57 @@ export class CalculatorPage extends LitElement {
 
   private buildDisplay(): TemplateResult {
     const s = this.state;
+    const texts = calculatorTexts();
     // The lines keep every blank of their texts (white-space: pre-wrap), so no blank may stand
     // between a line's tags and its text.
     return html`<div class="display">
       <button class="line expression-line" data-testid="expression-line" aria-label=${copyButtonName('expression', s.expressionLineText())} @click=${() => s.copyExpression()}>${s.expressionLineText()}</button>
       <div class="line gst-line" data-testid="gst-line">${s.igstText !== '' ? s.igstText : html`${s.cgstText}<span class="gst-gap"></span>${s.sgstText}`}</div>
-      <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstText}</div>
+      <div class="line total-gst-line" data-testid="total-gst-line">${s.totalGstLineText()}</div>
       <button class="line result-line" data-testid="result-line" aria-label=${copyButtonName('result', s.resultLineText())} @click=${() => s.copyResult()}>${groupBreaks(s.resultLineText())}</button>
       <div class="words-row">
-        <button class="share-button" aria-label="Share" @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
-        ${s.canAddToBill ? html`<button class="add-to-bill" @click=${this.addToBill}>Add to bill</button>` : nothing}
+        <button class="share-button" aria-label=${texts.share} @click=${() => s.shareCalculatorInfo()}>${renderIcon(shareSocial)}</button>
+        ${s.canAddToBill ? html`<button class="add-to-bill" @click=${this.addToBill}>${texts.addToBill}</button>` : nothing}
         <button class="line words-line" data-testid="words-line" aria-label=${copyButtonName('words', s.wordsLineText())} @click=${() => s.copyWords()}>${s.wordsLineText()}</button>
       </div>
     </div>`;
   }
 
   /**
-   * The keys never change but for the GST rows' rates: they are drawn again only when those change
-   * (or, while the page is drawn in steps, when more rows are added).
+   * The keys never change but for the GST rows' rates and the language: they are drawn again only
+   * when those change (or, while the page is drawn in steps, when more rows are added).
    */
   private buildKeypad(): unknown {
     const rates = this.state.rateList;
+    const texts = calculatorTexts();
     const rows = Math.min(KEYPAD_ROWS.length, Math.max(0, this.stepsDrawn - 2) * KEY_ROWS_PER_STEP);
     return guard(
-      [rates, rows],
+      [rates, rows, texts],
       () =>
-        html`<div class="keypad keeps-messages-clear">${KEYPAD_ROWS.slice(0, rows).map((row) => this.buildButtonRow(row))}</div>`,
+        html`<div class="keypad keeps-messages-clear">${KEYPAD_ROWS.slice(0, rows).map((row) => this.buildButtonRow(row, texts))}</div>`,
     );
   }
 
   /** One keypad row: its label, then its keys (one GST key per rate in the GST rows). */
-  private buildButtonRow(row: KeypadRow): TemplateResult {
+  private buildButtonRow(row: KeypadRow, texts: CalculatorTexts): TemplateResult {
     const label = row.rowLabel ? html`<span class="row-label">${row.rowLabel}</span>` : nothing;
     if (row.kind === 'gst') {
-      return html`<div class="key-row gst-row" role="group" aria-label=${row.groupName}>
+      return html`<div class="key-row gst-row" role="group" aria-label=${texts[row.name]}>
         ${label}${this.state.rateList.map((rate) => this.buildGSTButton(rate, row))}
       </div>`;
     }
-    return html`<div class="key-row">${label}${row.keys.map((key) => this.buildButton(key, row))}</div>`;
+    return html`<div class="key-row">${label}${row.keys.map((key) => this.buildButton(key, row, texts))}</div>`;
   }
 
-  /** A keypad key: white label, flat face in its colour, 33 or 42 px tall. */
-  private buildButton(key: Key, row: KeyRow): TemplateResult {
+  /**
+   * A keypad key: white label, flat face in its colour, 33 or 42 px tall; named by its label, or
+   * by its name where that differs.
+   */
+  private buildButton(key: Key, row: KeyRow, texts: CalculatorTexts): TemplateResult {
     const classes = `key key-${key.face}${row.short ? ' key-short' : ''}${key.special ? ' special' : ''}`;
-    return html`<button class=${classes} @click=${() => this.press(key)}>${key.label}</button>`;
+    const name = keyName(key, texts);
+    const label = key.labelIsName ? name : key.label;
+    return html`<button class=${classes} aria-label=${name === label ? nothing : name} @click=${() => this.press(key)}>${label}</button>`;
   }
 
   /** A GST key labelled with its rate, such as "18.0%". */
@@ -234,8 +249,7 @@ export class CalculatorPage extends LitElement {
   /** A keypad key, tapped or typed: the state does the key, and some keys are announced. */
   private press(key: Key): void {
     this.state.pressKey(key);
-    const announced = ANNOUNCED_KEYS[key.label];
-    if (announced) this.announce(announced);
+    if (key.announces) this.announce(key.announces);
   }
 
   /**
@@ -257,27 +271,19 @@ export class CalculatorPage extends LitElement {
       this.state.copyResult();
       return true;
     }
-    const key = findKey(command.label);
+    const key = keypadKey(command.label);
     if (!key) return false;
     this.press(key);
     return true;
   }
 }
 
-/** The keys after which the calculator makes an announcement, and of which kind. */
-const ANNOUNCED_KEYS: Readonly<Record<string, AnnouncedKey>> = {
-  '=': 'equals',
-  MR: 'recall',
-  'M+': 'memory',
-  'M-': 'memory',
-};
+/** The calculator's texts in one language. */
+type CalculatorTexts = ReturnType<typeof calculatorTexts>;
 
-function findKey(label: string): Key | undefined {
-  for (const row of KEYPAD_ROWS) {
-    const key = row.kind === 'keys' ? row.keys.find((candidate) => candidate.label === label) : undefined;
-    if (key) return key;
-  }
-  return undefined;
+/** A key's name in `texts`: its own, or its label (a digit's). */
+function keyName(key: Key, texts: CalculatorTexts): string {
+  return (texts.keys as Readonly<Record<string, string | undefined>>)[key.label] ?? key.label;
 }
 
 /**

@@ -12,10 +12,14 @@ import { DEFAULT_RATES, gstKeyLabel } from './rates';
 import { formatIndianCurrency } from './indianFormat';
 import { numberToWords } from './words';
 import { copyButtonName } from './copyNames';
+import { enCalculator } from '../i18n/en-calculator';
 import { iconSvgMarkup } from '../ui/iconSvg';
 import { SHELL_CLASS, firstInputScript } from './earlyInput';
 
 export { SHELL_CLASS, firstInputScript };
+
+/** The picture is English: the page, once live, shows the language chosen. */
+const TEXTS = enCalculator.calculator;
 
 /** The expression line at start: no memory indicator, its nine blanks, no expression. */
 const START_EXPRESSION_LINE = ' '.repeat(9);
@@ -35,7 +39,7 @@ function buildButtonRow(row: KeypadRow): string {
     const keys = DEFAULT_RATES.map(
       (rate) => `<button class="key gst-key">${escape(gstKeyLabel(rate))}</button>`,
     );
-    return `<div class="key-row gst-row" role="group" aria-label="${escape(row.groupName)}">${label}${keys.join('')}</div>`;
+    return `<div class="key-row gst-row" role="group" aria-label="${escape(TEXTS[row.name])}">${label}${keys.join('')}</div>`;
   }
   const keys = row.keys.map((key) => {
     const classes = `key key-${key.face}${row.short ? ' key-short' : ''}${key.special ? ' special' : ''}`;
@@ -55,17 +59,17 @@ export function calculatorShellHtml(): string {
     `<div class="line total-gst-line"></div>` +
     `<button class="line result-line" aria-label="${escape(copyButtonName('result', formatIndianCurrency(0)))}">${escape(formatIndianCurrency(0))}</button>` +
     `<div class="words-row">` +
-    `<button class="share-button" aria-label="Share">${iconSvgMarkup(shareSocial)}</button>` +
+    `<button class="share-button" aria-label="${escape(TEXTS.share)}">${iconSvgMarkup(shareSocial)}</button>` +
     `<button class="line words-line" aria-label="${escape(copyButtonName('words', numberToWords(0)))}">${escape(numberToWords(0))}</button>` +
     `</div></div>`;
   const bar =
     `<header class="calculator-bar">` +
-    barButton('Menu', menuSharp, ' menu-button') +
-    `<h1 class="bar-title">Calculator</h1>` +
-    barButton('Bill', receipt, ' bill-button') +
-    barButton('GST rates', settingsSharp) +
-    barButton('History', time) +
-    barButton('Cash ledger', wallet) +
+    barButton(TEXTS.menu, menuSharp, ' menu-button') +
+    `<h1 class="bar-title">${escape(TEXTS.title)}</h1>` +
+    barButton(TEXTS.bill, receipt, ' bill-button') +
+    barButton(TEXTS.gstRates, settingsSharp) +
+    barButton(TEXTS.history, time) +
+    barButton(TEXTS.ledger, wallet) +
     `</header>`;
   const keypad = `<div class="keypad">${KEYPAD_ROWS.map(buildButtonRow).join('')}</div>`;
   return (

@@ -4,17 +4,19 @@
  * the visible text is part of the name.
  */
 
+import { calculatorTexts } from './calculatorTexts';
+
 /** The three copy buttons of the display. */
 export type CopyLine = 'expression' | 'result' | 'words';
 
-const ACTIONS: Readonly<Record<CopyLine, string>> = {
-  expression: 'Copy expression',
-  result: 'Copy result',
-  words: 'Copy amount in words',
-};
+const ACTIONS = { expression: 'copyExpression', result: 'copyResult', words: 'copyWords' } as const;
 
-/** The name of the copy button of `line` showing `text` (runs of blanks read as one; none when empty). */
+/**
+ * The name of the copy button of `line` showing `text`, in the language shown (runs of blanks
+ * read as one; none when empty).
+ */
 export function copyButtonName(line: CopyLine, text: string): string {
+  const action = calculatorTexts()[ACTIONS[line]];
   const shown = text.replace(/\s+/g, ' ').trim();
-  return shown === '' ? ACTIONS[line] : `${ACTIONS[line]}, ${shown}`;
+  return shown === '' ? action : `${action}, ${shown}`;
 }

@@ -191,18 +191,20 @@ export function replayEarlyInput(
  * Lets each press `held` (begun on a key of the shell, which has gone since) end on `page`: when
  * its pointer is lifted over the page's control of the same identity, that control is clicked
  * once, unless the browser has clicked it itself meanwhile. Lifted elsewhere, or cancelled, the
- * press does nothing, as a press slid off a key does.
+ * press does nothing, as a press slid off a key does. The control is found now, while the page
+ * still has the picture's names: it may be named in another language by the time the press ends.
  */
 export function finishHeldPresses(held: readonly HeldPress[], page: Element, doc: Document): void {
+  const buttons = [...page.querySelectorAll('button')];
   for (const press of held) {
+    const control = buttons.find((button) => controlIdentity(button) === press.control);
     const onEnd = (event: PointerEvent) => {
       if (event.pointerId !== press.pointerId) return;
       doc.removeEventListener('pointerup', onEnd, true);
       doc.removeEventListener('pointercancel', onEnd, true);
       const button = event.target instanceof Element ? event.target.closest('button') : null;
       if (event.type !== 'pointerup' || !button || !page.contains(button)) return;
-      if (controlIdentity(button) === press.control)
-        clickUnlessClicked(button, doc, clickWaitMs(event.pointerType));
+      if (button === control) clickUnlessClicked(button, doc, clickWaitMs(event.pointerType));
     };
     doc.addEventListener('pointerup', onEnd, true);
     doc.addEventListener('pointercancel', onEnd, true);

@@ -15,6 +15,8 @@ import { openDialog, type OpenDialog } from '../ui/dialog';
 import { defaultNumberText } from '../shared/texts';
 import type { GstOptions } from '../records/gstOptions';
 import { RATE_SLABS, slabRowTexts, type RateSlabs } from './rates';
+import { enRates } from '../i18n/en-rates';
+import { areaTexts } from '../i18n/language';
 import './gst-rates-dialog.css';
 
 defineInput();
@@ -37,7 +39,8 @@ export class GstRatesDialog extends LitElement {
   }
 
   override render(): TemplateResult {
-    return html`<h2 class="dialog-title">Change GST Rates</h2>
+    const texts = dialogTexts();
+    return html`<h2 class="dialog-title">${texts.title}</h2>
       <div class="dialog-body rate-rows">
         ${this.rowTexts.map(
           (text, index) =>
@@ -46,7 +49,7 @@ export class GstRatesDialog extends LitElement {
                 class="rate-field"
                 fill="outline"
                 label-placement="floating"
-                label=${`Rate ${index + 1}`}
+                label=${texts.rate(index + 1)}
                 inputmode="decimal"
                 .value=${live(text)}
                 @ionInput=${(event: CustomEvent<{ value?: string | null }>) => {
@@ -55,28 +58,28 @@ export class GstRatesDialog extends LitElement {
               ></ion-input>
               <button
                 class="delete-icon-button"
-                aria-label=${`Delete rate ${index + 1}`}
+                aria-label=${texts.deleteRate(index + 1)}
                 @click=${() => this.deleteRow(index)}
               >
                 <ion-icon .icon=${trash} aria-hidden="true"></ion-icon>
               </button>
             </div>`,
         )}
-        <button class="add-rate" @click=${this.addRow}>Add Rate</button>
+        <button class="add-rate" @click=${this.addRow}>${texts.addRate}</button>
       </div>
       <div class="dialog-body rate-options">
         <div class="slab-buttons">
           ${RATE_SLABS.map(
             (slabs) =>
-              html`<button class="slab-button" @click=${() => this.fillSlabs(slabs)}>${slabs.label}</button>`,
+              html`<button class="slab-button" @click=${() => this.fillSlabs(slabs)}>${texts[slabs.name]}</button>`,
           )}
         </div>
-        ${this.buildToggle('Inter-state (IGST)', 'interState')}
-        ${this.buildToggle('Round bill total to rupees', 'roundBillTotal')}
+        ${this.buildToggle(texts.interState, 'interState')}
+        ${this.buildToggle(texts.roundBillTotal, 'roundBillTotal')}
       </div>
       <div class="dialog-actions">
-        <button class="text-button" @click=${() => void this.dialog?.close()}>Cancel</button>
-        <button class="text-button" @click=${this.save}>Save</button>
+        <button class="text-button" @click=${() => void this.dialog?.close()}>${texts.cancel}</button>
+        <button class="text-button" @click=${this.save}>${texts.save}</button>
       </div>`;
   }
 
@@ -124,13 +127,18 @@ declare global {
   }
 }
 
+/** The dialog's texts in the language shown. */
+function dialogTexts(): (typeof enRates)['rateDialog'] {
+  return areaTexts(enRates).rateDialog;
+}
+
 /** `showChangeGSTRatesDialog`'s dialog: fresh row texts from the current rate list. */
 export function showRatesDialog(rates: GstRateEditor): OpenDialog {
   const content = document.createElement('gst-rates-dialog');
   content.rates = rates;
   content.rowTexts = rates.rateList.map(defaultNumberText);
   content.options = { ...rates.gstOptions };
-  const dialog = openDialog(content, { label: 'Change GST Rates' });
+  const dialog = openDialog(content, { label: dialogTexts().title });
   content.dialog = dialog;
   return dialog;
 }

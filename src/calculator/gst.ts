@@ -3,6 +3,13 @@
  * includes it, and splitting the tax into its central (CGST) and state (SGST) halves.
  */
 import { twoDecimalText } from '../shared/texts';
+import { enCalculator } from '../i18n/en-calculator';
+
+/**
+ * The label of the total GST line, "Total GST: ". The lines are held in English; the calculator
+ * shows the total's label in the language shown.
+ */
+export const TOTAL_GST = enCalculator.calculator.totalGst;
 
 /** The tax on an amount and the amount with the tax added or taken out, in rupees. */
 export interface GSTSplit {
@@ -47,7 +54,7 @@ export function gstTexts(amount: number, rate: number, isAddingGST: boolean): GS
   return {
     cgstText: `CGST: ${halfText}`,
     sgstText: `SGST: ${halfText}`,
-    totalGstText: `Total GST: ${twoDecimalText(tax)}`,
+    totalGstText: `${TOTAL_GST}${twoDecimalText(tax)}`,
     resultText: twoDecimalText(total),
   };
 }
@@ -72,7 +79,7 @@ export function igstTexts(amount: number, rate: number, isAddingGST: boolean): I
   const taxText = twoDecimalText(tax);
   return {
     igstText: `IGST: ${taxText}`,
-    totalGstText: `Total GST: ${taxText}`,
+    totalGstText: `${TOTAL_GST}${taxText}`,
     resultText: twoDecimalText(total),
   };
 }

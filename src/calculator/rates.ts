@@ -6,8 +6,10 @@ export const DEFAULT_RATES: readonly number[] = [3.0, 5.0, 12.0, 18.0, 28.0];
 
 /** A set of GST slabs that one button of the rate dialog fills its rows with. */
 export interface RateSlabs {
-  /** The button's label. */
+  /** The button's label in English. */
   label: string;
+  /** The button's label in the rate dialog's texts (in English, `label`). */
+  name: 'currentSlabs' | 'originalSlabs';
   /** The rates in percent, in the order of the rows. */
   rates: readonly number[];
 }
@@ -17,8 +19,8 @@ export interface RateSlabs {
  * 40 percent) and the original slabs, the default rates.
  */
 export const RATE_SLABS: readonly RateSlabs[] = [
-  { label: 'Current slabs (5, 18, 40)', rates: [5.0, 18.0, 40.0] },
-  { label: 'Original slabs (3, 5, 12, 18, 28)', rates: DEFAULT_RATES },
+  { name: 'currentSlabs', label: 'Current slabs (5, 18, 40)', rates: [5.0, 18.0, 40.0] },
+  { name: 'originalSlabs', label: 'Original slabs (3, 5, 12, 18, 28)', rates: DEFAULT_RATES },
 ];
 
 /** The row texts of a slab set: each rate in the default number text (5 → "5.0"). */

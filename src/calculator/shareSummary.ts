@@ -3,6 +3,8 @@
  * sheet: the expression, the GST lines when shown, the result and its words, and the store link.
  */
 import { readDecimal } from '../shared/texts';
+import { calculatorTexts } from './calculatorTexts';
+import { TOTAL_GST } from './gst';
 import { numberToWords } from './words';
 
 /** The display fields a summary is made from, as the calculator state holds them. */
@@ -26,7 +28,7 @@ function amountAfterLabel(line: string, label: string): string {
  * does not read as a number (a message text), when nothing is to be shared. The GST lines appear
  * only when all three GST texts are non-empty; for an inter-state sale ("IGST: " and the total GST
  * line shown) one "IGST: " line takes the place of the CGST and SGST lines. `words` writes the
- * amount in words.
+ * amount in words. The labels are those of the language shown.
  */
 export function shareSummaryText(
   display: ShareDisplay,
@@ -35,26 +37,21 @@ export function shareSummaryText(
 ): string | undefined {
   const amount = readDecimal(display.result);
   if (amount === undefined) return undefined;
-  const lines = [`Original: ${display.expression}`];
+  const texts = calculatorTexts().summary;
+  const lines = [texts.original(display.expression)];
   const igstText = display.igstText ?? '';
   if (igstText !== '' && display.totalGstText !== '') {
     lines.push(
       `IGST: ${amountAfterLabel(igstText, 'IGST: ')}`,
-      `TOTAL GST: ${amountAfterLabel(display.totalGstText, 'Total GST: ')}`,
+      `${texts.totalGst}${amountAfterLabel(display.totalGstText, TOTAL_GST)}`,
     );
   } else if (display.cgstText !== '' && display.sgstText !== '' && display.totalGstText !== '') {
     lines.push(
       `CGST: ${amountAfterLabel(display.cgstText, 'CGST: ')}`,
       `SGST: ${amountAfterLabel(display.sgstText, 'SGST: ')}`,
-      `TOTAL GST: ${amountAfterLabel(display.totalGstText, 'Total GST: ')}`,
+      `${texts.totalGst}${amountAfterLabel(display.totalGstText, TOTAL_GST)}`,
     );
   }
-  lines.push(
-    `Net Result: ${display.result} `,
-    `In Words: ${words(amount)} `,
-    '',
-    '',
-    `Get this app! Easy GST calculations ${storeLink}`,
-  );
+  lines.push(texts.netResult(display.result), texts.inWords(words(amount)), '', '', texts.getApp(storeLink));
   return lines.join('\n');
 }

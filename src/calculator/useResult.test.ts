@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BusinessCalculatorState } from './BusinessCalculatorState';
-import { RecordBook } from '../records/RecordBook';
-import { makeCalculatorServices, MemoryStore, RecordingToaster } from '../platform/fakes';
-import { closedUi as ui } from './closedUi';
+import { makeClosedState } from './calculatorFakes';
 
-function makeState() {
-  const services = makeCalculatorServices();
-  const records = new RecordBook({
-    store: new MemoryStore(),
-    toast: new RecordingToaster(),
-    clock: services.clock,
-    schedule: () => undefined,
-  });
-  return new BusinessCalculatorState({ ...services, records, ui, storeLink: '' });
-}
+const makeState = () => makeClosedState().state;
 
 describe('BusinessCalculatorState.useResult', () => {
   it.each([

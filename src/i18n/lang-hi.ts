@@ -8,6 +8,7 @@ import { hiBill } from './hi-bill';
 import { hindiAmountWords } from './hindiWords';
 import { hiCalculator } from './hi-calculator';
 import { hiFrame } from './hi-frame';
+import { hiRates } from './hi-rates';
 import { hiRecords } from './hi-records';
 import { hiReports } from './hi-reports';
 import type { LanguagePack, Messages } from './messages';
@@ -48,6 +49,7 @@ const months = (count: number): string =>
 const hi: Messages = {
   ...hiFrame,
   ...hiCalculator,
+  ...hiRates,
   ...hiRecords,
   ...hiReports,
   ...hiBill,

@@ -52,6 +52,14 @@ export class AppLanguage extends Notifier {
 export const appLanguage = new AppLanguage();
 
 /**
+ * Starts loading `language`'s table without showing it, for a language that is likely to be
+ * chosen: `use` then finds it loading or loaded.
+ */
+export function preloadLanguage(language: Language): void {
+  void loadPack(language).catch(() => undefined);
+}
+
+/**
  * One part's texts in the language shown: `english` (that part's English table, loaded with its
  * screens) until another language's table is in place.
  */

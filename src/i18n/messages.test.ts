@@ -3,6 +3,7 @@ import { en as enMain } from './en';
 import { enBill } from './en-bill';
 import { enCalculator } from './en-calculator';
 import { enFrame } from './en-frame';
+import { enRates } from './en-rates';
 import { enRecords } from './en-records';
 import { enReports } from './en-reports';
 import type { Messages } from './messages';
@@ -16,7 +17,15 @@ import { formatDate } from '../shared/dates';
 
 const hi = HINDI.messages;
 /** Every English part in one table, as a whole language's table is. */
-const en: Messages = { ...enMain, ...enFrame, ...enCalculator, ...enRecords, ...enReports, ...enBill };
+const en: Messages = {
+  ...enMain,
+  ...enFrame,
+  ...enCalculator,
+  ...enRates,
+  ...enRecords,
+  ...enReports,
+  ...enBill,
+};
 
 /**
  * Latin words that Hindi readers see as they are: the brands (the app's, the sync server's), the
@@ -30,6 +39,10 @@ const KEPT_WORDS = new Set([
   'GST',
   'GSTIN',
   'IGST',
+  // The calculator keys' labels, which their Hindi names start with.
+  'MR',
+  'MC',
+  'AC',
   'PDF',
   'CSV',
   'km',

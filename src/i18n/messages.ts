@@ -1,8 +1,10 @@
 /**
  * The shape of a whole message table: the English tables of every part of the app side by side.
  * English comes in parts, each loaded with the screens that show it (`en` with the menu, the tools
- * and Settings; `enCalculator` with the calculator at start; `enFrame`, the frame's few texts of the first load; `enRecords` with the history, the
- * ledger and their dialogs; `enReports` with the exports; `enBill` with the customer bill), so the first load carries only the
+ * and Settings; `enCalculator` with the calculator at start; `enFrame`, the frame's few texts of
+ * the first load; `enRecords` with the history, the ledger and their dialogs; `enReports` with
+ * the exports; `enBill` with the customer bill; `enRates` with the calculator's GST rate dialog),
+ * so the first load carries only the
  * calculator's texts. Every other language is one table of this type, in a chunk of its own.
  */
 import type { Locale } from 'date-fns';
@@ -11,11 +13,13 @@ import type { enBill } from './en-bill';
 import type { enCalculator } from './en-calculator';
 import type { enFrame } from './en-frame';
 import type { enRecords } from './en-records';
+import type { enRates } from './en-rates';
 import type { enReports } from './en-reports';
 
 export type Messages = typeof en &
   typeof enFrame &
   typeof enCalculator &
+  typeof enRates &
   typeof enRecords &
   typeof enReports &
   typeof enBill;

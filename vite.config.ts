@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { loadEnv, runnerImport, type Plugin } from 'vite';
+import { loadEnv, minifySync, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { OutputBundle, PreRenderedAsset, PreRenderedChunk } from 'rolldown';
 import type * as CalculatorShell from './src/calculator/calculatorShell';
@@ -24,14 +24,29 @@ const ANALYTICS_CONNECT = [
 ];
 const ANALYTICS_SCRIPTS = ['https://www.googletagmanager.com'];
 
+/**
+ * The icons' own SVG files, which the package does not export: the calculator screen reads its
+ * few icons from them instead of from the module of all icons (see `barIcons`).
+ */
+const ICON_FILES = {
+  'ionicons/dist/svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
+};
+
 /** The module that draws the start picture, loaded once for the build (see `calculatorShell`). */
 let calculatorShellModule: Promise<typeof CalculatorShell> | undefined;
 function loadCalculatorShell(): Promise<typeof CalculatorShell> {
   calculatorShellModule ??= runnerImport<typeof CalculatorShell>(
     fileURLToPath(new URL('./src/calculator/calculatorShell.ts', import.meta.url)),
-    { configFile: false, logLevel: 'error' },
+    { configFile: false, logLevel: 'error', resolve: { alias: ICON_FILES } },
   ).then(({ module }) => module);
   return calculatorShellModule;
+}
+
+/** The page's first script (see `firstInputScript`), minified: it is part of every start's download. */
+async function firstScript(): Promise<string> {
+  const { code, errors } = minifySync('first-input.js', (await loadCalculatorShell()).firstInputScript());
+  if (errors.length > 0) throw new Error(`The first script does not minify: ${errors[0]?.message}`);
+  return code;
 }
 
 /**
@@ -55,10 +70,10 @@ function scriptHash(script: string): string {
  * only the page's first script (see `calculatorShell`), by its hash.
  */
 function contentSecurityPolicy(analytics: boolean, syncOrigins: string | undefined): Plugin {
-  const policy = (firstScript: string) =>
+  const policy = (inlineScript: string) =>
     [
       "default-src 'self'",
-      ['script-src', "'self'", scriptHash(firstScript), ...(analytics ? ANALYTICS_SCRIPTS : [])].join(' '),
+      ['script-src', "'self'", scriptHash(inlineScript), ...(analytics ? ANALYTICS_SCRIPTS : [])].join(' '),
       // Ionic's components add style elements at run time.
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: blob:",
@@ -78,7 +93,7 @@ function contentSecurityPolicy(analytics: boolean, syncOrigins: string | undefin
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: policy((await loadCalculatorShell()).firstInputScript()),
+          content: policy(await firstScript()),
         },
         injectTo: 'head-prepend',
       },
@@ -132,7 +147,7 @@ function calculatorShell(): Plugin {
       let page = html.replace('<!--calculator-shell-->', shell.calculatorShellHtml());
       // The first script keeps the input made on the picture until the app takes it over (the
       // policy allows it by its hash).
-      page = page.replace('</head>', `  <script>${shell.firstInputScript()}</script>\n  </head>`);
+      page = page.replace('</head>', `  <script>${await firstScript()}</script>\n  </head>`);
       page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const asset = bundle[file];
         if (asset?.type !== 'asset') return link;
@@ -353,6 +368,7 @@ export default defineConfig(async ({ mode }) => {
     },
     resolve: {
       alias: {
+        ...ICON_FILES,
         'brotli/decompress.js': fileURLToPath(new URL('./src/pdf/woff2Unavailable.ts', import.meta.url)),
       },
     },

@@ -85,6 +85,28 @@ test.describe('start-up', () => {
     await expect(display(page).result).toHaveText('12');
   });
 
+  test('a key tapped or typed on the picture shows on it at once, and counts once on the page that takes over', async ({
+    page,
+  }) => {
+    const release = await holdFiles(page, '**/assets/start-*.js');
+    await page.goto('/');
+    const picture = page.locator('.calculator-shell');
+    const shown = picture.getByRole('button', { name: /^Copy expression/ });
+    for (const label of ['5', '+', '+', '7', '0', '⌫'])
+      await picture.getByRole('button', { name: label, exact: true }).click();
+    await page.keyboard.press('*');
+    await page.keyboard.press('2');
+    await expect(shown).toHaveText('         5+7×2');
+    await expect(shown).toHaveAccessibleName('Copy expression, 5+7×2');
+    // "=" needs the calculator itself: the picture shows nothing more until it has taken over.
+    await picture.getByRole('button', { name: '=', exact: true }).click();
+    await picture.getByRole('button', { name: '2', exact: true }).click();
+    await expect(shown).toHaveText('         5+7×2');
+    release();
+    await expect(display(page).expression).toHaveText('         192');
+    await expect(display(page).result).toHaveText('19');
+  });
+
   test('a key typed at any moment of the take-over counts once, whether the picture or the page gets it', async ({
     page,
   }) => {

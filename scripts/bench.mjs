@@ -231,7 +231,8 @@ async function initialBundle(browser, dir) {
   const gzip = (data) => gzipSync(data, { level: 9 }).length;
   let total = 0;
   for (const file of files) total += gzip(readFileSync(join(root, dir, file)));
-  const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  // The inlined styles and the page's first script count as well.
+  const inline = [...html.matchAll(/<(style|script)>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join('');
   return { total: total + (inline ? gzip(inline) : 0), inline: inline ? gzip(inline) : 0, files: [...files] };
 }
 
@@ -613,7 +614,7 @@ if (appSections.some(wants)) {
       const bundle = await initialBundle(browser, distE2e);
       row(
         'JS + CSS of the calculator loaded before its keypad is live (gzip)',
-        `${kb(bundle.total)} (${bundle.files.length} files, ${kb(bundle.inline)} inlined CSS); keypad copy ${kb(floors.copyGzip)} in 1 file`,
+        `${kb(bundle.total)} (${bundle.files.length} files, ${kb(bundle.inline)} inlined CSS and script); keypad copy ${kb(floors.copyGzip)} in 1 file`,
         '≤ 35 KB',
       );
     }

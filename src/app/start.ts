@@ -11,18 +11,18 @@ import { afterNextPaint, taskOfItsOwn } from '../platform/schedule/tasks';
 import { Navigation } from './Navigation';
 import { startHighContrast } from '../ui/highContrast';
 import { keepMessages } from '../ui/keepMessages';
-import { createCalculatorUi } from './calculatorUi';
 import { AppSettings } from '../settings/AppSettings';
 import { ShopSettings } from '../settings/ShopSettings';
 import { LanguageChoice } from '../settings/LanguageChoice';
 import { appLanguage, preloadLanguage } from '../i18n/language';
 import { phoneLanguage } from '../i18n/languageTags';
 import { SwitchableFeedback } from '../platform/feedback/feedback-switch';
-import { createServices } from '../platform';
+import { createServices, loadLaterServices } from '../platform';
+import { laterService } from '../platform/laterService';
+import { whenIdle } from '../platform/schedule/whenIdle';
 import type { ListStore } from '../platform/store/store';
 import { createListStore } from '../platform/store/store-select';
 import { RecordBook } from '../records/RecordBook';
-import { tellUnfinishedRestore } from '../records/backup/restoreMark';
 import { createWebJournal } from '../platform/store/journal';
 import { createListChanges } from '../platform/store/list-changes';
 import { flushWhenPageHides } from '../platform/page-hide';
@@ -125,11 +125,18 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
     toast: services.toast,
     vibrator: services.vibrator,
     haptics: services.haptics,
-    ui: createCalculatorUi(records, navigation, services, {
-      share: services.share,
-      shop: () => shop.details,
-      sync: () => sync && { notes: sync.sync.notes, idOf: (entry) => sync?.ledger.idOf(entry) },
-    }),
+    // The screens and dialogs that the keys open load with their code, after the start.
+    ui: laterService(
+      () =>
+        import('./calculatorUi').then(({ createCalculatorUi }) =>
+          createCalculatorUi(records, navigation, services, {
+            share: services.share,
+            shop: () => shop.details,
+            sync: () => sync && { notes: sync.sync.notes, idOf: (entry) => sync?.ledger.idOf(entry) },
+          }),
+        ),
+      { openRatesDialog: true, openHistory: true, openLedger: true, openCashDialog: true, openBill: true },
+    ),
     storeLink: STORE_LINK,
     afterFrame,
   });
@@ -165,6 +172,12 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
 
   await nextPaint();
   performance.mark('frame');
+  // What no key needs (toasts, the clipboard, sharing, the way to the screens) loads once the
+  // keypad is live.
+  whenIdle(() => {
+    void loadLaterServices().catch((error: unknown) => reportError('services load', error));
+    void import('./calculatorUi').catch((error: unknown) => reportError('screens load', error));
+  });
   await initIonic();
   // No dialog, sheet or menu opens before the root frame is ready: their rules come with it.
   const { installDialogRules } = await import('../ui/dialogRules');
@@ -184,12 +197,21 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
   }
   // Analytics is only needed by the side menu, so it starts after the first paint; its events
   // wait for it, and its initialisation gives up after a bounded time.
-  afterNextPaint(() => void services.analytics.init());
+  afterNextPaint(
+    () => void services.analytics.init().catch((error: unknown) => reportError('analytics', error)),
+  );
   // A restore the app ended inside is told of once, whichever way it went.
   // Its words, in the language shown, are loaded only when there is something to tell.
   const restoreTexts = () =>
     languageShown.then(() => import('../i18n/texts')).then(({ texts }) => texts().backup);
-  afterNextPaint(() => void tellUnfinishedRestore(services.store, services.toast, restoreTexts));
+  afterNextPaint(
+    () =>
+      void import('../records/backup/restoreMark')
+        .then(({ tellUnfinishedRestore }) =>
+          tellUnfinishedRestore(services.store, services.toast, restoreTexts),
+        )
+        .catch((error: unknown) => reportError('restore mark', error)),
+  );
   if (syncMayBeOn()) afterNextPaint(() => void loadSync());
 }
 

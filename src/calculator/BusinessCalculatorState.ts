@@ -31,6 +31,7 @@ import { BillOffer } from './BillOffer';
 import { TOTAL_GST, gstTexts, igstTexts } from './gst';
 import { formatIndianCurrency } from './indianFormat';
 import { rewriteKeypadText } from './percent';
+import { typedExpression } from './typedExpression';
 import { DEFAULT_RATES, rateListFromRowTexts } from './rates';
 import { shareSummaryText } from './shareSummary';
 import { WordsConverter, numberToWords } from './words';
@@ -42,10 +43,6 @@ export { isMessage } from './displayValue';
 
 /** Nine blanks stand between the memory indicator and the expression. */
 const MEMORY_GAP = '         ';
-
-const OPERATOR = /[+\-×÷]/;
-const ENDS_WITH_OPERATOR = /[+\-×÷]$/;
-const DIGIT = /[0-9]/;
 
 /** What the calculator state is built from: its records, the device services it uses and a setting. */
 export interface BusinessCalculatorDeps {
@@ -242,21 +239,8 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
       this.expression = '';
       this.display = ZERO;
     }
-    if (this.accepts(key)) this.expression += key;
+    this.expression = typedExpression(this.expression, key);
     this.notify();
-  }
-
-  private accepts(key: string): boolean {
-    const expression = this.expression;
-    if (expression === '' && (key === '+' || key === '×' || key === '÷')) return false;
-    if (key === '%' && !DIGIT.test(expression)) return false;
-    if (
-      key === '.' &&
-      (expression === '' || expression.endsWith('.') || ENDS_WITH_OPERATOR.test(expression))
-    ) {
-      return false;
-    }
-    return !(OPERATOR.test(key) && ENDS_WITH_OPERATOR.test(expression));
   }
 
   /** "⌫": removes the last character; the result becomes "0" when the expression is (or was) empty. */

@@ -7,7 +7,7 @@
  */
 import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { guard } from 'lit/directives/guard.js';
-import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
+import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from './barIcons';
 import type { BusinessCalculatorState } from './BusinessCalculatorState';
 import { KEYPAD_ROWS, keypadKey, type GstRow, type Key, type KeyRow, type KeypadRow } from './keypad';
 import { StateController } from '../ui/StateController';

@@ -6,7 +6,7 @@
  * once loaded and replays the taps made on it. It carries no test ids and no live region: those
  * belong to the page alone.
  */
-import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from 'ionicons/icons';
+import { menuSharp, receipt, settingsSharp, shareSocial, time, wallet } from './barIcons';
 import { KEYPAD_ROWS, type KeypadRow } from './keypad';
 import { DEFAULT_RATES, gstKeyLabel } from './rates';
 import { formatIndianCurrency } from './indianFormat';
@@ -14,9 +14,13 @@ import { numberToWords } from './words';
 import { copyButtonName } from './copyNames';
 import { enCalculator } from '../i18n/en-calculator';
 import { iconSvgMarkup } from '../ui/iconSvg';
-import { SHELL_CLASS, firstInputScript } from './earlyInput';
+import { FIRST_INPUT_GLOBAL, RECORDED_EVENTS, SHELL_CLASS } from './earlyInput';
+import { answerOnPicture, pictureKeyOf, type PictureKey, type PictureRules } from './pictureAnswers';
+import { typedExpression } from './typedExpression';
+import { keyboardCommand } from './keyboardInput';
+import { nameWithText } from './copyNames';
 
-export { SHELL_CLASS, firstInputScript };
+export { SHELL_CLASS };
 
 /** The picture is English: the page, once live, shows the language chosen. */
 const TEXTS = enCalculator.calculator;
@@ -29,8 +33,8 @@ function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function barButton(name: string, svgDataUrl: string, extraClass = ''): string {
-  return `<button class="bar-button${extraClass}" aria-label="${escape(name)}">${iconSvgMarkup(svgDataUrl)}</button>`;
+function barButton(name: string, icon: string, extraClass = ''): string {
+  return `<button class="bar-button${extraClass}" aria-label="${escape(name)}">${iconSvgMarkup(icon)}</button>`;
 }
 
 function buildButtonRow(row: KeypadRow): string {
@@ -75,5 +79,52 @@ export function calculatorShellHtml(): string {
   return (
     `<div class="${shellClass} ion-page"><div class="ion-page ${shellClass}-main">` +
     `${bar}<main class="calculator">${display}${keypad}</main></div></div>`
+  );
+}
+
+/** What the picture's keys do while it answers them (see `answerOnPicture`). */
+function pictureRules(): PictureRules {
+  const keys: Record<string, PictureKey> = {};
+  for (const row of KEYPAD_ROWS) {
+    if (row.kind !== 'keys') continue;
+    for (const key of row.keys) {
+      const does = pictureKeyOf(key);
+      if (does) keys[key.label] = does;
+    }
+  }
+  // The keyboard's keys that stand for a keypad key: each printable character and each key named
+  // by the keypad that the calculator's own keyboard rule maps to one.
+  const keyboard: Record<string, string> = {};
+  const printable = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i));
+  const named = KEYPAD_ROWS.flatMap((row) => (row.kind === 'keys' ? row.keys : [])).flatMap(
+    (key) => key.hardware ?? [],
+  );
+  for (const key of new Set([...printable, ...named])) {
+    const command = keyboardCommand({ key });
+    if (command?.kind === 'key') keyboard[key] = command.label;
+  }
+  return {
+    shellClass: SHELL_CLASS,
+    keys,
+    keyboard,
+    lineStart: START_EXPRESSION_LINE,
+    lineAction: copyButtonName('expression', ''),
+  };
+}
+
+/**
+ * The page's first script, run (inline, in the head) before the shell is painted: it keeps every
+ * input event of `RECORDED_EVENTS` from the first frame on, until `recordEarlyInput` takes them,
+ * so that a press made on the shell before the app's code has arrived is not missed; and it makes
+ * the shell answer taps on its keys (see `answerOnPicture`) until the app takes its place.
+ */
+export function firstInputScript(): string {
+  const types = JSON.stringify(RECORDED_EVENTS);
+  const answer = `(${answerOnPicture.toString()})(document,${JSON.stringify(pictureRules())},${typedExpression.toString()},${nameWithText.toString()})`;
+  return (
+    `(()=>{const events=[],keep=(e)=>events.push(e),types=${types};` +
+    `for(const t of types)document.addEventListener(t,keep,true);` +
+    `const quiet=${answer};` +
+    `window.${FIRST_INPUT_GLOBAL}={events,quiet,stop(){for(const t of types)document.removeEventListener(t,keep,true)}};})();`
   );
 }

@@ -16,7 +16,15 @@ const ACTIONS = { expression: 'copyExpression', result: 'copyResult', words: 'co
  * read as one; none when empty).
  */
 export function copyButtonName(line: CopyLine, text: string): string {
-  const action = calculatorTexts()[ACTIONS[line]];
+  return nameWithText(calculatorTexts()[ACTIONS[line]], text);
+}
+
+/**
+ * `action`, then `text` with its runs of blanks read as one, or `action` alone when `text` is
+ * blank. It refers to nothing outside itself: the static picture's first script carries its
+ * source text (see `firstInputScript`) to name the expression line it changes.
+ */
+export function nameWithText(action: string, text: string): string {
   const shown = text.replace(/\s+/g, ' ').trim();
   return shown === '' ? action : `${action}, ${shown}`;
 }

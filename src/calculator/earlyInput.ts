@@ -54,34 +54,25 @@ export function controlIdentity(button: Element): string {
 }
 
 /** The kinds of input the shell's recording hears, all on the document as they are dispatched. */
-const RECORDED_EVENTS = ['pointerdown', 'pointerup', 'pointercancel', 'click', 'keydown'] as const;
+export const RECORDED_EVENTS = ['pointerdown', 'pointerup', 'pointercancel', 'click', 'keydown'] as const;
 
 /** The global under which the page's first script keeps the input made before the app has loaded. */
-const FIRST_INPUT_GLOBAL = '__varnelFirstInput';
+export const FIRST_INPUT_GLOBAL = '__varnelFirstInput';
 
-/** What the page's first script keeps: the input events heard so far, and how to stop hearing them. */
+/**
+ * What the page's first script (see `firstInputScript` in `calculatorShell`), run before the shell
+ * is painted, keeps under `FIRST_INPUT_GLOBAL`: the input events of `RECORDED_EVENTS` heard from
+ * the first frame on, how to stop hearing them, and how to stop the shell answering its keys.
+ */
 interface FirstInput {
   events: Event[];
   stop(): void;
-}
-
-/**
- * The page's first script, run (inline, in the head) before the shell is painted: it keeps every
- * input event of `RECORDED_EVENTS` from the first frame on, until `recordEarlyInput` takes them,
- * so that a press made on the shell before the app's code has arrived is not missed.
- */
-export function firstInputScript(): string {
-  const types = JSON.stringify(RECORDED_EVENTS);
-  return (
-    `(()=>{const events=[],keep=(e)=>events.push(e),types=${types};` +
-    `for(const t of types)document.addEventListener(t,keep,true);` +
-    `window.${FIRST_INPUT_GLOBAL}={events,stop(){for(const t of types)document.removeEventListener(t,keep,true)}};})();`
-  );
+  quiet?(): void;
 }
 
 /**
  * Starts recording the input that `doc`'s shell receives, beginning with what the page's first
- * script kept (see `firstInputScript`); without a shell nothing is kept.
+ * script kept (see `FirstInput`); without a shell nothing is kept.
  */
 export function recordEarlyInput(doc: Document): EarlyInput {
   const shell = doc.querySelector(`.${SHELL_CLASS}`);
@@ -151,6 +142,7 @@ export function recordEarlyInput(doc: Document): EarlyInput {
       });
     },
     takeOver() {
+      first?.quiet?.();
       for (const type of RECORDED_EVENTS) doc.removeEventListener(type, hear, true);
       clearTimeout(clickDue);
       const held = [...pressed].flatMap(([pointerId, control]) =>

@@ -1,26 +1,34 @@
 /**
  * The real device services, web or native, chosen once at start-up. The plugins are reached only
- * from here; every implementation takes its plugin through its constructor.
+ * from here and from the services loaded after the start (`services-web`, `services-native`);
+ * every implementation takes its plugin through its constructor.
  */
 import { Capacitor } from '@capacitor/core';
-import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
-import { Filesystem } from '@capacitor/filesystem';
 import { Haptics as HapticsPlugin } from '@capacitor/haptics';
-import { Share } from '@capacitor/share';
-import { Toast } from '@capacitor/toast';
-import { chooseAnalytics, createAnalytics } from './analytics/analytics-setup';
-import { CapacitorClipboard, copyWithTextArea } from './clipboard/clipboard-capacitor';
 import { LocalClock, type HighResolutionTime } from './clock/clock-local';
 import { NativeFeedback } from './feedback/feedback-native';
 import { WebFeedback, type VibrateApi } from './feedback/feedback-web';
-import type { Services } from './services';
-import { NativeFileOffer } from './files/file-offer-native';
-import { WebFileOffer, downloadBlob } from './files/file-offer-web';
-import { NativeShareSheet } from './share/share-native';
-import { WebShareSheet, downloadWithLink } from './share/share-web';
+import { laterService } from './laterService';
+import type { LaterServices, Services } from './services';
 import type { ListStore } from './store/store';
-import { NativeToaster } from './toast/toast-native';
-import { WebToaster } from './toast/toast-web';
+
+let laterServices: Promise<LaterServices> | undefined;
+
+/**
+ * Loads the code of the services that no key press needs (`LaterServices`), native or web, once:
+ * the start asks for it once the keypad is live; a call to one of them before then asks for it.
+ */
+export function loadLaterServices(): Promise<LaterServices> {
+  laterServices ??= (
+    Capacitor.isNativePlatform()
+      ? import('./services-native').then(({ nativeServices }) => nativeServices(document))
+      : import('./services-web').then(({ webServices }) => webServices(document))
+  ).catch((error: unknown) => {
+    laterServices = undefined;
+    throw error;
+  });
+  return laterServices;
+}
 
 /**
  * Builds the device services of this run around a list store built elsewhere: the native ones
@@ -28,33 +36,28 @@ import { WebToaster } from './toast/toast-web';
  */
 export function createServices(store: ListStore): Services {
   const native = Capacitor.isNativePlatform();
-  const analytics = createAnalytics(chooseAnalytics(import.meta.env, native), window);
+  // Analytics starts after the first paint (see `start`), its code with it.
+  const analytics = laterService(
+    () =>
+      import('./analytics/analytics-setup').then(({ chooseAnalytics, createAnalytics }) =>
+        createAnalytics(chooseAnalytics(import.meta.env, native), window),
+      ),
+    { init: true, logEvent: true },
+  );
   const clock = new LocalClock(highResolutionTime());
-  if (native) {
-    const feedback = new NativeFeedback(HapticsPlugin);
-    return {
-      store,
-      clipboard: new CapacitorClipboard(ClipboardPlugin),
-      share: new NativeShareSheet(Share, Filesystem),
-      files: new NativeFileOffer(Share, Filesystem),
-      toast: new NativeToaster(Toast, new WebToaster(document)),
-      vibrator: feedback,
-      haptics: feedback,
-      analytics,
-      clock,
-    };
-  }
-  const clipboard = new CapacitorClipboard(ClipboardPlugin, (text) => copyWithTextArea(document, text));
-  const toast = new WebToaster(document);
-  const feedback = new WebFeedback(vibrateApi());
+  const feedback = native ? new NativeFeedback(HapticsPlugin) : new WebFeedback(vibrateApi());
   return {
     store,
-    clipboard,
-    share: new WebShareSheet(Share, clipboard, toast, (fileName, mimeType, content) =>
-      downloadWithLink(document, fileName, mimeType, content),
-    ),
-    files: new WebFileOffer(webShareApi(), (fileName, data) => downloadBlob(document, fileName, data)),
-    toast,
+    clipboard: laterService(() => loadLaterServices().then((loaded) => loaded.clipboard), { setText: true }),
+    share: laterService(() => loadLaterServices().then((loaded) => loaded.share), {
+      shareText: true,
+      shareFile: true,
+    }),
+    files: laterService(() => loadLaterServices().then((loaded) => loaded.files), { offer: true }),
+    toast: laterService(() => loadLaterServices().then((loaded) => loaded.toast), {
+      show: true,
+      clear: true,
+    }),
     vibrator: feedback,
     haptics: feedback,
     analytics,
@@ -66,11 +69,6 @@ function highResolutionTime(): HighResolutionTime | undefined {
   if (typeof performance === 'undefined') return undefined;
   if (typeof performance.timeOrigin !== 'number' || typeof performance.now !== 'function') return undefined;
   return performance;
-}
-
-function webShareApi(): Pick<Navigator, 'share' | 'canShare'> | undefined {
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return undefined;
-  return { share: (data) => navigator.share(data), canShare: (data) => navigator.canShare?.(data) ?? false };
 }
 
 function vibrateApi(): VibrateApi | undefined {

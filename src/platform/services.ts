@@ -20,3 +20,6 @@ export interface Services {
   analytics: Analytics;
   clock: Clock;
 }
+
+/** The services that no key press needs, whose code loads after the start (see `createServices`). */
+export type LaterServices = Pick<Services, 'clipboard' | 'share' | 'files' | 'toast'>;

@@ -6,15 +6,15 @@ import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { iconSvgMarkup } from './iconSvg';
 import './icon.css';
 
-/** The markup of each icon drawn so far, by data URL: an icon is drawn many times. */
+/** The markup of each icon drawn so far, by its data URL or SVG text: an icon is drawn many times. */
 const markups = new Map<string, string>();
 
-/** An icon from an Ionicons data URL (a filled variant), in the current text colour. */
-export function renderIcon(svgDataUrl: string): ReturnType<typeof unsafeHTML> {
-  let markup = markups.get(svgDataUrl);
+/** An Ionicons icon (a filled variant; its data URL or SVG text), in the current text colour. */
+export function renderIcon(icon: string): ReturnType<typeof unsafeHTML> {
+  let markup = markups.get(icon);
   if (markup === undefined) {
-    markup = iconSvgMarkup(svgDataUrl);
-    markups.set(svgDataUrl, markup);
+    markup = iconSvgMarkup(icon);
+    markups.set(icon, markup);
   }
   return unsafeHTML(markup);
 }

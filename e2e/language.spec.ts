@@ -164,12 +164,12 @@ test.describe('on a phone that prefers Hindi', () => {
     );
 
     const chooser = page.waitForEvent('filechooser');
-    await key(page, 'फ़ाइल से बैकअप वापस लाएँ').click();
+    await key(page, 'फ़ाइल से रीस्टोर करें').click();
     await (await chooser).setFiles(path);
-    const dialog = page.getByRole('alertdialog', { name: 'बैकअप वापस लाएँ' });
-    await expect(dialog).toContainText('इतिहास की 0 प्रविष्टियाँ, खाता-बही की 0 प्रविष्टियाँ, 5 GST दरें');
+    const dialog = page.getByRole('alertdialog', { name: 'बैकअप रीस्टोर करें' });
+    await expect(dialog).toContainText('इतिहास की 0 एंट्रियाँ, खाता-बही की 0 एंट्रियाँ, 5 GST दरें');
     await dialog.getByRole('button', { name: 'बदलें', exact: true }).click();
-    await expect(page.getByText('बैकअप वापस आ गया।')).toBeVisible();
+    await expect(page.getByText('बैकअप रीस्टोर हो गया।')).toBeVisible();
     await expect(page.getByRole('button', { name: 'वापस लें', exact: true })).toBeVisible();
 
     await page.getByRole('textbox', { name: 'सर्वर का पता' }).fill('http://couch.example.in/shop');

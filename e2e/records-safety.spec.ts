@@ -106,6 +106,34 @@ test("two pages of one browser keep each other's entries, made alternately and a
   await expect.poll(async () => calculations(await stored(b, 'calculatorHistory'))).toEqual(history);
 });
 
+test('an entry made with "=" survives a page stopped before its next frame, without hearing it go', async ({
+  context,
+}) => {
+  const page = await context.newPage();
+  // As when the browser closes: the page is not told it goes.
+  await page.addInitScript(() => {
+    const listen = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (
+      this: EventTarget,
+      ...args: Parameters<typeof listen>
+    ) {
+      if (args[0] !== 'pagehide' && args[0] !== 'visibilitychange') listen.apply(this, args);
+    };
+  });
+  await openApp(page);
+  await page.waitForFunction(() => performance.getEntriesByName('history-loaded').length > 0);
+  // Nor does a frame come any more.
+  await page.evaluate(() => (window.requestAnimationFrame = () => 0));
+  await press(page, '7', '7', '=');
+  await page.close();
+  const next = await context.newPage();
+  await openApp(next);
+  await expect.poll(async () => calculations(await stored(next, 'calculatorHistory'))).toEqual(['77 = 77']);
+  await next.reload();
+  await expect(key(next, '=')).toBeVisible();
+  expect(calculations(await stored(next, 'calculatorHistory'))).toEqual(['77 = 77']);
+});
+
 test('a save that fails for a while loses nothing once saving works again', async ({ page }) => {
   await openApp(page);
   await failSaves(page);

@@ -2,6 +2,8 @@
 // them. For each way of leaving (tab close, navigation away, reload, browser close) it makes an
 // entry with "=" or with a cash "OK" and leaves at once (+0 ms), then reads the store back in a
 // fresh page. Runs on the e2e build (it needs the test hooks); prints one line per case.
+// PAGE_CLOSE_SLOWDOWN=6 runs the page that makes the entry six times slower (as a busy phone or
+// machine would), PAGE_CLOSE_DIST names the build folder.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,7 +23,8 @@ function withinAMinute(promise) {
 }
 ensureDependencies();
 const executablePath = findChromium();
-const dist = 'dist-page-close';
+// Its own build folder when given (two runs at once must not share one).
+const dist = process.env.PAGE_CLOSE_DIST ?? 'dist-page-close';
 runBin('vite', ['build', '--mode', 'e2e', '--logLevel', 'warn'], {
   env: { ...process.env, VARNEL_OUT_DIR: dist },
 });
@@ -78,8 +81,15 @@ async function openApp(context) {
   return started(page);
 }
 
+const slowdown = Number(process.env.PAGE_CLOSE_SLOWDOWN ?? 1);
+const slowed = slowdown > 1 ? ` (page ${slowdown}× slower)` : '';
+
 /** Makes an entry unique to run `n` and gives the text to look for in the store. */
 async function makeEntry(page, kind, n) {
+  if (slowdown > 1) {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   const digits = String(1000 + n).split('');
   for (const label of digits) await page.getByRole('button', { name: label, exact: true }).click();
   if (kind === '=') {
@@ -140,7 +150,7 @@ try {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
       console.log(
-        `${name} at +0 ms after ${kind}: ${lost} of ${runs} lost${hung ? `, ${hung} runs hung` : ''}`,
+        `${name} at +0 ms after ${kind}: ${lost} of ${runs} lost${hung ? `, ${hung} runs hung` : ''}${slowed}`,
       );
     }
     if (!wanted(`browser close ${kind}`)) continue;
@@ -155,7 +165,7 @@ try {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     }
-    console.log(`browser close at +0 ms after ${kind}: ${lost} of ${runs} lost`);
+    console.log(`browser close at +0 ms after ${kind}: ${lost} of ${runs} lost${slowed}`);
   }
 } finally {
   server.kill();

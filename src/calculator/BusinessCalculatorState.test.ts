@@ -6,7 +6,7 @@ import type { CalculatorUi } from './CalculatorUi';
 import type { GstRateEditor } from './GstRateEditor';
 import { KEYPAD_ROWS } from './keypad';
 import { RecordBook } from '../records/RecordBook';
-import { MemoryStore, RecordingToaster, makeCalculatorServices } from '../platform/fakes';
+import { MemoryJournal, MemoryStore, RecordingToaster, makeCalculatorServices } from '../platform/fakes';
 import { defaultNumberText } from '../shared/texts';
 import type { GstOptions } from '../records/gstOptions';
 import { decodeBillLine } from '../records/billLine';
@@ -107,7 +107,7 @@ class FakeUi implements CalculatorUi {
 
 const LINK = 'https://example.com/app';
 
-function makeState(afterFrame?: AfterFrame) {
+function makeState(afterFrame?: AfterFrame, journal?: MemoryJournal) {
   const calls: string[] = [];
   const store = new LoggingStore(calls);
   const services = makeCalculatorServices();
@@ -116,6 +116,7 @@ function makeState(afterFrame?: AfterFrame) {
     toast: new RecordingToaster(),
     clock: services.clock,
     schedule: (run) => run(),
+    journal,
   });
   const ui = new FakeUi(calls);
   const state = new BusinessCalculatorState({ ...services, records, ui, storeLink: LINK, afterFrame });
@@ -766,6 +767,37 @@ describe('BusinessCalculatorState key taps', () => {
     drawFrame();
     expect(records.history.entries).toHaveLength(4);
   });
+
+  it.each([
+    ['"="', 'calculatorHistory', '2+3 = 5', (state: BusinessCalculatorState) => press(state, '2 + 3 =')],
+    [
+      'a cash "OK"',
+      'cashLedger',
+      'paid',
+      (state: BusinessCalculatorState, ui: FakeUi) => {
+        press(state, '5 Out');
+        ui.confirmCash?.(5, 'paid');
+      },
+    ],
+  ])(
+    'keeps the entry of %s for the next start from the task that made it on',
+    async (_name, key, text, make) => {
+      const journal = new MemoryJournal();
+      const { afterFrame } = heldFrame();
+      const { state, store, ui, records, clock } = makeState(afterFrame, journal);
+      await Promise.all([state.loadHistory(), state.loadCashLedger()]);
+      make(state, ui);
+      // Before any later task: the page may be closed now, without hearing of it.
+      expect(journal.read(`${key}.unsaved`)).toContain(JSON.stringify(text).slice(1, -1));
+      const next = new RecordBook({ store, toast: new RecordingToaster(), clock, journal });
+      await Promise.all([next.loadHistory(), next.loadCashLedger()]);
+      next.flush();
+      await Promise.all([next.idle(), records.idle()]);
+      const stored = (store.data.get(key) ?? []).filter((stored) => stored.includes(text));
+      expect(stored).toHaveLength(1);
+      expect(journal.texts.size).toBe(0);
+    },
+  );
 
   it('gives the feedback also for a refused key', () => {
     const { state, feedback } = makeState();

@@ -306,7 +306,9 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
       timestamp: formatDateTimeText(this.clock.now()),
     };
     // Nothing on the calculator shows the history: the entry is added once the result is drawn
-    // (or earlier, should the page go or the history be read first).
+    // (or earlier, should the page go or the history be read first). It is noted at once where
+    // it outlives the page, which may be closed before that frame without hearing of it.
+    this.records.noteHistoryEntry(entry);
     this.afterFrame.later(() => this.changeRecords(() => this.records.addHistoryEntry(entry)));
     this.display = { kind: 'number', text, value: readDecimal(text) ?? 0 };
     this.expression = text;
@@ -592,6 +594,8 @@ export class BusinessCalculatorState extends Notifier implements KeyOperations {
   private addLedgerEntry(amount: number, description: string): void {
     if (!Number.isFinite(amount)) return;
     const entry = { date: formatDateTimeText(this.clock.now()), description, amount };
+    // Noted at once where it outlives the page: its write waits for the next frame.
+    this.records.noteLedgerEntry(entry);
     this.changeRecords(() => this.records.addLedgerEntry(entry));
     this.notify();
   }

@@ -20,7 +20,9 @@ import { appLanguage } from '../i18n/language';
 import { shopHeading } from '../settings/shopDetails';
 import { billTexts, type BillLineTexts, type BillRowTexts } from './billView';
 import type { BillScreenState } from './BillScreenState';
+import { withWholeFigures } from '../ui/figures';
 import './bill-screen.css';
+import '../ui/scriptSpacing.css';
 
 defineHeader();
 defineToolbar();
@@ -100,20 +102,22 @@ export class BillScreen extends LitElement {
                     ${view.subtotals.map(
                       (row) => html`<li class="bill-rate-subtotal" data-testid="bill-rate-subtotal">
                         <div class="bill-row-texts">
-                          <div class="bill-row-head"><span>${row.rateText}</span><span>${row.totalText}</span></div>
+                          <div class="bill-row-head figure-line">
+                            <span>${row.rateText}</span><span>${withWholeFigures(row.totalText)}</span>
+                          </div>
                           ${this.buildParts(row)}
                         </div>
                       </li>`,
                     )}
                   </ul>`
             }
-            <div class="bill-totals">
+            <div class="bill-totals figure-line">
               ${
                 view.roundOffText === undefined
                   ? nothing
-                  : html`<div class="bill-round-off" data-testid="bill-round-off">${view.roundOffText}</div>`
+                  : html`<div class="bill-round-off" data-testid="bill-round-off">${withWholeFigures(view.roundOffText)}</div>`
               }
-              <div class="bill-grand-total" data-testid="bill-grand-total">${view.grandTotalText}</div>
+              <div class="bill-grand-total" data-testid="bill-grand-total">${withWholeFigures(view.grandTotalText)}</div>
             </div>
           </div>
           <div class="bill-actions">
@@ -149,7 +153,7 @@ export class BillScreen extends LitElement {
     const messageId = `bill-quantity-message-${n}`;
     return html`<li class="bill-line" data-testid="bill-line">
       <div class="bill-row-texts">
-        <div class="bill-row-head"><span>${n}.</span><span>${row.totalText}</span></div>
+        <div class="bill-row-head figure-line"><span>${n}.</span><span>${withWholeFigures(row.totalText)}</span></div>
         <div class="bill-line-fields">
           ${renderTextField({
             label: texts.itemName,
@@ -169,7 +173,9 @@ export class BillScreen extends LitElement {
           })}
         </div>
         ${refused === undefined ? nothing : html`<p class="bill-field-message" id=${messageId}>${texts.quantityRefused}</p>`}
-        <div class="bill-row-price"><span>${row.priceText}</span><span>${row.rateText}</span></div>
+        <div class="bill-row-price figure-line">
+          <span>${withWholeFigures(row.priceText)}</span><span>${row.rateText}</span>
+        </div>
         ${this.buildParts(row)}
       </div>
       <button class="delete-icon-button" aria-label=${texts.deleteLine(n)} @click=${() => this.deleteLine(index)}>
@@ -179,8 +185,10 @@ export class BillScreen extends LitElement {
   }
 
   private buildParts(row: BillRowTexts): TemplateResult {
-    return html`<div class="bill-row-parts">
-      <span>${row.taxableText}</span>${row.taxTexts.map((text) => html`<span>${text}</span>`)}
+    return html`<div class="bill-row-parts figure-line">
+      <span>${withWholeFigures(row.taxableText)}</span>${row.taxTexts.map(
+        (text) => html`<span>${withWholeFigures(text)}</span>`,
+      )}
     </div>`;
   }
 

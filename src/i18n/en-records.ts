@@ -52,6 +52,8 @@ export const enRecords = {
     dismiss: 'Dismiss',
     syncNotes: 'Changes from other phones',
     changedOnTwoPhones: (amounts: string) => `Changed on two phones: ${amounts} — keep one`,
+    /** Said in a note's list of amounts in place of a version whose amount cannot be read. */
+    unreadable: 'unreadable',
     keep: (amount: string) => `Keep ${amount}`,
     keepDescribed: (amount: string, description: string) => `Keep ${amount} “${description}”`,
     keptOverDelete: 'Deleted on one phone and changed on another: the change was kept.',

@@ -48,6 +48,7 @@ export const hiRecords: typeof enRecords = {
     dismiss: 'बंद करें',
     syncNotes: 'दूसरे फ़ोन से आए बदलाव',
     changedOnTwoPhones: (amounts) => `दो फ़ोन पर बदली गई: ${amounts} — एक रखें`,
+    unreadable: 'पढ़ा नहीं जा सका',
     keep: (amount) => `${amount} रखें`,
     keepDescribed: (amount, description) => `${amount} “${description}” रखें`,
     keptOverDelete: 'एक फ़ोन पर हटाई गई और दूसरे पर बदली गई: बदलाव रखा गया।',

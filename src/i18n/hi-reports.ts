@@ -21,7 +21,7 @@ export const hiReports: typeof enReports = {
     offerFailed: 'फ़ाइल न सहेजी जा सकी, न शेयर हो सकी।',
     reportTitle: 'नकद खाता-बही',
     period: (span) => `अवधि: ${span}`,
-    allPeriod: (span) => `अवधि: सभी एंट्री, ${span}`,
+    allPeriod: (span) => `अवधि: सभी एंट्रियाँ, ${span}`,
     span: (from, to) => `${from} से ${to} तक`,
     opening: (amount) => `शुरुआती बाकी: ${amount}`,
     dayTotal: (amount) => `दिन का कुल: ${amount}`,

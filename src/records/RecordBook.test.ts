@@ -121,6 +121,32 @@ async function storeEverything(
   }
 }
 
+/**
+ * Up to 30 steps of two tabs: each a kind (a kind given more often comes more often), the tab
+ * that takes it, and whether the tasks waiting run after it.
+ */
+function twoTabSteps<Kind extends string>(...kinds: Kind[]) {
+  const step = fc.record({
+    kind: fc.constantFrom(...kinds),
+    who: fc.constantFrom(0 as const, 1 as const),
+    wait: fc.boolean(),
+  });
+  return fc.array(step, { maxLength: 30 });
+}
+
+/** A page of the app with a journal of its own. */
+function makeJournaledBook(backend = new MemoryChunkBackend(), journal = new MemoryJournal()) {
+  return { ...makeBook(backend, new ManualTime(), undefined, journal), journal };
+}
+
+/** The app started again on `backend` and `journal`: it reads both lists and stores what it took up. */
+async function startAgain(backend: MemoryChunkBackend, journal: MemoryJournal): Promise<void> {
+  const { book } = makeBook(backend, new ManualTime(), undefined, journal);
+  await Promise.all([book.loadCashLedger(), book.loadHistory()]);
+  book.flush();
+  await book.idle();
+}
+
 async function storedTexts(backend: MemoryChunkBackend, key: string): Promise<string[] | undefined> {
   const result = await new ChunkedListStore(backend, 3).read(key);
   return result.ok ? result.value : undefined;
@@ -269,10 +295,7 @@ describe('RecordBook', () => {
     // The page goes: its flush notes the new entries before it starts their writes.
     first.book.flush();
     await first.book.idle();
-    const next = makeBook(backend, new ManualTime(), undefined, journal);
-    await Promise.all([next.book.loadCashLedger(), next.book.loadHistory()]);
-    next.book.flush();
-    await next.book.idle();
+    await startAgain(backend, journal);
     expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
     expect(await storedTexts(backend, 'calculatorHistory')).toEqual([historyEntryText(makeHistoryEntry(1))]);
     expect(journal.texts.size).toBe(0);
@@ -296,20 +319,188 @@ describe('RecordBook', () => {
   });
 
   it('notes an entry in the journal as soon as its write fails, for a page killed before it goes', async () => {
-    const backend = new MemoryChunkBackend();
-    const journal = new MemoryJournal();
-    const { book, time } = makeBook(backend, new ManualTime(), undefined, journal);
+    const { book, time, backend, journal } = makeJournaledBook();
     await book.loadCashLedger();
     backend.failCommits = 1;
     book.addLedgerEntry(makeLedgerEntry(1));
     time.paint();
     await book.idle();
-    const next = makeBook(backend, new ManualTime(), undefined, journal);
-    await next.book.loadCashLedger();
-    next.book.flush();
-    await next.book.idle();
+    await startAgain(backend, journal);
     expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
   });
+
+  it('notes the adds of the write under way as the page goes, for a page gone before that write lands', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const store = new ChunkedListStore(backend, 3);
+    // The page is gone before its write lands: the write never answers.
+    const dying = Object.assign(Object.create(store) as ChunkedListStore, {
+      update: () => new Promise<never>(() => undefined),
+    });
+    const time = new ManualTime();
+    const book = new RecordBook({
+      store: dying,
+      toast: new RecordingToaster(),
+      clock: new FixedClock(),
+      schedule: time.schedule,
+      journal,
+    });
+    await book.loadHistory();
+    book.addHistoryEntry(makeHistoryEntry(1));
+    time.paint();
+    book.flush();
+    await startAgain(backend, journal);
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual([historyEntryText(makeHistoryEntry(1))]);
+    expect(journal.texts.size).toBe(0);
+  });
+
+  it('keeps an entry noted ahead of its add in the journal while an earlier write lands, and adds it once', async () => {
+    const { book, time, backend, journal } = makeJournaledBook();
+    // Noted before the first load, as a key pressed on the picture of the page is.
+    book.noteHistoryEntry(makeHistoryEntry(2));
+    await book.loadHistory();
+    expect(book.history.entries).toEqual([]);
+    book.addHistoryEntry(makeHistoryEntry(1));
+    book.noteHistoryEntry(makeHistoryEntry(3));
+    time.paint();
+    await book.idle();
+    const noted = JSON.parse(journal.read('calculatorHistory.unsaved')!) as string[];
+    expect(noted).toEqual([2, 3].map((n) => historyEntryText(makeHistoryEntry(n))));
+    book.addHistoryEntry(makeHistoryEntry(2));
+    book.addHistoryEntry(makeHistoryEntry(3));
+    time.paint();
+    await book.idle();
+    expect(book.history.entries).toEqual([3, 2, 1].map((n) => makeHistoryEntry(n)));
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual(
+      [3, 2, 1].map((n) => historyEntryText(makeHistoryEntry(n))),
+    );
+    expect(journal.texts.size).toBe(0);
+  });
+
+  it('stores an entry once when a page opened between its note and its add took it up from the journal', async () => {
+    const a = makeJournaledBook();
+    const { backend, journal } = a;
+    await a.book.loadHistory();
+    a.book.noteHistoryEntry(makeHistoryEntry(1));
+    const b = makeJournaledBook(backend, journal);
+    await b.book.loadHistory();
+    b.time.paint();
+    await b.book.idle();
+    a.book.addHistoryEntry(makeHistoryEntry(1));
+    a.time.paint();
+    await a.book.idle();
+    expect(await storedTexts(backend, 'calculatorHistory')).toEqual([historyEntryText(makeHistoryEntry(1))]);
+    await storeEverything(backend, [a, b]);
+    await a.book.loadHistory();
+    expect(a.book.history.entries).toEqual([makeHistoryEntry(1)]);
+    expect(journal.texts.size).toBe(0);
+  });
+
+  it.each([
+    ['a text that is not JSON', () => 'not json', []],
+    ['JSON that is not a list', () => '{"a":1}', []],
+    [
+      'a list with a number among its texts',
+      () => `[${JSON.stringify(historyEntryText(makeHistoryEntry(1)))},5]`,
+      [1],
+    ],
+  ])(
+    'keeps a journal holding %s aside, says so, and stores what can be read of it',
+    async (_name, damaged, readable) => {
+      const { book, toast, time, backend, journal } = makeJournaledBook();
+      journal.write('calculatorHistory.unsaved', damaged());
+      // Found as "=" notes its entry: said after the next paint.
+      book.noteHistoryEntry(makeHistoryEntry(7));
+      await book.loadHistory();
+      book.addHistoryEntry(makeHistoryEntry(7));
+      time.paint();
+      await book.idle();
+      expect(journal.read('calculatorHistory.unsaved.unreadable')).toBe(damaged());
+      expect(toast.texts).toEqual([UNREADABLE_TEXT]);
+      expect(await storedTexts(backend, 'calculatorHistory')).toEqual(
+        [7, ...readable].map((n) => historyEntryText(makeHistoryEntry(n))),
+      );
+      expect(journal.read('calculatorHistory.unsaved')).toBeUndefined();
+    },
+  );
+
+  it('keeps noted texts that are no entry aside, next to damaged data kept before', async () => {
+    const { book, toast, backend, journal } = makeJournaledBook();
+    journal.write('cashLedger.unsaved.unreadable', 'kept before');
+    journal.write(
+      'cashLedger.unsaved',
+      JSON.stringify(['{"date":"x"}', ledgerEntryText(makeLedgerEntry(1))]),
+    );
+    await book.loadCashLedger();
+    book.flush();
+    await book.idle();
+    expect(journal.read('cashLedger.unsaved.unreadable')).toBe('kept before');
+    expect(journal.read('cashLedger.unsaved.unreadable.2')).toBe('["{\\"date\\":\\"x\\"}"]');
+    expect(toast.texts).toEqual([UNREADABLE_TEXT]);
+    expect(await storedTexts(backend, 'cashLedger')).toEqual([ledgerEntryText(makeLedgerEntry(1))]);
+    expect(journal.read('cashLedger.unsaved')).toBeUndefined();
+  });
+
+  it('stores every entry noted and added once, whichever tab is closed when, without hearing of it', async () => {
+    const steps = twoTabSteps('make', 'make', 'make', 'frame', 'paint', 'flush', 'fail', 'close', 'reload');
+    await fc.assert(
+      fc.asyncProperty(steps, fc.boolean(), async (steps, ledger) => {
+        const backend = new MemoryChunkBackend();
+        const journal = new MemoryJournal();
+        const key = ledger ? 'cashLedger' : 'calculatorHistory';
+        /** A page: its record book and the adds waiting for its next frame. */
+        const open = () => {
+          const page = {
+            ...makeJournaledBook(backend, journal),
+            held: [] as (() => void)[],
+          };
+          void (ledger ? page.book.loadCashLedger() : page.book.loadHistory());
+          return page;
+        };
+        const pages = [open(), open()];
+        const made: string[] = [];
+        for (const { kind, who, wait } of steps) {
+          const page = pages[who]!;
+          const { book } = page;
+          if (kind === 'make') {
+            const n = made.length + 1;
+            if (ledger) {
+              const entry = makeLedgerEntry(n, String(who));
+              book.noteLedgerEntry(entry);
+              page.held.push(() => book.addLedgerEntry(entry));
+              made.push(ledgerEntryText(entry));
+            } else {
+              const entry = makeHistoryEntry(n, `w${who}:`);
+              book.noteHistoryEntry(entry);
+              page.held.push(() => book.addHistoryEntry(entry));
+              made.push(historyEntryText(entry));
+            }
+          } else if (kind === 'frame' || kind === 'flush') {
+            for (const add of page.held.splice(0)) add();
+            if (kind === 'flush') book.flush();
+          } else if (kind === 'paint') {
+            page.time.paint();
+          } else if (kind === 'fail') {
+            backend.failCommits++;
+          } else if (kind === 'close') {
+            // Gone at once: its held adds and its waiting writes never run; a new page opens.
+            pages[who] = open();
+          } else {
+            void (ledger ? book.loadCashLedger() : book.loadHistory());
+          }
+          if (wait) await settle();
+        }
+        for (const page of pages) for (const add of page.held.splice(0)) add();
+        await storeEverything(backend, pages);
+        // The next start takes up what pages closed before storing it noted.
+        const last = open();
+        await storeEverything(backend, [last]);
+        expect([...((await storedTexts(backend, key)) ?? [])].sort()).toEqual([...made].sort());
+        expect(journal.texts.size).toBe(0);
+      }),
+      { numRuns: 150 },
+    );
+  }, 60_000);
 
   it('keeps entries not yet stored when it reloads during a failure', async () => {
     const { book, backend, time } = makeBook();
@@ -387,16 +578,9 @@ describe('RecordBook', () => {
   });
 
   it('ends, after any interleaving of two tabs, with every entry added and not deleted stored once', async () => {
-    type Step =
-      | { kind: 'add' | 'deleteAll' | 'reload' | 'flush' | 'fail'; who: 0 | 1; wait: boolean }
-      | { kind: 'paint'; who: 0 | 1; wait: boolean };
-    const step = fc.record({
-      kind: fc.constantFrom('add', 'add', 'add', 'deleteAll', 'reload', 'flush', 'fail', 'paint'),
-      who: fc.constantFrom(0 as const, 1 as const),
-      wait: fc.boolean(),
-    }) as fc.Arbitrary<Step>;
+    const steps = twoTabSteps('add', 'add', 'add', 'deleteAll', 'reload', 'flush', 'fail', 'paint');
     await fc.assert(
-      fc.asyncProperty(fc.array(step, { maxLength: 30 }), fc.boolean(), async (steps, ledger) => {
+      fc.asyncProperty(steps, fc.boolean(), async (steps, ledger) => {
         const backend = new MemoryChunkBackend();
         const tabs = [makeBook(backend), makeBook(backend)];
         const key = ledger ? 'cashLedger' : 'calculatorHistory';

@@ -267,6 +267,16 @@ export class RecordBook extends Notifier implements CalculatorRecords {
     this.ledger.add(entry);
   }
 
+  /** Notes in the journal, at once, a history entry that `addHistoryEntry` adds soon after. */
+  noteHistoryEntry(entry: HistoryEntry): void {
+    this.history.note(entry);
+  }
+
+  /** Notes in the journal, at once, a ledger entry that `addLedgerEntry` adds soon after. */
+  noteLedgerEntry(entry: LedgerEntry): void {
+    this.ledger.note(entry);
+  }
+
   /**
    * Deletes the history entries `shown` (entries added elsewhere meanwhile stay) and stores that;
    * returns the delete, whose `undo` is `undoDeleteHistory`.

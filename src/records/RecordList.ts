@@ -16,7 +16,7 @@ import {
   type ListOperation,
 } from './listOperations';
 import { SaveLane, type LaneOwner } from './SaveLane';
-import { reportError } from '../shared/reportError';
+import { keepAside, noteUnsaved, readUnsaved, writeUnsaved, type Unsaved } from './unsavedJournal';
 
 /** How a list's entries are written and read. */
 export interface EntryCodec<Entry> {
@@ -63,11 +63,6 @@ export interface ListOwner extends LaneOwner {
   readonly idleSlices: SliceMaker;
   /** Where entries added and not yet stored are noted as the page goes; none unless given. */
   readonly journal?: Journal;
-}
-
-/** The journal key under which a list notes the entries it added and has not yet stored. */
-export function unsavedKey(key: string): string {
-  return `${key}.unsaved`;
 }
 
 /** How many entries are decoded (or put in the text index) between looks at the clock. */
@@ -214,6 +209,10 @@ export class RecordList<Entry extends object> {
   private readonly reserved = new Set<string>();
   /** The texts this list noted in the journal (or took from it) and has not yet seen stored. */
   private noted = new Set<string>();
+  /** The texts of entries noted by `note` and not yet added. */
+  private readonly ahead = new Set<string>();
+  /** The operations of the write under way, taken from `pending` as it started. */
+  private writing: ListOperation[] = [];
   readonly lane: SaveLane;
 
   constructor(
@@ -335,10 +334,27 @@ export class RecordList<Entry extends object> {
     this.bringIn(entry, 'add');
   }
 
+  /**
+   * Notes in the journal, at once, an entry that `add` brings in soon after: from this task on it
+   * outlives the page, even one closed before the add. As another page may then take it up from
+   * the journal and store it first, its add brings it in only where the list lacks it.
+   */
+  note(entry: Entry): void {
+    const journal = this.owner.journal;
+    if (!journal) return;
+    const text = this.textOfNew(entry);
+    const unsaved = this.readJournal(journal);
+    if (!unsaved || !noteUnsaved(journal, this.key, unsaved, [text])) return;
+    this.noted.add(text);
+    this.ahead.add(text);
+  }
+
   /** Adds an entry by an operation of `kind` and starts storing it. */
   private bringIn(entry: Entry, kind: 'add' | 'addMissing'): void {
     const text = this.textOfNew(entry);
-    const operation: ListOperation = { kind, text };
+    this.ahead.delete(text);
+    // Another page may take a noted entry up from the journal and store it first.
+    const operation: ListOperation = { kind: this.noted.has(text) ? 'addMissing' : kind, text };
     this.pending.push(operation);
     this.brought.set(operation, [entry]);
     this.newer.push(entry);
@@ -349,15 +365,15 @@ export class RecordList<Entry extends object> {
 
   /**
    * Notes in the journal, at once, the texts of the entries added here that are still held and
-   * not yet stored: a write started as the page goes may not land before it is gone (a reload
-   * lets the browser drop it), and the next start adds what the store then lacks of them.
+   * not yet stored, the write under way included: a write started as the page goes may not land
+   * before it is gone (a reload lets the browser drop it), and the next start adds what the store
+   * then lacks of them.
    */
   keepUnsaved(): void {
     const journal = this.owner.journal;
     if (!journal) return;
-    const adds = this.pending.filter(
-      (operation) => operation.kind === 'add' || operation.kind === 'addMissing',
-    );
+    const isAdd = (operation: ListOperation) => operation.kind === 'add' || operation.kind === 'addMissing';
+    const adds = [...this.writing.filter(isAdd), ...this.pending.filter(isAdd)];
     if (adds.length === 0) return;
     const held = adds.length > 8 ? new Set(this.entries) : undefined;
     const texts: string[] = [];
@@ -368,61 +384,89 @@ export class RecordList<Entry extends object> {
     }
     if (texts.length === 0) return;
     // Other pages of the app note theirs under the same key: theirs stay.
-    const all = new Set(this.readUnsaved());
-    for (const text of texts) {
-      all.add(text);
-      this.noted.add(text);
-    }
-    journal.write(unsavedKey(this.key), JSON.stringify([...all]));
+    const unsaved = this.readJournal(journal);
+    if (!unsaved || !noteUnsaved(journal, this.key, unsaved, texts)) return;
+    for (const text of texts) this.noted.add(text);
     // Another page may take a noted entry up and store it first: from now on it is added only
-    // when it is not there yet.
-    this.pending = this.pending.map((operation) => {
-      if (operation.kind !== 'add' || !this.noted.has(operation.text)) return operation;
-      const missing: ListOperation = { kind: 'addMissing', text: operation.text };
-      this.brought.set(missing, this.brought.get(operation) ?? []);
-      return missing;
-    });
-  }
-
-  /** The texts noted in the journal; none when there are none or they cannot be read. */
-  private readUnsaved(): string[] {
-    const noted = this.owner.journal?.read(unsavedKey(this.key));
-    if (noted === undefined) return [];
-    try {
-      const texts: unknown = JSON.parse(noted);
-      return Array.isArray(texts) ? texts.filter((text): text is string => typeof text === 'string') : [];
-    } catch (error) {
-      reportError('unsaved journal read', error);
-      return [];
+    // when it is not there yet, by the write under way too should it be tried again.
+    for (const operations of [this.writing, this.pending]) {
+      operations.forEach((operation, i) => {
+        if (operation.kind !== 'add' || !this.noted.has(operation.text)) return;
+        const missing: ListOperation = { kind: 'addMissing', text: operation.text };
+        this.brought.set(missing, this.brought.get(operation) ?? []);
+        operations[i] = missing;
+      });
     }
   }
 
-  /** Everything this list noted is stored: takes its texts out of the journal, leaving other pages' ones. */
+  /**
+   * Everything this list noted is stored (but for entries noted ahead of their add): takes their
+   * texts out of the journal, leaving other pages' ones.
+   */
   private unsavedStored(): void {
-    if (this.noted.size === 0) return;
-    const rest = this.readUnsaved().filter((text) => !this.noted.has(text));
-    this.noted = new Set();
-    if (rest.length === 0) this.owner.journal?.remove(unsavedKey(this.key));
-    else this.owner.journal?.write(unsavedKey(this.key), JSON.stringify(rest));
+    const journal = this.owner.journal;
+    if (!journal || this.noted.size === this.ahead.size) return;
+    const unsaved = this.readJournal(journal);
+    if (!unsaved) return;
+    const done = (text: string) => this.noted.has(text) && !this.ahead.has(text);
+    writeUnsaved(
+      journal,
+      this.key,
+      unsaved.texts.filter((text) => !done(text)),
+    );
+    this.noted = new Set(this.ahead);
   }
 
-  /** At the first load: adds the noted entries of a page that went before storing them, unless stored. */
+  /**
+   * What the journal holds for this list; `undefined` when it must not be written over. Damage
+   * found in it is told after the next paint, not in the task of a key.
+   */
+  private readJournal(journal: Journal): Unsaved | undefined {
+    const unsaved = readUnsaved(journal, this.key);
+    if (!unsaved || unsaved.damaged) this.owner.schedule(() => this.owner.unreadable());
+    return unsaved;
+  }
+
+  /**
+   * At the first load: adds the noted entries of a page that went before storing them, unless
+   * stored. Noted texts that are no entry are kept aside, as damaged journal data is.
+   */
   private takeUnsaved(stored: readonly string[]): void {
-    const texts = this.readUnsaved();
-    if (texts.length === 0) return;
+    const journal = this.owner.journal;
+    if (!journal) return;
+    const unsaved = readUnsaved(journal, this.key);
+    if (!unsaved) {
+      this.owner.unreadable();
+      return;
+    }
     const present = new Set(stored);
     for (const operation of this.pending) {
       if (operation.kind === 'add' || operation.kind === 'addMissing') present.add(operation.text);
     }
-    for (const text of texts) {
-      // Each is taken out of the journal once stored, whether added here or found stored.
-      this.noted.add(text);
-      if (present.has(text)) continue;
+    const unreadable: string[] = [];
+    const taken: string[] = [];
+    for (const text of unsaved.texts) {
+      // Noted by this page, its add is on its way.
+      if (this.ahead.has(text)) continue;
+      if (present.has(text)) {
+        taken.push(text);
+        continue;
+      }
       const entry = this.decode(text);
-      if (entry === undefined) continue;
+      if (entry === undefined) {
+        unreadable.push(text);
+        continue;
+      }
       present.add(text);
+      taken.push(text);
       this.bringIn(entry, 'addMissing');
     }
+    // Each is taken out of the journal once stored, whether added here or found stored.
+    for (const text of taken) this.noted.add(text);
+    if (unreadable.length > 0 && keepAside(journal, this.key, JSON.stringify(unreadable))) {
+      for (const text of unreadable) this.noted.add(text);
+    }
+    if (unsaved.damaged || unreadable.length > 0) this.owner.unreadable();
     if (this.pending.length === 0) this.unsavedStored();
   }
 
@@ -826,6 +870,7 @@ export class RecordList<Entry extends object> {
     if (this.pending.length === 0 && !needsCleaning) return undefined;
     const operations = this.pending;
     this.pending = [];
+    this.writing = operations;
     const base = this.base;
     let merged = false;
     let outcome: ApplyOutcome = { keptAsNew: 0 };
@@ -840,6 +885,7 @@ export class RecordList<Entry extends object> {
         return applyOperations(operations, texts, this.codec.addAt, outcome);
       })
       .then((result) => {
+        this.writing = [];
         if (!result.ok) {
           this.pending = [...operations, ...this.pending];
           // The page may be killed before a later write lands, without going first.

@@ -22,6 +22,7 @@ import { renderAnnouncer } from '../ui/Announcement';
 import { appLanguage } from '../i18n/language';
 import { recordsTexts } from './recordsTexts';
 import './RecordsScreen.css';
+import '../ui/scriptSpacing.css';
 
 defineHeader();
 defineToolbar();

@@ -82,6 +82,13 @@ export interface CalculatorRecords extends BillRecords, GstOptionsRecords {
   addHistoryEntry(entry: HistoryEntry): void;
   /** Puts an entry at the end of the ledger and stores it; its amount must be finite. */
   addLedgerEntry(entry: LedgerEntry): void;
+  /**
+   * Notes, at once, a history entry that `addHistoryEntry` adds soon after, where it outlives the
+   * page should the page be closed first: a small synchronous write.
+   */
+  noteHistoryEntry(entry: HistoryEntry): void;
+  /** As `noteHistoryEntry`, for a ledger entry that `addLedgerEntry` adds soon after. */
+  noteLedgerEntry(entry: LedgerEntry): void;
   /** Starts writing the history's changes. */
   saveHistory(): void;
   /** Starts writing the ledger's changes. */

@@ -24,6 +24,7 @@ import { texts } from '../i18n/texts';
 import './shop-section';
 import './diagnostics-section';
 import './settings-screen.css';
+import '../ui/scriptSpacing.css';
 
 defineToggle();
 

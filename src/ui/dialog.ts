@@ -15,6 +15,7 @@ import {
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { texts } from '../i18n/texts';
 import './dialog.css';
+import './scriptSpacing.css';
 
 /** An open dialog: `close(role)` dismisses it; `closed` settles with the role it was closed with. */
 export interface OpenDialog {

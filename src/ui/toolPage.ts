@@ -7,6 +7,7 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { renderBackButton } from './backButton';
 import { renderAnnouncer } from './Announcement';
 import './toolPage.css';
+import './scriptSpacing.css';
 
 defineHeader();
 defineToolbar();

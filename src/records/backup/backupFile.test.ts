@@ -369,7 +369,7 @@ describe('checkBackup', () => {
     try {
       expect(await check({ gstRates: ['-5.0'] })).toEqual({
         ok: false,
-        message: 'यह बैकअप वापस नहीं लाया जा सकता: GST दर 1 "-5.0" है, जो GST दर नहीं है। कुछ भी नहीं बदला गया।',
+        message: 'यह बैकअप रीस्टोर नहीं किया जा सकता: GST दर 1 "-5.0" है, जो GST दर नहीं है। कुछ भी नहीं बदला गया।',
       });
     } finally {
       await appLanguage.use('en');
@@ -394,7 +394,7 @@ describe('backupSummary', () => {
     try {
       const lists = makeLists(1234, 1, { gstRates: ['18.0'] });
       expect(backupSummary({ created: '2026-12-12 15:15:09.123', lists })).toBe(
-        'इतिहास की 1,234 प्रविष्टियाँ, खाता-बही की 1 प्रविष्टि, 1 GST दर, 12 दिस 2026, 03:15 अपराह्न को बना',
+        'इतिहास की 1,234 एंट्रियाँ, खाता-बही की 1 एंट्री, 1 GST दर, 12 दिस 2026, 03:15 अपराह्न को बना',
       );
     } finally {
       await appLanguage.use('en');

@@ -17,6 +17,7 @@ import { whenIdle } from '../../platform/schedule/whenIdle';
 import { WindowedList } from '../../ui/WindowedList';
 import { CardHeights } from './CardHeights';
 import { recordsTexts } from '../recordsTexts';
+import { withWholeFigures } from '../../ui/figures';
 import './history-screen.css';
 
 const TAG = 'history-screen';
@@ -265,7 +266,7 @@ export class HistoryScreen extends RecordsScreen<HistoryEntry, HistoryScreenReco
           ${MORE_ICON}
         </button>
         <p class="history-time">${card.time}</p>
-        ${card.lines.map((line) => html`<p class="history-line">${line}</p>`)}
+        ${card.lines.map((line) => html`<p class="history-line figure-line">${withWholeFigures(line)}</p>`)}
         ${
           revealed
             ? html`<div class="history-actions">

@@ -24,7 +24,7 @@ export const KEPT_OVER_DELETE_TEXT = enRecords.ledger.keptOverDelete;
 export interface NoteWords {
   readonly ledger: Pick<
     (typeof enRecords)['ledger'],
-    'changedOnTwoPhones' | 'keep' | 'keepDescribed' | 'keptOverDelete'
+    'changedOnTwoPhones' | 'keep' | 'keepDescribed' | 'keptOverDelete' | 'unreadable'
   >;
   readonly ok: string;
 }
@@ -48,31 +48,41 @@ function descriptionIn(text: string): string {
   }
 }
 
-function amountIn(text: string): number {
+/** The amount a version holds; `undefined` when it holds no finite number or cannot be read. */
+function amountIn(text: string): number | undefined {
   try {
-    const amount: unknown = (JSON.parse(text) as { amount?: unknown }).amount;
-    return typeof amount === 'number' ? amount : NaN;
+    const amount: unknown = (JSON.parse(text) as { amount?: unknown } | null)?.amount;
+    return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
   } catch (error) {
     reportError('sync note amount', error);
-    return NaN;
+    return undefined;
   }
 }
 
 /**
  * What the note `note` of an entry says: "Changed on two phones: 1,100.00 / 1,200.00 — keep one"
  * with a "Keep …" button per version, or the kept change with "OK", in `words` (English unless given).
+ * A version whose amount cannot be read is named "unreadable" in place of its amount and offers
+ * no button, so that no choice puts text the ledger cannot read in place of an entry; the
+ * versions themselves stay as they are.
  */
 export function noteView(note: SyncNote, { ledger, ok }: NoteWords = ENGLISH): NoteView {
   if (note.kind === 'keptOverDelete')
     return { text: ledger.keptOverDelete, choices: [{ label: ok, keep: undefined }] };
-  const amounts = note.versions.map((version) => noteAmountText(amountIn(version)));
+  const amounts = note.versions.map((version) => {
+    const amount = amountIn(version);
+    return amount === undefined ? undefined : noteAmountText(amount);
+  });
   // Versions of the same amount differ in their descriptions: the buttons then say which.
-  const label = (version: string, i: number) =>
-    amounts.indexOf(amounts[i]!) === amounts.lastIndexOf(amounts[i]!)
-      ? ledger.keep(amounts[i]!)
-      : ledger.keepDescribed(amounts[i]!, descriptionIn(version));
+  const label = (amount: string, version: string) =>
+    amounts.indexOf(amount) === amounts.lastIndexOf(amount)
+      ? ledger.keep(amount)
+      : ledger.keepDescribed(amount, descriptionIn(version));
   return {
-    text: ledger.changedOnTwoPhones(amounts.join(' / ')),
-    choices: note.versions.map((version, i) => ({ label: label(version, i), keep: version })),
+    text: ledger.changedOnTwoPhones(amounts.map((amount) => amount ?? ledger.unreadable).join(' / ')),
+    choices: note.versions.flatMap((version, i) => {
+      const amount = amounts[i];
+      return amount === undefined ? [] : [{ label: label(amount, version), keep: version }];
+    }),
   };
 }

@@ -360,9 +360,13 @@ async function loanCalculateLatencies(browser, throttle, runs) {
       ['Loan Term (years)', '30'],
     ])
       await page.getByRole('textbox', { name: label, exact: true }).fill(text);
-    // Measured once the screen has come to rest, so the tap lands on the button.
-    await page.waitForTimeout(300);
-    const box = await page.getByRole('button', { name: 'Calculate', exact: true }).boundingBox();
+    // Measured once the screen has come to rest, so the tap lands on the button: the frame takes
+    // no taps until its slide-in has ended (about 300 ms, longer when the page is busy), and the
+    // fields fill before that. A trial click waits until the button is where it stays and is what
+    // a tap at its centre hits.
+    const calculate = page.getByRole('button', { name: 'Calculate', exact: true });
+    await calculate.click({ trial: true });
+    const box = await calculate.boundingBox();
     await page.evaluate(() => {
       window.__calculatePainted = new Promise((resolve) => {
         window.addEventListener(

@@ -377,6 +377,42 @@ describe('RecordBook', () => {
     expect(journal.texts.size).toBe(0);
   });
 
+  it('takes up at the first load only the noted entries the stored list lacks, those noted as it is read too', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const text = (n: number) => historyEntryText(makeHistoryEntry(n));
+    const writer = makeBook(backend);
+    await writer.book.loadHistory();
+    for (const n of [1, 2, 3, 4, 5]) writer.book.addHistoryEntry(makeHistoryEntry(n));
+    writer.time.paint();
+    await writer.book.idle();
+    // A page went after storing 3 and before storing 7; another notes 4 (stored) and 8 while
+    // the list is read.
+    journal.write('calculatorHistory.unsaved', JSON.stringify([text(3), text(7)]));
+    const store = new ChunkedListStore(backend, 3);
+    const reading = Object.assign(Object.create(store) as ChunkedListStore, {
+      load: (key: string) => {
+        journal.write('calculatorHistory.unsaved', JSON.stringify([3, 7, 4, 8].map(text)));
+        return store.load(key);
+      },
+    });
+    const time = new ManualTime();
+    const book = new RecordBook({
+      store: reading,
+      toast: new RecordingToaster(),
+      clock: new FixedClock(),
+      schedule: time.schedule,
+      journal,
+    });
+    await book.loadHistory();
+    time.paint();
+    await book.idle();
+    const expected = [1, 2, 3, 4, 5, 7, 8].map(text).sort();
+    expect(book.history.entries.map((entry) => historyEntryText(entry)).sort()).toEqual(expected);
+    expect((await storedTexts(backend, 'calculatorHistory'))?.sort()).toEqual(expected);
+    expect(journal.texts.size).toBe(0);
+  });
+
   it('stores an entry once when a page opened between its note and its add took it up from the journal', async () => {
     const a = makeJournaledBook();
     const { backend, journal } = a;

@@ -139,6 +139,24 @@ function makeJournaledBook(backend = new MemoryChunkBackend(), journal = new Mem
   return { ...makeBook(backend, new ManualTime(), undefined, journal), journal };
 }
 
+/** `store` with some of its methods given by `changes`. */
+function withStore(store: ChunkedListStore, changes: Partial<ChunkedListStore>): ChunkedListStore {
+  return Object.assign(Object.create(store) as ChunkedListStore, changes);
+}
+
+/** A page of the app on `store` (without retry timers) with the journal `journal`. */
+function journaledBookOn(store: ChunkedListStore, journal: MemoryJournal) {
+  const time = new ManualTime();
+  const book = new RecordBook({
+    store,
+    toast: new RecordingToaster(),
+    clock: new FixedClock(),
+    schedule: time.schedule,
+    journal,
+  });
+  return { book, time };
+}
+
 /** The app started again on `backend` and `journal`: it reads both lists and stores what it took up. */
 async function startAgain(backend: MemoryChunkBackend, journal: MemoryJournal): Promise<void> {
   const { book } = makeBook(backend, new ManualTime(), undefined, journal);
@@ -334,17 +352,10 @@ describe('RecordBook', () => {
     const journal = new MemoryJournal();
     const store = new ChunkedListStore(backend, 3);
     // The page is gone before its write lands: the write never answers.
-    const dying = Object.assign(Object.create(store) as ChunkedListStore, {
-      update: () => new Promise<never>(() => undefined),
-    });
-    const time = new ManualTime();
-    const book = new RecordBook({
-      store: dying,
-      toast: new RecordingToaster(),
-      clock: new FixedClock(),
-      schedule: time.schedule,
+    const { book, time } = journaledBookOn(
+      withStore(store, { update: () => new Promise<never>(() => undefined) }),
       journal,
-    });
+    );
     await book.loadHistory();
     book.addHistoryEntry(makeHistoryEntry(1));
     time.paint();
@@ -374,6 +385,35 @@ describe('RecordBook', () => {
     expect(await storedTexts(backend, 'calculatorHistory')).toEqual(
       [3, 2, 1].map((n) => historyEntryText(makeHistoryEntry(n))),
     );
+    expect(journal.texts.size).toBe(0);
+  });
+
+  it('takes up at the first load only the noted entries the stored list lacks, those noted as it is read too', async () => {
+    const backend = new MemoryChunkBackend();
+    const journal = new MemoryJournal();
+    const text = (n: number) => historyEntryText(makeHistoryEntry(n));
+    const writer = makeBook(backend);
+    await writer.book.loadHistory();
+    for (const n of [1, 2, 3, 4, 5]) writer.book.addHistoryEntry(makeHistoryEntry(n));
+    writer.time.paint();
+    await writer.book.idle();
+    // A page went after storing 3 and before storing 7; another notes 4 (stored) and 8 while
+    // the list is read.
+    journal.write('calculatorHistory.unsaved', JSON.stringify([text(3), text(7)]));
+    const store = new ChunkedListStore(backend, 3);
+    const reading = withStore(store, {
+      load: (key: string) => {
+        journal.write('calculatorHistory.unsaved', JSON.stringify([3, 7, 4, 8].map(text)));
+        return store.load(key);
+      },
+    });
+    const { book, time } = journaledBookOn(reading, journal);
+    await book.loadHistory();
+    time.paint();
+    await book.idle();
+    const expected = [1, 2, 3, 4, 5, 7, 8].map(text).sort();
+    expect(book.history.entries.map((entry) => historyEntryText(entry)).sort()).toEqual(expected);
+    expect((await storedTexts(backend, 'calculatorHistory'))?.sort()).toEqual(expected);
     expect(journal.texts.size).toBe(0);
   });
 

@@ -16,7 +16,14 @@ import {
   type ListOperation,
 } from './listOperations';
 import { SaveLane, type LaneOwner } from './SaveLane';
-import { keepAside, noteUnsaved, readUnsaved, writeUnsaved, type Unsaved } from './unsavedJournal';
+import {
+  keepAside,
+  noteUnsaved,
+  peekUnsaved,
+  readUnsaved,
+  writeUnsaved,
+  type Unsaved,
+} from './unsavedJournal';
 
 /** How a list's entries are written and read. */
 export interface EntryCodec<Entry> {
@@ -67,6 +74,13 @@ export interface ListOwner extends LaneOwner {
 
 /** How many entries are decoded (or put in the text index) between looks at the clock. */
 const DECODE_STEP = 64;
+
+/** Texts looked for in the stored list as it is decoded, and those of them found there. */
+interface StoredSought {
+  readonly texts: ReadonlySet<string>;
+  readonly found: Set<string>;
+}
+
 /** The longest a first load leaves the entries shown unchanged while it decodes more of them. */
 const SHOW_EVERY_MS = 100;
 /** Up to how many entries decoded a first load shows them every `SHOW_EVERY_MS`, not only when they doubled. */
@@ -431,7 +445,7 @@ export class RecordList<Entry extends object> {
    * At the first load: adds the noted entries of a page that went before storing them, unless
    * stored. Noted texts that are no entry are kept aside, as damaged journal data is.
    */
-  private takeUnsaved(stored: readonly string[]): void {
+  private takeUnsaved(stored: readonly string[], sought: StoredSought | undefined): void {
     const journal = this.owner.journal;
     if (!journal) return;
     const unsaved = readUnsaved(journal, this.key);
@@ -439,16 +453,20 @@ export class RecordList<Entry extends object> {
       this.owner.unreadable();
       return;
     }
-    const present = new Set(stored);
+    const present = new Set<string>();
     for (const operation of this.pending) {
       if (operation.kind === 'add' || operation.kind === 'addMissing') present.add(operation.text);
     }
+    // The texts looked for as the list was read are known to be stored or not; one noted since
+    // (by another page, as the list was read) is looked for in the stored list itself.
+    const isStored = (text: string) =>
+      sought?.texts.has(text) ? sought.found.has(text) : stored.includes(text);
     const unreadable: string[] = [];
     const taken: string[] = [];
     for (const text of unsaved.texts) {
       // Noted by this page, its add is on its way.
       if (this.ahead.has(text)) continue;
-      if (present.has(text)) {
+      if (present.has(text) || isStored(text)) {
         taken.push(text);
         continue;
       }
@@ -639,11 +657,17 @@ export class RecordList<Entry extends object> {
   }
 
   private async loadNow(): Promise<boolean> {
+    // The journal's texts, read before the list: the first load looks for them as it decodes
+    // the list, a slice at a time, rather than indexing the whole list at once.
+    const journal = this.owner.journal;
+    const peeked = !this.loaded && journal ? peekUnsaved(journal, this.key) : [];
+    const sought: StoredSought | undefined =
+      peeked.length > 0 ? { texts: new Set(peeked), found: new Set() } : undefined;
     const result = await this.owner.store.load(this.key);
     if (!result.ok) return false;
     const stored = result.value?.texts ?? [];
     const first = !this.loaded;
-    const { entries, texts, unreadable } = await this.decodeInSlices(stored, first);
+    const { entries, texts, unreadable } = await this.decodeInSlices(stored, first, sought);
     if (unreadable.length > 0 && !result.value?.damaged) {
       if (!(await this.owner.store.keepCopy(this.key)).ok) return false;
     }
@@ -657,7 +681,7 @@ export class RecordList<Entry extends object> {
     this.listTexts.set(entries, texts);
     this.entries = this.withPending(entries, texts);
     this.idsLeftOpen();
-    if (first) this.takeUnsaved(texts);
+    if (first) this.takeUnsaved(texts, sought);
     this.owner.changed();
     if (this.pending.length > 0 || unreadable.length > 0) this.lane.request();
     return true;
@@ -729,6 +753,7 @@ export class RecordList<Entry extends object> {
   private async decodeInSlices(
     texts: readonly string[],
     show: boolean,
+    sought?: StoredSought,
   ): Promise<{ entries: Entry[]; texts: readonly string[]; unreadable: string[] }> {
     const fromEnd = this.codec.addAt === 'end';
     // Held entries are taken newest first, as the texts are read, so that of equal texts each
@@ -768,6 +793,7 @@ export class RecordList<Entry extends object> {
         } else {
           decoded.push(entry);
           decodedTexts?.push(text);
+          if (sought?.texts.has(text)) sought.found.add(text);
         }
       }
       if (done < texts.length && slices.spent()) {

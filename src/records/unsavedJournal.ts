@@ -44,6 +44,24 @@ export function keepAside(journal: Journal, key: string, text: string): boolean 
 export function readUnsaved(journal: Journal, key: string): Unsaved | undefined {
   const noted = journal.read(unsavedKey(key));
   if (noted === undefined) return { texts: [], damaged: false };
+  const unsaved = parseUnsaved(noted);
+  if (!unsaved.damaged) return unsaved;
+  if (!keepAside(journal, key, noted)) return undefined;
+  writeUnsaved(journal, key, unsaved.texts);
+  return unsaved;
+}
+
+/**
+ * The texts the journal holds for the list under `key` that can be read, without writing
+ * anything: a look ahead of `readUnsaved`, which then keeps any damage aside.
+ */
+export function peekUnsaved(journal: Journal, key: string): readonly string[] {
+  const noted = journal.read(unsavedKey(key));
+  return noted === undefined ? [] : parseUnsaved(noted).texts;
+}
+
+/** The texts of a journal's data, and whether some of it cannot be read. */
+function parseUnsaved(noted: string): Unsaved {
   let parsed: unknown;
   try {
     parsed = JSON.parse(noted);
@@ -52,10 +70,7 @@ export function readUnsaved(journal: Journal, key: string): Unsaved | undefined 
   }
   const items: unknown[] = Array.isArray(parsed) ? parsed : [];
   const texts = items.filter((text): text is string => typeof text === 'string');
-  if (Array.isArray(parsed) && texts.length === items.length) return { texts, damaged: false };
-  if (!keepAside(journal, key, noted)) return undefined;
-  writeUnsaved(journal, key, texts);
-  return { texts, damaged: true };
+  return { texts, damaged: !Array.isArray(parsed) || texts.length !== items.length };
 }
 
 /** Puts `texts` in the journal of the list under `key`, in place of what it held. */

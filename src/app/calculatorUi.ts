@@ -11,6 +11,7 @@ import type { RecordDialogs } from '../records/dialogs/RecordDialogs';
 import type { RecordBook } from '../records/RecordBook';
 import type { Navigation } from './Navigation';
 import type { LedgerNotes } from '../records/sync/SyncNotes';
+import { DEFAULT_RATES } from '../calculator/rates';
 
 /** What the bill screen shares the bill with, and what it prints at its top. */
 export interface BillSharing {
@@ -77,7 +78,7 @@ export function createCalculatorUi(
         records,
         dialogs,
         exporting: services,
-        reminder: ledgerBackupReminder(records, services),
+        reminder: ledgerBackupReminder(records, services, DEFAULT_RATES),
       });
     },
     openCashDialog(amount, onOk, description, offered) {

@@ -34,6 +34,7 @@ import { syncMayBeOn } from '../platform/sync/sync-hint';
 import type { createLedgerSync } from '../records/sync/createLedgerSync';
 import './business-calculator';
 import { reportError } from '../shared/reportError';
+import { DEFAULT_RATES } from '../calculator/rates';
 
 /** The store page link at the end of the share summary; a build setting. */
 const STORE_LINK: string =
@@ -157,6 +158,7 @@ export async function start(early: EarlyInput, store: ListStore = createListStor
       settings,
       shop,
       language,
+      defaultRates: DEFAULT_RATES,
       sync: () => loadSync().then((loaded) => loaded.sync),
     },
   });

@@ -1,5 +1,5 @@
 /** The English texts of the history and the ledger: their screens, the cash dialog and their dialogs. */
-import { SAVING_TEXTS } from '../records/savingTexts';
+import { SAVING_TEXTS } from './en-saving';
 import { plural } from './plural';
 
 export const enRecords = {

@@ -27,7 +27,7 @@ import { GST_OPTIONS_KEY, decodeGstOptions, gstOptionsTexts, type GstOptions } f
 import { RecordList, type ListOwner, type Removal } from './RecordList';
 import type { Deletion, RecordChange } from './RecordChange';
 import { SaveLane } from './SaveLane';
-import { SAVING_TEXTS, type SavingTexts } from './savingTexts';
+import { SAVING_TEXTS, type SavingTexts } from '../i18n/en-saving';
 import type { CalculatorRecords, HistoryEntry, LedgerEntry } from './types';
 
 /** The store key of the history. */

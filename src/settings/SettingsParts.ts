@@ -14,6 +14,8 @@ export interface SettingsParts {
   shop: ShopSettings;
   /** The language the app is shown in. */
   language: LanguageChoice;
+  /** The GST rates a backup without rates of its own restores. */
+  defaultRates: readonly number[];
   /** The sync of the ledger between the shop's phones, loaded with its own chunk on first use. */
   sync: () => Promise<LedgerSync>;
 }

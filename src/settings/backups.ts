@@ -4,7 +4,6 @@ import type { RecordBook } from '../records/RecordBook';
 import { BackupLog, backupReminder, type BackupReminder } from '../records/backup/backupLog';
 import type { Backups } from './SettingsScreenState';
 import { SETTING_FORMS } from './settingKeys';
-import { DEFAULT_RATES } from '../calculator/rates';
 
 let backups: Promise<Backups> | undefined;
 
@@ -12,9 +11,10 @@ let backups: Promise<Backups> | undefined;
 export function loadBackups(
   records: RecordBook,
   services: Pick<Services, 'store' | 'clock'>,
+  defaultRates: readonly number[],
 ): Promise<Backups> {
   backups ??= import('../records/backup/createBackupService').then(({ createBackupService }) =>
-    createBackupService(records, services, SETTING_FORMS, DEFAULT_RATES),
+    createBackupService(records, services, SETTING_FORMS, defaultRates),
   );
   return backups;
 }
@@ -28,10 +28,11 @@ export function backupLog(services: Pick<Services, 'store' | 'clock'>): BackupLo
 export function ledgerBackupReminder(
   records: RecordBook,
   services: Pick<Services, 'store' | 'clock' | 'files' | 'toast'>,
+  defaultRates: readonly number[],
 ): BackupReminder {
   return backupReminder(
     backupLog(services),
-    async () => (await loadBackups(records, services)).makeBackup(),
+    async () => (await loadBackups(records, services, defaultRates)).makeBackup(),
     services.files,
     services.toast,
   );

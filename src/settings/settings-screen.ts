@@ -55,7 +55,7 @@ export class SettingsScreen extends LitElement {
     this.state ??= new SettingsScreenState(
       settingsPorts({
         settings: parts.settings,
-        backups: () => loadBackups(parts.records, services),
+        backups: () => loadBackups(parts.records, services, parts.defaultRates),
         log: backupLog(services),
         files: services.files,
         toast: services.toast,

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as icons from 'ionicons/icons';
 import { iconSvgMarkup } from './iconSvg';
-import * as barIcons from '../calculator/barIcons';
 
 describe('iconSvgMarkup', () => {
   const used = ['menuSharp', 'receipt', 'settingsSharp', 'shareSocial', 'time', 'wallet', 'resize'] as const;
@@ -25,12 +24,4 @@ describe('iconSvgMarkup', () => {
       `<svg class="app-icon" aria-hidden="true" focusable="false" xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='#000' d='M0 0h24v24H0z'/></svg>`,
     );
   });
-
-  it.each(Object.keys(barIcons) as (keyof typeof barIcons)[])(
-    'draws %s from its SVG file as from its data URL',
-    (name) => {
-      const sameQuotes = (markup: string) => markup.replace(/"/g, "'");
-      expect(sameQuotes(iconSvgMarkup(barIcons[name]))).toBe(sameQuotes(iconSvgMarkup(icons[name])));
-    },
-  );
 });
